@@ -1,0 +1,94 @@
+import { test as base, expect, type Page } from "@playwright/test";
+import { spawn, type ChildProcess } from "node:child_process";
+import { resolve } from "node:path";
+
+export interface StandIn {
+  url: string;
+  /** Calls a test control of the stand-in. */
+  control(method: "GET" | "POST" | "DELETE", path: string, body?: unknown): Promise<unknown>;
+  reset(): Promise<void>;
+  next(answer: Record<string, unknown> | Record<string, unknown>[]): Promise<void>;
+  log(path?: string): Promise<LoggedRequest[]>;
+}
+
+export interface LoggedRequest {
+  path: string;
+  base: "main" | "wx";
+  fields: Record<string, string>;
+  parts: { field: string; filename: string }[];
+  headers: Record<string, string>;
+}
+
+const root = resolve(import.meta.dirname, "..");
+
+async function startStandIn(): Promise<{ proc: ChildProcess; url: string }> {
+  const proc = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+    cwd: root,
+    env: { ...process.env, ZU_TEST: "1", ZU_PORT: "0" },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  const url = await new Promise<string>((ok, fail) => {
+    let out = "";
+    const timer = setTimeout(() => fail(new Error("stand-in did not start: " + out)), 20_000);
+    proc.stdout!.on("data", (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /ZU_LISTENING (\S+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        ok(m[1]);
+      }
+    });
+    proc.stderr!.on("data", (chunk: Buffer) => (out += chunk.toString()));
+    proc.on("exit", (code) => fail(new Error(`stand-in exited with ${code}: ${out}`)));
+  });
+  return { proc, url };
+}
+
+export const test = base.extend<{ standIn: StandIn; app: Page }, { server: { url: string } }>({
+  server: [
+    // One stand-in per worker, so workers never share service state.
+    async ({}, use) => {
+      const { proc, url } = await startStandIn();
+      await use({ url });
+      proc.kill();
+    },
+    { scope: "worker" },
+  ],
+  standIn: async ({ server }, use) => {
+    const control = async (method: "GET" | "POST" | "DELETE", path: string, body?: unknown) => {
+      const res = await fetch(server.url + path, {
+        method,
+        headers: body === undefined ? {} : { "content-type": "application/json" },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return res.json();
+    };
+    const standIn: StandIn = {
+      url: server.url,
+      control,
+      reset: async () => void (await control("POST", "/__test/reset", {})),
+      next: async (answer) => void (await control("POST", "/__test/next", answer)),
+      log: async (path) => (await control("GET", "/__test/log" + (path ? `?path=${encodeURIComponent(path)}` : ""))) as LoggedRequest[],
+    };
+    await standIn.reset();
+    await use(standIn);
+  },
+  /** A page with the app's test hooks switched on, its console errors collected. */
+  app: async ({ page, standIn }, use) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    page.on("console", (m) => {
+      if (m.type() === "error" && !/Failed to load resource/.test(m.text())) errors.push(m.text());
+    });
+    await page.addInitScript(() => localStorage.setItem("zu.testHooks", "1"));
+    (page as Page & { zuErrors: string[]; standInUrl: string }).zuErrors = errors;
+    (page as Page & { zuErrors: string[]; standInUrl: string }).standInUrl = standIn.url;
+    await use(page);
+  },
+});
+
+export function consoleErrors(page: Page): string[] {
+  return (page as Page & { zuErrors?: string[] }).zuErrors ?? [];
+}
+
+export { expect };

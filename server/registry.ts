@@ -1,0 +1,36 @@
+import type { Envelope } from "./envelope.js";
+import type { ServerState } from "./state.js";
+
+/** Which of the two service bases a path is served under. */
+export type Base = "main" | "wx";
+
+export interface UploadedPart {
+  field: string;
+  filename: string;
+  size: number;
+  mimetype: string;
+}
+
+export interface CallContext {
+  fields: Record<string, string>;
+  parts: UploadedPart[];
+  state: ServerState;
+  /** Absolute origin of the stand-in, for links to its own pages and pictures. */
+  origin: string;
+}
+
+export type Handler = (ctx: CallContext) => Envelope | Promise<Envelope>;
+
+export interface RouteRegistry {
+  add(base: Base, path: string, handler: Handler): void;
+}
+
+export class Routes implements RouteRegistry {
+  readonly table = new Map<string, Handler>();
+  add(base: Base, path: string, handler: Handler): void {
+    this.table.set(`${base} ${path}`, handler);
+  }
+  find(base: Base, path: string): Handler | undefined {
+    return this.table.get(`${base} ${path}`);
+  }
+}

@@ -1,0 +1,13 @@
+import type { RouteRegistry } from "../registry.js";
+import { registerCommon } from "./common.js";
+
+export interface RouteEnv {
+  /** Demo and test mode: SMS codes are written to the log. */
+  demo: boolean;
+  log: (message: string) => void;
+}
+
+/** Every route group of the stand-in, grouped by the path's first segment. */
+export function registerAll(r: RouteRegistry, env: RouteEnv): void {
+  registerCommon(r, env);
+}

@@ -1,0 +1,51 @@
+import { useEffect, useMemo, type ReactNode } from "react";
+import { ZuNavigatorState } from "./core/navigation/ZuNavigator";
+import { ZuNavigatorView } from "./core/navigation/ZuNavigatorView";
+import { navigatorKey } from "./core/navigation/ZuContext";
+import { ZuHudHost } from "./core/http/ZuHud";
+import { ZuHttpUtils } from "./core/http/ZuHttp";
+import { initScreenUtil, MAX_FRAME } from "./core/tools/ZuFrame";
+import { getRoutesMyPages } from "./mainRoutes";
+
+export interface MyAppProps {
+  /** The page shown at the initial route "/". */
+  home: ReactNode;
+  /** The page of unmatched route names. */
+  notFound: (name: string) => ReactNode;
+  /** Start-up work that runs without being waited for (version, WeChat, location). */
+  startUp?: () => void;
+}
+
+let started = false;
+
+/** The root: scaling, the request client, the navigator with its route table, and the overlay host. */
+export function MyApp({ home, notFound, startUp }: MyAppProps) {
+  const navigator = useMemo(() => {
+    initScreenUtil();
+    ZuHttpUtils.initDio();
+    const nav = new ZuNavigatorState();
+    const table = new Map(getRoutesMyPages().map((p) => [p.name, p.builder]));
+    nav.setRouteTable((name, args) => table.get(name)?.(args), notFound);
+    navigatorKey.currentState = nav;
+    nav.push(home, { name: "/" });
+    return nav;
+    // The root is built once for the life of the page.
+  }, []);
+
+  useEffect(() => {
+    if (started) return;
+    started = true;
+    startUp?.();
+  }, [startUp]);
+
+  return (
+    <div
+      lang="zh-CN"
+      style={{ position: "relative", height: "100%", width: "100%", maxWidth: MAX_FRAME, margin: "0 auto", background: "#fff", overflow: "hidden" }}
+      data-zu-app=""
+    >
+      <ZuNavigatorView navigator={navigator} syncHistory />
+      <ZuHudHost />
+    </div>
+  );
+}

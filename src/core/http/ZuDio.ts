@@ -1,0 +1,217 @@
+import axios, { type AxiosAdapter, type AxiosInstance } from "axios";
+import { Network } from "@capacitor/network";
+import { ZuConfig } from "../config/ZuConfig";
+import { ZuShared, ZuSharedName } from "../session/ZuShared";
+import { dioErrorTypeOf, ExceptionHandle } from "./ZuErrorHandle";
+import { zuLogout } from "../session/ZuLogout";
+import { updateDialog } from "./ZuUpdateFlag";
+
+export enum Method {
+  get = "get",
+  post = "post",
+  delete = "delete",
+  put = "put",
+  patch = "patch",
+  head = "head",
+}
+
+/** The answer map of the service: `respCode`, `respContent`, `data`. */
+export type ZuAnswer = Record<string, unknown>;
+
+/** A multipart upload body: text fields in order, then the files under their part names. */
+export class ZuUploadForm {
+  constructor(
+    readonly fields: [string, string][],
+    readonly files: { name: string; file: Blob; filename: string }[],
+  ) {}
+}
+
+export type RequestBody = Record<string, unknown> | ZuUploadForm;
+
+export const SECOND_BASE_PATHS = ["/collage/login/app_weixin_login", "/collage/login/binding_account", "/lottery/Index/additional_num"];
+
+/** The connection test; swapped in tests. */
+export const connectivity = {
+  async kinds(): Promise<string[]> {
+    try {
+      const s = await Network.getStatus();
+      return [s.connected ? s.connectionType || "wifi" : "none"];
+    } catch {
+      return [typeof navigator !== "undefined" && navigator.onLine === false ? "none" : "wifi"];
+    }
+  },
+};
+
+const HEADERS = () => ({
+  Accept: "application/json,text/html,text/json,text/plain,text/javascript,text/xml,*/*",
+  PHONETYPE: "android",
+  APPVERSION: ZuConfig.zuApiVersion,
+  APPVERSIONCODE: ZuConfig.zuApiVersionCode,
+});
+
+let baseUrl: string | undefined;
+const mainBase = () => (baseUrl ??= ZuConfig.zuApiPrefix + ZuConfig.zuApiPath + ZuConfig.zuApiVersion);
+const secondBase = () => ZuConfig.zuApiPrefixWx + ZuConfig.zuApiPathWx;
+
+/** The substitute for an answer that is not the service's envelope. */
+const substitute = (): ZuAnswer => ({ respCode: "9999", respContent: "数据异常", data: {} });
+
+/** Decodes a text answer; anything that is not an envelope becomes the substitute answer. */
+export function parseData(text: string): ZuAnswer {
+  if (!text.includes("respCode")) return substitute();
+  try {
+    const v: unknown = JSON.parse(text);
+    return v && typeof v === "object" && !Array.isArray(v) && "respCode" in v ? (v as ZuAnswer) : substitute();
+  } catch {
+    return substitute();
+  }
+}
+
+/** The answer code as an integer; NaN when it is not a decimal integer. */
+export function answerCode(answer: ZuAnswer | null | undefined): number {
+  const raw = answer?.respCode;
+  const t = typeof raw === "number" ? String(raw) : typeof raw === "string" ? raw.trim() : "";
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : Number.NaN;
+}
+
+/** The answer's message text ("" when missing or not text). */
+export function answerContent(answer: ZuAnswer | null | undefined): string {
+  const c = answer?.respContent;
+  return typeof c === "string" ? c : typeof c === "number" ? String(c) : "";
+}
+
+function toForm(map: Record<string, unknown>): URLSearchParams {
+  const form = new URLSearchParams();
+  for (const [k, v] of Object.entries(map)) {
+    if (v === undefined || v === null) form.append(k, "");
+    else if (typeof v === "object") form.append(k, JSON.stringify(v));
+    else form.append(k, String(v));
+  }
+  return form;
+}
+
+function toMultipart(body: ZuUploadForm): FormData {
+  const form = new FormData();
+  for (const [k, v] of body.fields) form.append(k, v);
+  for (const f of body.files) form.append(f.name, f.file, f.filename);
+  return form;
+}
+
+/** The app-wide effects of an answer code: 1008 ends the session, 8000 asks for an update. */
+export function successErrorCode(code: number, path: string): void {
+  if (code === 1008) {
+    zuLogout({ isRequest: true });
+  } else if (code === 8000) {
+    if (path !== "/Common/getCheckVer") updateDialog.raise();
+  }
+}
+
+export class DioUtils {
+  private static singleton: DioUtils | undefined;
+  private readonly dio: AxiosInstance;
+  /** The debugging proxy read at creation; a browser cannot route through it. */
+  proxy: string | undefined;
+
+  static get instance(): DioUtils {
+    return (DioUtils.singleton ??= new DioUtils());
+  }
+
+  /** Answers requests without a network (unit tests). */
+  static adapter: AxiosAdapter | undefined;
+
+  /** Drops the client so the next request builds a new one (tests). */
+  static resetForTests(): void {
+    DioUtils.singleton = undefined;
+    baseUrl = undefined;
+  }
+
+  private constructor() {
+    this.dio = axios.create({
+      baseURL: mainBase(),
+      timeout: 20_000,
+      headers: HEADERS(),
+      responseType: "text",
+      transformResponse: [(d) => d],
+      validateStatus: () => true,
+    });
+    void this.setupProxy();
+  }
+
+  private async setupProxy(): Promise<void> {
+    try {
+      const p = await ZuShared.loadStringData(ZuSharedName.proxyHostAndPort);
+      this.proxy = p ? p : undefined;
+    } catch {
+      this.proxy = undefined;
+    }
+  }
+
+  async request(method: Method, path: string, body: RequestBody, onError: (code: number, message: string) => void, onAnswer: (answer: ZuAnswer) => void): Promise<void> {
+    const kinds = await connectivity.kinds();
+    if (kinds.includes("none")) {
+      onError(9999, "网络异常，请检查你的网络！");
+      return;
+    }
+    let data: URLSearchParams | FormData;
+    if (body instanceof ZuUploadForm) {
+      data = toMultipart(body);
+    } else {
+      await fillDefaults(body, path);
+      data = toForm(body);
+    }
+    // Each request takes its base at the moment it is issued.
+    const base = SECOND_BASE_PATHS.includes(path) ? secondBase() : mainBase();
+    let answer: ZuAnswer;
+    try {
+      const res = await this.dio.request<string>({
+        method,
+        url: path.replace(/^\/+/, ""),
+        baseURL: base.endsWith("/") ? base : base + "/",
+        data,
+        headers: body instanceof ZuUploadForm ? {} : { "Content-Type": "application/x-www-form-urlencoded" },
+        ...(DioUtils.adapter ? { adapter: DioUtils.adapter } : {}),
+      });
+      answer = decode(res.data, String(res.headers?.["content-type"] ?? ""));
+    } catch (error) {
+      ExceptionHandle.handleException(dioErrorTypeOf(error));
+      onError(9999, "未知异常");
+      return;
+    }
+    successErrorCode(answerCode(answer), path);
+    onAnswer(answer);
+  }
+}
+
+function decode(body: unknown, contentType: string): ZuAnswer {
+  if (body && typeof body === "object" && !Array.isArray(body)) return "respCode" in body ? (body as ZuAnswer) : substitute();
+  const text = typeof body === "string" ? body : body === undefined || body === null ? "" : String(body);
+  if (contentType.includes("json")) {
+    try {
+      const v: unknown = JSON.parse(text);
+      if (v && typeof v === "object" && !Array.isArray(v)) return "respCode" in v ? (v as ZuAnswer) : substitute();
+    } catch {
+      /* read as text below */
+    }
+  }
+  return parseData(text);
+}
+
+/** Adds the request defaults from the session store; changes the map in place. */
+export async function fillDefaults(map: Record<string, unknown>, path: string): Promise<void> {
+  const stored = (await ZuShared.loadStringData(ZuSharedName.appcode)) ?? "";
+  if (!("appcode" in map) || map.appcode === null || map.appcode === undefined || stored === "") {
+    map.appcode = stored !== "" ? stored : ZuConfig.zuLocalAppcode;
+  }
+  const defaults: [string, ZuSharedName, string][] = [
+    ["user_id", ZuSharedName.userId, ""],
+    ["city_id", ZuSharedName.cityId, ""],
+    ["city_name", ZuSharedName.cityName, ""],
+    ["longitude", ZuSharedName.longitude, "-1"],
+    ["latitude", ZuSharedName.latitude, "-1"],
+  ];
+  for (const [key, name, fallback] of defaults) {
+    if (map[key] === undefined || map[key] === null) map[key] = (await ZuShared.loadStringData(name)) ?? fallback;
+  }
+  map.language = "flutter";
+  if (path === "/Common/getCheckVer") map.appcode = "QVRZK001";
+}

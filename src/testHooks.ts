@@ -1,0 +1,19 @@
+// Reached only when a browser test sets localStorage "zu.testHooks" = "1":
+// lets the test drive the request layer and the navigator directly.
+import { ZuRequest } from "./core/http/ZuApiRequest";
+import { ZuHttpUtils } from "./core/http/ZuHttp";
+import { ZuHud } from "./core/http/ZuHud";
+import { ZuPush } from "./core/navigation/ZuPush";
+import { ZuPushType } from "./core/navigation/ZuNavigator";
+import { navigatorKey } from "./core/navigation/ZuContext";
+import { ZuShared, ZuSharedName } from "./core/session/ZuShared";
+import { ZuNotificationManager } from "./core/notify/ZuNotify";
+import { createElement } from "react";
+
+declare global {
+  interface Window {
+    __zu?: Record<string, unknown>;
+  }
+}
+
+window.__zu = { ZuRequest, ZuHttpUtils, ZuHud, ZuPush, ZuPushType, navigatorKey, ZuShared, ZuSharedName, ZuNotificationManager, createElement };
