@@ -1,5 +1,7 @@
 import { defineConfig } from "@playwright/test";
 import { execSync } from "node:child_process";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -17,6 +19,8 @@ function chromiumPath(): string | undefined {
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
+  // Traces and failure pictures go to a folder of this run; test-results/screens keeps the screenshots we look at.
+  outputDir: process.env.ZU_PW_OUTPUT ?? join(tmpdir(), `zu-playwright-${process.pid}`),
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
   retries: process.env.CI ? 1 : 0,

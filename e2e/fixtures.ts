@@ -71,6 +71,9 @@ export const test = base.extend<{ standIn: StandIn; app: Page }, { server: { url
       log: async (path) => (await control("GET", "/__test/log" + (path ? `?path=${encodeURIComponent(path)}` : ""))) as LoggedRequest[],
     };
     await standIn.reset();
+    // Tests start on the tab bar: the start advertisement answers without pictures
+    // unless a test resets the stand-in and lets the seeded advertisement through.
+    await standIn.next({ path: "/Index/startAd", code: "1000", data: {}, times: 100000 });
     await use(standIn);
   },
   /** A page with the app's test hooks switched on, its console errors collected. */

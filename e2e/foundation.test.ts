@@ -3,11 +3,11 @@ import type { Page } from "@playwright/test";
 
 const SHOTS = "test-results/screens";
 
-/** Starts the app and waits for its first page. */
+/** Starts the app and waits for its first page, the tab bar. */
 async function open(page: Page, url: string) {
   await page.goto(url + "/");
   await page.waitForFunction(() => !!window.__zu);
-  await expect(page.getByText("美丽会员").first()).toBeVisible();
+  await expect(page.getByRole("tablist", { name: "主菜单" })).toBeVisible();
 }
 
 /** Runs one request through `home` in the page and resolves with what reached the page's callbacks. */
@@ -43,19 +43,19 @@ test.describe("app frame", () => {
     await open(page, standIn.url);
     await page.evaluate(() => void (window.__zu as any).ZuPush.pushNamed(undefined, "/ZuRoteJumpName.nothingHere", {}));
     await expect(page.getByText("页面不存在")).toBeVisible();
-    expect(await stackNames(page)).toEqual(["/", "/notfound"]);
+    expect(await stackNames(page)).toEqual(["", "/notfound"]);
     await page.getByRole("button", { name: "返回" }).tap();
     await expect(page.getByText("页面不存在")).toHaveCount(0);
-    expect(await stackNames(page)).toEqual(["/"]);
+    expect(await stackNames(page)).toEqual([""]);
     expect(consoleErrors(page)).toEqual([]);
   });
 
   test("the browser back button pops the top route, never the first", async ({ app: page, standIn }) => {
     await open(page, standIn.url);
     await pushCounterPage(page);
-    expect(await stackNames(page)).toEqual(["/", "/counter"]);
+    expect(await stackNames(page)).toEqual(["", "/counter"]);
     await page.goBack();
-    await expect.poll(() => stackNames(page)).toEqual(["/"]);
+    await expect.poll(() => stackNames(page)).toEqual([""]);
     await expect(page.locator("#tap-me")).toHaveCount(0);
   });
 });
@@ -83,7 +83,7 @@ test.describe("request road", () => {
     const r = await homeCall(page, "/Common/getCheckVer");
     expect(r.fail?.[0]).toBe(1008);
     await expect(page.getByText("登录已失效，请重新登录")).toBeVisible();
-    expect(await stackNames(page)).toEqual(["/"]);
+    expect(await stackNames(page)).toEqual([""]);
     const kept = await page.evaluate(async () => {
       const zu = window.__zu as any;
       return [await zu.ZuShared.loadStringData(zu.ZuSharedName.userId), await zu.ZuShared.loadStringData(zu.ZuSharedName.cityName)];

@@ -87,6 +87,16 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
     return serve(req, reply, BASES.wx, "/" + rest);
   });
 
+  app.get("/web/*", (req, reply) => {
+    const name = (req.params as { "*": string })["*"];
+    const page = routes.pages.get(name);
+    if (!page) return reply.code(404).type("text/html; charset=utf-8").send("<!doctype html><meta charset=utf-8><title>404</title><p>页面不存在</p>");
+    const origin = `${req.protocol}://${req.headers.host ?? "127.0.0.1"}`;
+    const query: Record<string, string> = {};
+    for (const [k, v] of Object.entries((req.query ?? {}) as Record<string, unknown>)) query[k] = String(v);
+    return reply.type("text/html; charset=utf-8").header("cache-control", "no-store").send(page({ query, state, origin }));
+  });
+
   registerPictures(app);
   if (opts.test) controls.register(app, state);
 

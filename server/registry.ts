@@ -21,14 +21,23 @@ export interface CallContext {
 
 export type Handler = (ctx: CallContext) => Envelope | Promise<Envelope>;
 
+/** A web page of the service (GET /web/<name>), answered as HTML. */
+export type PageHandler = (ctx: { query: Record<string, string>; state: ServerState; origin: string }) => string;
+
 export interface RouteRegistry {
   add(base: Base, path: string, handler: Handler): void;
+  /** A service web page at "/web/" + name. */
+  page(name: string, handler: PageHandler): void;
 }
 
 export class Routes implements RouteRegistry {
   readonly table = new Map<string, Handler>();
+  readonly pages = new Map<string, PageHandler>();
   add(base: Base, path: string, handler: Handler): void {
     this.table.set(`${base} ${path}`, handler);
+  }
+  page(name: string, handler: PageHandler): void {
+    this.pages.set(name.replace(/^\/+/, ""), handler);
   }
   find(base: Base, path: string): Handler | undefined {
     return this.table.get(`${base} ${path}`);

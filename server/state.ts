@@ -39,3 +39,9 @@ export class ServerState {
     this.clock = null;
   }
 }
+
+import { seedMembers, type Member } from "./seed/members.js";
+
+/** The seeded members, reset with the rest of the state. */
+export const members = (state: ServerState): Member[] => state.bag("members", seedMembers);
+export const memberById = (state: ServerState, id: string | undefined): Member | undefined => (id ? members(state).find((m) => m.userId === id) : undefined);

@@ -2,16 +2,24 @@
 import "./core/platform/antdRender";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
-import { ZuStartPlaceholder } from "./shell/ZuStartPlaceholder";
-import { ZuNotFoundFallback } from "./shell/ZuNotFoundFallback";
+import { ZuGuide } from "./shell/ZuGuide";
+import { ZuNavNotFoundPage } from "./kit/ZuNotFoundPage";
+import { registerKit } from "./kit";
+import { zuPackageInfo } from "./core/platform/ZuDevice";
+import { ZuSandbox } from "./core/platform/ZuSandbox";
+
+function startUp(): void {
+  // Started, not waited for.
+  void zuPackageInfo();
+  void ZuSandbox.refresh();
+}
 
 async function main(): Promise<void> {
   // Pages draw under a transparent status bar; wait for a real window size.
   if (!window.innerWidth) await new Promise((r) => window.addEventListener("resize", r, { once: true }));
   if (localStorage.getItem("zu.testHooks") === "1") await import("./testHooks");
-  createRoot(document.getElementById("root")!).render(
-    <MyApp home={<ZuStartPlaceholder />} notFound={(name) => <ZuNotFoundFallback name={name} />} />,
-  );
+  registerKit();
+  createRoot(document.getElementById("root")!).render(<MyApp home={<ZuGuide />} notFound={() => <ZuNavNotFoundPage />} startUp={startUp} />);
 }
 
 void main();

@@ -1,5 +1,8 @@
 import type { RouteRegistry } from "../registry.js";
 import { registerCommon } from "./common.js";
+import { registerIndex } from "./indexGroup.js";
+import { registerOrder } from "./order.js";
+import { registerWebTestPages } from "./web.test-pages.js";
 
 export interface RouteEnv {
   /** Demo and test mode: SMS codes are written to the log. */
@@ -10,4 +13,7 @@ export interface RouteEnv {
 /** Every route group of the stand-in, grouped by the path's first segment. */
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   registerCommon(r, env);
+  registerIndex(r, env);
+  registerOrder(r, env);
+  registerWebTestPages(r, env);
 }

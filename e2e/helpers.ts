@@ -1,0 +1,28 @@
+import { expect, type Page } from "@playwright/test";
+import type { StandIn } from "./fixtures";
+
+export const SHOTS = "test-results/screens";
+
+/** Opens the app and waits for the tab bar (the fixture's stand-in skips the advertisement). */
+export async function openApp(page: Page, standIn: StandIn, path = "/"): Promise<void> {
+  await page.goto(standIn.url + path);
+  await expect(page.getByRole("tablist", { name: "主菜单" })).toBeVisible();
+  await page.waitForFunction(() => !!window.__zu);
+}
+
+/** Stores a signed-in member in the app's session store. */
+export async function signIn(page: Page, member = { userId: "10001", userName: "王丽", userMobile: "13800138000" }): Promise<void> {
+  await page.evaluate(async (m) => {
+    const zu = window.__zu as any;
+    await zu.ZuShared.saveStringData(zu.ZuSharedName.userId, m.userId);
+    await zu.ZuShared.saveStringData(zu.ZuSharedName.userName, m.userName);
+    await zu.ZuShared.saveStringData(zu.ZuSharedName.userMobile, m.userMobile);
+  }, member);
+}
+
+/** The route names on the navigator's stack, bottom first. */
+export const stackNames = (page: Page): Promise<string[]> => page.evaluate(() => (window.__zu as any).navigatorKey.currentState.stack.map((r: any) => r.name ?? ""));
+
+/** Opens a named route with an argument through the app's navigator. */
+export const pushNamed = (page: Page, name: string, arg?: unknown): Promise<void> =>
+  page.evaluate(({ name, arg }) => void (window.__zu as any).ZuPush.pushNamed(undefined, name, arg), { name, arg });

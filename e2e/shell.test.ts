@@ -1,0 +1,283 @@
+import { test, expect, consoleErrors, type StandIn } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { openApp, pushNamed, signIn, stackNames, SHOTS } from "./helpers";
+
+const adPhoto = (standIn: StandIn, name: string, extra: Record<string, string>) => ({ startPic: `${standIn.url}/img/${name}.svg?w=750&h=1620&t=${encodeURIComponent(name)}`, ...extra });
+
+/** Lets the stand-in answer the start advertisement with `data` (the default fixture skips it). */
+async function adAnswer(standIn: StandIn, data: unknown, code = "1000") {
+  await standIn.reset();
+  await standIn.next({ path: "/Index/startAd", code, data, content: code === "1000" ? "" : "服务器繁忙" });
+}
+
+/** A fake clock that moves only when the test moves it. */
+async function pausedClock(page: Page) {
+  await page.clock.install({ time: new Date("2026-12-21T10:00:00+08:00") });
+  await page.clock.pauseAt(new Date("2026-12-21T10:00:01+08:00"));
+}
+
+/** Pops the top route and waits until its exit has finished. */
+async function popTop(page: Page) {
+  await page.evaluate(() => (window.__zu as any).navigatorKey.currentState.pop());
+  await page.waitForTimeout(400);
+}
+
+const tabBar = (page: Page) => page.getByRole("tablist", { name: "主菜单" });
+
+async function swipeLeft(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 300, y }] });
+  for (let x = 280; x >= 60; x -= 20) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+test.describe("start advertisement", () => {
+  test("one picture: no dots; second 3 leaves about 4 s after the pictures show", async ({ app: page, standIn }) => {
+    await adAnswer(standIn, { second: "3", photoList: [adPhoto(standIn, "one", { isService: "1", serId: "2001" })] });
+    await pausedClock(page);
+    await page.goto(standIn.url + "/");
+    await expect(page.getByRole("button", { name: "开屏广告 1" })).toBeVisible();
+    await expect(page.locator("[data-zu-dot]")).toHaveCount(0);
+    await page.clock.runFor(3500);
+    await expect(page.locator("[data-zu-guide]")).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(tabBar(page)).toBeVisible();
+    expect(await stackNames(page)).toHaveLength(1);
+    await expect(page.locator("[data-zu-guide]")).toHaveCount(0);
+  });
+
+  test("two pictures show dots, and a swipe starts the count again", async ({ app: page, standIn }) => {
+    await adAnswer(standIn, { second: "3", photoList: [adPhoto(standIn, "a", { isService: "1", serId: "1" }), adPhoto(standIn, "b", { isService: "1", serId: "2" })] });
+    await pausedClock(page);
+    await page.goto(standIn.url + "/");
+    await expect(page.locator("[data-zu-dot]")).toHaveCount(2);
+    await page.clock.runFor(300);
+    await page.screenshot({ path: `${SHOTS}/guide-ad.png` });
+    await page.clock.runFor(2200);
+    await swipeLeft(page);
+    await expect(page.locator('[data-zu-dot="on"]')).toHaveCount(1);
+    await expect(page.locator("[data-zu-guide]")).toHaveAttribute("data-zu-guide", "1");
+    await page.clock.runFor(3000);
+    await expect(page.locator("[data-zu-guide]")).toBeVisible();
+    await page.clock.runFor(1500);
+    await expect(tabBar(page)).toBeVisible();
+  });
+
+  for (const second of ["", "0"]) {
+    test(`second ${JSON.stringify(second)} counts 5 s`, async ({ app: page, standIn }) => {
+      await adAnswer(standIn, { second, photoList: [adPhoto(standIn, "c", { isService: "1", serId: "1" })] });
+      await pausedClock(page);
+      await page.goto(standIn.url + "/");
+      await expect(page.locator("[data-zu-guide]")).toBeVisible();
+      await page.clock.runFor(5500);
+      await expect(page.locator("[data-zu-guide]")).toBeVisible();
+      await page.clock.runFor(1000);
+      await expect(tabBar(page)).toBeVisible();
+    });
+  }
+
+  test("skip leaves at once; the back button on the tab bar never returns to the advertisement", async ({ app: page, standIn }) => {
+    await adAnswer(standIn, { second: "5", photoList: [adPhoto(standIn, "d", { isService: "1", serId: "1" })] });
+    await page.goto(standIn.url + "/");
+    await page.getByRole("button", { name: "跳过" }).tap();
+    await expect(tabBar(page)).toBeVisible();
+    expect(await stackNames(page)).toHaveLength(1);
+    await page.waitForFunction(() => !!window.__zu);
+    expect(await page.evaluate(() => (window.__zu as any).navigatorKey.currentState.canPop())).toBe(false);
+    await page.evaluate(() => dispatchEvent(new PopStateEvent("popstate", { state: { zuDepth: 0 } })));
+    await expect(page.locator("[data-zu-guide]")).toHaveCount(0);
+  });
+
+  test("a tap on an advertisement with a project id opens that project from the home tab", async ({ app: page, standIn }) => {
+    await adAnswer(standIn, { second: "5", photoList: [adPhoto(standIn, "e", { isService: "1", serId: "123" })] });
+    await page.goto(standIn.url + "/");
+    await page.getByRole("button", { name: "开屏广告 1" }).tap();
+    await expect(tabBar(page)).toBeVisible();
+    const details = page.locator('[data-zu-placeholder="ZuHomeProjectDetails"]');
+    await expect(details).toBeVisible();
+    await expect(details.locator('[data-arg="serId"]')).toHaveText('"123"');
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.ZuSharedName.guideJump"))).toBe("123");
+  });
+
+  test("a picture whose link is empty does nothing; an answer failure goes straight to the tab bar", async ({ app: page, standIn }) => {
+    await adAnswer(standIn, { second: "5", photoList: [adPhoto(standIn, "f", { isService: "0", startUrl: "" })] });
+    await page.goto(standIn.url + "/");
+    await page.getByRole("button", { name: "开屏广告 1" }).tap();
+    await page.waitForTimeout(300);
+    await expect(page.locator("[data-zu-guide]")).toBeVisible();
+
+    await adAnswer(standIn, {}, "5000");
+    await page.goto(standIn.url + "/");
+    await expect(tabBar(page)).toBeVisible();
+  });
+
+  test("the logo screen shows while the advertisement is asked for", async ({ app: page, standIn }) => {
+    await standIn.reset();
+    await standIn.next({ path: "/Index/startAd", delayMs: 3000 });
+    await page.goto(standIn.url + "/");
+    await expect(page.locator("[data-zu-default-logo]")).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/guide-logo.png` });
+  });
+});
+
+/** The 18 named routes, each opened with a map (and bare text where accepted). */
+const ROUTES: [string, unknown, string, Record<string, string>][] = [
+  ["/ZuRoteJumpName.searchList", "补水", "ZuHomeSearch", {}],
+  ["/ZuRoteJumpName.projectDetails", { serId: "2001", flag: "1", isSetCard: "1" }, "ZuHomeProjectDetails", { serId: '"2001"', flag: '"1"', isSetCard: '"1"' }],
+  ["/ZuRoteJumpName.projectDetails", "2002", "ZuHomeProjectDetails", { serId: '"2002"', flag: '""', isSetCard: '""' }],
+  ["/ZuRoteJumpName.projectDetails", {}, "ZuHomeProjectDetails", { serId: '""' }],
+  ["/ZuRoteJumpName.columnProjectList", undefined, "ZuHomeColumnSerList", { columnList: "[]" }],
+  ["/ZuRoteJumpName.productList", undefined, "ZuHomeProductList", {}],
+  ["/ZuRoteJumpName.filterStoreList", "天河", "ZuHomeStoretList", { text: '"天河"' }],
+  ["/ZuRoteJumpName.filterBeauticianList", undefined, "ZuHomeBeauticianList", {}],
+  ["/ZuRoteJumpName.storeDetails", { bpId: "301", bpName: "沁雅轩·天河旗舰店" }, "ZuStoreDetails", { bpId: '"301"', bpName: '"沁雅轩·天河旗舰店"' }],
+  ["/ZuRoteJumpName.beauticianDetails", { btId: "501" }, "ZuBeauticianDetails", { btId: '"501"' }],
+  ["/ZuRoteJumpName.beauticianDetails", "502", "ZuBeauticianDetails", { btId: '"502"' }],
+  ["/ZuRoteJumpName.projectList", { sourceId: "301", sourceType: "1", navTitle: "门店项目" }, "ZuProjectList", { sourceId: '"301"', navTitle: '"门店项目"' }],
+  ["/ZuRoteJumpName.beauticianList", { bpId: "301", bpName: "天河店" }, "ZuBeauticianList", { bpId: '"301"' }],
+  ["/ZuRoteJumpName.commentList", { sourceId: "2001", sourceType: "2" }, "ZuCommentList", { sourceId: '"2001"', sourceType: '"2"' }],
+  ["/ZuRoteJumpName.spikeProjectList", undefined, "ZuHomeSeckillSerList", {}],
+  ["/ZuRoteJumpName.gotoBuy", '{"reserveSource":""}', "ZuBuy", { confirmJson: '"{\\"reserveSource\\":\\"\\"}"' }],
+  ["/ZuRoteJumpName.orderConfirmDetails", { orderId: "88", activityType: "1" }, "ZuOrderConfirm", { orderId: '"88"', activityType: '"1"' }],
+  ["/ZuRoteJumpName.orderConfirmDetails", "89", "ZuOrderConfirm", { orderId: '"89"', activityType: "(无)" }],
+  ["/ZuRoteJumpName.activityDetails", { activityType: "2", activityId: "7" }, "ZuHomeActivityDetails", { activityType: '"2"', activityId: '"7"' }],
+  ["/ZuRoteJumpName.orderDetails", { orderId: "90", type: "1" }, "ZuOrderDetails", { orderId: '"90"', type: '"1"' }],
+  ["/ZuRoteJumpName.orderCenterList", { index: 3 }, "ZuOrderCenter", { index: "3" }],
+  ["ZuRoteJumpName.orderCenterList", {}, "ZuOrderCenter", { index: "0" }],
+];
+
+test.describe("route table", () => {
+  test("every named route opens its page with its argument", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    for (const [name, arg, pageName, args] of ROUTES) {
+      await pushNamed(page, name, arg);
+      const p = page.locator(`[data-zu-placeholder="${pageName}"]`).last();
+      await expect(p, name).toBeVisible();
+      for (const [k, v] of Object.entries(args)) await expect(p.locator(`[data-arg="${k}"]`), `${name} ${k}`).toHaveText(v);
+      await page.evaluate(() => (window.__zu as any).navigatorKey.currentState.pop());
+      await expect(page.locator(`[data-zu-placeholder="${pageName}"]`)).toHaveCount(0);
+    }
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test("the web page route takes a bare address or a map", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await pushNamed(page, "/ZuRoteJumpName.webView", `${standIn.url}/web/demo/echo?q=1`);
+    await expect(page.frameLocator("iframe").locator("#echo")).toHaveText("q=1");
+    await popTop(page);
+    await pushNamed(page, "/ZuRoteJumpName.webView", { url: `${standIn.url}/web/demo/echo?q=2`, sourceType: "GoldenEgg" });
+    await expect(page.frameLocator("iframe").locator("#echo")).toHaveText("q=2");
+  });
+
+  test("an unknown name shows the not-found page with a working back arrow", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await pushNamed(page, "/ZuRoteJumpName.nothing");
+    await expect(page.getByText("页面不存在")).toBeVisible();
+    await expect(page.getByText("暂无数据")).toBeVisible();
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: `${SHOTS}/not-found.png` });
+    await page.getByRole("button", { name: "返回" }).tap();
+    await expect(page.getByText("页面不存在")).toHaveCount(0);
+  });
+});
+
+test.describe("web page", () => {
+  test("an address with spaces and Chinese is escaped once; APP://close closes the page", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await pushNamed(page, "/ZuRoteJumpName.webView", `${standIn.url}/web/demo/echo?name=美 丽&kept=%E4%B8%AD`);
+    const frame = page.frameLocator("iframe");
+    await expect(frame.locator("#href")).toHaveText(`${standIn.url}/web/demo/echo?name=%E7%BE%8E%20%E4%B8%BD&kept=%E4%B8%AD`);
+    await expect(frame.locator("#echo")).toHaveText("name=美 丽&kept=中");
+
+    await popTop(page);
+    await pushNamed(page, "/ZuRoteJumpName.webView", `${standIn.url}/web/demo/links`);
+    await page.frameLocator("iframe").locator("#close-caps").tap();
+    await expect(page.locator("iframe")).toHaveCount(0);
+    expect(await stackNames(page)).toHaveLength(1);
+  });
+
+  test("a javascript: address is never loaded and the page closes after its notice", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await page.evaluate(() => ((window as any).__alerted = false));
+    page.on("dialog", (d) => void d.dismiss());
+    await pushNamed(page, "/ZuRoteJumpName.webView", "javascript:alert(1)");
+    await expect(page.getByText("加载失败.")).toBeVisible();
+    await expect.poll(() => stackNames(page), { timeout: 4000 }).toHaveLength(1);
+    await expect(page.locator("iframe")).toHaveCount(0);
+  });
+
+  test("a failing page shows 加载失败. and closes after 2 s; a broken picture does not", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await pushNamed(page, "/ZuRoteJumpName.webView", `${standIn.url}/web/demo/broken-picture`);
+    await expect(page.frameLocator("iframe").locator("#ok")).toBeVisible();
+    await page.waitForTimeout(2300);
+    await expect(page.locator("iframe")).toHaveCount(1);
+    await page.evaluate(() => (window.__zu as any).navigatorKey.currentState.pop());
+
+    await pushNamed(page, "/ZuRoteJumpName.webView", `${standIn.url}/web/nothing-here`);
+    await expect(page.getByText("加载失败.")).toBeVisible();
+    await page.waitForTimeout(1200);
+    expect(await stackNames(page)).toHaveLength(2);
+    await expect.poll(() => stackNames(page), { timeout: 3000 }).toHaveLength(1);
+  });
+
+  test("a page from a host that is not configured cannot call the app", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    const other = standIn.url.replace("127.0.0.1", "localhost");
+    await pushNamed(page, "/ZuRoteJumpName.webView", `${other}/web/demo/links`);
+    const frame = page.frameLocator("iframe");
+    await frame.locator("#post-close").tap();
+    await frame.locator("#close-caps").tap();
+    await page.waitForTimeout(500);
+    await expect(page.locator("iframe")).toHaveCount(1);
+
+    // The same page on the service's own host may.
+    await popTop(page);
+    await pushNamed(page, "/ZuRoteJumpName.webView", `${standIn.url}/web/demo/links`);
+    await page.frameLocator("iframe").locator("#post-close").dispatchEvent("click");
+    await expect(page.locator("iframe")).toHaveCount(0);
+  });
+});
+
+test.describe("tab bar", () => {
+  test("the store tab is made afresh on each visit; home and mine keep their pages", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await page.screenshot({ path: `${SHOTS}/tabbar.png` });
+    const tab = (name: string) => page.getByRole("tab", { name });
+    await tab("沁雅轩").tap();
+    await expect(page.locator('[data-zu-placeholder="ZuStore"] [data-arg="第几次打开"]')).toHaveText("1");
+    await tab("我的").tap();
+    await expect(page.getByRole("tab", { name: "我的" })).toHaveAttribute("aria-selected", "true");
+    await page.evaluate(() => document.querySelectorAll('[role="tabpanel"]').forEach((p) => ((p.firstElementChild as HTMLElement | null)?.setAttribute("data-mark", "kept"))));
+    await tab("沁雅轩").tap();
+    await expect(page.locator('[data-zu-placeholder="ZuStore"] [data-arg="第几次打开"]')).toHaveText("2");
+    await tab("首页").tap();
+    const marks = await page.evaluate(() => [...document.querySelectorAll('[role="tabpanel"]')].map((p) => p.firstElementChild?.getAttribute("data-mark") ?? null));
+    expect(marks[0]).toBe("kept");
+    expect(marks[3]).toBe("kept");
+    expect(marks[2]).toBeNull();
+  });
+
+  test("预约 signed out opens the sign-in page from the bottom without changing tab", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await page.getByRole("tab", { name: "预约" }).tap();
+    await expect.poll(() => stackNames(page)).toEqual(["", "/ZuRoteJumpName.loginCode"]);
+    expect(await standIn.log("/Order/getCheckRevType")).toHaveLength(0);
+    await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true");
+  });
+
+  test("预约 signed in posts /Order/getCheckRevType and opens the reservation page", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await page.getByRole("tab", { name: "预约" }).tap();
+    const reserve = page.locator('[data-zu-placeholder="ZuReserve"]');
+    await expect(reserve).toBeVisible();
+    const [call] = await standIn.log("/Order/getCheckRevType");
+    expect(call.fields).toMatchObject({ selectedIds: "", user_id: "10001" });
+    const json = JSON.parse(JSON.parse((await reserve.locator('[data-arg="confirmJson"]').textContent())!));
+    expect(json).toMatchObject({ reserveSource: "ZuReserveSourceType.homeReserve", userName: "王丽", userMobile: "13800138000", isLockStore: "0", isLockCity: "1" });
+    expect(json.bpModel).toMatchObject({ bpId: "301", bpName: "沁雅轩·天河旗舰店" });
+    await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true");
+  });
+});

@@ -1,0 +1,1 @@
+export { ZuHomeActivityDetails } from "./ZuHomeActivityDetails";

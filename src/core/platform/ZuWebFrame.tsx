@@ -1,0 +1,174 @@
+import { useEffect, useRef } from "react";
+import { ZuConfig } from "../config/ZuConfig";
+import { httpUrl } from "../tools/ZuUrl";
+
+export type NavigationDecision = "navigate" | "prevent";
+
+export interface ZuWebFrameProps {
+  /** The address to load; only http(s) addresses are loaded. */
+  url: string;
+  /** Asked for `app:` links and for every other navigation we can see. */
+  onNavigationRequest: (url: string) => NavigationDecision;
+  onPageStarted?: (url: string) => void;
+  onPageFinished?: (url: string) => void;
+  /** The main document failed to load (not a picture inside it). */
+  onWebResourceError?: (url: string) => void;
+  /** Reload counter: a change reloads the current page. */
+  reloadKey?: number;
+  /** Gives the page's window to the opener, for page functions like imgmageCallback. */
+  onController?: (c: ZuWebController) => void;
+  title?: string;
+}
+
+export interface ZuWebController {
+  /** Runs a page function with its arguments as JSON literals; false when the page is not ours to script. */
+  callFunction(name: string, ...args: unknown[]): boolean;
+  reload(): void;
+}
+
+/** Is this page's host one of the service hosts that may call the app? */
+export function isServiceHost(host: string): boolean {
+  return ZuConfig.zuWebHosts.includes(host.toLowerCase());
+}
+
+const APP_SCHEME = /^app:/i;
+
+/**
+ * The app's web view: an iframe. `app:` links count only from pages of the
+ * configured service hosts: taken from link clicks and window.open in
+ * same-origin documents, and from postMessage({type: "app-link", url}) sent
+ * by the page in the frame. Everything else is ignored.
+ */
+export function ZuWebFrame({ url, onNavigationRequest, onPageStarted, onPageFinished, onWebResourceError, reloadKey = 0, onController, title }: ZuWebFrameProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const handlers = useRef({ onNavigationRequest, onPageStarted, onPageFinished, onWebResourceError });
+  handlers.current = { onNavigationRequest, onPageStarted, onPageFinished, onWebResourceError };
+  const target = httpUrl(url);
+
+  // Links posted by the page in the frame.
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      if (!frame.current || e.source !== frame.current.contentWindow) return;
+      let host = "";
+      try {
+        host = new URL(e.origin).host;
+      } catch {
+        return;
+      }
+      if (!isServiceHost(host)) return;
+      const d = e.data as { type?: unknown; url?: unknown } | null;
+      if (d && d.type === "app-link" && typeof d.url === "string" && APP_SCHEME.test(d.url)) handlers.current.onNavigationRequest(d.url);
+    };
+    window.addEventListener("message", onMessage);
+    return () => window.removeEventListener("message", onMessage);
+  }, []);
+
+  useEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    if (!target) {
+      handlers.current.onWebResourceError?.(url);
+      return;
+    }
+    let cancelled = false;
+    handlers.current.onPageStarted?.(target.href);
+    const sameOrigin = target.origin === location.origin;
+    if (!sameOrigin) {
+      // A page on another origin cannot be read; a network failure still shows here.
+      fetch(target.href, { mode: "no-cors", cache: "no-store" }).catch(() => {
+        if (!cancelled) handlers.current.onWebResourceError?.(target.href);
+      });
+    }
+    const onLoad = () => {
+      if (cancelled) return;
+      const doc = safeDocument(el);
+      if (doc) {
+        const nav = el.contentWindow?.performance?.getEntriesByType?.("navigation")[0] as (PerformanceNavigationTiming & { responseStatus?: number }) | undefined;
+        if (nav?.responseStatus && nav.responseStatus >= 400) {
+          handlers.current.onWebResourceError?.(doc.location.href);
+          return;
+        }
+        if (isServiceHost(doc.location.host)) hookDocument(el, doc, (u) => handlers.current.onNavigationRequest(u));
+      }
+      handlers.current.onPageFinished?.(doc?.location.href ?? target.href);
+    };
+    el.addEventListener("load", onLoad);
+    el.src = target.href;
+    return () => {
+      cancelled = true;
+      el.removeEventListener("load", onLoad);
+    };
+    // Load again when the address changes or a reload is asked for.
+  }, [target?.href, reloadKey, url]);
+
+  useEffect(() => {
+    onController?.({
+      callFunction(name, ...args) {
+        const el = frame.current;
+        const win = el?.contentWindow as (Window & Record<string, unknown>) | null | undefined;
+        const doc = el ? safeDocument(el) : undefined;
+        if (!win || !doc || !isServiceHost(doc.location.host)) return false;
+        const fn = win[name];
+        if (typeof fn !== "function") return false;
+        (fn as (...a: unknown[]) => void)(...args.map((a) => JSON.stringify(a)));
+        return true;
+      },
+      reload() {
+        const el = frame.current;
+        const doc = el ? safeDocument(el) : undefined;
+        if (doc) doc.location.reload();
+        else if (el) el.src = el.src;
+      },
+    });
+  }, [onController]);
+
+  return (
+    <iframe
+      ref={frame}
+      title={title ?? "网页"}
+      style={{ flex: 1, width: "100%", border: 0, background: "#fff", display: "block", minHeight: 0 }}
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+      referrerPolicy="no-referrer-when-downgrade"
+    />
+  );
+}
+
+function safeDocument(el: HTMLIFrameElement): Document | undefined {
+  try {
+    return el.contentDocument ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** In a same-origin service page: `app:` link clicks and window.open go to the app, never loaded. */
+function hookDocument(el: HTMLIFrameElement, doc: Document, onApp: (url: string) => void): void {
+  doc.addEventListener(
+    "click",
+    (e) => {
+      const a = (e.target as Element | null)?.closest?.("a[href]") as HTMLAnchorElement | null;
+      if (!a) return;
+      const href = a.getAttribute("href") ?? "";
+      if (APP_SCHEME.test(href)) {
+        e.preventDefault();
+        onApp(href);
+      } else if (!httpUrl(a.href)) {
+        // Only web addresses load in the web view.
+        e.preventDefault();
+      }
+    },
+    true,
+  );
+  const win = el.contentWindow as (Window & { open: typeof window.open }) | null;
+  if (win) {
+    const open = win.open.bind(win);
+    win.open = (u?: string | URL, ...rest) => {
+      const s = String(u ?? "");
+      if (APP_SCHEME.test(s)) {
+        onApp(s);
+        return null;
+      }
+      return httpUrl(new URL(s, doc.location.href).href) ? open(u, ...rest) : null;
+    };
+  }
+}

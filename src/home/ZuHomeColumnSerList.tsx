@@ -1,0 +1,8 @@
+import { ZuPlaceholder } from "../shell/ZuPlaceholder";
+
+export interface ZuHomeColumnSerListProps { columnList?: unknown }
+
+/** Placeholder until this area is built. */
+export function ZuHomeColumnSerList(props: ZuHomeColumnSerListProps) {
+  return <ZuPlaceholder title="项目分类" page="ZuHomeColumnSerList" args={{ ...props }} />;
+}

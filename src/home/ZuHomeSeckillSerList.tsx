@@ -1,0 +1,6 @@
+import { ZuPlaceholder } from "../shell/ZuPlaceholder";
+
+/** Placeholder until this area is built. */
+export function ZuHomeSeckillSerList() {
+  return <ZuPlaceholder title="限时秒杀" page="ZuHomeSeckillSerList" />;
+}

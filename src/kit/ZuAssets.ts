@@ -1,0 +1,27 @@
+// The app's own pictures, found by the path callers use ("assets/images/navigator/nav_back.png").
+// A picture may be drawn as SVG under the same name; the lookup tries the other kinds.
+const files = import.meta.glob("../assets/images/**/*", { eager: true, query: "?url", import: "default" }) as Record<string, string>;
+
+const byPath = new Map<string, string>();
+for (const [key, url] of Object.entries(files)) byPath.set(key.replace(/^\.\.\//, ""), url);
+
+const KINDS = [".svg", ".png", ".webp", ".jpg", ".gif"];
+
+/** The URL of an asset, or undefined when the app has no such picture. */
+export function resolveAsset(path: string | null | undefined): string | undefined {
+  if (typeof path !== "string" || !path) return undefined;
+  const clean = path.replace(/^\.?\//, "");
+  const hit = byPath.get(clean);
+  if (hit) return hit;
+  const stem = clean.replace(/\.[A-Za-z0-9]+$/, "");
+  for (const ext of KINDS) {
+    const url = byPath.get(stem + ext);
+    if (url) return url;
+  }
+  return undefined;
+}
+
+/** The picture paths the app carries (for checks). */
+export function assetPaths(): string[] {
+  return [...byPath.keys()];
+}

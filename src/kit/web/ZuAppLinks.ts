@@ -1,0 +1,50 @@
+import type { ZuContext } from "../../core/navigation/ZuContext";
+
+/** What the web page hands to an action of an `app:` link. */
+export interface AppLinkTarget {
+  context: ZuContext;
+  /** The link, e.g. "app://close?%7B%22result%22%3A1%7D". */
+  url: string;
+  /** The action: the link's host, lower case. */
+  action: string;
+  /** The raw query (the percent-encoded payload), "" when absent. */
+  query: string;
+  /** The page's own hooks: reload, its continuation, its share source. */
+  page: AppLinkPage;
+}
+
+export interface AppLinkPage {
+  click?: () => void;
+  sourceType?: string;
+  message?: Record<string, unknown>;
+  reload(): void;
+  setUrl(url: string): void;
+  callFunction(name: string, ...args: unknown[]): boolean;
+}
+
+/** Splits an `app:` link into its action (lower case) and its raw query; undefined for other links. */
+export function parseAppLink(url: string): { action: string; query: string } | undefined {
+  const m = /^app:\/\/([^/?#]*)[^?#]*(?:\?([^#]*))?/i.exec(url.trim());
+  if (!m) return undefined;
+  return { action: m[1].toLowerCase(), query: m[2] ?? "" };
+}
+
+export type AppLinkHandler = (target: AppLinkTarget) => void;
+
+const handlers = new Map<string, AppLinkHandler>();
+
+/** The one place links are handed to; the bridge registers an action's handler here. */
+export const appLinks = {
+  register(action: string, handler: AppLinkHandler): void {
+    handlers.set(action.toLowerCase(), handler);
+  },
+  dispatch(target: AppLinkTarget): void {
+    handlers.get(target.action)?.(target);
+  },
+  has(action: string): boolean {
+    return handlers.has(action.toLowerCase());
+  },
+};
+
+// "close" is the one action every web page needs: it leaves the page.
+appLinks.register("close", ({ context }) => (context.route ? context.navigator.remove(context.route) : context.navigator.pop()));

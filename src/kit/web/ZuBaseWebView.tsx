@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useZuContext, type ZuContext } from "../../core/navigation/ZuContext";
+import { ZuHud } from "../../core/http/ZuHud";
+import { ZuPush } from "../../core/navigation/ZuPush";
+import { ZuScreen } from "../../core/tools/ZuFrame";
+import { encodeUrlOnce } from "../../core/tools/ZuUrl";
+import { ZuWebFrame, type NavigationDecision, type ZuWebController } from "../../core/platform/ZuWebFrame";
+import { appLinks, parseAppLink, type AppLinkPage } from "./ZuAppLinks";
+
+export interface ZuBaseWebViewProps {
+  url?: string;
+  sourceType?: string;
+  click?: () => void;
+  message?: Record<string, unknown>;
+}
+
+/** The address the web view loads: escaped once, as encodeURI would, keeping escapes already there. */
+export const initWebViewUrl = (url: string): string => encodeUrlOnce(url);
+
+/** A full-screen web page of the service; its `app:` links call the app. */
+export function ZuBaseWebView({ url = "", sourceType, click, message }: ZuBaseWebViewProps) {
+  const context = useZuContext();
+  const [address, setAddress] = useState(() => initWebViewUrl(url));
+  const [reloadKey, setReloadKey] = useState(0);
+  const controller = useRef<ZuWebController | null>(null);
+  const loading = useRef(false);
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const stopLoading = () => {
+    if (loading.current) {
+      loading.current = false;
+      ZuHud.dismiss();
+    }
+  };
+  useEffect(
+    () => () => {
+      stopLoading();
+      if (closing.current) clearTimeout(closing.current);
+    },
+    [],
+  );
+
+  const page: AppLinkPage = {
+    click,
+    sourceType,
+    message,
+    reload: () => setReloadKey((k) => k + 1),
+    setUrl: (u) => setAddress(initWebViewUrl(u)),
+    callFunction: (name, ...args) => controller.current?.callFunction(name, ...args) ?? false,
+  };
+  const pageRef = useRef(page);
+  pageRef.current = page;
+
+  const handleAppUrls = useCallback(
+    (ctx: ZuContext, link: string): NavigationDecision => {
+      const parsed = parseAppLink(link);
+      if (parsed) appLinks.dispatch({ context: ctx, url: link, ...parsed, page: pageRef.current });
+      return "prevent";
+    },
+    [],
+  );
+
+  return (
+    <div style={{ flex: 1, display: "flex", flexDirection: "column", background: "#fff", minHeight: 0 }} data-zu-webview={address}>
+      <div style={{ height: ZuScreen.topSafeHeight, background: "#fff", flexShrink: 0 }} />
+      <ZuWebFrame
+        url={address}
+        reloadKey={reloadKey}
+        onController={(c) => (controller.current = c)}
+        onNavigationRequest={(u) => (/^app:/i.test(u) ? handleAppUrls(context, u) : "navigate")}
+        onPageStarted={() => {
+          if (!loading.current) {
+            loading.current = true;
+            ZuHud.showLoading("加载中...");
+          }
+        }}
+        onPageFinished={stopLoading}
+        onWebResourceError={() => {
+          stopLoading();
+          if (closing.current) return;
+          ZuHud.showText("加载失败.");
+          closing.current = setTimeout(() => (context.route ? context.navigator.remove(context.route) : ZuPush.pop(context)), 2000);
+        }}
+      />
+      <div style={{ height: ZuScreen.bottomSafeHeight, background: "#fff", flexShrink: 0 }} />
+    </div>
+  );
+}

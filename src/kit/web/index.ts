@@ -1,0 +1,1 @@
+export { ZuBaseWebView } from "./ZuBaseWebView";

@@ -1,0 +1,1 @@
+export { ZuMine } from "./ZuMine";

@@ -1,0 +1,8 @@
+import { ZuPlaceholder } from "../shell/ZuPlaceholder";
+
+export interface ZuOrderCenterProps { index?: number; message?: unknown }
+
+/** Placeholder until this area is built. */
+export function ZuOrderCenter(props: ZuOrderCenterProps) {
+  return <ZuPlaceholder title="我的订单" page="ZuOrderCenter" args={{ ...props }} />;
+}

@@ -1,0 +1,8 @@
+import { ZuPlaceholder } from "../shell/ZuPlaceholder";
+
+export interface ZuOrderConfirmProps { orderId?: string; activityType?: string }
+
+/** Placeholder until this area is built. */
+export function ZuOrderConfirm(props: ZuOrderConfirmProps) {
+  return <ZuPlaceholder title="确认订单" page="ZuOrderConfirm" args={{ ...props }} />;
+}

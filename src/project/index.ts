@@ -1,0 +1,1 @@
+export { ZuHomeProjectDetails } from "./ZuHomeProjectDetails";

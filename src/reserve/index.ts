@@ -1,0 +1,2 @@
+export { ZuReserve } from "./ZuReserve";
+export { ZuNewReserve } from "./ZuNewReserve";

@@ -1,0 +1,151 @@
+import { lazy, Suspense, useState, type ReactNode } from "react";
+import { useZuContext, type ZuContext } from "../core/navigation/ZuContext";
+import { ZuPush } from "../core/navigation/ZuPush";
+import { ZuPushType } from "../core/navigation/ZuNavigator";
+import { ZuRequest } from "../core/http/ZuApiRequest";
+import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
+import { ZuNewVersion } from "../core/config/ZuEnum";
+import { ZuColors, cssColor } from "../core/tools/ZuColors";
+import { hs, ZuScreen } from "../core/tools/ZuFrame";
+import { F, defineRecord, zuJsonDecode, type ZuRecordOf } from "../core/models/ZuRecord";
+import { ZuCreateConfirmModel, confirmModelToJson, ZuReserveSourceType } from "../core/models/ZuCreateConfirmModel";
+import { ZuStoreModel } from "../core/models/ZuStoreModel";
+import type { ZuBeauticianModel } from "../core/models/ZuBeauticianModel";
+import { ZuLoadAssetImage } from "../kit/ZuImage";
+import { openLogin } from "./login/ZuLoginGate";
+import { PageLoading } from "../mainRoutes";
+
+const ZuHome = lazy(() => import("../home/ZuHome").then((m) => ({ default: m.ZuHome })));
+const ZuStore = lazy(() => import("../store/ZuStore").then((m) => ({ default: m.ZuStore })));
+const ZuMine = lazy(() => import("../mine/ZuMine").then((m) => ({ default: m.ZuMine })));
+const ZuReserve = lazy(() => import("../reserve/ZuReserve").then((m) => ({ default: m.ZuReserve })));
+const ZuNewReserve = lazy(() => import("../reserve/ZuNewReserve").then((m) => ({ default: m.ZuNewReserve })));
+
+/** The service's reservation rules for a new booking ("/Order/getCheckRevType"). */
+const reserveLimitFields = {
+  setBp: F.text,
+  isChangeBp: F.text,
+  bpId: F.text,
+  bpName: F.text,
+  bpAddress: F.text,
+  bpAppcode: F.text,
+} as const;
+export interface ZuReserveLimitModel extends ZuRecordOf<typeof reserveLimitFields> {}
+export const ZuReserveLimitModel = defineRecord("ZuReserveLimitModel", reserveLimitFields);
+
+export interface ReserveLimitOptions {
+  btDetailsModel?: ZuBeauticianModel & { bpInfo?: ZuStoreModel };
+  ownConfirmModel?: ZuCreateConfirmModel;
+  selectedIds?: string;
+}
+
+/** Fills the confirmation record of a new reservation from the service's rules. */
+export function fillReserveConfirm(limit: ZuReserveLimitModel, source: ZuReserveSourceType, userName: string, userMobile: string, opts: ReserveLimitOptions = {}): ZuCreateConfirmModel {
+  const model: ZuCreateConfirmModel = opts.ownConfirmModel ?? ZuCreateConfirmModel.create();
+  model.userName = userName;
+  model.userMobile = userMobile;
+  model.isLockStore = limit.setBp ?? "";
+  model.isLockCity = limit.isChangeBp ?? "";
+  model.reserveSource = source;
+  const techStore = opts.btDetailsModel?.bpInfo;
+  if (techStore?.bpId) model.bpModel = techStore;
+  else if (limit.bpId) model.bpModel = { ...ZuStoreModel.create(), bpId: limit.bpId, bpName: limit.bpName, bpAddress: limit.bpAddress, bpAppcode: limit.bpAppcode };
+  return model;
+}
+
+function reservePage(json: string): ReactNode {
+  const Page = ZuNewVersion.v ? ZuNewReserve : ZuReserve;
+  return (
+    <Suspense fallback={<PageLoading />}>
+      <Page confirmJson={json} />
+    </Suspense>
+  );
+}
+
+/** The entry into a new reservation: asks the service's rules, then opens the reservation page. */
+export async function getReserveLimit(context: ZuContext, source: ZuReserveSourceType, opts: ReserveLimitOptions = {}): Promise<void> {
+  const userName = (await ZuShared.loadStringData(ZuSharedName.userName)) ?? "";
+  const userMobile = (await ZuShared.loadStringData(ZuSharedName.userMobile)) ?? "";
+  ZuRequest.home({ selectedIds: opts.selectedIds ?? "" }, "/Order/getCheckRevType", (text) => {
+    const raw = zuJsonDecode(text);
+    const limit = ZuReserveLimitModel.fromJson(raw && typeof raw === "object" && !Array.isArray(raw) ? (raw as Record<string, never>) : {});
+    const json = confirmModelToJson(fillReserveConfirm(limit, source, userName, userMobile, opts));
+    if (source === ZuReserveSourceType.homeReserve) ZuPush.pushTransitions(context, reservePage(json), { type: ZuPushType.bottomToTop, isStackBackground: false });
+    else ZuPush.push(context, reservePage(json));
+  });
+}
+
+interface Tab {
+  label: string;
+  icon: string;
+  current: string;
+}
+
+const TABS: Tab[] = [
+  { label: "首页", icon: "tabbar/tab_home", current: "tabbar/tab_home" },
+  { label: "预约", icon: "tabbar/tab_books", current: "tabbar/tab_books_pre" },
+  { label: "沁雅轩", icon: "tabbar/tab_news", current: "tabbar/tab_news_pre" },
+  { label: "我的", icon: "tabbar/tab_me", current: "tabbar/tab_me_pre" },
+];
+
+/** The main page: four tabs at the bottom, the current tab's page above them. */
+export function ZuTabbar({ index: initial = 0 }: { index?: number }) {
+  const context = useZuContext();
+  const [index, setIndex] = useState(initial);
+
+  const gotoReserve = async () => {
+    if (await ZuShared.userIdIsEmpty()) {
+      void getReserveLimit(context, ZuReserveSourceType.homeReserve);
+    } else {
+      openLogin(context, { callAlways: true, callback: () => void getReserveLimit(context, ZuReserveSourceType.homeReserve) });
+    }
+  };
+
+  const onTap = (i: number) => {
+    if (i === 1) void gotoReserve();
+    else setIndex(i);
+  };
+
+  // Home and mine stay alive under the others; the store page lives only while it is shown.
+  const bodies: ReactNode[] = [<ZuHome key="home" />, <div key="reserve" />, index === 2 ? <ZuStore key="store" /> : <div key="store" />, <ZuMine key="mine" />];
+
+  return (
+    <div style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, background: cssColor(ZuColors.home_bg_color) }} data-zu-tabbar={index}>
+      <div style={{ flex: 1, position: "relative", minHeight: 0 }}>
+        <Suspense fallback={<PageLoading />}>
+          {bodies.map((b, i) => (
+            <div
+              key={i}
+              role="tabpanel"
+              aria-label={TABS[i].label}
+              aria-hidden={i !== index || undefined}
+              inert={i !== index || undefined}
+              // Hidden tabs keep their layout (and scroll position) under the shown one.
+              style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden", visibility: i === index ? "visible" : "hidden" }}
+            >
+              {b}
+            </div>
+          ))}
+        </Suspense>
+      </div>
+      <nav role="tablist" aria-label="主菜单" style={{ flexShrink: 0, height: ZuScreen.tabBarHeight, paddingBottom: ZuScreen.bottomSafeHeight, display: "flex", background: cssColor(ZuColors.tabbar_bg), borderTop: "1px solid #ececec" }}>
+        {TABS.map((t, i) => {
+          const selected = i === index;
+          return (
+            <button
+              key={t.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => onTap(i)}
+              style={{ flex: 1, border: 0, background: "none", padding: 0, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 3, minHeight: 44, cursor: "pointer", color: cssColor(selected ? ZuColors.tabbar_title_select : ZuColors.tabbar_title_normal), fontSize: hs(11) }}
+            >
+              <ZuLoadAssetImage name={selected ? t.current : t.icon} width={24} />
+              <span>{t.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,8 @@
+import { ZuPlaceholder } from "../shell/ZuPlaceholder";
+
+export interface ZuBeauticianDetailsProps { btId?: string; click?: () => void }
+
+/** Placeholder until this area is built. */
+export function ZuBeauticianDetails(props: ZuBeauticianDetailsProps) {
+  return <ZuPlaceholder title="美容师详情" page="ZuBeauticianDetails" args={{ ...props }} />;
+}

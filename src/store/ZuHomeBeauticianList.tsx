@@ -1,0 +1,6 @@
+import { ZuPlaceholder } from "../shell/ZuPlaceholder";
+
+/** Placeholder until this area is built. */
+export function ZuHomeBeauticianList() {
+  return <ZuPlaceholder title="美容师" page="ZuHomeBeauticianList" />;
+}
