@@ -8,6 +8,8 @@ export default defineConfig({
   build: {
     outDir: "dist",
     chunkSizeWarningLimit: 600,
+    // Icons stay files: inlining them all would put every picture into the first script.
+    assetsInlineLimit: 0,
   },
   server: {
     proxy: {

@@ -4,7 +4,7 @@ import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
 import { ZuGuide } from "./shell/ZuGuide";
 import { ZuNavNotFoundPage } from "./kit/ZuNotFoundPage";
-import { registerKit } from "./kit";
+import { registerKit } from "./kit/registerKit";
 import { zuPackageInfo } from "./core/platform/ZuDevice";
 import { ZuSandbox } from "./core/platform/ZuSandbox";
 

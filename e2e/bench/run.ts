@@ -70,10 +70,12 @@ const cycles = (n: number) =>
     await new Promise((r) => setTimeout(r, 800));
     return (performance.now() - start - 800) / n;
   }, n);
-await cycles(20);
+await cycles(200);
 const before = await heap();
 const perCycle = await cycles(200);
 const after = await heap();
+await cycles(200);
+const again = await heap();
 
 const kb = (n: number) => (n / 1024).toFixed(1) + " KB";
 console.table({
@@ -81,7 +83,7 @@ console.table({
   "first-screen JS (gzip)": { value: kb(js), target: "< 150 KB" },
   "first-screen CSS (gzip)": { value: kb(css), target: "" },
   "push/pop cycle": { value: `${perCycle.toFixed(1)} ms`, target: "" },
-  "JS heap before → after 200 cycles": { value: `${kb(before)} → ${kb(after)}`, target: "no growth once settled" },
+  "JS heap: settled → +200 → +400 cycles": { value: `${kb(before)} → ${kb(after)} → ${kb(again)}`, target: "no growth once settled" },
 });
 
 await browser.close();

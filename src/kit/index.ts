@@ -1,7 +1,3 @@
-import { createElement } from "react";
-import { navigationHooks } from "../core/navigation/ZuNavigationHooks";
-import { ZuAlertHeader } from "./ZuAlertHeader";
-
 export * from "./ZuBaseWidget";
 export * from "./ZuText";
 export * from "./ZuImage";
@@ -16,8 +12,4 @@ export * from "./ZuStarView";
 export * from "./ZuTagsView";
 export * from "./ZuReduceAddView";
 export * from "./ZuLookPhotos";
-
-/** Hands the kit's own pieces to the navigator; called once at start-up. */
-export function registerKit(): void {
-  navigationHooks.sheetHeader = (title, close) => createElement(ZuAlertHeader, { title, closeCallBack: close });
-}
+export { registerKit } from "./registerKit";

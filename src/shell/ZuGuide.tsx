@@ -1,15 +1,17 @@
-import { Swiper } from "antd-mobile";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, type ComponentType } from "react";
 import { useZuContext } from "../core/navigation/ZuContext";
 import { ZuPush } from "../core/navigation/ZuPush";
 import { ZuHttpUtils } from "../core/http/ZuHttp";
 import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
 import { F, defineRecord, type ZuRecordOf } from "../core/models/ZuRecord";
 import { zuStringToInt } from "../core/tools/ZuStringEx";
-import { hw, ZuScreen } from "../core/tools/ZuFrame";
-import { ZuImage, ZuImageType } from "../kit/ZuImage";
 import { resolveAsset } from "../kit/ZuAssets";
-import { ZuTabbar } from "./ZuTabbar";
+import type { ZuGuideCarouselProps } from "./ZuGuideCarousel";
+
+// The carousel and the tab bar load beside the first screen, not in it; both
+// start loading when the page opens and are drawn once they are there.
+const loadCarousel = () => import("./ZuGuideCarousel").then((m) => m.default);
+const loadTabbar = () => import("./ZuTabbar").then((m) => m.ZuTabbar);
 
 const photoFields = { startPic: F.text, startUrl: F.text, isService: F.text, serId: F.text } as const;
 export interface ZuGuidePhotoListModel extends ZuRecordOf<typeof photoFields> {}
@@ -34,7 +36,7 @@ export function guideSeconds(second: string | undefined): number {
 
 const LOGO = "assets/images/appcodeImages/default_logo_QVRZK001.png";
 
-function DefaultLogo() {
+export function DefaultLogo() {
   return (
     <div style={{ position: "absolute", inset: 0, background: "#fff" }} data-zu-default-logo="">
       <div style={{ position: "absolute", top: 190, left: "50%", marginLeft: -91, width: 182, height: 155, background: "#fff" }}>
@@ -44,7 +46,7 @@ function DefaultLogo() {
   );
 }
 
-function AdPicture({ url, alt }: { url: string; alt: string }) {
+export function AdPicture({ url, alt }: { url: string; alt: string }) {
   const [state, setState] = useState<"loading" | "ok" | "failed">(url ? "loading" : "failed");
   return (
     <div style={{ position: "absolute", inset: 0 }}>
@@ -66,13 +68,17 @@ export function ZuGuide() {
   const left = useRef(false);
   const departure = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  const [Carousel, setCarousel] = useState<ComponentType<ZuGuideCarouselProps> | null>(null);
+
   const leave = () => {
     if (left.current) return;
     left.current = true;
-    ZuPush.popRemoveAll(context, <ZuTabbar index={0} />, { isFirst: false });
+    void loadTabbar().then((ZuTabbar) => ZuPush.popRemoveAll(context, <ZuTabbar index={0} />, { isFirst: false }));
   };
 
   useEffect(() => {
+    void loadTabbar();
+    void loadCarousel().then((c) => setCarousel(() => c));
     let alive = true;
     (async () => {
       // A link left from an earlier start is never followed.
@@ -117,7 +123,7 @@ export function ZuGuide() {
   }, [endAt]);
 
   const photos = model.photoList ?? [];
-  if (!photos.length) return <DefaultLogo />;
+  if (!photos.length || !Carousel) return <DefaultLogo />;
 
   const tapPicture = async (p: ZuGuidePhotoListModel) => {
     const value = guideTarget(p);
@@ -127,48 +133,15 @@ export function ZuGuide() {
   };
 
   return (
-    <div style={{ position: "absolute", inset: 0, background: "#fff", overflow: "hidden" }} data-zu-guide={index}>
-      <Swiper
-        loop={photos.length > 1}
-        autoplay={false}
-        allowTouchMove={photos.length > 1}
-        indicator={() => null}
-        style={{ height: "100%", ["--height" as string]: "100%" }}
+    <Carousel
+        photos={photos}
+        index={index}
         onIndexChange={(i) => {
           setIndex(i);
           setEndAt(Date.now() + guideSeconds(model.second) * 1000);
         }}
-      >
-        {photos.map((p, i) => (
-          <Swiper.Item key={i} style={{ height: "100%" }}>
-            <div
-              role="button"
-              tabIndex={0}
-              aria-label={`开屏广告 ${i + 1}`}
-              onClick={() => void tapPicture(p)}
-              onKeyDown={(e) => e.key === "Enter" && void tapPicture(p)}
-              style={{ position: "relative", width: "100%", height: "100%", cursor: "pointer" }}
-            >
-              <AdPicture url={p.startPic ?? ""} alt={`开屏广告 ${i + 1}`} />
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-      <button
-        type="button"
-        aria-label="跳过"
-        onClick={leave}
-        style={{ position: "absolute", top: ZuScreen.topSafeHeight + 15, right: 15, width: hw(196 / 3), height: hw(24), minHeight: 24, padding: 0, border: 0, background: "none", cursor: "pointer" }}
-      >
-        <ZuImage imgPath="assets/images/home/ad_btn_skip.png" imageType={ZuImageType.assets} width={196 / 3} height={24} fit="cover" />
-      </button>
-      {photos.length > 1 ? (
-        <div style={{ position: "absolute", left: 0, right: 0, bottom: 30, display: "flex", justifyContent: "center" }} aria-hidden="true">
-          {photos.map((_, i) => (
-            <span key={i} data-zu-dot={i === index ? "on" : "off"} style={{ width: 8, height: 8, margin: "0 5px", borderRadius: 4, background: i === index ? "#fff" : "rgba(255,255,255,0.5)" }} />
-          ))}
-        </div>
-      ) : null}
-    </div>
+        onTapPicture={(p) => void tapPicture(p)}
+        onSkip={leave}
+    />
   );
 }
