@@ -22,7 +22,8 @@ const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => ({ "<": "&lt;", ">
 
 export function drawPicture(name: string, width: number, height: number, caption: string): string {
   const [light, dark] = PALETTES[hash(name) % PALETTES.length];
-  const fontSize = Math.max(12, Math.round(Math.min(width, height) / 7));
+  // Large enough to read, small enough that the whole caption fits on one line.
+  const fontSize = Math.max(12, Math.round(Math.min(Math.min(width, height) / 7, (width * 0.86) / Math.max(1, [...caption].length))));
   return `<?xml version="1.0" encoding="UTF-8"?>
 <svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}" stop-opacity="0.75"/></linearGradient></defs>

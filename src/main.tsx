@@ -11,7 +11,8 @@ import { ZuSandbox } from "./core/platform/ZuSandbox";
 function startUp(): void {
   // Started, not waited for.
   void zuPackageInfo();
-  void ZuSandbox.refresh();
+  // Browser tests set the outside apps and permissions per case on the stand-in.
+  if (localStorage.getItem("zu.testHooks") === "1") void ZuSandbox.refresh();
 }
 
 async function main(): Promise<void> {
