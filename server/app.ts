@@ -87,6 +87,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
     return serve(req, reply, BASES.wx, "/" + rest);
   });
 
+  // The service's own disclaimer address is a web page under the main base.
+  app.get("/api/index.php/:version/Html/getServiceCenter", (req, reply) => {
+    const q = new URLSearchParams(req.query as Record<string, string>).toString();
+    return reply.redirect(`/web/disclaimer${q ? "?" + q : ""}`);
+  });
+
   app.get("/web/*", (req, reply) => {
     const name = (req.params as { "*": string })["*"];
     const page = routes.pages.get(name);

@@ -8,6 +8,8 @@ export interface SandboxSettings {
   mapApps: string[];
   /** Permission states by name: "granted", "denied", "prompt", "permanentlyDenied". */
   permissions: Record<string, string>;
+  /** The WeChat account the sandbox signs in as. */
+  wechatOpenId?: string;
 }
 
 export const defaultSandbox = (): SandboxSettings => ({

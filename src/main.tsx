@@ -5,12 +5,13 @@ import { MyApp } from "./MyApp";
 import { ZuGuide } from "./shell/ZuGuide";
 import { ZuNavNotFoundPage } from "./kit/ZuNotFoundPage";
 import { registerKit } from "./kit/registerKit";
-import { zuPackageInfo } from "./core/platform/ZuDevice";
+import { Zu } from "./core/platform/ZuClass";
 import { ZuSandbox } from "./core/platform/ZuSandbox";
 
 function startUp(): void {
   // Started, not waited for.
-  void zuPackageInfo();
+  void Zu.packageInfo();
+  void Zu.wechatRegister();
   // Browser tests set the outside apps and permissions per case on the stand-in.
   if (localStorage.getItem("zu.testHooks") === "1") void ZuSandbox.refresh();
 }

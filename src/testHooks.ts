@@ -17,3 +17,10 @@ declare global {
 }
 
 window.__zu = { ZuRequest, ZuHttpUtils, ZuHud, ZuPush, ZuPushType, navigatorKey, ZuShared, ZuSharedName, ZuNotificationManager, createElement };
+
+// Sign-in: browser tests open the sign-in gate and watch the WeChat registrations.
+import { openLogin } from "./shell/login/ZuLoginGate";
+import { ZuChannel } from "./core/platform/ZuChannel";
+Object.assign(window.__zu!, { openLogin, ZuChannel });
+import { ZuLogin, ZuLoginCodeType } from "./shell/login/ZuLogin";
+Object.assign(window.__zu!, { ZuLogin, ZuLoginCodeType });

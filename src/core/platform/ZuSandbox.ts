@@ -10,6 +10,8 @@ export interface SandboxSettings {
   mapApps: string[];
   /** Permission states by name ("photos", "camera", "location"): "granted", "denied", "prompt", "permanentlyDenied". */
   permissions: Record<string, string>;
+  /** The WeChat account the sandbox signs in as (tests pick it; else one kept on this phone). */
+  wechatOpenId?: string;
 }
 
 const defaults: SandboxSettings = {

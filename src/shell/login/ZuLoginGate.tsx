@@ -2,7 +2,7 @@ import type { ZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
 import { ZuPushType } from "../../core/navigation/ZuNavigator";
 import { roteName, ZuRoteJumpName } from "../../core/navigation/ZuRoteJumpName";
-import { ZuPlaceholder } from "../ZuPlaceholder";
+import { ZuLogin, ZuLoginCodeType } from "./ZuLogin";
 
 export interface LoginGateOptions {
   /** The route to return to, without its leading "/"; none returns to the first route. */
@@ -13,7 +13,7 @@ export interface LoginGateOptions {
 
 /** Every sign-in gate opens the SMS sign-in page from the bottom through here. */
 export function openLogin(context: ZuContext, opts: LoginGateOptions = {}): void {
-  ZuPush.pushTransitions(context, <ZuPlaceholder title="登录" page="ZuLogin" args={{ jumpName: opts.jumpName, callAlways: opts.callAlways }} />, {
+  ZuPush.pushTransitions(context, <ZuLogin codeType={ZuLoginCodeType.codeLogin} jumpName={opts.jumpName} callAlways={opts.callAlways ?? false} callback={opts.callback} />, {
     type: ZuPushType.bottomToTop,
     roteName: roteName(ZuRoteJumpName.loginCode),
     isStackBackground: false,
