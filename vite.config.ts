@@ -15,7 +15,6 @@ export default defineConfig({
     proxy: {
       "/api": { target: standIn, changeOrigin: true },
       "/wx": { target: standIn, changeOrigin: true },
-      "/amap": { target: standIn, changeOrigin: true },
       "/web": { target: standIn, changeOrigin: true },
       "/img": { target: standIn, changeOrigin: true },
       "/__test": { target: standIn, changeOrigin: true },

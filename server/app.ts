@@ -100,7 +100,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
     const origin = `${req.protocol}://${req.headers.host ?? "127.0.0.1"}`;
     const query: Record<string, string> = {};
     for (const [k, v] of Object.entries((req.query ?? {}) as Record<string, unknown>)) query[k] = String(v);
-    return reply.type("text/html; charset=utf-8").header("cache-control", "no-store").send(page({ query, state, origin }));
+    const body = page({ query, state, origin });
+    const type = /^\s*[{[]/.test(body) ? "application/json; charset=utf-8" : "text/html; charset=utf-8";
+    return reply.type(type).header("cache-control", "no-store").send(body);
   });
 
   registerPictures(app);

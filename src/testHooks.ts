@@ -9,6 +9,7 @@ import { navigatorKey } from "./core/navigation/ZuContext";
 import { ZuShared, ZuSharedName } from "./core/session/ZuShared";
 import { ZuNotificationManager } from "./core/notify/ZuNotify";
 import { createElement } from "react";
+import { accountHooks } from "./shell/setup/ZuAccountHooks";
 
 declare global {
   interface Window {
@@ -22,5 +23,17 @@ window.__zu = { ZuRequest, ZuHttpUtils, ZuHud, ZuPush, ZuPushType, navigatorKey,
 import { openLogin } from "./shell/login/ZuLoginGate";
 import { ZuChannel } from "./core/platform/ZuChannel";
 Object.assign(window.__zu!, { openLogin, ZuChannel });
+Object.assign(window.__zu!, { account: accountHooks });
 import { ZuLogin, ZuLoginCodeType } from "./shell/login/ZuLogin";
 Object.assign(window.__zu!, { ZuLogin, ZuLoginCodeType });
+
+// Device pieces: city picker, photo sheet, location, channel, sandbox, share sheet.
+import * as city from "./kit/city/ZuCitySelectPage";
+import * as photos from "./kit/photos/ZuPhotoSheet";
+import * as location from "./core/platform/ZuLocation";
+import * as channel from "./core/platform/ZuPlatformChannel";
+import * as sandbox from "./core/platform/ZuSandbox";
+import { saveLocalImage } from "./core/platform/ZuPhotos";
+import { ZuShareAlert } from "./kit/share/ZuShareAlert";
+import { bridgeForTests } from "./kit/web/ZuAppLinkBridge";
+Object.assign(window.__zu!, { device: { ...city, ...photos, ...location, ...channel, ...sandbox, saveLocalImage, ZuShareAlert, lastLoginSuccess: bridgeForTests.lastLoginSuccess } });

@@ -8,7 +8,16 @@ import { registerNotifySandbox } from "./notify.sandbox.js";
 import { registerWebDisclaimer } from "./web.disclaimer.js";
 import { registerIndex } from "./indexGroup.js";
 import { registerOrder } from "./order.js";
+import { registerUser } from "./user.js";
+import { registerWebPages } from "./web.pages.js";
 import { registerWebTestPages } from "./web.test-pages.js";
+
+import { registerAmap } from "./amap.js";
+import { registerCommonCity } from "./common.city.js";
+import { registerShare } from "./share.js";
+import { registerConsultation } from "./consultation.js";
+import { registerBargainService } from "./bargain.service.js";
+import { registerWebBridge } from "./web.bridge.js";
 
 export interface RouteEnv {
   /** Demo and test mode: SMS codes are written to the log. */
@@ -27,5 +36,13 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   registerWebDisclaimer(r, env);
   registerIndex(r, env);
   registerOrder(r, env);
+  registerUser(r, env);
+  registerWebPages(r, env);
   registerWebTestPages(r, env);
+  registerAmap(r, env);
+  registerCommonCity(r, env);
+  registerShare(r, env);
+  registerConsultation(r, env);
+  registerBargainService(r, env);
+  registerWebBridge(r, env);
 }

@@ -32,7 +32,7 @@ export const ZuConfig = {
   zuBrand: "QVRZK001",
   /** Map web service host (IP location, reverse geocoding); the stand-in at the app's origin by default. */
   get zuMapWebHost() {
-    return once("zuMapWebHost", () => env.VITE_ZU_MAP_WEB_HOST || (typeof location !== "undefined" ? `${location.origin}/amap` : "https://restapi.amap.com"));
+    return once("zuMapWebHost", () => env.VITE_ZU_MAP_WEB_HOST || (typeof location !== "undefined" ? `${location.origin}/web/amap` : "https://restapi.amap.com"));
   },
   /**
    * Hosts whose web pages may call the app through `app:` links. The hosts of

@@ -18,6 +18,30 @@ let alipay: AlipaySdk = createAlipaySandbox();
 /** Fetches and compresses a picture for a share; null when it cannot. */
 export type PictureLoader = (url: string) => Promise<Uint8Array | null>;
 
+/** A picture ready to draw: bitmaps directly, SVG (which createImageBitmap refuses) through an image element. */
+async function decodePicture(blob: Blob): Promise<{ source: CanvasImageSource; width: number; height: number } | null> {
+  if (typeof createImageBitmap === "function") {
+    try {
+      const bmp = await createImageBitmap(blob);
+      return { source: bmp, width: bmp.width, height: bmp.height };
+    } catch {
+      /* try an image element */
+    }
+  }
+  if (typeof Image === "undefined" || typeof URL.createObjectURL !== "function") return null;
+  const url = URL.createObjectURL(blob);
+  try {
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return { source: img, width: img.naturalWidth || 300, height: img.naturalHeight || 300 };
+  } catch {
+    return null;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
 async function loadPicture(url: string): Promise<Uint8Array | null> {
   const target = httpUrl(url);
   if (!target) return null;
@@ -25,13 +49,15 @@ async function loadPicture(url: string): Promise<Uint8Array | null> {
     const res = await fetch(target.href);
     if (!res.ok) return null;
     const blob = await res.blob();
-    if (typeof createImageBitmap === "function" && typeof OffscreenCanvas === "function") {
-      const bmp = await createImageBitmap(blob);
-      const scale = Math.min(1, 300 / Math.max(bmp.width, bmp.height, 1));
-      const canvas = new OffscreenCanvas(Math.max(1, Math.round(bmp.width * scale)), Math.max(1, Math.round(bmp.height * scale)));
-      canvas.getContext("2d")?.drawImage(bmp, 0, 0, canvas.width, canvas.height);
-      const out = await canvas.convertToBlob({ type: "image/jpeg", quality: 0.8 });
-      return new Uint8Array(await out.arrayBuffer());
+    const picture = await decodePicture(blob);
+    if (picture && typeof document !== "undefined") {
+      const scale = Math.min(1, 300 / Math.max(picture.width, picture.height, 1));
+      const canvas = document.createElement("canvas");
+      canvas.width = Math.max(1, Math.round(picture.width * scale));
+      canvas.height = Math.max(1, Math.round(picture.height * scale));
+      canvas.getContext("2d")?.drawImage(picture.source, 0, 0, canvas.width, canvas.height);
+      const out = await new Promise<Blob | null>((ok) => canvas.toBlob(ok, "image/jpeg", 0.8));
+      if (out) return new Uint8Array(await out.arrayBuffer());
     }
     return new Uint8Array(await blob.arrayBuffer());
   } catch {

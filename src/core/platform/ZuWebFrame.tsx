@@ -21,7 +21,11 @@ export interface ZuWebFrameProps {
 }
 
 export interface ZuWebController {
-  /** Runs a page function with its arguments as JSON literals; false when the page is not ours to script. */
+  /**
+   * Calls a page function with the given values (a text arrives as that text, as
+   * if written into the call as a JSON string literal); false when the page is
+   * not a service page we may script.
+   */
   callFunction(name: string, ...args: unknown[]): boolean;
   reload(): void;
 }
@@ -110,7 +114,8 @@ export function ZuWebFrame({ url, onNavigationRequest, onPageStarted, onPageFini
         if (!win || !doc || !isServiceHost(doc.location.host)) return false;
         const fn = win[name];
         if (typeof fn !== "function") return false;
-        (fn as (...a: unknown[]) => void)(...args.map((a) => JSON.stringify(a)));
+        // Values are handed over as values, never pasted into script source.
+        (fn as (...a: unknown[]) => void)(...args);
         return true;
       },
       reload() {

@@ -1,4 +1,5 @@
 import type { ZuContext } from "../../core/navigation/ZuContext";
+import { registerAppLinkBridge } from "./ZuAppLinkBridge";
 
 /** What the web page hands to an action of an `app:` link. */
 export interface AppLinkTarget {
@@ -39,12 +40,22 @@ export const appLinks = {
     handlers.set(action.toLowerCase(), handler);
   },
   dispatch(target: AppLinkTarget): void {
+    ensureBridge();
     handlers.get(target.action)?.(target);
   },
   has(action: string): boolean {
+    ensureBridge();
     return handlers.has(action.toLowerCase());
   },
 };
 
-// "close" is the one action every web page needs: it leaves the page.
-appLinks.register("close", ({ context }) => (context.route ? context.navigator.remove(context.route) : context.navigator.pop()));
+// The bridge (close, open, share, ...) imports this module, so it registers its
+// actions once both have been evaluated; a dispatch before that registers them first.
+function ensureBridge(): void {
+  try {
+    registerAppLinkBridge();
+  } catch {
+    /* the bridge is still being evaluated: the next dispatch registers it */
+  }
+}
+setTimeout(ensureBridge, 0);

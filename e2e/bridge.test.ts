@@ -1,0 +1,241 @@
+import { test, expect, consoleErrors } from "./fixtures";
+import type { Page } from "@playwright/test";
+
+const SHOTS = "test-results/screens";
+
+async function openApp(page: Page, url: string) {
+  await page.goto(url + "/");
+  await page.waitForFunction(() => !!window.__zu);
+  // The start advertisement hands over to the tab bar, the first and only route.
+  await expect(page.getByRole("tablist", { name: "主菜单" })).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => page.evaluate(() => (window.__zu as any).navigatorKey.currentState.stack.length)).toBe(1);
+}
+
+/** Opens a web page by the route and waits for its frame (and the bridge's test hooks). */
+async function openWeb(page: Page, url: string, extra: Record<string, unknown> = {}) {
+  await page.evaluate(
+    ({ url, extra }) => {
+      const zu = window.__zu as any;
+      const w = window as any;
+      w.__clicks = 0;
+      const arg = Object.keys(extra).length ? { url, ...extra, click: () => (w.__clicks += 1) } : url;
+      void zu.ZuPush.pushNamed(undefined, "/ZuRoteJumpName.webView", arg);
+    },
+    { url, extra },
+  );
+  const frame = page.frameLocator("iframe").last();
+  await expect(frame.locator("h1").first()).toHaveText("App 桥接测试");
+  await page.waitForFunction(() => !!(window.__zu as any).device);
+  return frame;
+}
+
+const stack = (page: Page) => page.evaluate(() => (window.__zu as any).navigatorKey.currentState.stack.map((r: any, i: number) => (i === 0 ? "first" : (r.name ?? ""))));
+const popTo = (page: Page, n: number) =>
+  page.evaluate((n) => {
+    const nav = (window.__zu as any).navigatorKey.currentState;
+    while (nav.stack.length > n) nav.remove(nav.stack[nav.stack.length - 1]);
+  }, n);
+const arg = (page: Page, placeholder: string, key: string) => page.locator(`[data-zu-placeholder="${placeholder}"] [data-arg="${key}"]`);
+
+test.describe("app link bridge", () => {
+  test("each action opens its page with its argument, by link and by message", async ({ app: page, standIn }) => {
+    await openApp(page, standIn.url);
+    await page.evaluate(async () => {
+      const zu = window.__zu as any;
+      await zu.ZuShared.saveStringData(zu.ZuSharedName.userId, "10001");
+    });
+    const frame = await openWeb(page, standIn.url + "/web/bridge-test");
+    await page.screenshot({ path: `${SHOTS}/bridge-test-page.png` });
+    const cases: [string, string, Record<string, string>, string?][] = [
+      ["wallet", "ZuMineMyWallet", {}, "/wallet"],
+      ["coupon", "ZuMineMyCoupon", {}],
+      ["bargain", "ZuHomeActivityDetails", { activityId: '"12"', activityType: '"1"' }, "/ZuRoteJumpName.activityDetails"],
+      ["service-4", "ZuHomeActivityDetails", { activityId: '"41"', activityType: '"1"' }],
+      ["service-5", "ZuHomeProjectDetails", { serId: '"2001"', isSetCard: '""' }],
+      ["service-6", "ZuHomeProjectDetails", { serId: '"3001"', isSetCard: '"1"' }],
+      ["service-7", "ZuHomeActivityDetails", { activityId: '"12"', activityType: '"2"' }],
+      ["reserve-details", "ZuOrderDetails", { orderId: '"R1001"', type: '"2"' }, "/ZuRoteJumpName.orderDetails"],
+      ["order-details", "ZuOrderDetails", { orderId: '"O2001"', type: '"1"' }],
+      ["order-products", "ZuMineMyProduct", {}],
+      ["project", "ZuMineMyProduct", {}],
+      ["order-center", "ZuOrderCenter", { index: "4" }, "/ZuRoteJumpName.orderCenterList"],
+      ["integral", "ZuOrderPayInfo", { orderId: '"G301"', isIntegral: '"1"', isReturnLastPage: "true" }, "/orderPayInfo"],
+      ["reserve", "ZuReserve", {}],
+      ["service", "ZuMineMyService", {}],
+    ];
+    for (const [i, [id, placeholder, args, route]] of cases.entries()) {
+      const how = i % 2 === 0 ? "a" : "m";
+      await frame.locator(`#${how}-${id}`).tap();
+      await expect(page.locator(`[data-zu-placeholder="${placeholder}"]`), id).toBeVisible({ timeout: 15_000 });
+      for (const [k, v] of Object.entries(args)) await expect(arg(page, placeholder, k), `${id} ${k}`).toHaveText(v);
+      if (route) expect((await stack(page)).at(-1)).toBe(route);
+      await popTo(page, 2);
+      await expect(page.locator(`[data-zu-placeholder="${placeholder}"]`)).toHaveCount(0);
+      await expect(page.locator('[data-zu-route="/ZuRoteJumpName.webView"]')).not.toHaveAttribute("inert");
+    }
+    // The points-mall cashier's success address is the payload's.
+    await frame.locator("#a-integral").tap();
+    await expect(arg(page, "ZuOrderPayInfo", "integralSuccessUrl")).toHaveText(JSON.stringify(standIn.url + "/web/about?paid=1"));
+    await popTo(page, 2);
+
+    // The bargain purchase builds its confirmation record from the service's project.
+    await frame.locator("#a-reservation").tap();
+    const buy = JSON.parse(JSON.parse((await arg(page, "ZuBuy", "confirmJson").textContent())!));
+    expect(buy).toMatchObject({ activityType: "serBargain", orderId: "B20240901", isLockSelectProject: "ZuLockSelectProjectType.saleLock" });
+    expect(buy.servicesList.map((p: any) => p.serId)).toEqual(["2002"]);
+    expect((await standIn.log("/Bargain/getServiceInfo"))[0].fields.order_id).toBe("B20240901");
+    await popTo(page, 2);
+
+    // "home" returns to the first route.
+    await frame.locator("#m-home").tap();
+    await expect.poll(() => stack(page)).toEqual(["first"]);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test("unknown actions are ignored; open stacks a page whose close reloads this one; close runs the opener's callback", async ({ app: page, standIn }) => {
+    await openApp(page, standIn.url);
+    const frame = await openWeb(page, standIn.url + "/web/bridge-test?from=route", { sourceType: "" });
+    await frame.locator("#a-unknown").tap();
+    await frame.locator("#m-unknown").tap();
+    await page.waitForTimeout(300);
+    expect(await stack(page)).toEqual(["first", "/ZuRoteJumpName.webView"]);
+
+    // "open": a second web page; its close with result 1 reloads the first one.
+    await page.evaluate(() => ((document.querySelector("iframe") as HTMLIFrameElement).contentWindow as any).__mark = 1);
+    await frame.locator("#a-open").tap();
+    await expect(page.locator("iframe")).toHaveCount(2);
+    const second = page.frameLocator("iframe").last();
+    await expect(second.locator("#href")).toContainText("from=open");
+    await second.locator("#a-close-result").tap();
+    await expect(page.locator("iframe")).toHaveCount(1);
+    await expect.poll(() => page.evaluate(() => ((document.querySelector("iframe") as HTMLIFrameElement).contentWindow as any).__mark ?? "reloaded")).toBe("reloaded");
+
+    // "close" without a result pops and runs nothing; with {"result":1} it runs the opener's callback.
+    await frame.locator("#a-close").tap();
+    await expect.poll(() => stack(page)).toEqual(["first"]);
+    expect(await page.evaluate(() => (window as any).__clicks)).toBe(0);
+    const again = await openWeb(page, standIn.url + "/web/bridge-test", { sourceType: "" });
+    await again.locator("#m-close-result").tap();
+    await expect.poll(() => stack(page)).toEqual(["first"]);
+    expect(await page.evaluate(() => (window as any).__clicks)).toBe(1);
+  });
+
+  test("login opens the sign-in page; after signing in the page reloads with users_id", async ({ app: page, standIn }) => {
+    await openApp(page, standIn.url);
+    const frame = await openWeb(page, standIn.url + "/web/bridge-test?from=route");
+    await frame.locator("#a-login").tap();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe("/ZuRoteJumpName.loginCode");
+    // Stands in for the sign-in page: the member's id is stored, the continuation runs, the page returns.
+    await page.evaluate(async () => {
+      const zu = window.__zu as any;
+      await zu.ZuShared.saveStringData(zu.ZuSharedName.userId, "10001");
+      zu.device.lastLoginSuccess();
+      zu.ZuPush.popUntil(undefined, "ZuRoteJumpName.webView");
+    });
+    await expect(frame.locator("#href")).toHaveText(standIn.url + "/web/bridge-test?from=route&users_id=10001");
+  });
+
+  test("album without a count takes 3; pictures reach the service numbered with appcode and user_id; the page hears the answer", async ({ app: page, standIn }) => {
+    await openApp(page, standIn.url);
+    await page.evaluate(async () => {
+      const zu = window.__zu as any;
+      await zu.ZuShared.saveStringData(zu.ZuSharedName.userId, "10002");
+      await zu.ZuShared.saveStringData(zu.ZuSharedName.appcode, "WDQVR003");
+    });
+    const frame = await openWeb(page, standIn.url + "/web/bridge-test");
+    const png = (name: string) => ({ name, mimeType: "image/png", buffer: Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==", "base64") });
+
+    let chooser = page.waitForEvent("filechooser");
+    await frame.locator("#a-album").tap();
+    let fc = await chooser;
+    expect(fc.isMultiple()).toBe(true);
+    await fc.setFiles([png("a.png"), png("b.png"), png("c.png"), png("d.png")]);
+    await expect.poll(async () => (await standIn.log("/Consultation/uploadConsultationPhoto")).length).toBe(1);
+    expect((await standIn.log("/Consultation/uploadConsultationPhoto"))[0].parts.map((p) => p.field)).toEqual(["up_img_com_1", "up_img_com_2", "up_img_com_3"]);
+
+    await standIn.control("DELETE", "/__test/log");
+    chooser = page.waitForEvent("filechooser");
+    await frame.locator("#m-album").tap();
+    fc = await chooser;
+    await fc.setFiles([png("a.png"), png("b.png")]);
+    await expect.poll(async () => (await standIn.log("/Consultation/uploadConsultationPhoto")).length).toBe(1);
+    const sent = (await standIn.log("/Consultation/uploadConsultationPhoto"))[0];
+    expect(sent.parts.map((p) => p.field)).toEqual(["up_img_com_1", "up_img_com_2"]);
+    expect(sent.fields).toMatchObject({ appcode: "WDQVR003", user_id: "10002" });
+
+    // imgmageCallback gets the upload's data text, quotes and backslashes intact.
+    await expect(frame.locator("#callback")).toContainText("面部照片");
+    const got = await page.evaluate(() => ((document.querySelector("iframe") as HTMLIFrameElement).contentWindow as any).__received.at(-1));
+    expect(typeof got).toBe("string");
+    const data = JSON.parse(got);
+    expect(data.note).toBe('AI肤质检测已收到 "面部照片"，结果见 C:\\reports\\skin');
+    expect(data.list.map((p: any) => p.field)).toEqual(["up_img_com_1", "up_img_com_2"]);
+
+    // The camera gives one picture, also numbered.
+    await standIn.control("DELETE", "/__test/log");
+    chooser = page.waitForEvent("filechooser");
+    await frame.locator("#a-camera").tap();
+    fc = await chooser;
+    expect(fc.isMultiple()).toBe(false);
+    await fc.setFiles([png("cam.png")]);
+    await expect.poll(async () => (await standIn.log("/Consultation/uploadConsultationPhoto")).map((l) => l.parts.map((p) => p.field))).toEqual([["up_img_com_1"]]);
+  });
+
+  test("a refused photo library shows the settings dialog and opens no chooser", async ({ app: page, standIn }) => {
+    await openApp(page, standIn.url);
+    const frame = await openWeb(page, standIn.url + "/web/bridge-test");
+    await page.evaluate(() => (window.__zu as any).device.ZuSandbox.set({ permissions: { photos: "denied" } }));
+    let chose = false;
+    page.on("filechooser", () => (chose = true));
+    await frame.locator("#a-album").tap();
+    await expect(page.getByText("相册权限已关闭，请设置开启")).toBeVisible();
+    await expect(page.getByRole("button", { name: "去设置" })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/permission-dialog.png` });
+    await page.getByRole("button", { name: "去设置" }).tap();
+    await expect(page.getByText("相册权限已关闭，请设置开启")).toHaveCount(0);
+    expect(chose).toBe(false);
+  });
+
+  test("the consultation result builds its confirmation record", async ({ app: page, standIn }) => {
+    await openApp(page, standIn.url);
+    await page.evaluate(async () => {
+      const zu = window.__zu as any;
+      await zu.ZuShared.saveStringData(zu.ZuSharedName.userName, "王丽");
+      await zu.ZuShared.saveStringData(zu.ZuSharedName.userMobile, "13800001111");
+    });
+    const frame = await openWeb(page, standIn.url + "/web/bridge-test");
+    await frame.locator("#a-diagnostic").tap();
+    await expect(page.locator('[data-zu-placeholder="ZuBuy"]')).toBeVisible();
+    expect((await standIn.log("/Consultation/consultationGoodsList"))[0].fields.goods_sell_id_str).toBe("2001,2003");
+    const model = JSON.parse(JSON.parse((await arg(page, "ZuBuy", "confirmJson").textContent())!));
+    expect(model).toMatchObject({ userName: "王丽", userMobile: "13800001111", isLockSelectProject: "ZuLockSelectProjectType.diagnosisLock" });
+    expect(model.servicesList.map((p: any) => [p.serId, p.serNum])).toEqual([["2001", "2"], ["2003", "1"]]);
+  });
+
+  test("a page on a host that is not configured triggers nothing; a javascript: address never loads", async ({ app: page, standIn }) => {
+    await openApp(page, standIn.url);
+    let dialogs = 0;
+    page.on("dialog", (d) => {
+      dialogs++;
+      void d.dismiss();
+    });
+    const other = standIn.url.replace("127.0.0.1", "localhost");
+    expect(other).not.toBe(standIn.url);
+    const frame = await openWeb(page, other + "/web/bridge-test");
+    for (const id of ["m-wallet", "m-close", "m-home", "m-login", "a-wallet"]) await frame.locator("#" + id).tap({ noWaitAfter: true });
+    await page.waitForTimeout(500);
+    expect(await stack(page)).toEqual(["first", "/ZuRoteJumpName.webView"]);
+    await popTo(page, 1);
+
+    const own = await openWeb(page, standIn.url + "/web/bridge-test");
+    await own.locator("#a-js").evaluate((a: HTMLElement) => a.click());
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (document.querySelector("iframe") as HTMLIFrameElement).contentDocument?.title)).toBe("App 桥接测试");
+    await popTo(page, 1);
+
+    await page.evaluate(() => void (window.__zu as any).ZuPush.pushNamed(undefined, "/ZuRoteJumpName.webView", "javascript:alert(document.cookie)"));
+    await expect(page.getByText("加载失败.")).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual(["first"]);
+    expect(dialogs).toBe(0);
+  });
+});

@@ -1,0 +1,328 @@
+// The actions a service web page asks of the app through its `app:` links:
+// "app://" + action + "?" + the percent-encoded JSON of one payload object.
+import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
+import { ZuRequest } from "../../core/http/ZuApiRequest";
+import { ZuHud } from "../../core/http/ZuHud";
+import { confirmModelToJson, ZuLockSelectProjectType, ZuReserveSourceType, type ZuCreateConfirmModel } from "../../core/models/ZuCreateConfirmModel";
+import { ZuProjectDetailsModel, projectDetailsDataFromJson } from "../../core/models/ZuProjectDetailsModel";
+import { zuJsonDecode } from "../../core/models/ZuRecord";
+import { ZuWebViewModel } from "../../core/models/ZuWebViewModel";
+import type { ZuContext } from "../../core/navigation/ZuContext";
+import { ZuPushType } from "../../core/navigation/ZuNavigator";
+import { ZuPush } from "../../core/navigation/ZuPush";
+import { roteName, ZuRoteJumpName } from "../../core/navigation/ZuRoteJumpName";
+import { selectAlbum, takePhoto, type ZuPhotoEntry } from "../../core/platform/ZuPhotos";
+import { ZuShared, ZuSharedName } from "../../core/session/ZuShared";
+import { zuStringToInt } from "../../core/tools/ZuStringEx";
+import { ZuShareAlert } from "../share/ZuShareAlert";
+import { appLinks, type AppLinkPage, type AppLinkTarget } from "./ZuAppLinks";
+import { ZuBaseWebView } from "./ZuBaseWebView";
+
+// ---- reading the payload ----
+
+/** A value as the payload's text: JSON scalars as their text, null as "null", nested data as a text that is not JSON. */
+export function payloadText(v: unknown): string {
+  if (typeof v === "string") return v;
+  if (typeof v === "number" || typeof v === "boolean") return String(v);
+  if (v === null || v === undefined) return "null";
+  if (Array.isArray(v)) return `[${v.map(payloadText).join(", ")}]`;
+  return `{${Object.entries(v as Record<string, unknown>)
+    .map(([k, x]) => `${k}: ${payloadText(x)}`)
+    .join(", ")}}`;
+}
+
+/** The raw query of a link: after "?" and before any "#". */
+function rawQuery(url: string): string {
+  const q = url.indexOf("?");
+  if (q < 0) return "";
+  const rest = url.slice(q + 1);
+  const h = rest.indexOf("#");
+  return h < 0 ? rest : rest.slice(0, h);
+}
+
+/** `ZuBaseWebView.jsonToModelParseUrl`: the payload of a link, or undefined. */
+export function jsonToModelParseUrl(url: string): ZuWebViewModel | undefined {
+  const query = rawQuery(String(url ?? ""));
+  if (query === "") return undefined;
+  let decoded: string;
+  try {
+    // "+" stays a "+": only %XX escapes are decoded.
+    decoded = decodeURIComponent(query);
+  } catch {
+    return undefined;
+  }
+  let json: unknown;
+  try {
+    json = JSON.parse(decoded);
+  } catch {
+    return undefined;
+  }
+  if (!json || typeof json !== "object" || Array.isArray(json)) return undefined;
+  const texts: Record<string, string> = {};
+  for (const [k, v] of Object.entries(json as Record<string, unknown>)) texts[k] = payloadText(v);
+  return ZuWebViewModel.fromJson(texts);
+}
+
+// ---- the sign-in reload ----
+
+/** The address a page reloads with after an in-page sign-in. */
+export function loginReloadUrl(url: string, userId: string): string {
+  if (userId === "") return url;
+  let next = url + "&users_id=" + userId;
+  if (url.includes("&users_id=")) {
+    const pieces = url.split("&users_id=").filter((p) => p !== "");
+    if (pieces.length >= 2) next = url.split("&users_id=&").join("&users_id=" + userId + "&");
+  }
+  return next;
+}
+
+// ---- pages of other areas, loaded on first use ----
+
+type Area = Record<string, unknown>;
+function lazyPage(load: () => Promise<Area>, name: string): ComponentType<any> {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));
+}
+const page = (C: ComponentType<any>, props: object = {}): ReactNode => (
+  <Suspense fallback={<div style={{ flex: 1, background: "#fff" }} aria-busy="true" />}>
+    <C {...props} />
+  </Suspense>
+);
+const Wallet = lazyPage(() => import("../../mine/ZuMineMyWallet"), "ZuMineMyWallet");
+const Coupon = lazyPage(() => import("../../mine/ZuMineMyCoupon"), "ZuMineMyCoupon");
+const Product = lazyPage(() => import("../../mine/ZuMineMyProduct"), "ZuMineMyProduct");
+const OrderDetails = lazyPage(() => import("../../order/ZuOrderDetails"), "ZuOrderDetails");
+const OrderPayInfo = lazyPage(() => import("../../order/ZuOrderPayInfo"), "ZuOrderPayInfo");
+
+// ---- the page's address, for the sign-in reload ----
+
+const pageUrls = new WeakMap<object, string>();
+
+function currentUrl(context: ZuContext, p: AppLinkPage): string {
+  const own = (p as AppLinkPage & { url?: unknown }).url;
+  if (typeof own === "string") return own;
+  const route = context.route;
+  if (route && pageUrls.has(route)) return pageUrls.get(route)!;
+  const a = route?.arguments as unknown;
+  if (typeof a === "string") return a;
+  if (a && typeof a === "object" && typeof (a as { url?: unknown }).url === "string") return (a as { url: string }).url;
+  return "";
+}
+
+// ---- actions ----
+
+const str = (v: string | undefined): string => v ?? "";
+
+async function member(): Promise<{ userName?: string; userMobile?: string }> {
+  return { userName: await ZuShared.loadStringData(ZuSharedName.userName), userMobile: await ZuShared.loadStringData(ZuSharedName.userMobile) };
+}
+
+/** The bargain purchase: the bargained project bought as it stands. */
+export async function goToBargainBuy(context: ZuContext, orderId: string): Promise<void> {
+  const { userName, userMobile } = await member();
+  ZuRequest.mine({ order_id: orderId }, "/Bargain/getServiceInfo", (text) => {
+    const project = projectDetailsDataFromJson(text);
+    const model: ZuCreateConfirmModel = {
+      servicesList: [project],
+      userName,
+      userMobile,
+      isLockSelectProject: ZuLockSelectProjectType.saleLock,
+      activityType: "serBargain",
+      orderId: project.orderId ?? "",
+    };
+    void ZuPush.pushNamed(context, roteName(ZuRoteJumpName.gotoBuy), confirmModelToJson(model));
+  });
+}
+
+interface DiagnosisItem {
+  serId: string;
+  serNum: string;
+}
+
+/** The consultation result's items, or undefined unless it is a JSON list of objects. */
+export function diagnosisItems(data: string): DiagnosisItem[] | undefined {
+  const list = zuJsonDecode(data);
+  if (!Array.isArray(list) || !list.every((e) => e && typeof e === "object" && !Array.isArray(e))) return undefined;
+  return (list as Record<string, unknown>[]).map((e) => ({
+    serId: typeof e.serId === "string" ? e.serId : typeof e.serId === "number" ? String(e.serId) : "",
+    serNum: typeof e.serNum === "string" ? e.serNum : typeof e.serNum === "number" ? String(e.serNum) : "",
+  }));
+}
+
+/** The confirmation record of a consultation result: each item's projects, in the items' order, with its quantity. */
+export function diagnosisConfirm(items: DiagnosisItem[], projectsText: string, userName: string, userMobile: string): ZuCreateConfirmModel {
+  const projects = ZuProjectDetailsModel.decodeList(projectsText);
+  const result = [];
+  for (const item of items) {
+    for (const p of projects) if ((p.serId ?? "") === item.serId) result.push({ ...ZuProjectDetailsModel.copy(p), serNum: item.serNum });
+  }
+  return { servicesList: result, userName, userMobile, isLockSelectProject: ZuLockSelectProjectType.diagnosisLock };
+}
+
+/** Buys the projects a consultation recommended. */
+export async function goToDiagnosisBuy(context: ZuContext, items: DiagnosisItem[]): Promise<void> {
+  const { userName, userMobile } = await member();
+  ZuRequest.home({ goods_sell_id_str: items.map((i) => i.serId).join(",") }, "/Consultation/consultationGoodsList", (text) => {
+    const model = diagnosisConfirm(items, text, userName ?? "", userMobile ?? "");
+    void ZuPush.pushNamed(context, roteName(ZuRoteJumpName.gotoBuy), confirmModelToJson(model));
+  });
+}
+
+/** Uploads a consultation's pictures; the page's imgmageCallback gets the answer's data text. */
+export async function addImages(p: AppLinkPage, files: ZuPhotoEntry[]): Promise<void> {
+  const uploadFiles = files.filter((f) => f instanceof Blob);
+  if (uploadFiles.length === 0) return;
+  const userId = (await ZuShared.loadStringData(ZuSharedName.userId)) ?? "";
+  const appcode = (await ZuShared.loadStringData(ZuSharedName.appcode)) ?? "";
+  ZuRequest.uploadImages("/Consultation/uploadConsultationPhoto", (text) => void p.callFunction("imgmageCallback", text), uploadFiles, "up_img_com", { appcode, user_id: userId }, { isIndex: true });
+}
+
+function startPage({ context, page: p }: AppLinkTarget, m: ZuWebViewModel | undefined): void {
+  switch (m?.page) {
+    case "cameraImg":
+      void takePhoto(context, (entry) => {
+        if (entry) void addImages(p, [entry]);
+      });
+      return;
+    case "albumImg": {
+      const count = m.count === undefined ? 3 : zuStringToInt(m.count) > 0 ? zuStringToInt(m.count) : 3;
+      void selectAlbum(context, count, (list) => {
+        if (list && list.length > 0) void addImages(p, list);
+      });
+      return;
+    }
+    case "diagnosticResult": {
+      const items = diagnosisItems(str(m.data));
+      if (items) void goToDiagnosisBuy(context, items);
+      return;
+    }
+  }
+}
+
+/** The share content of a page's share link: nine keys, "shareType" "0" when absent. */
+export function shareContentJson(m: ZuWebViewModel | undefined): string {
+  return JSON.stringify({
+    shareType: m?.shareType ?? "0",
+    appletsId: str(m?.appletsId),
+    appletsPath: str(m?.appletsPath),
+    appletsType: str(m?.appletsType),
+    shareTitle: str(m?.shareTitle),
+    shareSubtitle: str(m?.shareSubtitle),
+    sharePic: str(m?.sharePic),
+    shareUrl: str(m?.shareUrl),
+    shareLottery: str(m?.shareLottery),
+  });
+}
+
+function close({ context, page: p }: AppLinkTarget, m: ZuWebViewModel | undefined): void {
+  if (m?.result === "1") p.click?.();
+  if (context.route) context.navigator.remove(context.route);
+  else context.navigator.pop();
+}
+
+/** The pending sign-in continuation, for browser tests that stand in for the sign-in page. */
+let lastLoginSuccess: (() => void) | undefined;
+
+async function login({ context, page: p }: AppLinkTarget): Promise<void> {
+  const loginSuccess = () => {
+    void (async () => {
+      // The web view shares the app's origin: clearing its storage would sign the app out, so it is kept.
+      const userId = (await ZuShared.loadStringData(ZuSharedName.userId)) ?? "";
+      const next = loginReloadUrl(currentUrl(context, p), userId);
+      if (context.route) pageUrls.set(context.route, next);
+      p.setUrl(next);
+    })();
+  };
+  lastLoginSuccess = loginSuccess;
+  const { openLogin } = await import("../../shell/login/ZuLoginGate");
+  openLogin(context, { jumpName: "ZuRoteJumpName.webView", callAlways: false, callback: loginSuccess });
+}
+
+function serviceDetails({ context }: AppLinkTarget, m: ZuWebViewModel | undefined): void {
+  const urlId = str(m?.urlId);
+  if (urlId === "") return;
+  const activity = roteName(ZuRoteJumpName.activityDetails);
+  const project = roteName(ZuRoteJumpName.projectDetails);
+  switch (m?.type) {
+    case "4":
+      void ZuPush.pushNamed(context, activity, { activityId: urlId, activityType: "1" });
+      return;
+    case "5":
+      void ZuPush.pushNamed(context, project, urlId);
+      return;
+    case "6":
+      void ZuPush.pushNamed(context, project, { serId: urlId, isSetCard: "1" });
+      return;
+    default:
+      void ZuPush.pushNamed(context, activity, { activityId: urlId, activityType: "2" });
+  }
+}
+
+type Action = (target: AppLinkTarget, m: ZuWebViewModel | undefined) => void;
+
+const ACTIONS: Record<string, Action> = {
+  close,
+  open: ({ context, page: p }, m) => {
+    const url = str(m?.url);
+    void ZuPush.push(context, <ZuBaseWebView url={url} click={p.reload} />);
+    const top = context.navigator.stack[context.navigator.stack.length - 1];
+    if (top) pageUrls.set(top, url);
+  },
+  share: ({ context, page: p }, m) => {
+    const content = shareContentJson(m);
+    const golden = p.sourceType === "GoldenEgg";
+    ZuPush.pushTransitions(context, <ZuShareAlert scene={golden ? "GoldenEgg" : "web"} sceneValue={content} flag="" onShared={golden ? p.reload : undefined} />, { headerTitle: "分享" });
+  },
+  login: (t) => void login(t),
+  home: ({ context }) => ZuPush.popUntil(context, "first"),
+  reservation: ({ context }, m) => void goToBargainBuy(context, str(m?.orderId)),
+  bargaindetails: ({ context }, m) => {
+    const id = str(m?.serviceId);
+    if (id !== "") void ZuPush.pushNamed(context, roteName(ZuRoteJumpName.activityDetails), { activityId: id, activityType: "1" });
+    else ZuPush.popUntil(context, "first");
+  },
+  servicedetails: serviceDetails,
+  wallet: ({ context }) => void ZuPush.push(context, page(Wallet), { roteName: "/wallet" }),
+  coupon: ({ context }) => void ZuPush.push(context, page(Coupon)),
+  startpage: startPage,
+  orderreservedetails: ({ context }, m) => void ZuPush.push(context, page(OrderDetails, { orderId: str(m?.orderId), type: "2" }), { roteName: roteName(ZuRoteJumpName.orderDetails) }),
+  goorderdetails: ({ context }, m) => {
+    if (m?.orderType === "11") void ZuPush.push(context, page(Product));
+    else void ZuPush.push(context, page(OrderDetails, { orderId: str(m?.orderId), type: "1" }), { roteName: roteName(ZuRoteJumpName.orderDetails) });
+  },
+  gotoreserve: ({ context }) => {
+    void import("../../shell/ZuTabbar").then(({ getReserveLimit }) => getReserveLimit(context, ZuReserveSourceType.userPackage));
+  },
+  ordercenter: ({ context, page: p }, m) =>
+    void ZuPush.pushNamed(context, roteName(ZuRoteJumpName.orderCenterList), { index: m?.type === "noComment" ? 4 : 0, message: p.message }),
+  service: ({ context }) => void import("../../mine/ZuMineRequestTagList").then(({ requestTagListData }) => requestTagListData(context)),
+  project: ({ context }) => void ZuPush.push(context, page(Product)),
+  integralpay: ({ context }, m) =>
+    void ZuPush.pushTransitions(context, page(OrderPayInfo, { orderId: str(m?.goods_id), isReturnLastPage: true, isIntegral: "1", integralSuccessUrl: m?.url }), {
+      type: ZuPushType.bottomToTop,
+      roteName: "/orderPayInfo",
+    }),
+};
+
+/** The actions the bridge answers (lower case). */
+export const APP_LINK_ACTIONS = Object.keys(ACTIONS);
+
+let registered = false;
+
+/** Registers every action with the link dispatcher; safe to call more than once. */
+export function registerAppLinkBridge(): void {
+  if (registered) return;
+  registered = true;
+  for (const [action, run] of Object.entries(ACTIONS)) {
+    appLinks.register(action, (target) => {
+      try {
+        run(target, jsonToModelParseUrl(target.url));
+      } catch {
+        // A broken link must leave the page usable.
+        ZuHud.dismiss();
+      }
+    });
+  }
+}
+
+/** The last in-page sign-in's continuation (browser tests finish a sign-in with it). */
+export const bridgeForTests = { lastLoginSuccess: () => lastLoginSuccess?.() };

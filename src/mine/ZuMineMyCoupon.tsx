@@ -1,0 +1,6 @@
+import { ZuPlaceholder } from "../shell/ZuPlaceholder";
+
+/** Placeholder until this area is built. */
+export function ZuMineMyCoupon() {
+  return <ZuPlaceholder title="我的优惠券" page="ZuMineMyCoupon" />;
+}

@@ -1,0 +1,6 @@
+import { ZuPlaceholder } from "../shell/ZuPlaceholder";
+
+/** Placeholder until this area is built. */
+export function ZuMineMyWallet() {
+  return <ZuPlaceholder title="我的钱包" page="ZuMineMyWallet" />;
+}
