@@ -1,15 +1,9 @@
 import { test, expect, consoleErrors } from "./fixtures";
 import type { Page } from "@playwright/test";
+import { openApp } from "./helpers";
 
 const SHOTS = "test-results/screens";
 
-async function openApp(page: Page, url: string) {
-  await page.goto(url + "/");
-  await page.waitForFunction(() => !!window.__zu);
-  // The start advertisement hands over to the tab bar, the first and only route.
-  await expect(page.getByRole("tablist", { name: "主菜单" })).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => page.evaluate(() => (window.__zu as any).navigatorKey.currentState.stack.length)).toBe(1);
-}
 
 /** Opens a web page by the route and waits for its frame (and the bridge's test hooks). */
 async function openWeb(page: Page, url: string, extra: Record<string, unknown> = {}) {

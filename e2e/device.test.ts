@@ -1,15 +1,12 @@
 import { test, expect, consoleErrors } from "./fixtures";
 import type { Page } from "@playwright/test";
+import { openApp as openTabBar } from "./helpers";
 
 const SHOTS = "test-results/screens";
 
-/** The app on its tab bar with the device pieces' test hooks loaded (they come with the web page screen). */
+/** The app on its tab bar with the bridge test page open over it. */
 async function openApp(page: Page, url: string) {
-  // The map web service of the stand-in is served among its GET pages.
-  await page.goto(url + "/");
-  await page.waitForFunction(() => !!window.__zu);
-  await expect(page.getByRole("tablist", { name: "主菜单" })).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => page.evaluate(() => (window.__zu as any).navigatorKey.currentState.stack.length)).toBe(1);
+  await openTabBar(page, url);
   await page.evaluate(() => void (window.__zu as any).ZuPush.pushNamed(undefined, "/ZuRoteJumpName.webView", location.origin + "/web/bridge-test?from=device"));
   await expect(page.frameLocator("iframe").locator("h1").first()).toHaveText("App 桥接测试");
   await page.waitForFunction(() => !!(window.__zu as any).device);

@@ -4,10 +4,12 @@ import type { StandIn } from "./fixtures";
 export const SHOTS = "test-results/screens";
 
 /** Opens the app and waits for the tab bar (the fixture's stand-in skips the advertisement). */
-export async function openApp(page: Page, standIn: StandIn, path = "/"): Promise<void> {
-  await page.goto(standIn.url + path);
-  await expect(page.getByRole("tablist", { name: "主菜单" })).toBeVisible();
+export async function openApp(page: Page, standIn: StandIn | string, path = "/"): Promise<void> {
+  await page.goto((typeof standIn === "string" ? standIn : standIn.url) + path);
+  await expect(page.getByRole("tablist", { name: "主菜单" })).toBeVisible({ timeout: 15_000 });
   await page.waitForFunction(() => !!window.__zu);
+  // The start advertisement has handed over: the tab bar is the first and only route.
+  await expect.poll(() => page.evaluate(() => (window.__zu as any).navigatorKey.currentState.stack.length)).toBe(1);
 }
 
 /** Stores a signed-in member in the app's session store. */

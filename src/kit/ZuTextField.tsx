@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type RefObject } from "react";
 import { hs, hw } from "../core/tools/ZuFrame";
 
 /** Holds a field's text; the page owns it, reads it and may set it (clearing a search box). */
@@ -32,6 +32,17 @@ export class ZuTextEditingController {
 }
 
 /** A page's focus handle for one field. */
+/** Ties a focus node to the input it moves the focus of, for as long as both live. */
+export function useFocusNodeBinding(node: ZuFocusNode | undefined, input: RefObject<HTMLInputElement | null>): void {
+  useEffect(() => {
+    if (!node) return;
+    node.element = input.current;
+    return () => {
+      if (node.element === input.current) node.element = null;
+    };
+  }, [node, input]);
+}
+
 export class ZuFocusNode {
   element: HTMLInputElement | null = null;
   private listeners = new Set<() => void>();
@@ -91,14 +102,7 @@ export function ZuTextField(props: ZuTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
 
-  useEffect(() => {
-    const node = props.focusNode;
-    if (!node) return;
-    node.element = input.current;
-    return () => {
-      if (node.element === input.current) node.element = null;
-    };
-  }, [props.focusNode]);
+  useFocusNodeBinding(props.focusNode, input);
 
   const outline = props.isNoBorder ? "transparent" : focused ? "#999999" : "#d1d1d1";
   const align = props.textAlignVertical === "top" ? "flex-start" : props.textAlignVertical === "bottom" ? "flex-end" : "center";

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { useZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
-import { ZuHud } from "../../core/http/ZuHud";
+import { useWebPageLoading } from "../web/useWebPageLoading";
 import { encodeUrlOnce } from "../../core/tools/ZuUrl";
 import { ZuWebFrame, type NavigationDecision } from "../../core/platform/ZuWebFrame";
 
@@ -20,23 +20,9 @@ export function updateLinkAction(url: string): "close" | "update" | undefined {
 /** The service's update web page (also a member page of the member centre, without `onUpdate`). */
 export function ZuUpdateWeb({ url, onUpdate }: ZuUpdateWebProps) {
   const context = useZuContext();
-  const loading = useRef(false);
-  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pageLoading = useWebPageLoading(() => ZuPush.pop(context));
   const onUpdateRef = useRef(onUpdate);
   onUpdateRef.current = onUpdate;
-
-  const stopLoading = () => {
-    if (!loading.current) return;
-    loading.current = false;
-    ZuHud.dismiss();
-  };
-  useEffect(
-    () => () => {
-      stopLoading();
-      if (closing.current) clearTimeout(closing.current);
-    },
-    [],
-  );
 
   const onNavigation = (link: string): NavigationDecision => {
     const action = updateLinkAction(link);
@@ -57,18 +43,7 @@ export function ZuUpdateWeb({ url, onUpdate }: ZuUpdateWebProps) {
         url={encodeUrlOnce(url)}
         title="版本更新"
         onNavigationRequest={onNavigation}
-        onPageStarted={() => {
-          if (loading.current) return;
-          loading.current = true;
-          ZuHud.showLoading("加载中...");
-        }}
-        onPageFinished={stopLoading}
-        onWebResourceError={() => {
-          stopLoading();
-          if (closing.current) return;
-          ZuHud.showText("加载失败.");
-          closing.current = setTimeout(() => ZuPush.pop(context), 2000);
-        }}
+        {...pageLoading}
       />
     </div>
   );

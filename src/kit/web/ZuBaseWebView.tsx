@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { useZuContext, type ZuContext } from "../../core/navigation/ZuContext";
-import { ZuHud } from "../../core/http/ZuHud";
 import { ZuPush } from "../../core/navigation/ZuPush";
 import { ZuScreen } from "../../core/tools/ZuFrame";
 import { encodeUrlOnce } from "../../core/tools/ZuUrl";
 import { ZuWebFrame, type NavigationDecision, type ZuWebController } from "../../core/platform/ZuWebFrame";
 import { appLinks, parseAppLink, type AppLinkPage } from "./ZuAppLinks";
+import { useWebPageLoading } from "./useWebPageLoading";
 
 export interface ZuBaseWebViewProps {
   url?: string;
@@ -23,22 +23,7 @@ export function ZuBaseWebView({ url = "", sourceType, click, message }: ZuBaseWe
   const [address, setAddress] = useState(() => initWebViewUrl(url));
   const [reloadKey, setReloadKey] = useState(0);
   const controller = useRef<ZuWebController | null>(null);
-  const loading = useRef(false);
-  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const stopLoading = () => {
-    if (loading.current) {
-      loading.current = false;
-      ZuHud.dismiss();
-    }
-  };
-  useEffect(
-    () => () => {
-      stopLoading();
-      if (closing.current) clearTimeout(closing.current);
-    },
-    [],
-  );
+  const pageLoading = useWebPageLoading(() => (context.route ? context.navigator.remove(context.route) : ZuPush.pop(context)));
 
   const page: AppLinkPage = {
     click,
@@ -68,19 +53,7 @@ export function ZuBaseWebView({ url = "", sourceType, click, message }: ZuBaseWe
         reloadKey={reloadKey}
         onController={(c) => (controller.current = c)}
         onNavigationRequest={(u) => (/^app:/i.test(u) ? handleAppUrls(context, u) : "navigate")}
-        onPageStarted={() => {
-          if (!loading.current) {
-            loading.current = true;
-            ZuHud.showLoading("加载中...");
-          }
-        }}
-        onPageFinished={stopLoading}
-        onWebResourceError={() => {
-          stopLoading();
-          if (closing.current) return;
-          ZuHud.showText("加载失败.");
-          closing.current = setTimeout(() => (context.route ? context.navigator.remove(context.route) : ZuPush.pop(context)), 2000);
-        }}
+        {...pageLoading}
       />
       <div style={{ height: ZuScreen.bottomSafeHeight, background: "#fff", flexShrink: 0 }} />
     </div>

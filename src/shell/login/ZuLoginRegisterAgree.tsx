@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { ZuConfig } from "../../core/config/ZuConfig";
-import { ZuHud } from "../../core/http/ZuHud";
+import { useWebPageLoading } from "../../kit/web/useWebPageLoading";
 import { useZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
 import { ZuWebFrame, type NavigationDecision } from "../../core/platform/ZuWebFrame";
@@ -28,15 +28,8 @@ export function ZuLoginRegisterAgree({ pageType, callback }: ZuLoginRegisterAgre
   const [url, setUrl] = useState<string | null>(null);
   // The button is enabled from the start; "app://close" hands back the same flag.
   const [isRead, setIsRead] = useState(false);
-  const loading = useRef(false);
   const closed = useRef(false);
   const answered = useRef(false);
-
-  const hideLoading = () => {
-    if (!loading.current) return;
-    loading.current = false;
-    ZuHud.dismiss();
-  };
 
   useEffect(() => {
     let live = true;
@@ -48,9 +41,10 @@ export function ZuLoginRegisterAgree({ pageType, callback }: ZuLoginRegisterAgre
     return () => {
       live = false;
       closed.current = true;
-      hideLoading();
     };
   }, []);
+
+  const pageLoading = useWebPageLoading(() => close(null));
 
   /** Closes the page, then hands the consent back once. */
   const close = (agreed: boolean | null) => {
@@ -80,18 +74,7 @@ export function ZuLoginRegisterAgree({ pageType, callback }: ZuLoginRegisterAgre
             url={url}
             title="免责声明"
             onNavigationRequest={onNavigationRequest}
-            onPageStarted={() => {
-              if (loading.current || closed.current) return;
-              loading.current = true;
-              ZuHud.showLoading("加载中...");
-            }}
-            onPageFinished={hideLoading}
-            onWebResourceError={() => {
-              hideLoading();
-              if (closed.current) return;
-              ZuHud.showText("加载失败.");
-              setTimeout(() => close(null), 2000);
-            }}
+            {...pageLoading}
           />
         ) : null}
       </div>

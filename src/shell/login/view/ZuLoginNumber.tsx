@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useRef, useState, useSyncExternalStore } from "react";
 import { hs, hw } from "../../../core/tools/ZuFrame";
 import { ZuLimit, zuApplyInputFilters, zuLengthFilter, type ZuInputFilter } from "../../../core/tools/ZuLimit";
 import { ZuImage, ZuImageType } from "../../../kit/ZuImage";
 import { PLACEHOLDER_CSS } from "./placeholderCss";
-import type { ZuFocusNode, ZuTextEditingController } from "../../../kit/ZuTextField";
+import { useFocusNodeBinding, type ZuFocusNode, type ZuTextEditingController } from "../../../kit/ZuTextField";
 
 /** The keyboards the sign-in fields ask for. */
 export type ZuLoginKeyboardType = "phone" | "number" | "emailAddress" | "text";
@@ -39,14 +39,7 @@ export function ZuLoginNumber(props: ZuLoginNumberProps) {
   const keyboard = props.keyboardType ?? "phone";
   const obscured = props.isPassword && inputFlags[1];
 
-  useEffect(() => {
-    const node = props.focusNode;
-    if (!node) return;
-    node.element = input.current;
-    return () => {
-      if (node.element === input.current) node.element = null;
-    };
-  }, [props.focusNode]);
+  useFocusNodeBinding(props.focusNode, input);
 
   const hasLabel = !!props.labelText;
   return (
