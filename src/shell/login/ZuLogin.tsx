@@ -1,3 +1,4 @@
+import { ZuLoginLinks } from "./view/ZuLoginLinks";
 import { useEffect, useRef, useState } from "react";
 import { ZuRequest } from "../../core/http/ZuApiRequest";
 import { useRequestGate } from "../../core/http/ZuGate";
@@ -218,14 +219,7 @@ export function ZuLogin(props: ZuLoginProps) {
           <ZuMaterialButton title={isLogin ? "登录" : "下一步"} titleColor={0xffffffff} isLoading={busy} onPressed={onMain} />
         </div>
         {isLogin ? (
-          <div style={{ display: "flex", justifyContent: "center", marginTop: hw(10) }}>
-            <button type="button" onClick={() => openSelf(ZuLoginCodeType.forgetCode)} style={linkText}>
-              忘记密码
-            </button>
-            <button type="button" onClick={() => openSelf(ZuLoginCodeType.registerCode)} style={linkText}>
-              注册账号
-            </button>
-          </div>
+          <ZuLoginLinks onForget={() => openSelf(ZuLoginCodeType.forgetCode)} onRegister={() => openSelf(ZuLoginCodeType.registerCode)} />
         ) : null}
       </div>
       {isLogin ? (
@@ -245,4 +239,3 @@ export function ZuLogin(props: ZuLoginProps) {
 }
 
 const plainButton = { border: 0, background: "none", padding: 0, margin: 0, display: "inline-flex", alignItems: "center", minHeight: 24, minWidth: 24, fontFamily: "inherit", cursor: "pointer" } as const;
-const linkText = { ...plainButton, width: hw(100), height: hw(30), justifyContent: "center", fontSize: hs(14), color: "#999999" } as const;

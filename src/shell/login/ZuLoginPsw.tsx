@@ -1,3 +1,4 @@
+import { ZuLoginLinks } from "./view/ZuLoginLinks";
 import { useEffect, useState } from "react";
 import { ZuRequest } from "../../core/http/ZuApiRequest";
 import { useRequestGate } from "../../core/http/ZuGate";
@@ -93,17 +94,9 @@ export function ZuLoginPsw(props: ZuLoginPswProps) {
         <div style={{ marginTop: hw(40) }}>
           <ZuMaterialButton title="登录" titleColor={0xffffffff} isLoading={busy} onPressed={submit} />
         </div>
-        <div style={{ display: "flex", justifyContent: "center", marginTop: hw(10) }}>
-          <button type="button" onClick={() => openCode(ZuLoginCodeType.forgetCode)} style={linkText}>
-            忘记密码
-          </button>
-          <button type="button" onClick={() => openCode(ZuLoginCodeType.registerCode)} style={linkText}>
-            注册账号
-          </button>
-        </div>
+        <ZuLoginLinks onForget={() => openCode(ZuLoginCodeType.forgetCode)} onRegister={() => openCode(ZuLoginCodeType.registerCode)} />
       </div>
     </div>
   );
 }
 
-const linkText = { border: 0, background: "none", padding: 0, margin: 0, width: hw(100), height: hw(30), minHeight: 24, display: "inline-flex", alignItems: "center", justifyContent: "center", fontSize: hs(14), color: "#999999", fontFamily: "inherit", cursor: "pointer" } as const;
