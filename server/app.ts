@@ -29,7 +29,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
   const state = new ServerState();
   const controls = new TestControls();
   const routes = new Routes();
-  registerAll(routes, { demo: opts.demo ?? opts.test ?? false, log: (m) => app.log.info(m) });
+  // Demo messages (the SMS codes of demo sign-ins) always reach the console.
+  registerAll(routes, { demo: opts.demo ?? opts.test ?? false, log: (m) => (opts.logger ? app.log.info(m) : console.log(`[stand-in] ${m}`)) });
 
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024, files: 20 } });
