@@ -240,6 +240,27 @@ test.describe("web page", () => {
   });
 });
 
+test.describe("empty states", () => {
+  test("the empty view and the failed view with its retry", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await page.evaluate(() => {
+      const zu = window.__zu as any;
+      const h = zu.createElement;
+      (window as any).__retries = 0;
+      zu.navigatorKey.currentState.push(
+        h("div", { style: { flex: 1, background: "#fff" } }, h(zu.kit.ZuEmptyView, {}), h(zu.kit.ZuEmptyView, { type: zu.kit.EmptyType.error, retryCallBack: () => ((window as any).__retries += 1) })),
+        { name: "/empty" },
+      );
+    });
+    await expect(page.getByText("暂无数据")).toBeVisible();
+    await expect(page.getByText("网络不给力，点击重新加载")).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/empty-and-failed.png` });
+    await page.getByRole("button", { name: "点击重试" }).tap();
+    expect(await page.evaluate(() => (window as any).__retries)).toBe(1);
+  });
+});
+
 test.describe("tab bar", () => {
   test("the store tab is made afresh on each visit; home and mine keep their pages", async ({ app: page, standIn }) => {
     await openApp(page, standIn);

@@ -37,3 +37,7 @@ import { saveLocalImage } from "./core/platform/ZuPhotos";
 import { ZuShareAlert } from "./kit/share/ZuShareAlert";
 import { bridgeForTests } from "./kit/web/ZuAppLinkBridge";
 Object.assign(window.__zu!, { device: { ...city, ...photos, ...location, ...channel, ...sandbox, saveLocalImage, ZuShareAlert, lastLoginSuccess: bridgeForTests.lastLoginSuccess } });
+
+// Kit views, for pictures of their states.
+import { ZuEmptyView, EmptyType } from "./kit/ZuEmptyView";
+Object.assign(window.__zu!, { kit: { ZuEmptyView, EmptyType } });
