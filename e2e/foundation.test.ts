@@ -64,11 +64,11 @@ test.describe("request road", () => {
   test("offline: the network notice, failure 9999 and nothing sent", async ({ app: page, standIn, context }) => {
     await open(page, standIn.url);
     await context.setOffline(true);
-    const r = await homeCall(page, "/Common/getCheckVer");
+    const r = await homeCall(page, "/Test/probe");
     expect(r).toEqual({ fail: [9999, ""] });
     await expect(page.getByText("网络异常，请检查你的网络！")).toBeVisible();
     await context.setOffline(false);
-    expect(await standIn.log("/Common/getCheckVer")).toHaveLength(0);
+    expect(await standIn.log("/Test/probe")).toHaveLength(0);
   });
 
   test("a forced 1008 removes the member's keys and returns to the first route", async ({ app: page, standIn }) => {
@@ -79,8 +79,8 @@ test.describe("request road", () => {
       await zu.ZuShared.saveStringData(zu.ZuSharedName.cityName, "广州市");
     });
     await pushCounterPage(page);
-    await standIn.next({ path: "/Common/getCheckVer", code: "1008", content: "登录已失效，请重新登录" });
-    const r = await homeCall(page, "/Common/getCheckVer");
+    await standIn.next({ path: "/Test/probe", code: "1008", content: "登录已失效，请重新登录" });
+    const r = await homeCall(page, "/Test/probe");
     expect(r.fail?.[0]).toBe(1008);
     await expect(page.getByText("登录已失效，请重新登录")).toBeVisible();
     expect(await stackNames(page)).toEqual([""]);
@@ -94,8 +94,8 @@ test.describe("request road", () => {
   test("the loading overlay takes a tap on the page; a toast does not", async ({ app: page, standIn }) => {
     await open(page, standIn.url);
     await pushCounterPage(page);
-    await standIn.next({ path: "/Common/getCheckVer", delayMs: 1500 });
-    const pending = homeCall(page, "/Common/getCheckVer");
+    await standIn.next({ path: "/Test/probe", delayMs: 1500 });
+    const pending = homeCall(page, "/Test/probe");
     await expect(page.getByText("加载中...")).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/overlay.png` });
     await page.locator("#tap-me").tap({ force: true });
@@ -123,8 +123,8 @@ test.describe("request road", () => {
       [{ raw: '{"respCode":"2002"}', rawType: "application/json" }, 2002],
     ];
     for (const [answer, code] of cases) {
-      await standIn.next({ path: "/Common/getCheckVer", ...answer });
-      const r = await homeCall(page, "/Common/getCheckVer");
+      await standIn.next({ path: "/Test/probe", ...answer });
+      const r = await homeCall(page, "/Test/probe");
       expect(r.fail?.[0], JSON.stringify(answer)).toBe(code);
       await expect(page.locator("[data-zu-loading]")).toHaveCount(0);
     }
@@ -134,8 +134,8 @@ test.describe("request road", () => {
   test("a 20 s stall ends as 未知异常", async ({ app: page, standIn }) => {
     test.setTimeout(60_000);
     await open(page, standIn.url);
-    await standIn.next({ path: "/Common/getCheckVer", delayMs: 21_000 });
-    const r = await homeCall(page, "/Common/getCheckVer");
+    await standIn.next({ path: "/Test/probe", delayMs: 21_000 });
+    const r = await homeCall(page, "/Test/probe");
     expect(r).toEqual({ fail: [9999, ""] });
     await expect(page.getByText("未知异常")).toBeVisible();
     await expect(page.locator("[data-zu-loading]")).toHaveCount(0);

@@ -5,11 +5,17 @@ export const SHOTS = "test-results/screens";
 
 /** Opens the app and waits for the tab bar (the fixture's stand-in skips the advertisement). */
 export async function openApp(page: Page, standIn: StandIn | string, path = "/"): Promise<void> {
-  await page.goto((typeof standIn === "string" ? standIn : standIn.url) + path);
+  const base = typeof standIn === "string" ? standIn : standIn.url;
+  const checks = async () => ((await (await fetch(`${base}/__test/log?path=%2FCommon%2FgetCheckVer`)).json()) as unknown[]).length;
+  const before = await checks();
+  await page.goto(base + path);
   await expect(page.getByRole("tablist", { name: "主菜单" })).toBeVisible({ timeout: 15_000 });
   await page.waitForFunction(() => !!window.__zu);
   // The start advertisement has handed over: the tab bar is the first and only route.
   await expect.poll(() => page.evaluate(() => (window.__zu as any).navigatorKey.currentState.stack.length)).toBe(1);
+  // ...and the home tab's start-up request (the version check) has been answered.
+  await expect.poll(checks).toBeGreaterThan(before);
+  await expect(page.locator("[data-zu-loading]")).toHaveCount(0);
 }
 
 /** Stores a signed-in member in the app's session store. */

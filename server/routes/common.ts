@@ -38,7 +38,19 @@ const TIPS = [
 export function registerCommon(r: RouteRegistry, _env: RouteEnv): void {
   // The stand-in always runs the newest version: the check is refused without a
   // message, so no update sheet is raised. Tests answer it with a record.
-  r.add("main", "/Common/getCheckVer", () => fail("1003", "当前已是最新版本"));
+  // ZU_LATEST_VERSION (e.g. "7.4.0") offers that version, to see the update card in a demo.
+  r.add("main", "/Common/getCheckVer", ({ fields, origin }) => {
+    const latest = process.env.ZU_LATEST_VERSION;
+    if (!latest || latest === fields.version_name) return fail("1003", "当前已是最新版本");
+    return ok({
+      isImportant: process.env.ZU_LATEST_FORCED === "1" ? "Y" : "N",
+      isNative: "Y",
+      nativeUrl: `${origin}/web/update`,
+      versionName: latest,
+      updateUrl: `${origin}/web/download/qelclient-QVRZK001.apk`,
+      updateContent: "1. 新增会员日专属活动入口\n2. 预约流程更顺畅\n3. 修复已知问题",
+    });
+  });
 
   // Care tips, `pages` counting from 0.
   r.add("main", "/Common/getCareTipList", (ctx) => {

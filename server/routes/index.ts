@@ -18,6 +18,7 @@ import { registerShare } from "./share.js";
 import { registerConsultation } from "./consultation.js";
 import { registerBargainService } from "./bargain.service.js";
 import { registerWebBridge } from "./web.bridge.js";
+import { registerWebActivity } from "./web.activity.js";
 
 export interface RouteEnv {
   /** Demo and test mode: SMS codes are written to the log. */
@@ -45,4 +46,5 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   registerConsultation(r, env);
   registerBargainService(r, env);
   registerWebBridge(r, env);
+  registerWebActivity(r, env);
 }
