@@ -244,6 +244,9 @@ test.describe("home placeholder", () => {
   test("picks a city from the service's list and keeps it as the newest recent city", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await page.locator("[data-zu-home-city]").tap();
+    await expect(page.getByText("深圳市").first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/city-picker-open.png` });
     await page.getByText("深圳市").first().tap();
     await expect(page.locator("[data-zu-home-city]")).toContainText("深圳市");
     const stored = await page.evaluate(() => ["appcode", "cityId", "cityName", "citySelectRecord"].map((k) => localStorage.getItem("CapacitorStorage.ZuSharedName." + k)));
