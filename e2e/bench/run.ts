@@ -22,33 +22,49 @@ const url = await new Promise<string>((ok) => {
 
 const exe = process.env.CHROMIUM_PATH ?? execSync("command -v chromium || command -v chromium-browser", { encoding: "utf8" }).trim();
 const browser = await chromium.launch({ executablePath: exe, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--enable-precise-memory-info", "--js-flags=--expose-gc"] });
-const context = await browser.newContext({ viewport: { width: 375, height: 810 }, isMobile: true, hasTouch: true, locale: "zh-CN" });
-await context.addInitScript(() => localStorage.setItem("zu.testHooks", "1"));
-const page = await context.newPage();
-const cdp = await context.newCDPSession(page);
-await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+const phone = { viewport: { width: 375, height: 810 }, isMobile: true, hasTouch: true, locale: "zh-CN" };
 
+// 1. The first screen, as a member opens the app (no test hooks).
+const plain = await browser.newContext(phone);
+const first = await plain.newPage();
+const firstCdp = await plain.newCDPSession(first);
+await firstCdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 const loaded: string[] = [];
-page.on("response", (r) => loaded.push(r.url()));
+first.on("response", (r) => loaded.push(r.url()));
 const t0 = Date.now();
-await page.goto(url + "/");
-await page.waitForFunction(() => document.querySelector("[data-zu-route]") !== null);
-const firstFrame = await page.evaluate(() => {
+await first.goto(url + "/");
+await first.waitForFunction(() => document.querySelector("[data-zu-route]") !== null);
+const firstFrame = await first.evaluate(() => {
   const fcp = performance.getEntriesByName("first-contentful-paint")[0];
   return fcp ? fcp.startTime : performance.now();
 });
 const wall = Date.now() - t0;
+await first.getByRole("tablist").waitFor({ timeout: 30_000 });
 
-let js = 0;
-let css = 0;
+const gz = (path: string) => {
+  const file = resolve(root, "dist", "." + path);
+  return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+};
+// What the first screen needs: the page's own script and style and what they import statically.
+const html = readFileSync(resolve(root, "dist/index.html"), "utf8");
+const firstFiles = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const js = firstFiles.filter((f) => f.endsWith(".js")).reduce((n, f) => n + gz(f), 0);
+const css = firstFiles.filter((f) => f.endsWith(".css")).reduce((n, f) => n + gz(f), 0);
+let started = 0;
 for (const u of new Set(loaded)) {
   const path = new URL(u).pathname;
-  const file = resolve(root, "dist", "." + path);
-  if (!existsSync(file) || path === "/") continue;
-  const size = gzipSync(readFileSync(file)).length;
-  if (path.endsWith(".js")) js += size;
-  else if (path.endsWith(".css")) css += size;
+  if (path.endsWith(".js")) started += gz(path);
 }
+await plain.close();
+
+// 2. Navigation cost, driven through the test hooks.
+const context = await browser.newContext(phone);
+await context.addInitScript(() => localStorage.setItem("zu.testHooks", "1"));
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+await page.goto(url + "/");
+await page.getByRole("tablist").waitFor({ timeout: 30_000 });
 
 const heap = async () => {
   await cdp.send("HeapProfiler.collectGarbage");
@@ -81,6 +97,7 @@ const kb = (n: number) => (n / 1024).toFixed(1) + " KB";
 console.table({
   "navigation → first frame": { value: `${firstFrame.toFixed(0)} ms (wall ${wall} ms)`, target: "< 1000 ms" },
   "first-screen JS (gzip)": { value: kb(js), target: "< 150 KB" },
+  "JS by the time the tab bar shows (gzip)": { value: kb(started), target: "" },
   "first-screen CSS (gzip)": { value: kb(css), target: "" },
   "push/pop cycle": { value: `${perCycle.toFixed(1)} ms`, target: "" },
   "JS heap: settled → +200 → +400 cycles": { value: `${kb(before)} → ${kb(after)} → ${kb(again)}`, target: "no growth once settled" },
