@@ -257,15 +257,19 @@ test.describe("user information", () => {
     expect(await stored(page, "userName")).toBe("小丽ab12");
   });
 
-  test("leaving the nickname page by back changes nothing", async ({ app: page, standIn }) => {
+  test("the nickname page starts with the name as it is; leaving it by back changes nothing", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await signIn(page);
+    await standIn.next({ path: "/User/getUserMemberDetail", code: "1000", content: "成功", data: { userName: "Lily Wang", userMobile: "13800138000" } });
     await pushPage(page, "ZuMineInfo");
+    await expect(page.locator("[data-zu-nickname]")).toHaveText("Lily Wang");
     await page.getByRole("button", { name: "编辑昵称" }).tap();
     await expect(page.getByText("更改姓名")).toBeVisible();
+    // The filter applies to typing, not to the name handed in.
+    await expect(page.getByRole("textbox", { name: "昵称" })).toHaveValue("Lily Wang");
     await page.locator('[data-zu-page="ZuMineInfoChangeName"] [data-zu-back]').tap();
     await expect.poll(() => stackNames(page)).toEqual(["", "/ZuMineInfo"]);
-    await expect(page.locator("[data-zu-nickname]")).toHaveText("丽丽");
+    await expect(page.locator("[data-zu-nickname]")).toHaveText("Lily Wang");
     expect(await standIn.log("/User/postUserNickname")).toEqual([]);
   });
 

@@ -192,6 +192,8 @@ test.describe("registration and reset", () => {
     await button(page, "获取验证码").tap();
     await expect.poll(() => smsCode(standIn, mobile)).not.toBe("");
     await code(page).fill(await smsCode(standIn, mobile));
+    // The grey text keeps its leading space after the tick.
+    expect(await page.getByRole("checkbox", { name: "我已阅读并同意《免责声明》" }).evaluate((el) => (el as HTMLElement).innerText)).toBe(" 我已阅读并同意");
     await button(page, "下一步").tap();
     expect(await toastAt(page, "请勾选同意《用户协议》后再注册")).toBe("center");
     expect(await standIn.log("/Common/postCheckCode")).toHaveLength(0);
@@ -236,6 +238,9 @@ test.describe("registration and reset", () => {
     const agree = page.locator('[data-zu-page="ZuLoginRegisterAgree"]');
     await expect(agree).toHaveAttribute("data-zu-mode", "plain");
     await expect(page.getByRole("button", { name: "已阅读并同意" })).toHaveCount(0);
+    // Links count once the document has finished loading.
+    await expect(page.frameLocator("iframe[title='免责声明']").getByRole("link", { name: "关闭" })).toBeVisible();
+    await expect(page.locator("[data-zu-loading]")).toHaveCount(0);
     await page.frameLocator("iframe[title='免责声明']").getByRole("link", { name: "关闭" }).tap();
     await expect(agree).toHaveCount(0);
     await expect(page.getByRole("checkbox", { name: "我已阅读并同意《免责声明》" })).toHaveAttribute("aria-checked", "false");

@@ -40,12 +40,13 @@ export function ZuAlertHeader(props: ZuAlertHeaderProps) {
             <ZuMaterialButton title={props.confirmText ?? "确定"} titleColor={0xffffffff} fontSize={14} height={30} radius={4} onPressed={() => props.confirmCallBack?.()} />
           </div>
         ) : (
+          // The 15 on either side belongs to the icon, so a tap beside it still closes the sheet.
           <button
             type="button"
             aria-label="关闭"
             data-zu-sheet-close=""
             onClick={close}
-            style={{ border: 0, padding: 0, background: "none", margin: `0 ${hw(15)}px`, display: "flex", cursor: "pointer", flexShrink: 0 }}
+            style={{ border: 0, padding: `0 ${hw(15)}px`, background: "none", margin: 0, display: "flex", cursor: "pointer", flexShrink: 0 }}
           >
             <ZuImage imgPath="assets/images/other/pop_close.png" imageType={ZuImageType.assetsColor} color={0xff999999} wh={25} />
           </button>

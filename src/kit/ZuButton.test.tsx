@@ -112,6 +112,21 @@ describe("ZuTextField", () => {
     expect(document.activeElement).not.toBe(input);
   });
 
+  it.each([
+    ["while an input method is composing", { isComposing: true }],
+    ["on the input method's own key", { keyCode: 229 }],
+  ])("an Enter %s only commits the text: the field keeps the focus and nothing is submitted", (_n, init) => {
+    const onSubmitted = vi.fn();
+    render(<ZuTextField fontSize={16} isNoBorder={false} onSubmitted={onSubmitted} />);
+    const input = screen.getByRole("textbox");
+    act(() => input.focus());
+    act(() => void fireEvent.keyDown(input, { key: "Enter", ...init }));
+    expect(document.activeElement).toBe(input);
+    expect(onSubmitted).not.toHaveBeenCalled();
+    act(() => void fireEvent.keyDown(input, { key: "Enter" }));
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+  });
+
   it("draws the outline by focus, and none with isNoBorder", () => {
     const { container } = render(<ZuTextField fontSize={16} isNoBorder={false} />);
     const frame = container.querySelector<HTMLElement>("[data-zu-textfield]")!;

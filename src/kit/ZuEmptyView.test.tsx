@@ -17,10 +17,16 @@ describe("ZuEmptyView", () => {
     expect(root(container).style.marginTop).toBe("80px");
   });
 
-  it("verticalTop is taken as pixels on every screen", () => {
+  it.each([
+    ["defaults", {}, { top: "80px", imageTop: "100px" }],
+    ["verticalTop is pixels, imageTop design units", { verticalTop: 10, imageTop: 10 }, { top: "10px", imageTop: "20px" }],
+    ["verticalTop 0 stays 0", { verticalTop: 0, imageTop: 60 }, { top: "0px", imageTop: "120px" }],
+  ])("spacing on a 750 screen: %s", (_n, props, want) => {
     initScreenUtil(750);
-    const { container } = render(<ZuEmptyView verticalTop={10} />);
-    expect(root(container).style.marginTop).toBe("10px");
+    const { container } = render(<ZuEmptyView {...props} />);
+    const picture = container.querySelector<HTMLElement>("img[data-zu-asset]")!.closest<HTMLElement>("[data-zu-box]")!;
+    expect({ top: root(container).style.marginTop, imageTop: picture.style.paddingTop }).toEqual(want);
+    expect(root(container).style.marginBottom).toBe("40px");
   });
 
   it("error: the failed message and a retry button that calls retryCallBack", () => {

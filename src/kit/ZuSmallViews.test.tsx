@@ -115,6 +115,14 @@ describe("ZuAlertHeader", () => {
     expect(ok).toHaveBeenCalled();
   });
 
+  it("the close icon's side margins are part of its tap area", () => {
+    initScreenUtil(750);
+    render(<ZuAlertHeader title="分享" />);
+    const close = screen.getByRole("button", { name: "关闭" });
+    expect([close.style.paddingLeft, close.style.paddingRight, close.style.margin]).toEqual(["30px", "30px", "0px"]);
+    expect(close.querySelector<HTMLElement>("[data-zu-inner]")!.style.width).toBe("50px");
+  });
+
   it("without a divider it keeps its height of 60", () => {
     const { container } = render(<ZuAlertHeader title="分享" isShowLine={false} />);
     expect(container.querySelector("[data-zu-divider]")).toBeNull();

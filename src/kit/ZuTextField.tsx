@@ -171,7 +171,8 @@ export function ZuTextField(props: ZuTextFieldProps) {
           props.focusNode?.notify();
         }}
         onKeyDown={(e) => {
-          if (e.key !== "Enter") return;
+          // An Enter that ends an input-method composition (pinyin) only commits the text.
+          if (e.key !== "Enter" || e.nativeEvent.isComposing || e.keyCode === 229) return;
           e.preventDefault();
           if (props.focusNode?.element) props.focusNode.unfocus();
           else e.currentTarget.blur();

@@ -87,7 +87,8 @@ describe("ZuProjectDown and ZuBeauticianDown", () => {
   it("a hot card shows 热门 and no type tag; the compact form has the sales line", () => {
     const m = ZuServiceModel.fromJson({ serName: "艾灸", isHot: "1", serTypeTag: "单次", serReserveNum: "89", sellingPrice: "158", marketPrice: "258" });
     const { rerender } = render(<ZuProjectDown model={m} isShowCount isShowOriginPrice />);
-    expect(screen.getByText("热门")).toBeInTheDocument();
+    const hotChip = screen.getByText("热门").closest("[data-zu-tag]") as HTMLElement;
+    expect([hotChip.style.paddingTop, hotChip.style.paddingBottom]).toEqual(["0px", "0px"]);
     expect(screen.queryByTestId("type-tag")).toBeNull();
     expect(screen.queryByTestId("sale")).toBeNull();
     rerender(<ZuProjectDown model={{ ...m, isHot: "0" }} isShowCount isShowOriginPrice />);

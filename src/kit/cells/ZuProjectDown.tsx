@@ -32,7 +32,7 @@ export function ZuProjectDown({ model, isShowCount, isShowOriginPrice }: ZuProje
         <div style={{ height: hw(32), paddingTop: hw(2), boxSizing: "border-box", display: "flex", alignItems: "center", minWidth: 0 }}>
           {hot ? (
             <div style={{ marginRight: hw(5), flexShrink: 0 }}>
-              <ZuTagsView visible text="热门" padding={{ left: hw(5), right: hw(5), top: hw(1), bottom: hw(1) }} borderRadius={hw(2)} />
+              <ZuTagsView visible text="热门" padding={{ left: hw(5), right: hw(5), top: 0, bottom: 0 }} borderRadius={hw(2)} />
             </div>
           ) : null}
           {card && !hot ? (

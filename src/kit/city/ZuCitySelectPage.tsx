@@ -28,7 +28,12 @@ export interface ZuCitySelectPageProps {
   onSelect: (cityName: string, cityId: string, appcode: string) => void;
 }
 
-const entryText = (m: ZuCityHistoryEntry, key: string): string => (typeof m[key] === "string" ? (m[key] as string) : "");
+/** A value of a history entry as text: a number or boolean as its text, anything else missing (""). */
+export function historyEntryText(m: ZuCityHistoryEntry, key: string): string {
+  const v = m?.[key];
+  return typeof v === "string" ? v : typeof v === "number" || typeof v === "boolean" ? String(v) : "";
+}
+const entryText = historyEntryText;
 
 function CityTag({ text, onTap }: { text: string; onTap?: () => void }) {
   const style = { display: "inline-flex", alignItems: "center", minHeight: hw(28), boxSizing: "border-box" as const, padding: `${hw(5)}px ${hw(14)}px`, borderRadius: hw(14), background: "#f3f3f6", color: "#222222", fontSize: hs(14), border: 0, fontFamily: "inherit", lineHeight: 1.3 };

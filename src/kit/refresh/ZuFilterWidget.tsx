@@ -38,7 +38,12 @@ export function ZuFilterWidget({ onChanged, hint, items, selected, width }: ZuFi
         onClick={() => hasMenu && setOpen((o) => !o)}
         style={{ width: w, height: hw(40), minHeight: 24, boxSizing: "border-box", padding: `0 ${hw(5)}px 0 ${hw(10)}px`, border: 0, background: "none", display: "flex", alignItems: "center", gap: hw(2), cursor: hasMenu ? "pointer" : "default", fontFamily: "inherit" }}
       >
-        <ZuText text={selected ?? hint} fontSize={12} color={0xff222222} textAlign="left" style={{ flex: 1, minWidth: 0 }} />
+        {/* The hint until something is chosen; then the chosen entry as the menu draws it. */}
+        {selected == null ? (
+          <ZuText text={hint} fontSize={12} color={0xff222222} textAlign="left" style={{ flex: 1, minWidth: 0 }} testId="filter-hint" />
+        ) : (
+          <ZuText text={selected} fontSize={12} color={ZuColors.button_sel} textAlign="center" style={{ flex: 1, minWidth: 0 }} testId="filter-selected" />
+        )}
         <span aria-hidden="true" style={{ fontSize: hs(9), color: "#666", flexShrink: 0 }}>
           ▼
         </span>

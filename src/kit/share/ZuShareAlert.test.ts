@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ZuRequest } from "../../core/http/ZuApiRequest";
 import { ZuChannel } from "../../core/platform/ZuChannel";
-import { collageShareModel, miniProgramTypeOf, sendShare, type ZuShareAlertModel } from "./ZuShareAlert";
+import { sharedKey, ZuSharedName } from "../../core/session/ZuShared";
+import { memoryStore } from "../../test/fakeService";
+import { collageShareModel, miniProgramTypeOf, sendShare, shareData, shareSuccessRequest, type ZuShareAlertModel } from "./ZuShareAlert";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -36,5 +39,40 @@ it("maps a group-buy's answer to the share keys", () => {
     appletsId: "gh",
     appletsPath: "p",
     appletsType: "1",
+  });
+});
+
+describe("what the sheet asks the service", () => {
+  it.each([
+    ["services", "2001", "3", "/Share/postShareContent", { scene: "services", scene_id: "2001", flag: "3" }],
+    ["beauty", "101", "", "/Share/postShareContent", { scene: "beauty", scene_id: "101", flag: "" }],
+    ["collage", "801", "", "/Collage/shareCollage", { collageId: "801" }],
+  ])("scene %s", (scene, value, flag, path, params) => {
+    const home = vi.spyOn(ZuRequest, "home").mockImplementation(() => undefined);
+    shareData(flag, scene, value, () => undefined);
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(home.mock.calls[0].slice(0, 2)).toEqual([params, path]);
+    // The request layer's defaults, loading overlay included.
+    expect(home.mock.calls[0][3]).toBeUndefined();
+  });
+
+  it.each(["web", "GoldenEgg"])("scene %s reads its own content and asks nothing", (scene) => {
+    const home = vi.spyOn(ZuRequest, "home").mockImplementation(() => undefined);
+    const got: ZuShareAlertModel[] = [];
+    shareData("", scene, JSON.stringify({ shareType: "0", shareTitle: "会员日", shareLottery: "66" }), (m) => got.push(m));
+    shareData("", scene, "[1]", (m) => got.push(m));
+    expect(home).not.toHaveBeenCalled();
+    expect(got).toEqual([expect.objectContaining({ shareTitle: "会员日", shareLottery: "66" })]);
+  });
+
+  it("reports a lottery share with the member's id, with the request layer's defaults", async () => {
+    memoryStore({ [sharedKey(ZuSharedName.userId)]: "10001" });
+    const home = vi.spyOn(ZuRequest, "home").mockImplementation(() => undefined);
+    await shareSuccessRequest("66");
+    expect(home).toHaveBeenCalledTimes(1);
+    const [params, path, , opts] = home.mock.calls[0];
+    expect(path).toBe("/lottery/Index/additional_num");
+    expect(Object.entries(params)).toEqual([["lottery_id", "66"], ["source", "1"], ["type", "2"], ["users_id", "10001"]]);
+    expect(opts).toBeUndefined();
   });
 });

@@ -61,7 +61,7 @@ export function shareData(flag: string, scene: string, sceneValue: string, onMod
 /** Reports a lottery share, which earns the member an extra draw; the answer is not read. */
 export async function shareSuccessRequest(lotteryId: string): Promise<void> {
   const userId = (await ZuShared.loadStringData(ZuSharedName.userId)) ?? "";
-  ZuRequest.home({ lottery_id: lotteryId, source: "1", type: "2", users_id: userId }, "/lottery/Index/additional_num", () => undefined, { loadingText: "" });
+  ZuRequest.home({ lottery_id: lotteryId, source: "1", type: "2", users_id: userId }, "/lottery/Index/additional_num", () => undefined);
 }
 
 /** Mini-program version index of "appletsType"; unknown texts fall back to the release version. */

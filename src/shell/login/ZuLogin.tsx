@@ -208,7 +208,7 @@ export function ZuLogin(props: ZuLoginProps) {
           <div style={{ display: "flex", alignItems: "center", marginTop: hw(15), fontSize: hs(14) }}>
             <button type="button" role="checkbox" aria-checked={isAgree} aria-label="我已阅读并同意《免责声明》" onClick={toggleAgree} style={plainButton}>
               <ZuImage imgPath={`assets/images/login/login_rb_${isAgree ? "sel" : "def"}.png`} imageType={ZuImageType.assets} width={16} height={16} />
-              <span style={{ color: "#999", fontSize: hs(14) }}> 我已阅读并同意</span>
+              <span style={{ color: "#999", fontSize: hs(14), whiteSpace: "pre" }}>{" 我已阅读并同意"}</span>
             </button>
             <button type="button" onClick={() => void ZuPush.push(context, <ZuLoginRegisterAgree />)} style={{ ...plainButton, color: "#222", fontSize: hs(14) }}>
               《免责声明》

@@ -108,3 +108,39 @@ describe("registration", () => {
     await vi.waitFor(() => expect(centred).toContain("密码修改成功，请前往登录"));
   });
 });
+
+describe("pay password", () => {
+  it.each([
+    ["set", ZuInputPswType.payCode, "设置支付密码", "设置密码成功", true],
+    ["reset", ZuInputPswType.forgetPayCode, "重置支付密码", "重置密码成功", true],
+    ["set, page left during the toast", ZuInputPswType.payCode, "设置支付密码", "设置密码成功", false],
+  ] as const)("%s: digest to /Account/postChangePayPw, its toast, then success and the unwinding 2 s later", async (_name, mode, title, toast, stay) => {
+    memoryStore({});
+    const svc = fakeService(() => ({ body: { respCode: "1000", data: {} } }));
+    const nav = new ZuNavigatorState();
+    nav.push(<div />, { name: "/" });
+    nav.push(<div />, { name: "/cashier" });
+    void nav.push(<div />);
+    const success = vi.fn();
+    const view = render(
+      <ZuContextReact.Provider value={{ navigator: nav, route: nav.stack[2] }}>
+        <ZuLoginInputPsw mobile="13800138000" popName="/cashier" pswType={mode} success={success} />
+      </ZuContextReact.Provider>,
+    );
+    expect(screen.getByRole("heading", { name: title })).toBeTruthy();
+    fireEvent.change(screen.getByLabelText("请输入6位密码"), { target: { value: "12a4.6" } });
+    fireEvent.change(screen.getByLabelText("请再次输入6位密码"), { target: { value: "12a4.6" } });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fireEvent.click(screen.getByRole("button", { name: "完成" }));
+    await vi.waitFor(() => expect(centred).toEqual([toast]));
+    expect(svc.sent).toHaveLength(1);
+    expect(svc.sent[0].url).toMatch(/Account\/postChangePayPw$/);
+    expect(svc.sent[0].fields).toMatchObject({ user_mobile: "13800138000", pay_psw: zuMd5("12a4.6") });
+    expect(svc.sent[0].fields).not.toHaveProperty("user_psw");
+    if (!stay) view.unmount();
+    expect(success).not.toHaveBeenCalled();
+    await act(async () => void vi.advanceTimersByTime(2000));
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(nav.stack.map((r) => r.name)).toEqual(stay ? ["/", "/cashier"] : ["/", "/cashier", undefined]);
+  });
+});

@@ -14,7 +14,8 @@ import { closeLater } from "../setup/closeLater";
 export function ZuMineInfoChangeName({ currentName }: { currentName: string }) {
   const context = useZuContext();
   const gate = useRequestGate();
-  const [text, setText] = useState(() => ZuLimit.testNumberLimit(currentName ?? ""));
+  // The field starts with the name as it is; the filter applies to what is typed.
+  const [text, setText] = useState(() => currentName ?? "");
   const input = useRef<HTMLInputElement>(null);
   const busy = useRef(false);
 

@@ -67,7 +67,7 @@ export function ZuLoginNumber(props: ZuLoginNumberProps) {
           onFocus={() => props.focusNode?.notify()}
           onBlur={() => props.focusNode?.notify()}
           className="zu-login-input"
-          style={{ flex: 1, minWidth: 0, border: 0, outline: "none", background: "transparent", padding: 0, margin: 0, color: "#222", fontSize: hs(props.inputTextFontSize ?? 16), fontFamily: "inherit", lineHeight: 1.4 }}
+          style={{ flex: 1, minWidth: 0, border: 0, outline: "none", background: "transparent", padding: 0, margin: 0, color: "#222", fontSize: hs(props.inputTextFontSize ?? 16), ["--zu-hint-size" as string]: `${hs(16)}px`, fontFamily: "inherit", lineHeight: 1.4 }}
         />
       </label>
       <div style={{ position: "absolute", right: hw(10), top: 0, bottom: 0, display: "flex", alignItems: "center" }}>
