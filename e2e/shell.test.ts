@@ -98,6 +98,9 @@ test.describe("start advertisement", () => {
     await expect(details).toBeVisible();
     await expect(details.locator('[data-arg="serId"]')).toHaveText('"123"');
     expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.ZuSharedName.guideJump"))).toBe("123");
+    // The link is followed once: opening the details does not start the home tab over.
+    await page.waitForTimeout(2500);
+    expect(await stackNames(page)).toEqual(["", "/ZuRoteJumpName.projectDetails"]);
   });
 
   test("a picture whose link is empty does nothing; an answer failure goes straight to the tab bar", async ({ app: page, standIn }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import { ZuContextReact } from "./ZuContext";
 import { TRANSITION_MS, ZuPushType, type ZuNavigatorState, type ZuRoute } from "./ZuNavigator";
 import { navigationHooks } from "./ZuNavigationHooks";
@@ -37,6 +37,8 @@ function RouteView({ navigator, route, hidden, exiting, first, onEntered }: Rout
   const moving = useRef<HTMLDivElement>(null);
   const dim = useRef<HTMLDivElement>(null);
   const offset = startOffset(route);
+  // One context object per route, so pages can key their effects on it.
+  const context = useMemo(() => ({ navigator, route }), [navigator, route]);
 
   useLayoutEffect(() => {
     if (first) {
@@ -104,7 +106,7 @@ function RouteView({ navigator, route, hidden, exiting, first, onEntered }: Rout
       data-zu-route-key={route.key}
       inert={hidden || undefined}
     >
-      <ZuContextReact.Provider value={{ navigator, route }}>{body}</ZuContextReact.Provider>
+      <ZuContextReact.Provider value={context}>{body}</ZuContextReact.Provider>
     </div>
   );
 }
