@@ -7,7 +7,6 @@ import { ZuNotificationManager } from "../core/notify/ZuNotify";
 import { ZuRequest } from "../core/http/ZuApiRequest";
 import { useRequestGate } from "../core/http/ZuGate";
 import { ZuConfig } from "../core/config/ZuConfig";
-import { zuJsonDecode } from "../core/models/ZuRecord";
 import { hs, hw } from "../core/tools/ZuFrame";
 import { ZuPlaceholder } from "../shell/ZuPlaceholder";
 
@@ -16,15 +15,6 @@ type City = { cityId: string; cityName: string; appcode: string };
 /** The recent cities, newest first, each city once. */
 export function withRecentCity(history: City[], city: City): City[] {
   return [city, ...history.filter((c) => c.cityId !== city.cityId)];
-}
-
-function readHistory(text: string | undefined): City[] {
-  const v = zuJsonDecode(text ?? "");
-  if (!Array.isArray(v)) return [];
-  return v
-    .filter((c): c is Record<string, unknown> => !!c && typeof c === "object")
-    .map((c) => ({ cityId: String(c.cityId ?? ""), cityName: String(c.cityName ?? ""), appcode: String(c.appcode ?? "") }))
-    .filter((c) => c.cityId !== "");
 }
 
 /**
@@ -63,10 +53,11 @@ export function ZuHome() {
   const pickCity = () => {
     ZuRequest.home({}, "/Common/getCityList", gate.wrap("cities", (text) => {
       void (async () => {
-        const { openCitySelect, ZuCitySelectModel } = await import("../kit/city/ZuCitySelectPage");
-        const raw = zuJsonDecode(text);
-        const model = ZuCitySelectModel.fromJson(raw && typeof raw === "object" && !Array.isArray(raw) ? (raw as never) : {});
-        const history = readHistory(await ZuShared.loadStringData(ZuSharedName.citySelectRecord));
+        const { openCitySelect, ZuCitySelectModel, ZuCitySelectListModel } = await import("../kit/city/ZuCitySelectPage");
+        const model = ZuCitySelectModel.decode(text);
+        const history: City[] = ZuCitySelectListModel.decodeList(await ZuShared.loadStringData(ZuSharedName.citySelectRecord))
+          .filter((c) => c.cityId)
+          .map((c) => ({ cityId: c.cityId ?? "", cityName: c.cityName ?? "", appcode: c.appcode ?? "" }));
         const currentCityId = (await ZuShared.loadStringData(ZuSharedName.cityId)) ?? "";
         openCitySelect(context, {
           currentCityId,

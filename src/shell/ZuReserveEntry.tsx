@@ -5,7 +5,7 @@ import { ZuPushType } from "../core/navigation/ZuNavigator";
 import { ZuRequest } from "../core/http/ZuApiRequest";
 import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
 import { ZuNewVersion } from "../core/config/ZuEnum";
-import { F, defineRecord, zuJsonDecode, type ZuRecordOf } from "../core/models/ZuRecord";
+import { F, defineRecord, type ZuRecordOf } from "../core/models/ZuRecord";
 import { ZuCreateConfirmModel, confirmModelToJson, ZuReserveSourceType } from "../core/models/ZuCreateConfirmModel";
 import { ZuStoreModel } from "../core/models/ZuStoreModel";
 import type { ZuBeauticianModel } from "../core/models/ZuBeauticianModel";
@@ -60,8 +60,7 @@ export async function getReserveLimit(context: ZuContext, source: ZuReserveSourc
   const userName = (await ZuShared.loadStringData(ZuSharedName.userName)) ?? "";
   const userMobile = (await ZuShared.loadStringData(ZuSharedName.userMobile)) ?? "";
   ZuRequest.home({ selectedIds: opts.selectedIds ?? "" }, "/Order/getCheckRevType", (text) => {
-    const raw = zuJsonDecode(text);
-    const limit = ZuReserveLimitModel.fromJson(raw && typeof raw === "object" && !Array.isArray(raw) ? (raw as Record<string, never>) : {});
+    const limit = ZuReserveLimitModel.decode(text);
     const json = confirmModelToJson(fillReserveConfirm(limit, source, userName, userMobile, opts));
     if (source === ZuReserveSourceType.homeReserve) ZuPush.pushTransitions(context, reservePage(json), { type: ZuPushType.bottomToTop, isStackBackground: false });
     else ZuPush.push(context, reservePage(json));

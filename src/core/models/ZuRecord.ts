@@ -92,8 +92,16 @@ export interface ZuRecordOptions<K extends string> {
   writeOrder?: readonly K[];
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
+/** A JSON object (not null, not a list). */
+export function zuIsJsonObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+const isObject = zuIsJsonObject;
+
+/** The JSON object a text holds, or undefined for anything else (a list, a scalar, broken text). */
+export function zuJsonObject(text: string | null | undefined): Record<string, unknown> | undefined {
+  const v = zuJsonDecode(text);
+  return isObject(v) ? v : undefined;
 }
 
 /** A scalar as text: strings as they are, numbers and booleans as their text, anything else absent. */

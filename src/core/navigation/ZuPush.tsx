@@ -54,6 +54,15 @@ export const ZuPush = {
     nav(context)?.pop(opts.result);
   },
 
+  /**
+   * Closes the page of `context` itself, wherever it lies on the stack (a
+   * dialog may have opened over it); without a route of its own, the top route.
+   */
+  popSelf(context: ZuContext | undefined, opts: { result?: unknown } = {}): void {
+    if (context?.route) context.navigator.remove(context.route, opts.result);
+    else nav(context)?.pop(opts.result);
+  },
+
   /** "first": back to the first route; any other name: back to the route bearing it (never past the first). */
   popUntil(context: ZuContext | undefined, name: string): void {
     const n = nav(context);

@@ -1,6 +1,7 @@
 // Hand-offs to WeChat and Alipay: registration, sign-in, payment, sharing and
 // the WeChat responses that pages wait for. The SDKs are interfaces; the
 // browser's are the sandboxes.
+import { zuIsJsonObject } from "../models/ZuRecord";
 import { ZuConfig } from "../config/ZuConfig";
 import { ZuHud } from "../http/ZuHud";
 import { httpUrl } from "../tools/ZuUrl";
@@ -100,7 +101,7 @@ const registrations = new Set<Registration>();
  * read is not a text or "timestamp" is not a decimal integer (nothing is sent).
  */
 export function wechatPayRequestOf(payMsg: unknown): WechatPayRequest | null {
-  const map = payMsg && typeof payMsg === "object" && !Array.isArray(payMsg) ? (payMsg as Record<string, unknown>) : {};
+  const map = zuIsJsonObject(payMsg) ? payMsg : {};
   const read = (key: string, missing: string): string | null => {
     const v = map[key];
     if (v === undefined || v === null) return missing;

@@ -1,5 +1,6 @@
 // The member's last known position and the city it lies in: from the device
 // when it can tell, else from the map web service by the device's IP address.
+import { zuIsJsonObject } from "../models/ZuRecord";
 import { Geolocation } from "@capacitor/geolocation";
 import { ZuConfig } from "../config/ZuConfig";
 import { ZuShared, ZuSharedName } from "../session/ZuShared";
@@ -44,7 +45,7 @@ async function getJsonObject(path: string, query: [string, string][]): Promise<R
   const res = await fetch(`${ZuConfig.zuMapWebHost.replace(/\/$/, "")}${path}?${q}`, { cache: "no-store" });
   const body = decodeBody(await res.arrayBuffer(), res.headers.get("content-type"));
   const json: unknown = JSON.parse(body);
-  return json && typeof json === "object" && !Array.isArray(json) ? (json as Record<string, unknown>) : undefined;
+  return zuIsJsonObject(json) ? json : undefined;
 }
 
 export interface IpPlace {

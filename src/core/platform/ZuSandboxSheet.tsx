@@ -21,8 +21,7 @@ function SandboxSheet({ ask }: { ask: SandboxAsk }) {
   const context = useZuContext();
   const accent = ask.app === "支付宝" ? BLUE : GREEN;
   const close = (ok: boolean) => {
-    if (context.route) context.navigator.remove(context.route, ok);
-    else ZuPush.pop(context, { result: ok });
+    ZuPush.popSelf(context, { result: ok });
   };
   const button = { flex: 1, height: hw(44), minHeight: 24, borderRadius: hw(22), border: 0, fontSize: hs(16), fontFamily: "inherit", cursor: "pointer" } as const;
   return (

@@ -1,5 +1,5 @@
 import { ZuRequest } from "../../core/http/ZuApiRequest";
-import { F, defineRecord, zuJsonDecode, type ZuRecordOf, type ZuRecordType } from "../../core/models/ZuRecord";
+import { F, defineRecord, zuJsonObject, type ZuRecordOf, type ZuRecordType } from "../../core/models/ZuRecord";
 import { ZuChannel } from "../../core/platform/ZuChannel";
 import { ZuShared, ZuSharedName } from "../../core/session/ZuShared";
 import { hs, hw } from "../../core/tools/ZuFrame";
@@ -21,7 +21,6 @@ export const shareAlertModelFields = {
 export interface ZuShareAlertModel extends ZuRecordOf<typeof shareAlertModelFields> {}
 export const ZuShareAlertModel: ZuRecordType<ZuShareAlertModel> = defineRecord("ZuShareAlertModel", shareAlertModelFields);
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 const textOf = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" || typeof v === "boolean" ? String(v) : "");
 
 /** The share record of a group-buy's answer. */
@@ -41,20 +40,20 @@ export function collageShareModel(data: Record<string, unknown>): ZuShareAlertMo
 /** The share content of a scene: at once for web pages, else from the service; never on a failure. */
 export function shareData(flag: string, scene: string, sceneValue: string, onModel: (m: ZuShareAlertModel) => void): void {
   if (scene === "web" || scene === "GoldenEgg") {
-    const json = zuJsonDecode(sceneValue);
-    if (isObject(json)) onModel(ZuShareAlertModel.fromJson(json));
+    const json = zuJsonObject(sceneValue);
+    if (json) onModel(ZuShareAlertModel.fromJson(json));
     return;
   }
   if (scene === "collage") {
     ZuRequest.home({ collageId: sceneValue }, "/Collage/shareCollage", (text) => {
-      const json = zuJsonDecode(text);
-      if (isObject(json)) onModel(collageShareModel(json));
+      const json = zuJsonObject(text);
+      if (json) onModel(collageShareModel(json));
     });
     return;
   }
   ZuRequest.home({ scene, scene_id: sceneValue, flag }, "/Share/postShareContent", (text) => {
-    const json = zuJsonDecode(text);
-    if (isObject(json)) onModel(ZuShareAlertModel.fromJson(json));
+    const json = zuJsonObject(text);
+    if (json) onModel(ZuShareAlertModel.fromJson(json));
   });
 }
 

@@ -6,7 +6,6 @@ import { ZuRequest } from "../../core/http/ZuApiRequest";
 import { useRequestGate } from "../../core/http/ZuGate";
 import { updateDialog } from "../../core/http/ZuUpdateFlag";
 import { ZuConfig } from "../../core/config/ZuConfig";
-import { zuJsonDecode } from "../../core/models/ZuRecord";
 import { cssColor, ZuColors } from "../../core/tools/ZuColors";
 import { hs, hw, useZuScreen } from "../../core/tools/ZuFrame";
 import { ZuImage, ZuImageType } from "../ZuImage";
@@ -42,8 +41,7 @@ export function progressState(e: ZuUpdateProgress | null | undefined): UpdateBut
 
 /** Reads the check's answer: a JSON object, anything else counts as empty. */
 export function updateDataFromJson(text: string | null | undefined): ZuUpdateModel {
-  const v = zuJsonDecode(text);
-  return ZuUpdateModel.fromJson(v !== null && typeof v === "object" && !Array.isArray(v) ? v : {});
+  return ZuUpdateModel.decode(text);
 }
 
 /** The version check; `callback` gets the record on success only. */

@@ -215,8 +215,7 @@ export function shareContentJson(m: ZuWebViewModel | undefined): string {
 
 function close({ context, page: p }: AppLinkTarget, m: ZuWebViewModel | undefined): void {
   if (m?.result === "1") p.click?.();
-  if (context.route) context.navigator.remove(context.route);
-  else context.navigator.pop();
+  ZuPush.popSelf(context);
 }
 
 /** The pending sign-in continuation, for browser tests that stand in for the sign-in page. */

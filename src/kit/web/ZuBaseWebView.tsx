@@ -23,7 +23,7 @@ export function ZuBaseWebView({ url = "", sourceType, click, message }: ZuBaseWe
   const [address, setAddress] = useState(() => initWebViewUrl(url));
   const [reloadKey, setReloadKey] = useState(0);
   const controller = useRef<ZuWebController | null>(null);
-  const pageLoading = useWebPageLoading(() => (context.route ? context.navigator.remove(context.route) : ZuPush.pop(context)));
+  const pageLoading = useWebPageLoading(() => ZuPush.popSelf(context));
 
   const page: AppLinkPage = {
     click,

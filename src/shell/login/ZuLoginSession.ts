@@ -1,6 +1,7 @@
 // What every sign-in road shares: reading the member from the service's
 // answer, storing the session, telling the bus and going back to the page
 // that asked for the sign-in.
+import { zuIsJsonObject, zuJsonObject, zuReadText } from "../../core/models/ZuRecord";
 import type { ZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
 import { ZuNotificationManager } from "../../core/notify/ZuNotify";
@@ -19,16 +20,7 @@ export interface LoginReturn {
   callback?: () => void;
 }
 
-function objectOf(text: string): Record<string, unknown> | null {
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
-const textOf = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" || typeof v === "boolean" ? String(v) : "");
+const textOf = (v: unknown): string => zuReadText(v) ?? "";
 
 /**
  * The member of a sign-in answer: the SMS and password answers carry
@@ -36,11 +28,11 @@ const textOf = (v: unknown): string => (typeof v === "string" ? v : typeof v ===
  * answer without a user id is no sign-in: null.
  */
 export function loginSessionOf(data: string, loginSource?: "wechat"): LoginSession | null {
-  const map = objectOf(data);
+  const map = zuJsonObject(data);
   if (!map) return null;
   let s: LoginSession;
   if (loginSource === "wechat") {
-    const info = map.user_info && typeof map.user_info === "object" && !Array.isArray(map.user_info) ? (map.user_info as Record<string, unknown>) : {};
+    const info = zuIsJsonObject(map.user_info) ? map.user_info : {};
     s = { userId: textOf(map.user_id), userName: textOf(info.nickname), userMobile: textOf(info.mobile) };
   } else {
     s = { userId: textOf(map.userId), userName: textOf(map.userName), userMobile: textOf(map.userMobile) };
@@ -70,7 +62,7 @@ export function finishLogin(context: ZuContext, ret: LoginReturn): void {
 
 /** The refused WeChat sign-in's WeChat user id, or null when the answer is not a JSON object. */
 export function wechatUserIdOf(data: string): string | null {
-  const map = objectOf(data);
+  const map = zuJsonObject(data);
   return map ? textOf(map.weixin_user_id) : null;
 }
 

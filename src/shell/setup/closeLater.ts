@@ -1,17 +1,10 @@
 import type { ZuContext } from "../../core/navigation/ZuContext";
 import type { RequestGate } from "../../core/http/ZuGate";
+import { ZuPush } from "../../core/navigation/ZuPush";
 
-/** Closes the page 2 s after its success toast, only while it is still shown (and on top). */
+/** Closes the page 2 s after its success toast, while it is still open (also beneath a dialog). */
 export function closeLater(context: ZuContext, gate: RequestGate, result?: unknown): void {
   setTimeout(() => {
-    if (gate.isClosed) return;
-    const route = context.route;
-    const stack = context.navigator.stack;
-    if (route && stack[stack.length - 1] !== route) {
-      // Something lies on top (a dialog): close this page beneath it.
-      if (stack.includes(route)) context.navigator.remove(route, result);
-      return;
-    }
-    context.navigator.pop(result);
+    if (!gate.isClosed) ZuPush.popSelf(context, { result });
   }, 2000);
 }

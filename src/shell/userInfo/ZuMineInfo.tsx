@@ -4,7 +4,7 @@ import { ZuPush } from "../../core/navigation/ZuPush";
 import { ZuRequest } from "../../core/http/ZuApiRequest";
 import { useRequestGate } from "../../core/http/ZuGate";
 import { ZuHud } from "../../core/http/ZuHud";
-import { zuJsonDecode } from "../../core/models/ZuRecord";
+import { zuJsonObject, zuReadText } from "../../core/models/ZuRecord";
 import { ZuShared, ZuSharedName } from "../../core/session/ZuShared";
 import { ZuChannel, type WechatResponse } from "../../core/platform/ZuChannel";
 import { selectAlbum, type ZuPhotoEntry } from "../../core/platform/ZuPhotos";
@@ -43,9 +43,7 @@ export function ZuMineInfo({ onNameChanged, onAvatarChanged }: ZuMineInfoProps) 
       failResult: gate.also("wechat", (_code: number, data: string) => {
         // No answer at all (a network failure): the binding ends here.
         if (data === "") return;
-        const refusal = zuJsonDecode(data);
-        const id = refusal && typeof refusal === "object" && !Array.isArray(refusal) ? (refusal as Record<string, unknown>).weixin_user_id : undefined;
-        const weixinUserId = typeof id === "string" ? id : typeof id === "number" ? String(id) : "";
+        const weixinUserId = zuReadText(zuJsonObject(data)?.weixin_user_id) ?? "";
         ZuRequest.home({ weixin_user_id: weixinUserId }, "/collage/login/binding_account", gate.wrap("bind", bound));
       }),
     });
@@ -75,9 +73,8 @@ export function ZuMineInfo({ onNameChanged, onAvatarChanged }: ZuMineInfoProps) 
       ZuRequest.uploadImages(
         "/User/postAvatar",
         gate.wrap("avatar", (text: string) => {
-          const answer = zuJsonDecode(text);
-          const url = answer && typeof answer === "object" && !Array.isArray(answer) ? (answer as Record<string, unknown>).userAvatar : undefined;
-          if (typeof url === "string" && url !== "") {
+          const url = zuReadText(zuJsonObject(text)?.userAvatar);
+          if (url) {
             setModel((m) => ({ ...m, userAvatar: url }));
             callbacks.current.onAvatarChanged?.(url);
           } else {
