@@ -259,6 +259,15 @@ test.describe("home placeholder", () => {
     expect(next).toHaveLength(1);
   });
 
+  test("an unreadable city list shows the empty state, and nothing breaks", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await standIn.next({ path: "/Common/getCityList", raw: '{"respCode":"1000","data":{"list":{"cityId":1}}}', rawType: "application/json" });
+    await page.locator("[data-zu-home-city]").tap();
+    await expect(page.getByText("选择城市:")).toBeVisible();
+    await expect(page.getByText("暂无数据")).toBeVisible();
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
   test("the member-day page opens from the home tab and its links reach the app", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await page.getByRole("button", { name: "会员日 · 全场护理8折" }).tap();

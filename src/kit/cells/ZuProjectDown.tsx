@@ -2,8 +2,9 @@ import type { ZuServiceModel } from "../../core/models/ZuServiceModel";
 import { hs, hw } from "../../core/tools/ZuFrame";
 import { ZuImage, ZuImageType } from "../ZuImage";
 import { ZuTagsView } from "../ZuTagsView";
+import { ZuCoverTag } from "./ZuCoverTag";
 import { ZuText } from "../ZuText";
-import { compactSaleText, showMarketPrice, tagChipText } from "./ZuCellRules";
+import { compactSaleText, showMarketPrice } from "./ZuCellRules";
 
 export interface ZuProjectDownProps {
   model: ZuServiceModel;
@@ -16,17 +17,12 @@ export interface ZuProjectDownProps {
 export function ZuProjectDown({ model, isShowCount, isShowOriginPrice }: ZuProjectDownProps) {
   const card = isShowCount === true;
   const hot = model.isHot === "1";
-  const chip = tagChipText(model.serTag);
   const market = showMarketPrice(model.marketPrice, isShowOriginPrice);
   return (
     <div data-zu-cell="project-down" style={{ display: "flex", flexDirection: "column", width: "100%" }}>
       <div style={{ position: "relative", width: "100%", aspectRatio: "1 / 1", overflow: "hidden", borderRadius: card ? 0 : hs(8) }}>
         <ZuImage imgPath={model.serCoverPic ?? ""} imageType={ZuImageType.network} fit="cover" alt={model.serName ?? ""} style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }} />
-        {chip !== null ? (
-          <div style={{ position: "absolute", left: 0, top: 0 }}>
-            <ZuTagsView visible text={chip} />
-          </div>
-        ) : null}
+        <ZuCoverTag serTag={model.serTag} />
       </div>
       <div style={{ padding: card ? `0 ${hw(10)}px` : 0, display: "flex", flexDirection: "column" }}>
         <div style={{ height: hw(32), paddingTop: hw(2), boxSizing: "border-box", display: "flex", alignItems: "center", minWidth: 0 }}>

@@ -3,8 +3,9 @@ import { cssColor, type ZuColor } from "../../core/tools/ZuColors";
 import { hs, hw } from "../../core/tools/ZuFrame";
 import { ZuImage, ZuImageType } from "../ZuImage";
 import { ZuTagsView } from "../ZuTagsView";
+import { ZuCoverTag } from "./ZuCoverTag";
 import { ZuText } from "../ZuText";
-import { limitText, saleText, seckillColor, showMarketPrice, showSetupCount, tagChipText } from "./ZuCellRules";
+import { limitText, saleText, seckillColor, showMarketPrice, showSetupCount } from "./ZuCellRules";
 
 export type ZuProjectLeftType = "all_bp" | "buy" | "seckill_list";
 
@@ -27,7 +28,6 @@ export function ZuProjectLeft({ list, tapCallBack, type, isSeckill, backgroundCo
   return (
     <div data-zu-project-left="" style={{ display: "flex", flexDirection: "column" }}>
       {list.map((r, i) => {
-        const chip = tagChipText(r.serTag);
         const count = showSetupCount(r.k_setup_nums);
         return (
           <div
@@ -41,11 +41,7 @@ export function ZuProjectLeft({ list, tapCallBack, type, isSeckill, backgroundCo
           >
             <div style={{ position: "relative", width: hw(130), height: hw(115), flexShrink: 0, borderRadius: hw(8), overflow: "hidden" }}>
               <ZuImage imgPath={r.serCoverPic ?? ""} imageType={ZuImageType.network} width={130} height={115} fit="cover" alt={r.serName ?? ""} />
-              {chip !== null ? (
-                <div style={{ position: "absolute", left: 0, top: 0 }}>
-                  <ZuTagsView visible text={chip} />
-                </div>
-              ) : null}
+              <ZuCoverTag serTag={r.serTag} />
             </div>
             <div style={{ flex: 1, minWidth: 0, padding: `0 ${hw(10)}px`, display: "flex", flexDirection: "column", justifyContent: "space-between", alignItems: "stretch" }}>
               <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>

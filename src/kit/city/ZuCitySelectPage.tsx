@@ -8,6 +8,7 @@ import { ZuShared, ZuSharedName } from "../../core/session/ZuShared";
 import { hs, hw, ZuScreen } from "../../core/tools/ZuFrame";
 import { ZuAlertHeader } from "../ZuAlertHeader";
 import { ZuImage, ZuImageType } from "../ZuImage";
+import { ZuEmptyView } from "../ZuEmptyView";
 
 export const citySelectListModelFields = { cityId: F.text, cityName: F.text, appcode: F.text } as const;
 /** One selectable city of the city-list answer. */
@@ -118,6 +119,8 @@ export function ZuCitySelectPage({ currentCityId, cityList, historyCityList, onS
           {cityList.map((c, i) => (
             <ZuCityNameListView key={i} cityModel={c} currentCityId={currentCityId} onTap={() => choose(c.cityName ?? "", c.cityId ?? "", c.appcode ?? "")} />
           ))}
+          {/* A list that did not come (a failed or unreadable answer) says so rather than staying blank. */}
+          {cityList.length === 0 ? <ZuEmptyView verticalTop={0} imageTop={10} /> : null}
         </div>
       </div>
     </div>
