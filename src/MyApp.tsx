@@ -5,7 +5,7 @@ import { navigatorKey } from "./core/navigation/ZuContext";
 import { ZuHudHost } from "./core/http/ZuHud";
 import { ZuHttpUtils } from "./core/http/ZuHttp";
 import { initScreenUtil, MAX_FRAME } from "./core/tools/ZuFrame";
-import { getRoutesMyPages } from "./mainRoutes";
+import { buildRoute, joinRoutes } from "./mainRoutes";
 
 export interface MyAppProps {
   /** The page shown at the initial route "/". */
@@ -23,9 +23,9 @@ export function MyApp({ home, notFound, startUp }: MyAppProps) {
   const navigator = useMemo(() => {
     initScreenUtil();
     ZuHttpUtils.initDio();
+    joinRoutes();
     const nav = new ZuNavigatorState();
-    const table = new Map(getRoutesMyPages().map((p) => [p.name, p.builder]));
-    nav.setRouteTable((name, args) => table.get(name)?.(args), notFound);
+    nav.setRouteTable(buildRoute, notFound);
     navigatorKey.currentState = nav;
     nav.push(home, { name: "/" });
     return nav;

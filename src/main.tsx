@@ -5,6 +5,7 @@ import { MyApp } from "./MyApp";
 import { ZuGuide } from "./shell/ZuGuide";
 import { ZuNavNotFoundPage } from "./kit/ZuNotFoundPage";
 import { registerKit } from "./kit/registerKit";
+import { registerStartUpActions } from "./startUpActions";
 import { Zu } from "./core/platform/ZuClass";
 import { ZuSandbox } from "./core/platform/ZuSandbox";
 import { updateDialog } from "./core/http/ZuUpdateFlag";
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
   if (!window.innerWidth) await new Promise((r) => window.addEventListener("resize", r, { once: true }));
   if (localStorage.getItem("zu.testHooks") === "1") await import("./testHooks");
   registerKit();
+  registerStartUpActions();
   // Answer code 8000 raises the update sheet, which loads when it is first needed.
   updateDialog.register((navCtl, onClose) => void import("./kit/update/ZuUpdate").then((m) => m.ZuUpdate.show(undefined, { navCtl, onClose })));
   createRoot(document.getElementById("root")!).render(<MyApp home={<ZuGuide />} notFound={() => <ZuNavNotFoundPage />} startUp={startUp} />);

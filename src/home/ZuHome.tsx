@@ -8,7 +8,7 @@ import { ZuRequest } from "../core/http/ZuApiRequest";
 import { useRequestGate } from "../core/http/ZuGate";
 import { ZuConfig } from "../core/config/ZuConfig";
 import { hs, hw } from "../core/tools/ZuFrame";
-import { ZuPlaceholder } from "../shell/ZuPlaceholder";
+import { ZuPlaceholder } from "../kit/ZuPlaceholder";
 
 type City = { cityId: string; cityName: string; appcode: string };
 

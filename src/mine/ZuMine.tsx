@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
 import { useZuContext } from "../core/navigation/ZuContext";
-import { ZuPush } from "../core/navigation/ZuPush";
 import { ZuRequest } from "../core/http/ZuApiRequest";
 import { useRequestGate } from "../core/http/ZuGate";
 import { defineRecord, F, type ZuRecordOf, type ZuRecordType } from "../core/models/ZuRecord";
@@ -9,10 +8,8 @@ import { ZuShared } from "../core/session/ZuShared";
 import { cssColor, ZuColors } from "../core/tools/ZuColors";
 import { hs, hw } from "../core/tools/ZuFrame";
 import { ZuImage, ZuImageType, ZuImageTypeDefaultImage } from "../kit/ZuImage";
-import { openLogin } from "../shell/login/ZuLoginGate";
-import { ZuMineSetup } from "../shell/setup/ZuMineSetup";
-import { ZuFeedback } from "../shell/setup/ZuFeedback";
-import { ZuMineInfo } from "../shell/userInfo/ZuMineInfo";
+import { appActions } from "../core/navigation/appActions";
+import { openRoute } from "../core/navigation/routes";
 
 const mineModelFields = {
   userId: F.text,
@@ -37,7 +34,7 @@ export function ZuMine() {
   const [signedIn, setSignedIn] = useState(false);
 
   const load = () => {
-    void ZuShared.userIdIsEmpty().then((v) => !gate.isClosed && setSignedIn(v));
+    void ZuShared.userIdIsEmpty().then((v) => gate.isOpen && setSignedIn(v));
     ZuRequest.mine({}, "/User/getUserInfo", gate.wrap("info", (text: string) => setModel(ZuMineModel.decode(text))), { loadingText: "" });
   };
 
@@ -46,21 +43,21 @@ export function ZuMine() {
     return ZuNotificationManager._instance.onNotification().listen(load);
   }, []);
 
-  const needMember = (go: () => void) => (signedIn ? go() : openLogin(context));
+  const needMember = (go: () => void) => (signedIn ? go() : appActions.openLogin(context));
 
   const entries: { title: string; go: () => void }[] = [
-    { title: "设置", go: () => void ZuPush.push(context, <ZuMineSetup mineModel={model} />, { roteName: "/mineSetup" }) },
+    { title: "设置", go: () => void openRoute(context, "/mineSetup", { mineModel: model }) },
     {
       title: "用户信息",
       go: () =>
         needMember(() =>
-          void ZuPush.push(
-            context,
-            <ZuMineInfo onNameChanged={(name) => setModel((m) => ({ ...m, userName: name }))} onAvatarChanged={(url) => (url ? setModel((m) => ({ ...m, userAvatar: url })) : load())} />,
-          ),
+          void openRoute(context, "/ZuMineInfo", {
+            onNameChanged: (name) => setModel((m) => ({ ...m, userName: name })),
+            onAvatarChanged: (url) => (url ? setModel((m) => ({ ...m, userAvatar: url })) : load()),
+          }),
         ),
     },
-    { title: "意见反馈", go: () => needMember(() => void ZuPush.push(context, <ZuFeedback />)) },
+    { title: "意见反馈", go: () => needMember(() => void openRoute(context, "/ZuFeedback")) },
   ];
 
   return (

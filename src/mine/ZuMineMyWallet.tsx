@@ -1,4 +1,4 @@
-import { ZuPlaceholder } from "../shell/ZuPlaceholder";
+import { ZuPlaceholder } from "../kit/ZuPlaceholder";
 
 /** Placeholder until this area is built. */
 export function ZuMineMyWallet() {

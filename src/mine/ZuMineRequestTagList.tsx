@@ -2,7 +2,7 @@ import { ZuRequest } from "../core/http/ZuApiRequest";
 import { zuJsonDecode } from "../core/models/ZuRecord";
 import type { ZuContext } from "../core/navigation/ZuContext";
 import { ZuPush } from "../core/navigation/ZuPush";
-import { ZuPlaceholder } from "../shell/ZuPlaceholder";
+import { ZuPlaceholder } from "../kit/ZuPlaceholder";
 
 /**
  * Placeholder of `ZuMine.requestTagListData` until this area is built: the

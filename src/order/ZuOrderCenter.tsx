@@ -1,4 +1,4 @@
-import { ZuPlaceholder } from "../shell/ZuPlaceholder";
+import { ZuPlaceholder } from "../kit/ZuPlaceholder";
 
 export interface ZuOrderCenterProps { index?: number; message?: unknown }
 

@@ -1,4 +1,4 @@
-import { ZuPlaceholder } from "../shell/ZuPlaceholder";
+import { ZuPlaceholder } from "../kit/ZuPlaceholder";
 
 export interface ZuHomeProjectDetailsProps { serId?: string; flag?: string; isSetCard?: string; click?: () => void }
 

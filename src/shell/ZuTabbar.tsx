@@ -1,23 +1,23 @@
-import { lazy, Suspense, useState, type ReactNode } from "react";
-import type { ReserveLimitOptions } from "./ZuReserveEntry";
+import { useState, type ReactNode } from "react";
 import { useZuContext, type ZuContext } from "../core/navigation/ZuContext";
+import { appActions, type ReserveLimitOptions } from "../core/navigation/appActions";
+import { findRoute } from "../core/navigation/routes";
 import { ZuShared } from "../core/session/ZuShared";
 import { ZuReserveSourceType } from "../core/models/ZuReserveSourceType";
 import { ZuColors, cssColor } from "../core/tools/ZuColors";
 import { hs, ZuScreen } from "../core/tools/ZuFrame";
 import { ZuLoadAssetImage } from "../kit/ZuImage";
-import { PageLoading } from "../mainRoutes";
+import { RoutePage } from "../kit/RoutePage";
 
-const ZuHome = lazy(() => import("../home/ZuHome").then((m) => ({ default: m.ZuHome })));
-const ZuStore = lazy(() => import("../store/ZuStore").then((m) => ({ default: m.ZuStore })));
-const ZuMine = lazy(() => import("../mine/ZuMine").then((m) => ({ default: m.ZuMine })));
+/** `ZuTabbar.getReserveLimit`: the entry into a new reservation (the reservation area registers it). */
+export function getReserveLimit(context: ZuContext, source: ZuReserveSourceType, opts: ReserveLimitOptions = {}): Promise<void> {
+  return appActions.getReserveLimit(context, source, opts);
+}
 
-export type { ReserveLimitOptions } from "./ZuReserveEntry";
-
-/** The entry into a new reservation (loaded with its records on first use). */
-export async function getReserveLimit(context: ZuContext, source: ZuReserveSourceType, opts: ReserveLimitOptions = {}): Promise<void> {
-  const m = await import("./ZuReserveEntry");
-  return m.getReserveLimit(context, source, opts);
+/** A tab's body: the page of a route the areas registered ("/ZuHome", "/ZuStore", "/ZuMine"). */
+function TabBody({ name }: { name: string }) {
+  const r = findRoute(name);
+  return r ? <RoutePage row={r} props={{}} back={false} /> : null;
 }
 
 interface Tab {
@@ -42,8 +42,7 @@ export function ZuTabbar({ index: initial = 0 }: { index?: number }) {
     if (await ZuShared.userIdIsEmpty()) {
       void getReserveLimit(context, ZuReserveSourceType.homeReserve);
     } else {
-      const { openLogin } = await import("./login/ZuLoginGate");
-      openLogin(context, { callAlways: true, callback: () => void getReserveLimit(context, ZuReserveSourceType.homeReserve) });
+      appActions.openLogin(context, { callAlways: true, callback: () => void getReserveLimit(context, ZuReserveSourceType.homeReserve) });
     }
   };
 
@@ -53,12 +52,11 @@ export function ZuTabbar({ index: initial = 0 }: { index?: number }) {
   };
 
   // Home and mine stay alive under the others; the store page lives only while it is shown.
-  const bodies: ReactNode[] = [<ZuHome key="home" />, <div key="reserve" />, index === 2 ? <ZuStore key="store" /> : <div key="store" />, <ZuMine key="mine" />];
+  const bodies: ReactNode[] = [<TabBody key="home" name="/ZuHome" />, <div key="reserve" />, index === 2 ? <TabBody key="store" name="/ZuStore" /> : <div key="store" />, <TabBody key="mine" name="/ZuMine" />];
 
   return (
     <div style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, background: cssColor(ZuColors.home_bg_color) }} data-zu-tabbar={index}>
       <div style={{ flex: 1, position: "relative", minHeight: 0 }}>
-        <Suspense fallback={<PageLoading />}>
           {bodies.map((b, i) => (
             <div
               key={i}
@@ -72,7 +70,6 @@ export function ZuTabbar({ index: initial = 0 }: { index?: number }) {
               {b}
             </div>
           ))}
-        </Suspense>
       </div>
       <nav role="tablist" aria-label="主菜单" style={{ flexShrink: 0, height: ZuScreen.tabBarHeight, paddingBottom: ZuScreen.bottomSafeHeight, display: "flex", background: cssColor(ZuColors.tabbar_bg), borderTop: "1px solid #ececec" }}>
         {TABS.map((t, i) => {

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { ZuPlaceholder } from "../shell/ZuPlaceholder";
+import { ZuPlaceholder } from "../kit/ZuPlaceholder";
 
 let created = 0;
 

@@ -1,4 +1,4 @@
-import { ZuPlaceholder } from "../shell/ZuPlaceholder";
+import { ZuPlaceholder } from "../kit/ZuPlaceholder";
 
 export interface ZuStoreDetailsProps { bpId?: string; bpName?: string; click?: () => void }
 

@@ -1,41 +1,63 @@
 import { useEffect, useRef } from "react";
 
+/** One request's ticket: every callback it guards is heard only while the ticket is current. */
+export interface Ticket {
+  guard<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void;
+  readonly current: boolean;
+}
+
 /**
  * Drops answers that arrive too late: after the page closed, or after a newer
  * request of the same kind (a changed city, tab, filter, keyword or date).
  *
  *   const gate = useRequestGate();
- *   ZuRequest.home(map, path, gate.wrap("list", (text) => setList(parse(text))));
+ *   const t = gate.ticket("list");
+ *   storeRequests.list(params).then(t.guard(setList), t.guard(() => setFailed(true)));
  */
 export class RequestGate {
   private closed = false;
   private tickets = new Map<string, number>();
 
-  /** Takes a ticket for a new request of `kind`; older tickets of that kind go stale. */
-  take(kind: string): number {
+  private take(kind: string): number {
     const n = (this.tickets.get(kind) ?? 0) + 1;
     this.tickets.set(kind, n);
     return n;
   }
 
-  isCurrent(kind: string, ticket: number): boolean {
+  private isCurrent(kind: string, ticket: number): boolean {
     return !this.closed && this.tickets.get(kind) === ticket;
   }
 
-  /** Wraps one request's callbacks so only the newest of its kind, on an open page, is heard. */
-  wrap<A extends unknown[]>(kind: string, fn: (...args: A) => void): (...args: A) => void {
-    const ticket = this.take(kind);
-    return (...args: A) => {
-      if (this.isCurrent(kind, ticket)) fn(...args);
+  /**
+   * Takes a ticket for a new request of `kind` (older tickets of that kind go
+   * stale); guard the request's success and failure callbacks with it.
+   */
+  ticket(kind: string): Ticket {
+    const n = this.take(kind);
+    const isCurrent = () => this.isCurrent(kind, n);
+    return {
+      guard: (fn) => (...args) => {
+        if (isCurrent()) fn(...args);
+      },
+      get current() {
+        return isCurrent();
+      },
     };
   }
 
-  /** Like `wrap`, for a second callback of the same request (its failure), without a new ticket. */
-  also<A extends unknown[]>(kind: string, fn: (...args: A) => void): (...args: A) => void {
-    const ticket = this.tickets.get(kind) ?? 0;
-    return (...args: A) => {
-      if (this.isCurrent(kind, ticket)) fn(...args);
-    };
+  /** One callback under a new ticket of `kind` (a request without a failure path). */
+  wrap<A extends unknown[]>(kind: string, fn: (...args: A) => void): (...args: A) => void {
+    return this.ticket(kind).guard(fn);
+  }
+
+  /** Makes every ticket of `kind` stale without a new request. */
+  drop(kind: string): void {
+    this.take(kind);
+  }
+
+  /** Whether the page is still open. */
+  get isOpen(): boolean {
+    return !this.closed;
   }
 
   close(): void {
@@ -44,10 +66,6 @@ export class RequestGate {
 
   reopen(): void {
     this.closed = false;
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
   }
 }
 

@@ -29,7 +29,8 @@ const readTips = (text: string): Tip[] => {
 export function ZuPagedDemo() {
   const gate = useRequestGate();
   const paging = useZuPaging<Tip>((pages, ok, fail) => {
-    ZuRequest.home({ pages }, "/Common/getCareTipList", gate.wrap("page", (t: string) => ok(readTips(t))), { failResult: gate.also("page", () => fail()), loadingText: "" });
+    const t = gate.ticket("page");
+    ZuRequest.home({ pages }, "/Common/getCareTipList", t.guard((text: string) => ok(readTips(text))), { failResult: t.guard(() => fail()), loadingText: "" });
   });
   useEffect(() => paging.onRefresh(), []);
 

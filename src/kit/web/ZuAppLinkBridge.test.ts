@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { diagnosisConfirm, diagnosisItems, jsonToModelParseUrl, loginReloadUrl, shareContentJson } from "./ZuAppLinkBridge";
+import { diagnosisItems, jsonToModelParseUrl, loginReloadUrl, shareContentJson } from "./ZuAppLinkBridge";
 
 const link = (action: string, payload: unknown) => `app://${action}?${encodeURIComponent(JSON.stringify(payload))}`;
 
@@ -48,12 +48,8 @@ describe("address after an in-page sign-in", () => {
 });
 
 describe("consultation result", () => {
-  it("takes each item's projects in the items' order with the item's quantity, twice when named twice", () => {
-    const items = diagnosisItems(JSON.stringify([{ serId: "2003", serNum: "1" }, { serId: "2001", serNum: "2" }, { serId: "2003", serNum: "4" }]))!;
-    const answer = JSON.stringify([{ serId: "2001", serName: "补水", serNum: "1" }, { serId: "2003", serName: "祛痘" }, { serId: "9", serName: "未推荐" }]);
-    const model = diagnosisConfirm(items, answer, "王丽", "13800001111");
-    expect(model.servicesList?.map((p) => [p.serId, p.serNum])).toEqual([["2003", "1"], ["2001", "2"], ["2003", "4"]]);
-    expect(model).toMatchObject({ userName: "王丽", userMobile: "13800001111", isLockSelectProject: "ZuLockSelectProjectType.diagnosisLock" });
+  it("reads the items of a result", () => {
+    expect(diagnosisItems(JSON.stringify([{ serId: "2003", serNum: "1" }, { serId: 2001, serNum: 2 }]))).toEqual([{ serId: "2003", serNum: "1" }, { serId: "2001", serNum: "2" }]);
   });
 
   it.each([["not JSON", "abc"], ["an object", '{"serId":"1"}'], ["a list with a text", '[{"serId":"1"},"x"]']])("does nothing for %s", (_n, data) => {

@@ -1,10 +1,10 @@
 // The actions a service web page asks of the app through its `app:` links:
 // "app://" + action + "?" + the percent-encoded JSON of one payload object.
-import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
-import { ZuRequest } from "../../core/http/ZuApiRequest";
+import { appActions } from "../../core/navigation/appActions";
+import { kitRequests } from "../kitRequests";
+import { openRoute } from "../../core/navigation/routes";
 import { ZuHud } from "../../core/http/ZuHud";
-import { confirmModelToJson, ZuLockSelectProjectType, ZuReserveSourceType, type ZuCreateConfirmModel } from "../../core/models/ZuCreateConfirmModel";
-import { ZuProjectDetailsModel, projectDetailsDataFromJson } from "../../core/models/ZuProjectDetailsModel";
+import { ZuReserveSourceType } from "../../core/models/ZuCreateConfirmModel";
 import { zuJsonDecode } from "../../core/models/ZuRecord";
 import { ZuWebViewModel } from "../../core/models/ZuWebViewModel";
 import type { ZuContext } from "../../core/navigation/ZuContext";
@@ -78,20 +78,6 @@ export function loginReloadUrl(url: string, userId: string): string {
 
 // ---- pages of other areas, loaded on first use ----
 
-type Area = Record<string, unknown>;
-function lazyPage(load: () => Promise<Area>, name: string): ComponentType<any> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));
-}
-const page = (C: ComponentType<any>, props: object = {}): ReactNode => (
-  <Suspense fallback={<div style={{ flex: 1, background: "#fff" }} aria-busy="true" />}>
-    <C {...props} />
-  </Suspense>
-);
-const Wallet = lazyPage(() => import("../../mine/ZuMineMyWallet"), "ZuMineMyWallet");
-const Coupon = lazyPage(() => import("../../mine/ZuMineMyCoupon"), "ZuMineMyCoupon");
-const Product = lazyPage(() => import("../../mine/ZuMineMyProduct"), "ZuMineMyProduct");
-const OrderDetails = lazyPage(() => import("../../order/ZuOrderDetails"), "ZuOrderDetails");
-const OrderPayInfo = lazyPage(() => import("../../order/ZuOrderPayInfo"), "ZuOrderPayInfo");
 
 // ---- the page's address, for the sign-in reload ----
 
@@ -112,28 +98,7 @@ function currentUrl(context: ZuContext, p: AppLinkPage): string {
 
 const str = (v: string | undefined): string => v ?? "";
 
-async function member(): Promise<{ userName?: string; userMobile?: string }> {
-  return { userName: await ZuShared.loadStringData(ZuSharedName.userName), userMobile: await ZuShared.loadStringData(ZuSharedName.userMobile) };
-}
-
-/** The bargain purchase: the bargained project bought as it stands. */
-export async function goToBargainBuy(context: ZuContext, orderId: string): Promise<void> {
-  const { userName, userMobile } = await member();
-  ZuRequest.mine({ order_id: orderId }, "/Bargain/getServiceInfo", (text) => {
-    const project = projectDetailsDataFromJson(text);
-    const model: ZuCreateConfirmModel = {
-      servicesList: [project],
-      userName,
-      userMobile,
-      isLockSelectProject: ZuLockSelectProjectType.saleLock,
-      activityType: "serBargain",
-      orderId: project.orderId ?? "",
-    };
-    void ZuPush.pushNamed(context, roteName(ZuRoteJumpName.gotoBuy), confirmModelToJson(model));
-  });
-}
-
-interface DiagnosisItem {
+export interface DiagnosisItem {
   serId: string;
   serNum: string;
 }
@@ -148,32 +113,13 @@ export function diagnosisItems(data: string): DiagnosisItem[] | undefined {
   }));
 }
 
-/** The confirmation record of a consultation result: each item's projects, in the items' order, with its quantity. */
-export function diagnosisConfirm(items: DiagnosisItem[], projectsText: string, userName: string, userMobile: string): ZuCreateConfirmModel {
-  const projects = ZuProjectDetailsModel.decodeList(projectsText);
-  const result = [];
-  for (const item of items) {
-    for (const p of projects) if ((p.serId ?? "") === item.serId) result.push({ ...ZuProjectDetailsModel.copy(p), serNum: item.serNum });
-  }
-  return { servicesList: result, userName, userMobile, isLockSelectProject: ZuLockSelectProjectType.diagnosisLock };
-}
-
-/** Buys the projects a consultation recommended. */
-export async function goToDiagnosisBuy(context: ZuContext, items: DiagnosisItem[]): Promise<void> {
-  const { userName, userMobile } = await member();
-  ZuRequest.home({ goods_sell_id_str: items.map((i) => i.serId).join(",") }, "/Consultation/consultationGoodsList", (text) => {
-    const model = diagnosisConfirm(items, text, userName ?? "", userMobile ?? "");
-    void ZuPush.pushNamed(context, roteName(ZuRoteJumpName.gotoBuy), confirmModelToJson(model));
-  });
-}
-
 /** Uploads a consultation's pictures; the page's imgmageCallback gets the answer's data text. */
 export async function addImages(p: AppLinkPage, files: ZuPhotoEntry[]): Promise<void> {
   const uploadFiles = files.filter((f) => f instanceof Blob);
   if (uploadFiles.length === 0) return;
   const userId = (await ZuShared.loadStringData(ZuSharedName.userId)) ?? "";
   const appcode = (await ZuShared.loadStringData(ZuSharedName.appcode)) ?? "";
-  ZuRequest.uploadImages("/Consultation/uploadConsultationPhoto", (text) => void p.callFunction("imgmageCallback", text), uploadFiles, "up_img_com", { appcode, user_id: userId }, { isIndex: true });
+  kitRequests.uploadConsultationPhotos(uploadFiles, { appcode, user_id: userId }, (text) => void p.callFunction("imgmageCallback", text));
 }
 
 function startPage({ context, page: p }: AppLinkTarget, m: ZuWebViewModel | undefined): void {
@@ -192,7 +138,7 @@ function startPage({ context, page: p }: AppLinkTarget, m: ZuWebViewModel | unde
     }
     case "diagnosticResult": {
       const items = diagnosisItems(str(m.data));
-      if (items) void goToDiagnosisBuy(context, items);
+      if (items) appActions.consultationPurchase(context, items);
       return;
     }
   }
@@ -232,8 +178,7 @@ async function login({ context, page: p }: AppLinkTarget): Promise<void> {
     })();
   };
   lastLoginSuccess = loginSuccess;
-  const { openLogin } = await import("../../shell/login/ZuLoginGate");
-  openLogin(context, { jumpName: "ZuRoteJumpName.webView", callAlways: false, callback: loginSuccess });
+  appActions.openLogin(context, { jumpName: "ZuRoteJumpName.webView", callAlways: false, callback: loginSuccess });
 }
 
 function serviceDetails({ context }: AppLinkTarget, m: ZuWebViewModel | undefined): void {
@@ -273,30 +218,28 @@ const ACTIONS: Record<string, Action> = {
   },
   login: (t) => void login(t),
   home: ({ context }) => ZuPush.popUntil(context, "first"),
-  reservation: ({ context }, m) => void goToBargainBuy(context, str(m?.orderId)),
+  reservation: ({ context }, m) => appActions.bargainPurchase(context, str(m?.orderId)),
   bargaindetails: ({ context }, m) => {
     const id = str(m?.serviceId);
     if (id !== "") void ZuPush.pushNamed(context, roteName(ZuRoteJumpName.activityDetails), { activityId: id, activityType: "1" });
     else ZuPush.popUntil(context, "first");
   },
   servicedetails: serviceDetails,
-  wallet: ({ context }) => void ZuPush.push(context, page(Wallet), { roteName: "/wallet" }),
-  coupon: ({ context }) => void ZuPush.push(context, page(Coupon)),
+  wallet: ({ context }) => void openRoute(context, "/wallet"),
+  coupon: ({ context }) => void openRoute(context, "/ZuMineMyCoupon"),
   startpage: startPage,
-  orderreservedetails: ({ context }, m) => void ZuPush.push(context, page(OrderDetails, { orderId: str(m?.orderId), type: "2" }), { roteName: roteName(ZuRoteJumpName.orderDetails) }),
+  orderreservedetails: ({ context }, m) => void openRoute(context, "/ZuRoteJumpName.orderDetails", { orderId: str(m?.orderId), type: "2" }),
   goorderdetails: ({ context }, m) => {
-    if (m?.orderType === "11") void ZuPush.push(context, page(Product));
-    else void ZuPush.push(context, page(OrderDetails, { orderId: str(m?.orderId), type: "1" }), { roteName: roteName(ZuRoteJumpName.orderDetails) });
+    if (m?.orderType === "11") void openRoute(context, "/ZuMineMyProduct");
+    else void openRoute(context, "/ZuRoteJumpName.orderDetails", { orderId: str(m?.orderId), type: "1" });
   },
-  gotoreserve: ({ context }) => {
-    void import("../../shell/ZuTabbar").then(({ getReserveLimit }) => getReserveLimit(context, ZuReserveSourceType.userPackage));
-  },
+  gotoreserve: ({ context }) => void appActions.getReserveLimit(context, ZuReserveSourceType.userPackage),
   ordercenter: ({ context, page: p }, m) =>
     void ZuPush.pushNamed(context, roteName(ZuRoteJumpName.orderCenterList), { index: m?.type === "noComment" ? 4 : 0, message: p.message }),
-  service: ({ context }) => void import("../../mine/ZuMineRequestTagList").then(({ requestTagListData }) => requestTagListData(context)),
-  project: ({ context }) => void ZuPush.push(context, page(Product)),
+  service: ({ context }) => appActions.requestTagListData(context),
+  project: ({ context }) => void openRoute(context, "/ZuMineMyProduct"),
   integralpay: ({ context }, m) =>
-    void ZuPush.pushTransitions(context, page(OrderPayInfo, { orderId: str(m?.goods_id), isReturnLastPage: true, isIntegral: "1", integralSuccessUrl: m?.url }), {
+    void ZuPush.pushTransitions(context, context.navigator.buildNamed("/orderPayInfo", { orderId: str(m?.goods_id), isReturnLastPage: true, isIntegral: "1", integralSuccessUrl: m?.url }).element, {
       type: ZuPushType.bottomToTop,
       roteName: "/orderPayInfo",
     }),

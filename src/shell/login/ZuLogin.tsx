@@ -13,20 +13,14 @@ import { ZuMaterialButton } from "../../kit/ZuButton";
 import { ZuImage, ZuImageType } from "../../kit/ZuImage";
 import { ZuFocusNode, ZuTextEditingController } from "../../kit/ZuTextField";
 import { ZuInputPswType, ZuLoginInputPsw } from "./ZuLoginInputPsw";
-import { ZuLoginPsw } from "./ZuLoginPsw";
+import { openRoute } from "../../core/navigation/routes";
 import { ZuLoginRegisterAgree } from "./ZuLoginRegisterAgree";
 import { finishLogin, LOGIN_FAILED_TEXT, loginSessionOf, saveLoginSession, wechatUserIdOf } from "./ZuLoginSession";
 import { ZuLoginNumber } from "./view/ZuLoginNumber";
 import { ZuLoginTime } from "./view/ZuLoginTime";
 
-/** The modes of the SMS-code page. */
-export enum ZuLoginCodeType {
-  codeLogin = "codeLogin",
-  registerCode = "registerCode",
-  forgetCode = "forgetCode",
-}
-
-export const loginCodeTypeText = (t: ZuLoginCodeType): string => `ZuLoginCodeType.${t}`;
+import { ZuLoginCodeType } from "./ZuLoginCodeType";
+export { ZuLoginCodeType, loginCodeTypeText } from "./ZuLoginCodeType";
 
 const SCENES: Record<ZuLoginCodeType, string> = {
   [ZuLoginCodeType.codeLogin]: "login",
@@ -95,19 +89,20 @@ export function ZuLogin(props: ZuLoginProps) {
     const session = loginSessionOf(data, loginSource);
     if (!session) return ZuHud.showTextCenter(LOGIN_FAILED_TEXT);
     await saveLoginSession(session);
-    if (gate.isClosed || !stillShown()) return;
+    if (!gate.isOpen || !stillShown()) return;
     finishLogin(context, retRef.current);
   };
 
   const wechatLoginCode = (code: string) => {
-    const onData = gate.wrap("wechat", (data: string) => void clickLoginSuccess(data, "wechat"));
-    const onFail = gate.also("wechat", (_code: number, data: string) => {
+    const t = gate.ticket("wechat");
+    const onData = t.guard((data: string) => void clickLoginSuccess(data, "wechat"));
+    const onFail = t.guard((_code: number, data: string) => {
       // Refused: the WeChat account has no member yet; bind it after a password sign-in.
       if (!data || !stillShown()) return;
       const wechatUserId = wechatUserIdOf(data);
       if (wechatUserId === null) return;
       const r = retRef.current;
-      void ZuPush.push(context, <ZuLoginPsw bindSource="wechat" wechatUserId={wechatUserId} jumpName={r.jumpName} callAlways={r.callAlways} callback={r.callback} />, { roteName: "/bindPswLogin" });
+      void openRoute(context, "/bindPswLogin", { bindSource: "wechat", wechatUserId, jumpName: r.jumpName, callAlways: r.callAlways, callback: r.callback });
     });
     ZuRequest.home({ code }, "/collage/login/app_weixin_login", onData, { failResult: onFail });
   };
@@ -117,7 +112,7 @@ export function ZuLogin(props: ZuLoginProps) {
   useEffect(() => {
     // The keyboard opens on the phone field when there is no WeChat to offer.
     void ZuChannel.isWeChatInstalled().then((installed) => {
-      if (!installed && !gate.isClosed) phoneFocus.requestFocus();
+      if (!installed && gate.isOpen) phoneFocus.requestFocus();
     });
     const registration = ZuChannel.wechatPayResult((r: WechatResponse) => {
       if (r.kind !== "auth") return;
@@ -152,8 +147,9 @@ export function ZuLogin(props: ZuLoginProps) {
     const phone = phoneController.text;
     if (!phone || !ZuLimit.regularIsPhone(phone)) return ZuHud.showTextCenter(phone ? "请输入正确的电话号码" : "请输入电话号码");
     codeInFlight.current = true;
-    const ended = gate.wrap("code", () => (codeInFlight.current = false));
-    ZuLoginRequests.getCode(phone, gate.also("code", startTimer), SCENES[codeType], () => {
+    const t = gate.ticket("code");
+    const ended = t.guard(() => (codeInFlight.current = false));
+    ZuLoginRequests.getCode(phone, t.guard(startTimer), SCENES[codeType], () => {
       codeInFlight.current = false;
       ended();
     });
@@ -171,8 +167,9 @@ export function ZuLogin(props: ZuLoginProps) {
     if (!ZuLimit.regularIsPhone(phone)) return ZuHud.showTextCenter("请输入正确的电话号码");
     if (codeType === ZuLoginCodeType.registerCode && !isAgree) return ZuHud.showTextCenter("请勾选同意《用户协议》后再注册");
     setBusy(true);
-    const ended = gate.wrap("main", () => setBusy(false));
-    const ok = <A extends unknown[]>(fn: (...a: A) => void) => gate.also("main", fn);
+    const t = gate.ticket("main");
+    const ended = t.guard(() => setBusy(false));
+    const ok = <A extends unknown[]>(fn: (...a: A) => void) => t.guard(fn);
     if (codeType === ZuLoginCodeType.codeLogin) {
       ZuLoginRequests.loginCode(code, phone, ok((data: string) => void clickLoginSuccess(data)), ended);
     } else {
@@ -198,7 +195,7 @@ export function ZuLogin(props: ZuLoginProps) {
         title={TITLES[codeType]}
         rightText={isLogin ? "密码登录" : undefined}
         rightItemCallBack={
-          isLogin ? () => void ZuPush.push(context, <ZuLoginPsw jumpName={jumpName} callAlways={callAlways} callback={callback} />, { roteName: "/pswLogin" }) : undefined
+          isLogin ? () => void openRoute(context, "/pswLogin", { jumpName, callAlways, callback }) : undefined
         }
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `${hw(20)}px ${hw(30)}px` }}>

@@ -1,15 +1,11 @@
 import type { ZuContext } from "../../core/navigation/ZuContext";
+import type { LoginGateOptions } from "../../core/navigation/appActions";
 import { ZuPush } from "../../core/navigation/ZuPush";
 import { ZuPushType } from "../../core/navigation/ZuNavigator";
 import { roteName, ZuRoteJumpName } from "../../core/navigation/ZuRoteJumpName";
 import { ZuLogin, ZuLoginCodeType } from "./ZuLogin";
 
-export interface LoginGateOptions {
-  /** The route to return to, without its leading "/"; none returns to the first route. */
-  jumpName?: string;
-  callback?: () => void;
-  callAlways?: boolean;
-}
+export type { LoginGateOptions } from "../../core/navigation/appActions";
 
 /** Every sign-in gate opens the SMS sign-in page from the bottom through here. */
 export function openLogin(context: ZuContext, opts: LoginGateOptions = {}): void {

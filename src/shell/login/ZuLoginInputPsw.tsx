@@ -105,8 +105,9 @@ export function ZuLoginInputPsw({ mobile, popName, pswType, success }: ZuLoginIn
     const problem = checkPasswords(pswType, first, second);
     if (problem) return ZuHud.showTextCenter(problem);
     setBusy(true);
-    const ended = gate.wrap("submit", () => setBusy(false));
-    const ok = (message: string, runSuccess: boolean) => gate.also("submit", () => finish(message, runSuccess));
+    const t = gate.ticket("submit");
+    const ended = t.guard(() => setBusy(false));
+    const ok = (message: string, runSuccess: boolean) => t.guard(() => finish(message, runSuccess));
     if (pswType === ZuInputPswType.registerCode) {
       ZuLoginInputPswRequests.registerComplete(mobile, first, ok("注册成功，请前往登录", false), ended);
     } else if (pswType === ZuInputPswType.forgetCode) {

@@ -12,7 +12,8 @@ import { zuMd5 } from "../../core/tools/ZuMd5";
 import { ZuBackAppBar } from "../../kit/ZuBaseAppBar";
 import { ZuMaterialButton } from "../../kit/ZuButton";
 import { ZuFocusNode, ZuTextEditingController } from "../../kit/ZuTextField";
-import { ZuLogin, ZuLoginCodeType } from "./ZuLogin";
+import { ZuLoginCodeType } from "./ZuLoginCodeType";
+import { openRoute } from "../../core/navigation/routes";
 import { finishLogin, LOGIN_FAILED_TEXT, loginSessionOf, saveLoginSession, type LoginReturn } from "./ZuLoginSession";
 import { ZuLoginNumber } from "./view/ZuLoginNumber";
 
@@ -56,7 +57,7 @@ export function ZuLoginPsw(props: ZuLoginPswProps) {
     if (!session) return ZuHud.showTextCenter(LOGIN_FAILED_TEXT);
     // The binding request names the member through the stored user id, so the writes come first.
     await saveLoginSession(session);
-    if (gate.isClosed) return;
+    if (!gate.isOpen) return;
     if (bindSource === "wechat") {
       const done = gate.wrap("bind", () => popJump(context));
       ZuRequest.home({ weixin_user_id: wechatUserId ?? "" }, "/collage/login/binding_account", () => done(), { failResult: () => done() });
@@ -73,12 +74,13 @@ export function ZuLoginPsw(props: ZuLoginPswProps) {
     if (!psw) return ZuHud.showTextCenter("请输入密码");
     if (!ZuLimit.regularIsPhone(phone)) return ZuHud.showTextCenter("请输入正确的电话号码");
     setBusy(true);
-    const ended = gate.wrap("login", () => setBusy(false));
-    void loginPassword(phone, psw, binding ? "bind" : "", gate.also("login", (data: string) => void loginOrBind(data)), ended);
+    const t = gate.ticket("login");
+    const ended = t.guard(() => setBusy(false));
+    void loginPassword(phone, psw, binding ? "bind" : "", t.guard((data: string) => void loginOrBind(data)), ended);
   };
 
   const openCode = (mode: ZuLoginCodeType) =>
-    void ZuPush.push(context, <ZuLogin codeType={mode} mobile={phoneController.text} popName={binding ? "/bindPswLogin" : "/pswLogin"} callAlways={false} />);
+    void openRoute(context, "/ZuLogin", { codeType: mode, mobile: phoneController.text, popName: binding ? "/bindPswLogin" : "/pswLogin", callAlways: false });
 
   return (
     <div data-zu-page="ZuLoginPsw" data-zu-mode={binding ? "bind" : "login"} style={{ position: "absolute", inset: 0, background: "#fff", display: "flex", flexDirection: "column" }}>

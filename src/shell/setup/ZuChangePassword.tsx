@@ -38,14 +38,15 @@ export function ZuChangePassword() {
     }
     if (busy.current) return;
     busy.current = true;
+    const ticket = gate.ticket("submit");
     ZuRequest.mine(
       { old_pw: zuMd5(current.text), new_pw: zuMd5(next.text), new_repw: zuMd5(repeat.text) },
       "/User/postChangePw",
-      gate.wrap("submit", () => {
+      ticket.guard(() => {
         ZuHud.showText("密码修改成功!");
         closeLater(context, gate);
       }),
-      { failResult: gate.also("submit", () => void (busy.current = false)) },
+      { failResult: ticket.guard(() => void (busy.current = false)) },
     );
   };
 

@@ -29,14 +29,15 @@ export function ZuFeedback() {
     }
     if (busy.current) return;
     busy.current = true;
+    const ticket = gate.ticket("submit");
     ZuRequest.mine(
       { content: text },
       "/User/postUserFeedback",
-      gate.wrap("submit", () => {
+      ticket.guard(() => {
         ZuHud.showText("非常感谢您的宝贵意见,我们会尽快处理");
         closeLater(context, gate);
       }),
-      { failResult: gate.also("submit", () => void (busy.current = false)) },
+      { failResult: ticket.guard(() => void (busy.current = false)) },
     );
   };
 

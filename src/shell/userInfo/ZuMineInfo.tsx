@@ -39,8 +39,9 @@ export function ZuMineInfo({ onNameChanged, onAvatarChanged }: ZuMineInfoProps) 
   };
 
   const wechatLoginCode = (code: string) => {
-    ZuRequest.home({ code }, "/collage/login/app_weixin_login", gate.wrap("wechat", bound), {
-      failResult: gate.also("wechat", (_code: number, data: string) => {
+    const ticket = gate.ticket("wechat");
+    ZuRequest.home({ code }, "/collage/login/app_weixin_login", ticket.guard(bound), {
+      failResult: ticket.guard((_code: number, data: string) => {
         // No answer at all (a network failure): the binding ends here.
         if (data === "") return;
         const weixinUserId = zuReadText(zuJsonObject(data)?.weixin_user_id) ?? "";
@@ -69,7 +70,7 @@ export function ZuMineInfo({ onNameChanged, onAvatarChanged }: ZuMineInfoProps) 
     void (async () => {
       const userId = (await ZuShared.loadStringData(ZuSharedName.userId)) ?? "";
       const appcode = (await ZuShared.loadStringData(ZuSharedName.appcode)) ?? "";
-      if (gate.isClosed) return;
+      if (!gate.isOpen) return;
       ZuRequest.uploadImages(
         "/User/postAvatar",
         gate.wrap("avatar", (text: string) => {
@@ -97,7 +98,7 @@ export function ZuMineInfo({ onNameChanged, onAvatarChanged }: ZuMineInfoProps) 
 
   const editName = async () => {
     const result = await ZuPush.push(context, <ZuMineInfoChangeName currentName={model.userName ?? ""} />);
-    if (typeof result === "string" && !gate.isClosed) {
+    if (typeof result === "string" && gate.isOpen) {
       callbacks.current.onNameChanged?.(result);
       setModel((m) => ({ ...m, userName: result }));
     }

@@ -32,16 +32,17 @@ export function ZuMineInfoChangeName({ currentName }: { currentName: string }) {
     if (busy.current) return;
     busy.current = true;
     const name = text;
+    const ticket = gate.ticket("submit");
     ZuRequest.mine(
       { user_name: name },
       "/User/postUserNickname",
-      gate.wrap("submit", () => {
+      ticket.guard(() => {
         void ZuShared.saveStringData(ZuSharedName.userName, name).then(() => {
           ZuHud.showText("修改成功");
           closeLater(context, gate, name);
         });
       }),
-      { failResult: gate.also("submit", () => void (busy.current = false)) },
+      { failResult: ticket.guard(() => void (busy.current = false)) },
     );
   };
 

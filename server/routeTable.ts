@@ -1,0 +1,62 @@
+// The declarative form of a route group: one folder per first path segment
+// (server/routes/Beautyparlor/, Services/, ...), each exporting a table.
+import { fail, type Envelope } from "./envelope.js";
+import type { Base, CallContext, RouteRegistry } from "./registry.js";
+import { memberById, type ServerState } from "./state.js";
+import type { Member } from "./seed/members.js";
+
+export interface MemberContext extends CallContext {
+  member: Member;
+}
+
+export interface GuestContext extends CallContext {
+  /** The member named by `user_id`, when the request names a known one. */
+  member: Member | undefined;
+}
+
+export type ServiceRoute =
+  | { path: string; base?: Base; member: "required"; handle: (ctx: MemberContext) => Envelope | Promise<Envelope> }
+  | { path: string; base?: Base; member?: "optional"; handle: (ctx: GuestContext) => Envelope | Promise<Envelope> };
+
+export type RouteTable = ServiceRoute[];
+
+/** The one refusal of a request that needs a member and names none, or an unknown one. */
+export const notSignedIn = (): Envelope => fail("1008", "登录已失效，请重新登录");
+
+/** Adds a table's routes: "required" routes refuse a missing or unknown `user_id` the same way everywhere. */
+export function addTable(r: RouteRegistry, table: RouteTable): void {
+  for (const route of table) {
+    const base = route.base ?? "main";
+    if (route.member === "required") {
+      const handle = route.handle;
+      r.add(base, route.path, (ctx) => {
+        const member = memberById(ctx.state, ctx.fields.user_id);
+        return member ? handle({ ...ctx, member }) : notSignedIn();
+      });
+    } else {
+      const handle = route.handle;
+      r.add(base, route.path, (ctx) => handle({ ...ctx, member: memberById(ctx.state, ctx.fields.user_id) }));
+    }
+  }
+}
+
+/**
+ * A typed store of per-member state (favourites, claimed coupons, ...),
+ * created from `init` on first use and cleared by the state's reset.
+ */
+export function memberStore<T>(name: string, init: (userId: string) => T): (state: ServerState, userId: string) => T {
+  return (state, userId) => {
+    const all = state.bag<Map<string, T>>(`member:${name}`, () => new Map());
+    let v = all.get(userId);
+    if (v === undefined) {
+      v = init(userId);
+      all.set(userId, v);
+    }
+    return v;
+  };
+}
+
+/** A typed store of state shared by all members (a store's reviews), reset with the rest. */
+export function sharedStore<T>(name: string, init: () => T): (state: ServerState) => T {
+  return (state) => state.bag<T>(`shared:${name}`, init);
+}
