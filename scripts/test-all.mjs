@@ -21,6 +21,10 @@ const bin = (name) => join("node_modules", ".bin", name);
 if (run("type check", bin("tsc"), ["-p", "tsconfig.json", "--noEmit"]) && run("type check (server)", bin("tsc"), ["-p", "server/tsconfig.json", "--noEmit"])) passed++;
 else failed++;
 
+// 1b. Layers and cycles (each a failure of its own).
+if (run("layers and cycles", bin("depcruise"), ["src", "--config", ".dependency-cruiser.cjs"])) passed++;
+else failed++;
+
 // 2. Unit and server tests.
 const unitJson = join(tmp, "vitest.json");
 run("unit and server tests", bin("vitest"), ["run", "--reporter=default", "--reporter=json", `--outputFile.json=${unitJson}`]);

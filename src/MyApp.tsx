@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { ZuNavigatorState } from "./core/navigation/ZuNavigator";
 import { ZuNavigatorView } from "./core/navigation/ZuNavigatorView";
 import { navigatorKey } from "./core/navigation/ZuContext";
@@ -20,7 +20,7 @@ let started = false;
 
 /** The root: scaling, the request client, the navigator with its route table, and the overlay host. */
 export function MyApp({ home, notFound, startUp }: MyAppProps) {
-  const navigator = useMemo(() => {
+  const [navigator] = useState(() => {
     initScreenUtil();
     ZuHttpUtils.initDio();
     joinRoutes();
@@ -29,8 +29,7 @@ export function MyApp({ home, notFound, startUp }: MyAppProps) {
     navigatorKey.currentState = nav;
     nav.push(home, { name: "/" });
     return nav;
-    // The root is built once for the life of the page.
-  }, []);
+  });
 
   useEffect(() => {
     if (started) return;

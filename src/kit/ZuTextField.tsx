@@ -36,9 +36,10 @@ export class ZuTextEditingController {
 export function useFocusNodeBinding(node: ZuFocusNode | undefined, input: RefObject<HTMLInputElement | null>): void {
   useEffect(() => {
     if (!node) return;
-    node.element = input.current;
+    const el = input.current;
+    node.element = el;
     return () => {
-      if (node.element === input.current) node.element = null;
+      if (node.element === el) node.element = null;
     };
   }, [node, input]);
 }

@@ -1,30 +1,16 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useZuContext } from "../core/navigation/ZuContext";
-import { ZuRequest } from "../core/http/ZuApiRequest";
 import { useRequestGate } from "../core/http/ZuGate";
-import { defineRecord, F, type ZuRecordOf, type ZuRecordType } from "../core/models/ZuRecord";
-import { ZuNotificationManager } from "../core/notify/ZuNotify";
+import { ZuMineModel } from "./models/ZuMineModel";
+import { mineRequests } from "./mineRequests";
+import { useSignInBus } from "../core/notify/useSignInBus";
+import { useMountEffect } from "../core/tools/useMountEffect";
 import { ZuShared } from "../core/session/ZuShared";
 import { cssColor, ZuColors } from "../core/tools/ZuColors";
 import { hs, hw } from "../core/tools/ZuFrame";
 import { ZuImage, ZuImageType, ZuImageTypeDefaultImage } from "../kit/ZuImage";
 import { appActions } from "../core/navigation/appActions";
 import { openRoute } from "../core/navigation/routes";
-
-const mineModelFields = {
-  userId: F.text,
-  userName: F.text,
-  userAvatar: F.text,
-  userMobile: F.text,
-  levelName: F.text,
-  aboutUrl: F.text,
-  helpUrl: F.text,
-  serviceUrl: F.text,
-};
-
-/** The member page's record ("/User/getUserInfo"). */
-export interface ZuMineModel extends ZuRecordOf<typeof mineModelFields> {}
-export const ZuMineModel: ZuRecordType<ZuMineModel> = defineRecord("ZuMineModel", mineModelFields);
 
 /** The mine tab, for now its header and the entries to settings, user information and feedback. */
 export function ZuMine() {
@@ -35,13 +21,11 @@ export function ZuMine() {
 
   const load = () => {
     void ZuShared.userIdIsEmpty().then((v) => gate.isOpen && setSignedIn(v));
-    ZuRequest.mine({}, "/User/getUserInfo", gate.wrap("info", (text: string) => setModel(ZuMineModel.decode(text))), { loadingText: "" });
+    mineRequests.userInfo().then(gate.wrap("info", setModel), () => {});
   };
 
-  useEffect(() => {
-    load();
-    return ZuNotificationManager._instance.onNotification().listen(load);
-  }, []);
+  useMountEffect(load);
+  useSignInBus(load);
 
   const needMember = (go: () => void) => (signedIn ? go() : appActions.openLogin(context));
 

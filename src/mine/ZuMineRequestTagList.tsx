@@ -1,5 +1,4 @@
-import { ZuRequest } from "../core/http/ZuApiRequest";
-import { zuJsonDecode } from "../core/models/ZuRecord";
+import { mineRequests } from "./mineRequests";
 import type { ZuContext } from "../core/navigation/ZuContext";
 import { ZuPush } from "../core/navigation/ZuPush";
 import { ZuPlaceholder } from "../kit/ZuPlaceholder";
@@ -10,14 +9,11 @@ import { ZuPlaceholder } from "../kit/ZuPlaceholder";
  */
 export function requestTagListData(context: ZuContext, opts: { isRemoveCurrentPage?: boolean } = {}): void {
   const open = (page: ReturnType<typeof ZuPlaceholder>) => (opts.isRemoveCurrentPage ? ZuPush.pushReplacement(context, page) : ZuPush.push(context, page));
-  ZuRequest.mine(
-    {},
-    "/User/getSerType",
-    (text) => {
-      const list = zuJsonDecode(text);
-      if (Array.isArray(list) && list.length > 0) void open(<ZuPlaceholder title="我的服务" page="ZuMineServiceType" args={{ list }} />);
+  mineRequests.serviceTypes().then(
+    (list) => {
+      if (list.length > 0) void open(<ZuPlaceholder title="我的服务" page="ZuMineServiceType" args={{ list }} />);
       else void open(<ZuPlaceholder title="我的服务" page="ZuMineMyService" />);
     },
-    { failResult: () => void open(<ZuPlaceholder title="我的服务" page="ZuMineMyService" />) },
+    () => void open(<ZuPlaceholder title="我的服务" page="ZuMineMyService" />),
   );
 }

@@ -5,17 +5,14 @@ import { ZuHttpUtils } from "../core/http/ZuHttp";
 import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
 import { F, defineRecord, type ZuRecordOf } from "../core/models/ZuRecord";
 import { zuStringToInt } from "../core/tools/ZuStringEx";
-import { resolveAsset } from "../kit/ZuAssets";
 import type { ZuGuideCarouselProps } from "./ZuGuideCarousel";
+import { DefaultLogo, ZuGuidePhotoListModel } from "./ZuGuidePicture";
+export { ZuGuidePhotoListModel, AdPicture, DefaultLogo } from "./ZuGuidePicture";
 
 // The carousel and the tab bar load beside the first screen, not in it; both
 // start loading when the page opens and are drawn once they are there.
 const loadCarousel = () => import("./ZuGuideCarousel").then((m) => m.default);
 const loadTabbar = () => import("./ZuTabbar").then((m) => m.ZuTabbar);
-
-const photoFields = { startPic: F.text, startUrl: F.text, isService: F.text, serId: F.text } as const;
-export interface ZuGuidePhotoListModel extends ZuRecordOf<typeof photoFields> {}
-export const ZuGuidePhotoListModel = defineRecord("ZuGuidePhotoListModel", photoFields);
 
 const guideFields = { second: F.text, photoList: F.recordList(() => ZuGuidePhotoListModel) } as const;
 export interface ZuGuideModel extends ZuRecordOf<typeof guideFields> {}
@@ -34,29 +31,6 @@ export function guideSeconds(second: string | undefined): number {
   return n >= 1 ? n : 5;
 }
 
-const LOGO = "assets/images/appcodeImages/default_logo_QVRZK001.png";
-
-export function DefaultLogo() {
-  return (
-    <div style={{ position: "absolute", inset: 0, background: "#fff" }} data-zu-default-logo="">
-      <div style={{ position: "absolute", top: 190, left: "50%", marginLeft: -91, width: 182, height: 155, background: "#fff" }}>
-        <img src={resolveAsset(LOGO)} alt="美丽会员" style={{ width: "100%", height: "100%", objectFit: "contain" }} />
-      </div>
-    </div>
-  );
-}
-
-export function AdPicture({ url, alt }: { url: string; alt: string }) {
-  const [state, setState] = useState<"loading" | "ok" | "failed">(url ? "loading" : "failed");
-  return (
-    <div style={{ position: "absolute", inset: 0 }}>
-      {state !== "ok" ? <DefaultLogo /> : null}
-      {url && state !== "failed" ? (
-        <img src={url} alt={alt} onLoad={() => setState("ok")} onError={() => setState("failed")} style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover", opacity: state === "ok" ? 1 : 0 }} />
-      ) : null}
-    </div>
-  );
-}
 
 /** The start advertisement: the service's pictures with a skip button, then the tab bar. */
 export function ZuGuide() {

@@ -1,7 +1,7 @@
 import { Swiper } from "antd-mobile";
 import { hw, ZuScreen } from "../core/tools/ZuFrame";
 import { ZuImage, ZuImageType } from "../kit/ZuImage";
-import { AdPicture, type ZuGuidePhotoListModel } from "./ZuGuide";
+import { AdPicture, type ZuGuidePhotoListModel } from "./ZuGuidePicture";
 
 export interface ZuGuideCarouselProps {
   photos: ZuGuidePhotoListModel[];

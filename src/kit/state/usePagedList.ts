@@ -102,10 +102,11 @@ export function usePagedList<T>(load: PageLoader<T>, deps: readonly unknown[]): 
   const setItems = useCallback((update: (items: T[]) => T[]) => setItemsState(update), []);
 
   useEffect(() => {
-    s.current.alive = true;
+    const st = s.current;
+    st.alive = true;
     reload();
     return () => {
-      s.current.alive = false;
+      st.alive = false;
     };
     // Starting over is what a change of `deps` means.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -45,10 +45,11 @@ export function useRecord<T>(load: () => Promise<T>, deps: readonly unknown[]): 
   const setData = useCallback((update: (data: T) => T) => setDataState((d) => (d === undefined ? d : update(d))), []);
 
   useEffect(() => {
-    s.current.alive = true;
+    const st = s.current;
+    st.alive = true;
     reload();
     return () => {
-      s.current.alive = false;
+      st.alive = false;
     };
     // Loading again is what a change of `deps` means.
     // eslint-disable-next-line react-hooks/exhaustive-deps

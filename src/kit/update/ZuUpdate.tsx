@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import { useMountEffect } from "../../core/tools/useMountEffect";
+import { useRef, useState } from "react";
 import { useZuContext, type ZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
 import { ZuPushType } from "../../core/navigation/ZuNavigator";
@@ -69,7 +70,8 @@ function ZuUpdateSheet({ onClose, updateModel }: ZuUpdateProps) {
   const [button, setButton] = useState<UpdateButtonState>({ buttonText: "马上更新", progress: 1, canTap: true });
   const alive = useRef(true);
 
-  useEffect(() => {
+  // The sheet takes its record once, when it opens.
+  useMountEffect(() => {
     alive.current = true;
     if (updateModel) setModel(updateModel);
     else requestUpdateData(gate.wrap("check", (m: ZuUpdateModel) => setModel(m)));
@@ -80,8 +82,7 @@ function ZuUpdateSheet({ onClose, updateModel }: ZuUpdateProps) {
       alive.current = false;
       off();
     };
-    // The sheet takes its record once, when it opens.
-  }, []);
+  });
 
   const androidUpdateApk = (url: string) => {
     ZuAppUpdater.download(url, UPDATE_FILE_NAME).then(

@@ -1,5 +1,4 @@
 import type { ZuContext } from "../../core/navigation/ZuContext";
-import { registerAppLinkBridge } from "./ZuAppLinkBridge";
 
 /** What the web page hands to an action of an `app:` link. */
 export interface AppLinkTarget {
@@ -33,29 +32,27 @@ export function parseAppLink(url: string): { action: string; query: string } | u
 export type AppLinkHandler = (target: AppLinkTarget) => void;
 
 const handlers = new Map<string, AppLinkHandler>();
+let loadBridge: (() => Promise<void>) | undefined;
+let bridgeReady: Promise<void> | undefined;
 
 /** The one place links are handed to; the bridge registers an action's handler here. */
 export const appLinks = {
   register(action: string, handler: AppLinkHandler): void {
     handlers.set(action.toLowerCase(), handler);
   },
+  /** How the bridge's actions are loaded: on the first link, before it is handled. */
+  setBridgeLoader(load: () => Promise<void>): void {
+    loadBridge = load;
+  },
   dispatch(target: AppLinkTarget): void {
-    ensureBridge();
-    handlers.get(target.action)?.(target);
+    if (handlers.size > 0 || !loadBridge) {
+      handlers.get(target.action)?.(target);
+      return;
+    }
+    bridgeReady ??= loadBridge();
+    void bridgeReady.then(() => handlers.get(target.action)?.(target));
   },
   has(action: string): boolean {
-    ensureBridge();
     return handlers.has(action.toLowerCase());
   },
 };
-
-// The bridge (close, open, share, ...) imports this module, so it registers its
-// actions once both have been evaluated; a dispatch before that registers them first.
-function ensureBridge(): void {
-  try {
-    registerAppLinkBridge();
-  } catch {
-    /* the bridge is still being evaluated: the next dispatch registers it */
-  }
-}
-setTimeout(ensureBridge, 0);
