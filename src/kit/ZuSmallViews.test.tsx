@@ -4,7 +4,7 @@ import { ZuNavigatorView } from "../core/navigation/ZuNavigatorView";
 import { navigationHooks } from "../core/navigation/ZuNavigationHooks";
 import { ZuPush } from "../core/navigation/ZuPush";
 import { initScreenUtil } from "../core/tools/ZuFrame";
-import { registerKit } from "./index";
+import { registerKit } from "./registerKit";
 import { ZuAlertHeader } from "./ZuAlertHeader";
 import { lookPhotosStart } from "./ZuLookPhotos";
 import { stepperState, ZuReduceAddView } from "./ZuReduceAddView";

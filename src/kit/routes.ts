@@ -1,4 +1,4 @@
-import { argBare, argCallback, argOptText, isArgMap } from "../core/navigation/routeArgs";
+import { argBare, argCallback, argOptText, argText, isArgMap } from "../core/navigation/routeArgs";
 import { jumpName, row, type ParamsOf } from "../core/navigation/routes";
 import { ZuRoteJumpName as R } from "../core/navigation/ZuRoteJumpName";
 
@@ -14,7 +14,7 @@ export const kitRoutes = {
     () => import("./web/ZuBaseWebView").then((m) => m.ZuBaseWebView),
     (a): WebViewArgs => {
       if (!isArgMap(a)) return { url: argBare(a) };
-      const url = typeof a.url === "string" ? a.url : typeof a.url === "number" ? String(a.url) : "";
+      const url = argText(a, "url");
       return { url, sourceType: argOptText(a, "sourceType"), click: argCallback(a, "click"), message: isArgMap(a.message) ? a.message : undefined };
     },
   ),

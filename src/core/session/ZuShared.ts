@@ -83,7 +83,12 @@ export const ZuShared = {
   },
   /** True when a member IS signed in (a non-empty user id is stored); the name reads the other way round. */
   async userIdIsEmpty(): Promise<boolean> {
-    const id = await ZuShared.loadStringData(ZuSharedName.userId);
-    return id !== undefined && id !== "";
+    return isSignedIn();
   },
 };
+
+/** Whether a member is signed in (a non-empty user id is stored). New code asks this; `userIdIsEmpty` is the same test under its old name. */
+export async function isSignedIn(): Promise<boolean> {
+  const id = await ZuShared.loadStringData(ZuSharedName.userId);
+  return id !== undefined && id !== "";
+}

@@ -5,7 +5,7 @@ import { kitRequests } from "../kitRequests";
 import { openRoute } from "../../core/navigation/routes";
 import { ZuHud } from "../../core/http/ZuHud";
 import { ZuReserveSourceType } from "../../core/models/ZuCreateConfirmModel";
-import { zuJsonDecode } from "../../core/models/ZuRecord";
+import { zuJsonDecode, zuReadText } from "../../core/models/ZuRecord";
 import { ZuWebViewModel } from "../../core/models/ZuWebViewModel";
 import type { ZuContext } from "../../core/navigation/ZuContext";
 import { ZuPushType } from "../../core/navigation/ZuNavigator";
@@ -108,8 +108,8 @@ export function diagnosisItems(data: string): DiagnosisItem[] | undefined {
   const list = zuJsonDecode(data);
   if (!Array.isArray(list) || !list.every((e) => e && typeof e === "object" && !Array.isArray(e))) return undefined;
   return (list as Record<string, unknown>[]).map((e) => ({
-    serId: typeof e.serId === "string" ? e.serId : typeof e.serId === "number" ? String(e.serId) : "",
-    serNum: typeof e.serNum === "string" ? e.serNum : typeof e.serNum === "number" ? String(e.serNum) : "",
+    serId: zuReadText(e.serId) ?? "",
+    serNum: zuReadText(e.serNum) ?? "",
   }));
 }
 

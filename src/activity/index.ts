@@ -1,1 +1,0 @@
-export { ZuHomeActivityDetails } from "./ZuHomeActivityDetails";

@@ -1,5 +1,0 @@
-export { ZuHomeSearch } from "./ZuHomeSearch";
-export { ZuHomeColumnSerList } from "./ZuHomeColumnSerList";
-export { ZuHomeProductList } from "./ZuHomeProductList";
-export { ZuHomeSeckillSerList } from "./ZuHomeSeckillSerList";
-export { ZuHome } from "./ZuHome";

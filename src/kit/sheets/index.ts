@@ -1,3 +1,0 @@
-export { ZuDatePicker, ZuDatePickerType, type ZuDateConfirm } from "./ZuDatePicker";
-export { ZuMapAlert } from "./ZuMapAlert";
-export { ZuSelectWechatAlipay, type ZuPayChoice } from "./ZuSelectWechatAlipay";

@@ -1,1 +1,0 @@
-export { ZuBaseWebView } from "./ZuBaseWebView";

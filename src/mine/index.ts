@@ -1,1 +1,0 @@
-export { ZuMine } from "./ZuMine";

@@ -1,1 +1,0 @@
-export { ZuHomeProjectDetails } from "./ZuHomeProjectDetails";

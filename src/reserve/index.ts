@@ -1,2 +1,0 @@
-export { ZuReserve } from "./ZuReserve";
-export { ZuNewReserve } from "./ZuNewReserve";
