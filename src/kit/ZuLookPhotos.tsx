@@ -24,7 +24,7 @@ export function ZuLookPhotos({ imgList, index }: ZuLookPhotosProps) {
   const images = (Array.isArray(imgList) ? imgList : []).map((u) => safeImageUrl(u) ?? "");
   const close = () => ZuPush.pop(context ?? undefined);
   return (
-    <div data-zu-look-photos="" style={{ position: "absolute", inset: 0, background: "#000000" }}>
+    <div data-zu-page="ZuLookPhotos" data-zu-look-photos="" style={{ position: "absolute", inset: 0, background: "#000000" }}>
       <ImageViewer.Multi
         images={images}
         visible

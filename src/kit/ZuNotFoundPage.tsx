@@ -24,7 +24,7 @@ export function ZuNotFoundPage({ isSearch, text }: ZuNotFoundPageProps) {
 /** The page of route names the app does not know. */
 export function ZuNavNotFoundPage() {
   return (
-    <div style={{ flex: 1, display: "flex", flexDirection: "column", background: "#ffffff", minHeight: 0 }}>
+    <div data-zu-page="ZuNavNotFoundPage" style={{ flex: 1, display: "flex", flexDirection: "column", background: "#ffffff", minHeight: 0 }}>
       <ZuBackAppBar title="页面不存在" />
       <div style={{ flex: 1, overflowY: "auto" }}>
         <ZuEmptyView />

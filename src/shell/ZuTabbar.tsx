@@ -55,7 +55,7 @@ export function ZuTabbar({ index: initial = 0 }: { index?: number }) {
   const bodies: ReactNode[] = [<TabBody key="home" name="/ZuHome" />, <div key="reserve" />, index === 2 ? <TabBody key="store" name="/ZuStore" /> : <div key="store" />, <TabBody key="mine" name="/ZuMine" />];
 
   return (
-    <div style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, background: cssColor(ZuColors.home_bg_color) }} data-zu-tabbar={index}>
+    <div data-zu-page="ZuTabbar" style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, background: cssColor(ZuColors.home_bg_color) }} data-zu-tabbar={index}>
       <div style={{ flex: 1, position: "relative", minHeight: 0 }}>
           {bodies.map((b, i) => (
             <div

@@ -93,7 +93,7 @@ export function ZuCitySelectPage({ currentCityId, cityList, historyCityList, onS
 
   const caption = { fontSize: hs(12), color: "#999999" } as const;
   return (
-    <div data-zu-city-select="" style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+    <div data-zu-page="ZuCitySelectPage" data-zu-city-select="" style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
       <div data-zu-city-strip="" aria-hidden="true" onClick={() => ZuPush.pop(context)} style={{ height: ZuScreen.navigationBarHeight, flexShrink: 0 }} />
       <ZuAlertHeader title="Hi,你现在在哪里？" />
       <div style={{ flex: 1, minHeight: 0, background: "#fff", display: "flex", flexDirection: "column" }}>

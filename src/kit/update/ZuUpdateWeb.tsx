@@ -38,7 +38,7 @@ export function ZuUpdateWeb({ url, onUpdate }: ZuUpdateWebProps) {
   };
 
   return (
-    <div data-zu-update-web="" style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: "transparent" }}>
+    <div data-zu-page="ZuUpdateWeb" data-zu-update-web="" style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: "transparent" }}>
       <ZuWebFrame
         url={encodeUrlOnce(url)}
         title="版本更新"
