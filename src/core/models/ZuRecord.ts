@@ -19,14 +19,19 @@ export type ZuFieldKind = "text" | "textList" | "tagList" | "record" | "recordLi
 export interface ZuField<V> {
   readonly kind: ZuFieldKind;
   /** The element or nested record's type (records and lists of records). */
-  readonly of?: () => ZuRecordType<any>;
+  readonly of?: () => AnyRecordType;
   /** "read": only the reader has this key; "write": only the writer has it. */
   readonly only?: "read" | "write";
   /** Type marker only; never set. */
   readonly _value?: V;
 }
 
+// A table holds fields of every value type and a field any record type; each
+// is checked where its table is declared.
+/* eslint-disable @typescript-eslint/no-explicit-any */
+export type AnyRecordType = ZuRecordType<any>;
 export type ZuFields = { readonly [key: string]: ZuField<any> };
+/* eslint-enable @typescript-eslint/no-explicit-any */
 export type ZuFieldValue<F> = F extends ZuField<infer V> ? V : never;
 /** The record type a field table describes: every field optional. */
 export type ZuRecordOf<T extends ZuFields> = { -readonly [K in keyof T]?: ZuFieldValue<T[K]> };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ZuRecordType } from "./ZuRecord";
+import type { AnyRecordType } from "./ZuRecord";
 import { ZuServiceModel } from "./ZuServiceModel";
 import { ZuStoreModel, bpDataFromJson } from "./ZuStoreModel";
 import { ZuBeauticianModel, ZuBeauticianTimeModel, btDataFromJson } from "./ZuBeauticianModel";
@@ -84,7 +84,7 @@ const CONFIRM = words(`reserveSource isLockStore isLockCity btTimeInterval isLoc
   orderId couponId couponType couponMoneyMaxValue combinationId combinationMoney userName userMobile bpModel btModel
   btTimeModel servicesList`);
 
-type Case = [name: string, type: ZuRecordType<any>, read: string[], write: string[], readCount: number, writeCount: number];
+type Case = [name: string, type: AnyRecordType, read: string[], write: string[], readCount: number, writeCount: number];
 const CASES: Case[] = [
   ["ZuServiceModel", ZuServiceModel, SERVICE, SERVICE, 48, 48],
   ["ZuProjectDetailsModel", ZuProjectDetailsModel, DETAILS_READ, DETAILS_WRITE, 136, 135],
@@ -105,7 +105,7 @@ const CASES: Case[] = [
       ["ZuProjectDetailsSalProductListSubListModel", ZuProjectDetailsSalProductListSubListModel, "subProName subProModel subProNum", 3],
       ["ZuProjectDetailsStepListModel", ZuProjectDetailsStepListModel, "stepTitle stepContent", 2],
       ["ZuProjectDetailsSerDescListModel", ZuProjectDetailsSerDescListModel, "serDescTitle serDescContent", 2],
-    ] as [string, ZuRecordType<any>, string, number][]
+    ] as [string, AnyRecordType, string, number][]
   ).map(([n, t, k, c]): Case => [n, t, words(k), words(k), c, c]),
   ["ZuStoreModel", ZuStoreModel, STORE, STORE, 16, 16],
   ["ZuBeauticianModel", ZuBeauticianModel, BEAUTICIAN, BEAUTICIAN, 22, 22],
@@ -117,7 +117,7 @@ const CASES: Case[] = [
 ];
 
 /** A JSON object that sets every key the record may know, each with a value of its kind. */
-function fullInput(type: ZuRecordType<any>): Record<string, unknown> {
+function fullInput(type: AnyRecordType): Record<string, unknown> {
   const out: Record<string, unknown> = { zzNotAKey: "ignored" };
   for (const [key, field] of Object.entries(type.fields)) {
     out[key] =
