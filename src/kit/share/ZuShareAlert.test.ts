@@ -53,7 +53,7 @@ describe("what the sheet asks the service", () => {
     expect(home).toHaveBeenCalledTimes(1);
     expect(home.mock.calls[0].slice(0, 2)).toEqual([params, path]);
     // The request layer's defaults, loading overlay included.
-    expect(home.mock.calls[0][3]).toBeUndefined();
+    expect(home.mock.calls[0][3]?.loadingText).toBeUndefined();
   });
 
   it.each(["web", "GoldenEgg"])("scene %s reads its own content and asks nothing", (scene) => {
@@ -73,6 +73,6 @@ describe("what the sheet asks the service", () => {
     const [params, path, , opts] = home.mock.calls[0];
     expect(path).toBe("/lottery/Index/additional_num");
     expect(Object.entries(params)).toEqual([["lottery_id", "66"], ["source", "1"], ["type", "2"], ["users_id", "10001"]]);
-    expect(opts).toBeUndefined();
+    expect(opts?.loadingText).toBeUndefined();
   });
 });

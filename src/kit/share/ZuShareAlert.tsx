@@ -1,4 +1,4 @@
-import { ZuRequest } from "../../core/http/ZuApiRequest";
+import { kitRequests } from "../kitRequests";
 import { F, defineRecord, zuJsonObject, type ZuRecordOf, type ZuRecordType } from "../../core/models/ZuRecord";
 import { ZuChannel } from "../../core/platform/ZuChannel";
 import { ZuShared, ZuSharedName } from "../../core/session/ZuShared";
@@ -45,22 +45,20 @@ export function shareData(flag: string, scene: string, sceneValue: string, onMod
     return;
   }
   if (scene === "collage") {
-    ZuRequest.home({ collageId: sceneValue }, "/Collage/shareCollage", (text) => {
-      const json = zuJsonObject(text);
+    kitRequests.shareCollage({ collageId: sceneValue }).then((json) => {
       if (json) onModel(collageShareModel(json));
-    });
+    }, () => {});
     return;
   }
-  ZuRequest.home({ scene, scene_id: sceneValue, flag }, "/Share/postShareContent", (text) => {
-    const json = zuJsonObject(text);
+  kitRequests.shareContent({ scene, scene_id: sceneValue, flag }).then((json) => {
     if (json) onModel(ZuShareAlertModel.fromJson(json));
-  });
+  }, () => {});
 }
 
 /** Reports a lottery share, which earns the member an extra draw; the answer is not read. */
 export async function shareSuccessRequest(lotteryId: string): Promise<void> {
   const userId = (await ZuShared.loadStringData(ZuSharedName.userId)) ?? "";
-  ZuRequest.home({ lottery_id: lotteryId, source: "1", type: "2", users_id: userId }, "/lottery/Index/additional_num", () => undefined);
+  kitRequests.lotteryExtraDraw({ lottery_id: lotteryId, source: "1", type: "2", users_id: userId }).catch(() => {});
 }
 
 /** Mini-program version index of "appletsType"; unknown texts fall back to the release version. */

@@ -3,10 +3,9 @@ import { useRef, useState } from "react";
 import { useZuContext, type ZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
 import { ZuPushType } from "../../core/navigation/ZuNavigator";
-import { ZuRequest } from "../../core/http/ZuApiRequest";
+import { kitRequests } from "../kitRequests";
 import { useRequestGate } from "../../core/http/ZuGate";
 import { updateDialog } from "../../core/http/ZuUpdateFlag";
-import { ZuConfig } from "../../core/config/ZuConfig";
 import { cssColor, ZuColors } from "../../core/tools/ZuColors";
 import { hs, hw, useZuScreen } from "../../core/tools/ZuFrame";
 import { ZuImage, ZuImageType } from "../ZuImage";
@@ -47,11 +46,7 @@ export function updateDataFromJson(text: string | null | undefined): ZuUpdateMod
 
 /** The version check; `callback` gets the record on success only. */
 export function requestUpdateData(callback: (model: ZuUpdateModel) => void): void {
-  ZuRequest.home(
-    { appcode: "QVRZK001", version_name: ZuConfig.zuApiVersion, version_code: ZuConfig.zuApiVersionCode, phone_type: "android" },
-    "/Common/getCheckVer",
-    (text) => callback(updateDataFromJson(text)),
-  );
+  kitRequests.checkVersion().then((text) => callback(updateDataFromJson(text)), () => {});
 }
 
 export interface ZuUpdateProps {

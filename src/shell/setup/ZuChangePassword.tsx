@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { useZuContext } from "../../core/navigation/ZuContext";
-import { ZuRequest } from "../../core/http/ZuApiRequest";
+import { shellRequests } from "../shellRequests";
 import { useRequestGate } from "../../core/http/ZuGate";
 import { ZuHud } from "../../core/http/ZuHud";
 import { zuMd5 } from "../../core/tools/ZuMd5";
@@ -39,14 +39,12 @@ export function ZuChangePassword() {
     if (busy.current) return;
     busy.current = true;
     const ticket = gate.ticket("submit");
-    ZuRequest.mine(
-      { old_pw: zuMd5(current.text), new_pw: zuMd5(next.text), new_repw: zuMd5(repeat.text) },
-      "/User/postChangePw",
+    shellRequests.changePassword({ old_pw: zuMd5(current.text), new_pw: zuMd5(next.text), new_repw: zuMd5(repeat.text) }).then(
       ticket.guard(() => {
         ZuHud.showText("密码修改成功!");
         closeLater(context, gate);
       }),
-      { failResult: ticket.guard(() => void (busy.current = false)) },
+      ticket.guard(() => void (busy.current = false)),
     );
   };
 

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from "react";
 import { useZuContext } from "../../core/navigation/ZuContext";
-import { ZuRequest } from "../../core/http/ZuApiRequest";
+import { shellRequests } from "../shellRequests";
 import { useRequestGate } from "../../core/http/ZuGate";
 import { ZuHud } from "../../core/http/ZuHud";
 import { cssColor, ZuColors } from "../../core/tools/ZuColors";
@@ -30,14 +30,12 @@ export function ZuFeedback() {
     if (busy.current) return;
     busy.current = true;
     const ticket = gate.ticket("submit");
-    ZuRequest.mine(
-      { content: text },
-      "/User/postUserFeedback",
+    shellRequests.feedback({ content: text }).then(
       ticket.guard(() => {
         ZuHud.showText("非常感谢您的宝贵意见,我们会尽快处理");
         closeLater(context, gate);
       }),
-      { failResult: ticket.guard(() => void (busy.current = false)) },
+      ticket.guard(() => void (busy.current = false)),
     );
   };
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { useZuContext } from "../../core/navigation/ZuContext";
-import { ZuRequest } from "../../core/http/ZuApiRequest";
+import { shellRequests } from "../shellRequests";
 import { useRequestGate } from "../../core/http/ZuGate";
 import { ZuHud } from "../../core/http/ZuHud";
 import { ZuShared, ZuSharedName } from "../../core/session/ZuShared";
@@ -33,16 +33,14 @@ export function ZuMineInfoChangeName({ currentName }: { currentName: string }) {
     busy.current = true;
     const name = text;
     const ticket = gate.ticket("submit");
-    ZuRequest.mine(
-      { user_name: name },
-      "/User/postUserNickname",
+    shellRequests.nickname({ user_name: name }).then(
       ticket.guard(() => {
         void ZuShared.saveStringData(ZuSharedName.userName, name).then(() => {
           ZuHud.showText("修改成功");
           closeLater(context, gate, name);
         });
       }),
-      { failResult: ticket.guard(() => void (busy.current = false)) },
+      ticket.guard(() => void (busy.current = false)),
     );
   };
 
