@@ -1,5 +1,4 @@
-import type { RouteRegistry } from "../registry.js";
-import type { RouteEnv } from "./index.js";
+import type { PageTable } from "../../routeTable.js";
 
 // The map provider's web service, as far as the app uses it: IP location and
 // reverse geocoding, for the three cities of the chain. Served at
@@ -41,27 +40,33 @@ function nearest(lng: number, lat: number): City | undefined {
 const json = (v: unknown) => JSON.stringify(v);
 const badKey = () => json({ status: "0", info: "INVALID_USER_KEY", infocode: "10001" });
 
-export function registerAmap(r: RouteRegistry, _env: RouteEnv): void {
+export const amapPages: PageTable = [
   // The phone's address is placed in Guangzhou, where the chain began.
-  r.page("amap/v3/ip", ({ query }) => {
-    if (!query.key) return badKey();
-    const c = CITIES[0];
-    return json({ status: "1", info: "OK", infocode: "10000", province: c.province, city: c.city, adcode: "440100", rectangle: c.rectangle });
-  });
-  r.page("amap/v3/geocode/regeo", ({ query }) => {
-    if (!query.key) return badKey();
-    const [lng, lat] = (query.location ?? "").split(",").map(Number);
-    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return json({ status: "0", info: "INVALID_PARAMS", infocode: "20000" });
-    const c = nearest(lng, lat);
-    if (!c) return json({ status: "1", info: "OK", infocode: "10000", regeocode: { formatted_address: [], addressComponent: { country: [], province: [], city: [], district: [], adcode: [] } } });
-    return json({
-      status: "1",
-      info: "OK",
-      infocode: "10000",
-      regeocode: {
-        formatted_address: `${c.province}${typeof c.city === "string" ? c.city : ""}${c.district}${c.township}${c.street}`,
-        addressComponent: { country: "中国", province: c.province, city: c.city, citycode: c.adcode.startsWith("31") ? "021" : c.adcode.startsWith("4403") ? "0755" : "020", district: c.district, adcode: c.adcode, township: c.township, streetNumber: { street: c.street, number: "16号" } },
-      },
-    });
-  });
-}
+  {
+    page: "amap/v3/ip",
+    handle: ({ query }) => {
+      if (!query.key) return badKey();
+      const c = CITIES[0];
+      return json({ status: "1", info: "OK", infocode: "10000", province: c.province, city: c.city, adcode: "440100", rectangle: c.rectangle });
+    },
+  },
+  {
+    page: "amap/v3/geocode/regeo",
+    handle: ({ query }) => {
+      if (!query.key) return badKey();
+      const [lng, lat] = (query.location ?? "").split(",").map(Number);
+      if (!Number.isFinite(lng) || !Number.isFinite(lat)) return json({ status: "0", info: "INVALID_PARAMS", infocode: "20000" });
+      const c = nearest(lng, lat);
+      if (!c) return json({ status: "1", info: "OK", infocode: "10000", regeocode: { formatted_address: [], addressComponent: { country: [], province: [], city: [], district: [], adcode: [] } } });
+      return json({
+        status: "1",
+        info: "OK",
+        infocode: "10000",
+        regeocode: {
+          formatted_address: `${c.province}${typeof c.city === "string" ? c.city : ""}${c.district}${c.township}${c.street}`,
+          addressComponent: { country: "中国", province: c.province, city: c.city, citycode: c.adcode.startsWith("31") ? "021" : c.adcode.startsWith("4403") ? "0755" : "020", district: c.district, adcode: c.adcode, township: c.township, streetNumber: { street: c.street, number: "16号" } },
+        },
+      });
+    },
+  },
+];

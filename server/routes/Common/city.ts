@@ -1,6 +1,5 @@
-import { ok } from "../envelope.js";
-import type { RouteRegistry } from "../registry.js";
-import type { RouteEnv } from "./index.js";
+import { ok } from "../../envelope.js";
+import type { RouteTable } from "../../routeTable.js";
 
 // The cities the chain serves, each with the tenant code its requests carry.
 export const SERVICE_CITIES = [
@@ -9,6 +8,4 @@ export const SERVICE_CITIES = [
   { cityId: "310100", cityName: "上海市", appcode: "WDQVR005" },
 ];
 
-export function registerCommonCity(r: RouteRegistry, _env: RouteEnv): void {
-  r.add("main", "/Common/getCityList", () => ok({ list: SERVICE_CITIES }));
-}
+export const cityTable: RouteTable = [{ path: "/Common/getCityList", handle: () => ok({ list: SERVICE_CITIES }) }];
