@@ -2,7 +2,7 @@
 // (server/routes/Beautyparlor/, Services/, ...), each exporting a table.
 import { fail, type Envelope } from "./envelope.js";
 import type { Base, CallContext, PageHandler, RouteRegistry } from "./registry.js";
-import { memberById, type ServerState } from "./state.js";
+import { memberById, stateKey, type ServerState } from "./state.js";
 import type { Member } from "./seed/members.js";
 
 export interface MemberContext extends CallContext {
@@ -66,8 +66,9 @@ export function addPages(r: RouteRegistry, table: PageTable): void {
  * created from `init` on first use and cleared by the state's reset.
  */
 export function memberStore<T>(name: string, init: (userId: string) => T): (state: ServerState, userId: string) => T {
+  const key = stateKey(`member:${name}`, () => new Map<string, T>());
   return (state, userId) => {
-    const all = state.bag<Map<string, T>>(`member:${name}`, () => new Map());
+    const all = state.get(key);
     let v = all.get(userId);
     if (v === undefined) {
       v = init(userId);
@@ -79,5 +80,6 @@ export function memberStore<T>(name: string, init: (userId: string) => T): (stat
 
 /** A typed store of state shared by all members (a store's reviews), reset with the rest. */
 export function sharedStore<T>(name: string, init: () => T): (state: ServerState) => T {
-  return (state) => state.bag<T>(`shared:${name}`, init);
+  const key = stateKey(`shared:${name}`, init);
+  return (state) => state.get(key);
 }

@@ -1,6 +1,5 @@
 import { fail, ok } from "../../envelope.js";
-import type { RouteTable } from "../../routeTable.js";
-import type { ServerState } from "../../state.js";
+import { sharedStore, type RouteTable } from "../../routeTable.js";
 import type { RouteEnv } from "../index.js";
 
 /** A payment the sandbox provider confirmed, as the provider would notify the chain's server. */
@@ -12,7 +11,7 @@ export interface SandboxPayment {
 }
 
 /** Confirmed sandbox payments, oldest first; the order routes read these to mark orders paid. */
-export const sandboxPayments = (state: ServerState) => state.bag<SandboxPayment[]>("sandboxPayments", () => []);
+export const sandboxPayments = sharedStore("sandboxPayments", (): SandboxPayment[] => []);
 
 export const sandboxPayTable = (env: RouteEnv): RouteTable => [
   {

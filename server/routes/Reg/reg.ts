@@ -19,11 +19,11 @@ export const regTable: RouteTable = [
     path: "/Reg/postQuickLogin",
     handle: ({ fields, state }) => {
       const mobile = fields.user_mobile ?? "";
-      const code = smsCodes(state)[mobile];
+      const code = smsCodes(state).get(mobile);
       if (!code || code !== fields.verify_code) return fail("2005", "验证码错误或已失效");
       const m = members(state).find((x) => x.mobile === mobile);
       if (!m) return fail("2004", "该手机号尚未注册");
-      delete smsCodes(state)[mobile];
+      smsCodes(state).delete(mobile);
       return ok(memberAnswer(m), "登录成功");
     },
   },
@@ -40,7 +40,7 @@ export const regTable: RouteTable = [
     handle: ({ fields, state }) => {
       const mobile = fields.user_mobile;
       if (!isMobile(mobile)) return fail("2001", "请输入正确的手机号码");
-      if (smsVerified(state)[mobile] !== "mobileReg") return fail("2007", "请先验证手机号");
+      if (smsVerified(state).get(mobile) !== "mobileReg") return fail("2007", "请先验证手机号");
       if (!isDigest(fields.user_psw)) return fail("2008", "密码格式有误");
       if (members(state).some((x) => x.mobile === mobile)) return fail("2003", "该手机号已注册，请直接登录");
       const userId = newMemberId(state);
@@ -62,7 +62,7 @@ export const regTable: RouteTable = [
       };
       setPassword(m, fields.user_psw);
       members(state).push(m);
-      delete smsVerified(state)[mobile];
+      smsVerified(state).delete(mobile);
       return ok({}, "注册成功");
     },
   },
@@ -70,12 +70,12 @@ export const regTable: RouteTable = [
     path: "/Reg/postResetPw",
     handle: ({ fields, state }) => {
       const mobile = fields.user_mobile ?? "";
-      if (smsVerified(state)[mobile] !== "forgetPw") return fail("2007", "请先验证手机号");
+      if (smsVerified(state).get(mobile) !== "forgetPw") return fail("2007", "请先验证手机号");
       if (!isDigest(fields.user_psw) || fields.user_psw !== fields.user_repsw) return fail("2009", "两次密码不一致");
       const m = members(state).find((x) => x.mobile === mobile);
       if (!m) return fail("2004", "该手机号尚未注册");
       setPassword(m, fields.user_psw);
-      delete smsVerified(state)[mobile];
+      smsVerified(state).delete(mobile);
       return ok({}, "密码修改成功");
     },
   },

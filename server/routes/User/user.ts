@@ -1,14 +1,12 @@
 import { fail, ok } from "../../envelope.js";
 import { picture } from "../../pictures.js";
-import { notSignedIn, type RouteTable } from "../../routeTable.js";
+import { memberStore, notSignedIn, sharedStore, type RouteTable } from "../../routeTable.js";
 import { saltedHash, type Member } from "../../seed/members.js";
-import type { ServerState } from "../../state.js";
 
 // The member's own account: the member page's record, details, avatar,
 // nickname, password and feedback. Members are known only by `user_id`.
 
 interface Feedback {
-  userId: string;
   content: string;
   at: number;
 }
@@ -23,7 +21,10 @@ const MEMBERSHIPS: Record<string, { industryName: string; bpName: string }[]> = 
   "10003": [{ industryName: "", bpName: "" }],
 };
 
-const feedbacks = (state: ServerState) => state.bag<Feedback[]>("user.feedbacks", () => []);
+/** Each member's feedback, oldest first. */
+export const feedbacks = memberStore("feedbacks", (): Feedback[] => []);
+/** How many avatars were uploaded, so each gets its own address. */
+const avatarUploads = sharedStore("avatarUploads", () => ({ count: 0 }));
 
 const HEX32 = /^[0-9a-f]{32}$/;
 
@@ -88,9 +89,9 @@ export const userTable: RouteTable = [
     handle: ({ member: m, parts, state, origin }) => {
       const part = parts.find((p) => p.field === "up_img_avatar");
       if (!part || part.size === 0) return fail("2003", "请选择头像图片");
-      const n = state.bag<{ n: number }>("user.avatarCount", () => ({ n: 0 }));
-      n.n++;
-      m.avatar = picture(origin, `avatar-${m.userId}-${n.n}`, "新头像", 200, 200);
+      const uploads = avatarUploads(state);
+      uploads.count++;
+      m.avatar = picture(origin, `avatar-${m.userId}-${uploads.count}`, "新头像", 200, 200);
       return ok({ userAvatar: m.avatar }, "上传成功");
     },
   },
@@ -125,7 +126,7 @@ export const userTable: RouteTable = [
     handle: ({ member, fields, state }) => {
       const content = fields.content ?? "";
       if (content === "") return fail("2009", "请输入反馈内容");
-      feedbacks(state).push({ userId: member.userId, content, at: state.now() });
+      feedbacks(state, member.userId).push({ content, at: state.now() });
       return ok({}, "提交成功");
     },
   },

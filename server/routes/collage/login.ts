@@ -1,12 +1,12 @@
 import { createHash } from "node:crypto";
 import { fail, ok } from "../../envelope.js";
-import type { RouteTable } from "../../routeTable.js";
-import { members, type ServerState } from "../../state.js";
+import { sharedStore, type RouteTable } from "../../routeTable.js";
+import { members } from "../../state.js";
 
 // WeChat sign-in and binding a WeChat account to the signed-in member (second base).
 
 /** WeChat users the service has seen, by their weixin_user_id: the WeChat account (open id) behind each. */
-const wechatUsers = (state: ServerState) => state.bag<Record<string, string>>("wechatUsers", () => ({}));
+const wechatUsers = sharedStore("wechatUsers", () => new Map<string, string>());
 
 /** The sandbox's authorisation code names its WeChat account: "sbx.<openId>.<nonce>". */
 export function openIdOfCode(code: string | undefined): string | null {
@@ -26,7 +26,7 @@ export const wechatLoginTable: RouteTable = [
       const m = members(state).find((x) => x.wechatOpenId === openId);
       if (!m) {
         const id = weixinUserId(openId);
-        wechatUsers(state)[id] = openId;
+        wechatUsers(state).set(id, openId);
         return fail("2012", "该微信尚未绑定账号", { weixin_user_id: id });
       }
       return ok({ user_id: m.userId, user_info: { nickname: m.nickname, mobile: m.mobile, avatar: m.avatar } }, "登录成功");
@@ -37,7 +37,7 @@ export const wechatLoginTable: RouteTable = [
     base: "wx",
     member: "required",
     handle: ({ fields, state, member: m }) => {
-      const openId = wechatUsers(state)[fields.weixin_user_id ?? ""];
+      const openId = wechatUsers(state).get(fields.weixin_user_id ?? "");
       if (!openId) return fail("2013", "微信信息已失效，请重新授权");
       const other = members(state).find((x) => x.wechatOpenId === openId && x !== m);
       if (other) return fail("2014", "该微信已绑定其他账号");

@@ -1,11 +1,11 @@
 import { fail, ok } from "../../envelope.js";
-import type { RouteTable } from "../../routeTable.js";
-import type { ServerState } from "../../state.js";
+import { memberStore, type RouteTable } from "../../routeTable.js";
 
 // The lottery's extra draw, earned by sharing (second base). The lottery names
 // its member "users_id".
 
-const extraDraws = (state: ServerState) => state.bag<{ lotteryId: string; userId: string }[]>("share.extraDraws", () => []);
+/** Extra draws a member earned, by lottery id. */
+const extraDraws = memberStore("extraDraws", () => new Map<string, number>());
 
 export const extraDrawTable: RouteTable = [
   {
@@ -15,8 +15,10 @@ export const extraDrawTable: RouteTable = [
     memberField: "users_id",
     handle: ({ fields, state, member }) => {
       if (!fields.lottery_id) return fail("2001", "活动不存在");
-      extraDraws(state).push({ lotteryId: fields.lottery_id, userId: member.userId });
-      return ok({ additional_num: String(extraDraws(state).filter((d) => d.lotteryId === fields.lottery_id && d.userId === member.userId).length) }, "分享成功，抽奖次数+1");
+      const draws = extraDraws(state, member.userId);
+      const n = (draws.get(fields.lottery_id) ?? 0) + 1;
+      draws.set(fields.lottery_id, n);
+      return ok({ additional_num: String(n) }, "分享成功，抽奖次数+1");
     },
   },
 ];
