@@ -226,7 +226,7 @@ test.describe("user information", () => {
     await expect(page.locator("[data-zu-nickname]")).toHaveText("丽丽");
     await expect(page.locator("[data-zu-mobile]")).toHaveText("13800138000");
     await expect(page.getByText("【美容】")).toBeVisible();
-    await expect(page.getByText("丽人坊天河店")).toBeVisible();
+    await expect(page.getByText("沁雅轩·天河旗舰店")).toBeVisible();
     await expect(page.locator('[data-zu-wechat="bound"]')).toHaveText("王丽的微信");
     await expect(page.locator('[data-zu-wechat="unbound"]')).toHaveCount(0);
     await page.waitForTimeout(450);

@@ -115,3 +115,17 @@ describe("route folders", () => {
     }
   });
 });
+
+describe("seed", () => {
+  it("names only the catalogue's stores, under the one chain name", async () => {
+    const { STORES, CHAIN_NAME } = await import("../seed/catalog.js");
+    const names = new Set(STORES.map((s) => s.bpName));
+    expect([...names].every((n) => n.startsWith(CHAIN_NAME + "·"))).toBe(true);
+    const detail = await post("/User/getUserMemberDetail", { user_id: "10001" });
+    const entry = await post("/Order/getCheckRevType", { user_id: "10001" });
+    const shared = await post("/Share/postShareContent", { scene: "beauty", scene_id: "301" });
+    const served = [...detail.data.memberShip.map((m: { bpName: string }) => m.bpName), entry.data.bpName, shared.data.shareTitle];
+    expect(served).toEqual(["沁雅轩·天河旗舰店", "沁雅轩·珠江新城店", "沁雅轩·天河旗舰店", "沁雅轩·天河旗舰店"]);
+    expect(served.every((n) => names.has(n))).toBe(true);
+  });
+});

@@ -1,14 +1,9 @@
 import { fail, ok } from "../../envelope.js";
 import { picture } from "../../pictures.js";
 import type { RouteTable } from "../../routeTable.js";
+import { projectById, type SeedProject } from "../../seed/catalog.js";
 
 // The online skin consultation: photo upload and the projects its result recommends.
-
-const PROJECTS: Record<string, { serName: string; price: string; time: string }> = {
-  "2001": { serName: "焕颜补水护理", price: "198.00", time: "60" },
-  "2003": { serName: "净透祛痘护理", price: "268.00", time: "75" },
-  "2005": { serName: "眼周紧致护理", price: "328.00", time: "45" },
-};
 
 export const consultationTable: RouteTable = [
   {
@@ -29,7 +24,8 @@ export const consultationTable: RouteTable = [
     path: "/Consultation/consultationGoodsList",
     handle: ({ fields, origin }) => {
       const ids = (fields.goods_sell_id_str ?? "").split(",").filter(Boolean);
-      const list = [...new Set(ids)].filter((id) => PROJECTS[id]).map((id) => ({ serId: id, serName: PROJECTS[id].serName, serPrice: PROJECTS[id].price, serTime: PROJECTS[id].time, serCover: picture(origin, `ser-${id}`, PROJECTS[id].serName, 400, 400), serNum: "1" }));
+      const found = [...new Set(ids)].map(projectById).filter((p): p is SeedProject => p !== undefined);
+      const list = found.map((p) => ({ serId: p.serId, serName: p.serName, serPrice: p.serPrice, serTime: p.serTime, serCover: picture(origin, `ser-${p.serId}`, p.serName, 400, 400), serNum: "1" }));
       return ok(list);
     },
   },

@@ -1,5 +1,6 @@
 import { ok } from "../../envelope.js";
 import type { RouteTable } from "../../routeTable.js";
+import { storeById } from "../../seed/catalog.js";
 
 /** The "/Order/..." paths. */
 export const checkRevTypeTable: RouteTable = [
@@ -8,6 +9,9 @@ export const checkRevTypeTable: RouteTable = [
   {
     path: "/Order/getCheckRevType",
     member: "required",
-    handle: () => ok({ setBp: "0", isChangeBp: "1", bpId: "301", bpName: "沁雅轩·天河旗舰店", bpAddress: "广州市天河区天河路385号太古汇3楼", bpAppcode: "GZ0001" }),
+    handle: () => {
+      const s = storeById("301")!;
+      return ok({ setBp: "0", isChangeBp: "1", bpId: s.bpId, bpName: s.bpName, bpAddress: s.bpAddress, bpAppcode: s.bpAppcode });
+    },
   },
 ];

@@ -1,7 +1,7 @@
 import { fail, ok } from "../../envelope.js";
 import { picture } from "../../pictures.js";
 import { memberStore, notSignedIn, sharedStore, type RouteTable } from "../../routeTable.js";
-import { saltedHash, type Member } from "../../seed/members.js";
+import { MEMBERSHIPS, saltedHash, type Member } from "../../seed/members.js";
 
 // The member's own account: the member page's record, details, avatar,
 // nickname, password and feedback. Members are known only by `user_id`.
@@ -11,15 +11,6 @@ interface Feedback {
   at: number;
 }
 
-/** Memberships of the seeded members (business line and the store that holds it). */
-const MEMBERSHIPS: Record<string, { industryName: string; bpName: string }[]> = {
-  "10001": [
-    { industryName: "美容", bpName: "丽人坊天河店" },
-    { industryName: "养生", bpName: "丽人坊珠江新城店" },
-  ],
-  "10002": [{ industryName: "美容", bpName: "丽人坊体育西店" }],
-  "10003": [{ industryName: "", bpName: "" }],
-};
 
 /** Each member's feedback, oldest first. */
 export const feedbacks = memberStore("feedbacks", (): Feedback[] => []);
