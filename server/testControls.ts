@@ -7,7 +7,7 @@ export interface LoggedRequest {
   path: string;
   base: Base;
   fields: Record<string, string>;
-  parts: UploadedPart[];
+  parts: Omit<UploadedPart, "data">[];
   headers: Record<string, string>;
   at: number;
 }

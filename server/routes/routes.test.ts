@@ -129,3 +129,48 @@ describe("seed", () => {
     expect(served.every((n) => names.has(n))).toBe(true);
   });
 });
+
+const PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==", "base64");
+
+async function upload(path: string, fields: Record<string, string>, file: { field: string; name: string; type: string; data: Buffer }) {
+  const b = "----zuform";
+  const text = Object.entries(fields).map(([k, v]) => `--${b}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`).join("");
+  const payload = Buffer.concat([Buffer.from(text + `--${b}\r\nContent-Disposition: form-data; name="${file.field}"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`), file.data, Buffer.from(`\r\n--${b}--\r\n`)]);
+  const res = await app.inject({ method: "POST", url: `/api/index.php/v7.3.3${path}`, payload, headers: { "content-type": `multipart/form-data; boundary=${b}` } });
+  return res.json();
+}
+
+describe("mends", () => {
+  it("an uploaded avatar is what the member's records answer afterwards, served as uploaded", async () => {
+    const before = (await post("/User/getUserInfo", { user_id: "10001" })).data.userAvatar;
+    const up = await upload("/User/postAvatar", { user_id: "10001" }, { field: "up_img_avatar", name: "me.png", type: "image/png", data: PNG });
+    expect(up.respCode).toBe("1000");
+    const url: string = up.data.userAvatar;
+    expect(url).not.toBe(before);
+    expect((await post("/User/getUserInfo", { user_id: "10001" })).data.userAvatar).toBe(url);
+    expect((await post("/User/getUserMemberDetail", { user_id: "10001" })).data.userAvatar).toBe(url);
+    const served = await app.inject({ method: "GET", url: new URL(url).pathname });
+    expect([served.statusCode, served.headers["content-type"], served.rawPayload.equals(PNG)]).toEqual([200, "image/png", true]);
+
+    // Bytes that are no picture are refused whatever type they claim; the avatar stays.
+    const html = await upload("/User/postAvatar", { user_id: "10001" }, { field: "up_img_avatar", name: "x.png", type: "image/png", data: Buffer.from("<script>alert(1)</script>") });
+    expect(html.respCode).toBe("2003");
+    expect((await post("/User/getUserInfo", { user_id: "10001" })).data.userAvatar).toBe(url);
+
+    await app.inject({ method: "POST", url: "/__test/reset" });
+    expect((await app.inject({ method: "GET", url: new URL(url).pathname })).statusCode).toBe(404);
+    expect((await post("/User/getUserInfo", { user_id: "10001" })).data.userAvatar).toBe(before);
+  });
+
+  it("the member-day start picture opens the page of that offer, which closes back to the app", async () => {
+    const ad = await post("/Index/startAd");
+    const [project, memberDay] = ad.data.photoList;
+    expect(project).toMatchObject({ isService: "1", serId: "2001", startUrl: "" });
+    expect(memberDay.isService).toBe("0");
+    expect(new URL(memberDay.startPic).searchParams.get("t")).toBe("会员日 全场护理 8 折");
+    const page = await app.inject({ method: "GET", url: new URL(memberDay.startUrl).pathname });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain("全场护理8折");
+    expect(page.body).toContain('href="app://close"');
+  });
+});

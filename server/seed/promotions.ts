@@ -13,7 +13,7 @@ export interface StartPicture {
 
 export const START_PICTURES: StartPicture[] = [
   { key: "ad-spring", caption: "焕颜补水 新客体验价 ¥98", serId: "2001", page: "" },
-  { key: "ad-member", caption: "会员日 全场护理 8 折", serId: "", page: "about" },
+  { key: "ad-member", caption: "会员日 全场护理 8 折", serId: "", page: "activity/member-day" },
 ];
 
 /** Seconds the start picture stays. */

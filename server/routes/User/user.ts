@@ -1,6 +1,7 @@
 import { fail, ok } from "../../envelope.js";
 import { picture } from "../../pictures.js";
 import { memberStore, notSignedIn, sharedStore, type RouteTable } from "../../routeTable.js";
+import { keepPicture } from "../../uploads.js";
 import { MEMBERSHIPS, saltedHash, type Member } from "../../seed/members.js";
 
 // The member's own account: the member page's record, details, avatar,
@@ -81,8 +82,11 @@ export const userTable: RouteTable = [
       const part = parts.find((p) => p.field === "up_img_avatar");
       if (!part || part.size === 0) return fail("2003", "请选择头像图片");
       const uploads = avatarUploads(state);
+      const url = keepPicture(state, origin, `avatar-${m.userId}-${uploads.count + 1}`, part.data);
+      if (!url) return fail("2003", "请选择头像图片");
       uploads.count++;
-      m.avatar = picture(origin, `avatar-${m.userId}-${uploads.count}`, "新头像", 200, 200);
+      // The member's record answers the uploaded picture from now on.
+      m.avatar = url;
       return ok({ userAvatar: m.avatar }, "上传成功");
     },
   },
