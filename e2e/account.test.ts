@@ -226,7 +226,7 @@ test.describe("user information", () => {
     await expect(page.locator("[data-zu-nickname]")).toHaveText("丽丽");
     await expect(page.locator("[data-zu-mobile]")).toHaveText("13800138000");
     await expect(page.getByText("【美容】")).toBeVisible();
-    await expect(page.getByText("丽人坊天河店")).toBeVisible();
+    await expect(page.getByText("沁雅轩·天河旗舰店")).toBeVisible();
     await expect(page.locator('[data-zu-wechat="bound"]')).toHaveText("王丽的微信");
     await expect(page.locator('[data-zu-wechat="unbound"]')).toHaveCount(0);
     await page.waitForTimeout(450);
@@ -239,7 +239,11 @@ test.describe("user information", () => {
     const [up] = await standIn.log("/User/postAvatar");
     expect(up.parts.map((p) => p.field)).toEqual(["up_img_avatar"]);
     expect(up.fields.user_id).toBe("10001");
-    await expect.poll(() => page.evaluate(() => (window as any).__changes)).toEqual([["avatar", expect.stringContaining("/img/avatar-10001-1")]]);
+    await expect.poll(() => page.evaluate(() => (window as any).__changes)).toEqual([["avatar", expect.stringContaining("/uploads/avatar-10001-1.png")]]);
+    // The page shows the picture just uploaded, and the member's record answers it from now on.
+    const shown = page.getByRole("button", { name: "更换头像" }).getByRole("img", { name: "头像" });
+    await expect(shown).toHaveAttribute("src", /\/uploads\/avatar-10001-1\.png$/);
+    expect(await shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
 
     await page.getByRole("button", { name: "编辑昵称" }).tap();
     const field = page.getByRole("textbox", { name: "昵称" });

@@ -115,6 +115,22 @@ test.describe("start advertisement", () => {
     await expect(tabBar(page)).toBeVisible();
   });
 
+  test("the stand-in's member-day picture opens the page of its offer, which closes back to the home tab", async ({ app: page, standIn }) => {
+    await standIn.reset();
+    await page.goto(standIn.url + "/");
+    await expect(page.locator("[data-zu-dot]")).toHaveCount(2);
+    await swipeLeft(page);
+    await expect(page.locator("[data-zu-guide]")).toHaveAttribute("data-zu-guide", "1");
+    await page.getByRole("button", { name: "开屏广告 2" }).tap();
+    const frame = page.frameLocator("iframe");
+    await expect(frame.getByRole("img", { name: "会员日 全场护理8折" })).toBeVisible();
+    await expect(frame.getByRole("heading", { name: "本期特惠" })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/guide-member-day.png` });
+    await frame.getByRole("link", { name: "返回" }).tap();
+    await expect.poll(() => stackNames(page)).toEqual([""]);
+    await expect(tabBar(page)).toBeVisible();
+  });
+
   test("the logo screen shows while the advertisement is asked for", async ({ app: page, standIn }) => {
     await standIn.reset();
     await standIn.next({ path: "/Index/startAd", delayMs: 3000 });

@@ -10,6 +10,7 @@ import { ServerState } from "./state.js";
 import { TestControls } from "./testControls.js";
 import { registerAll } from "./routes/index.js";
 import { registerPictures } from "./pictures.js";
+import { registerUploads } from "./uploads.js";
 
 export interface ServerOptions {
   /** Test mode: the /__test controls are served. */
@@ -42,7 +43,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
       for await (const part of req.parts()) {
         if (part.type === "file") {
           const buf = await part.toBuffer();
-          parts.push({ field: part.fieldname, filename: part.filename, size: buf.length, mimetype: part.mimetype });
+          parts.push({ field: part.fieldname, filename: part.filename, size: buf.length, mimetype: part.mimetype, data: buf });
         } else {
           fields[part.fieldname] = String(part.value ?? "");
         }
@@ -52,7 +53,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
     }
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(",") : String(v ?? "");
-    controls.record({ path, base, fields, parts, headers, at: state.now() });
+    controls.record({ path, base, fields, parts: parts.map(({ data: _data, ...p }) => p), headers, at: state.now() });
 
     const origin = `${req.protocol}://${req.headers.host ?? "127.0.0.1"}`;
     const canned = opts.test ? controls.take(base, path) : undefined;
@@ -107,6 +108,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
   });
 
   registerPictures(app);
+  registerUploads(app, state);
   if (opts.test) controls.register(app, state);
 
   const dist = opts.distDir && existsSync(resolve(opts.distDir, "index.html")) ? resolve(opts.distDir) : undefined;

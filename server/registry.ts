@@ -9,6 +9,8 @@ export interface UploadedPart {
   filename: string;
   size: number;
   mimetype: string;
+  /** The part's bytes (left out of the request log). */
+  data: Buffer;
 }
 
 export interface CallContext {

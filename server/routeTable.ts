@@ -1,8 +1,8 @@
 // The declarative form of a route group: one folder per first path segment
 // (server/routes/Beautyparlor/, Services/, ...), each exporting a table.
 import { fail, type Envelope } from "./envelope.js";
-import type { Base, CallContext, RouteRegistry } from "./registry.js";
-import { memberById, type ServerState } from "./state.js";
+import type { Base, CallContext, PageHandler, RouteRegistry } from "./registry.js";
+import { memberById, stateKey, type ServerState } from "./state.js";
 import type { Member } from "./seed/members.js";
 
 export interface MemberContext extends CallContext {
@@ -14,9 +14,17 @@ export interface GuestContext extends CallContext {
   member: Member | undefined;
 }
 
+interface RouteCommon {
+  path: string;
+  /** "main" when unset. */
+  base?: Base;
+  /** The field naming the member; "user_id" when unset (the lottery names its member "users_id"). */
+  memberField?: string;
+}
+
 export type ServiceRoute =
-  | { path: string; base?: Base; member: "required"; handle: (ctx: MemberContext) => Envelope | Promise<Envelope> }
-  | { path: string; base?: Base; member?: "optional"; handle: (ctx: GuestContext) => Envelope | Promise<Envelope> };
+  | (RouteCommon & { member: "required"; handle: (ctx: MemberContext) => Envelope | Promise<Envelope> })
+  | (RouteCommon & { member?: "optional"; handle: (ctx: GuestContext) => Envelope | Promise<Envelope> });
 
 export type RouteTable = ServiceRoute[];
 
@@ -27,17 +35,30 @@ export const notSignedIn = (): Envelope => fail("1008", "登录已失效，请�
 export function addTable(r: RouteRegistry, table: RouteTable): void {
   for (const route of table) {
     const base = route.base ?? "main";
+    const field = route.memberField ?? "user_id";
     if (route.member === "required") {
       const handle = route.handle;
       r.add(base, route.path, (ctx) => {
-        const member = memberById(ctx.state, ctx.fields.user_id);
+        const member = memberById(ctx.state, ctx.fields[field]);
         return member ? handle({ ...ctx, member }) : notSignedIn();
       });
     } else {
       const handle = route.handle;
-      r.add(base, route.path, (ctx) => handle({ ...ctx, member: memberById(ctx.state, ctx.fields.user_id) }));
+      r.add(base, route.path, (ctx) => handle({ ...ctx, member: memberById(ctx.state, ctx.fields[field]) }));
     }
   }
+}
+
+/** A service web page at "/web/" + `page` (the map provider's web service is served this way too). */
+export interface WebPage {
+  page: string;
+  handle: PageHandler;
+}
+
+export type PageTable = WebPage[];
+
+export function addPages(r: RouteRegistry, table: PageTable): void {
+  for (const p of table) r.page(p.page, p.handle);
 }
 
 /**
@@ -45,8 +66,9 @@ export function addTable(r: RouteRegistry, table: RouteTable): void {
  * created from `init` on first use and cleared by the state's reset.
  */
 export function memberStore<T>(name: string, init: (userId: string) => T): (state: ServerState, userId: string) => T {
+  const key = stateKey(`member:${name}`, () => new Map<string, T>());
   return (state, userId) => {
-    const all = state.bag<Map<string, T>>(`member:${name}`, () => new Map());
+    const all = state.get(key);
     let v = all.get(userId);
     if (v === undefined) {
       v = init(userId);
@@ -58,5 +80,6 @@ export function memberStore<T>(name: string, init: (userId: string) => T): (stat
 
 /** A typed store of state shared by all members (a store's reviews), reset with the rest. */
 export function sharedStore<T>(name: string, init: () => T): (state: ServerState) => T {
-  return (state) => state.bag<T>(`shared:${name}`, init);
+  const key = stateKey(`shared:${name}`, init);
+  return (state) => state.get(key);
 }

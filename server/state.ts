@@ -19,8 +19,21 @@ export const defaultSandbox = (): SandboxSettings => ({
   permissions: {},
 });
 
+/**
+ * One typed piece of the service's state (the members, a route group's
+ * store), created from `init` on first use and cleared by `reset()`. The key
+ * object itself identifies it, so two groups never share a piece by name.
+ */
+export interface StateKey<T> {
+  /** For reading a dump of the state; not part of the identity. */
+  readonly name: string;
+  readonly init: () => T;
+}
+
+export const stateKey = <T>(name: string, init: () => T): StateKey<T> => ({ name, init });
+
 export class ServerState {
-  private bags = new Map<string, unknown>();
+  private values = new Map<StateKey<unknown>, unknown>();
   sandbox: SandboxSettings = defaultSandbox();
   /** Fixed clock in ms for the service's own time; null follows the real clock. */
   clock: number | null = null;
@@ -29,14 +42,14 @@ export class ServerState {
     return this.clock ?? Date.now();
   }
 
-  /** A named piece of state owned by one route group, created from its seed on first use. */
-  bag<T>(key: string, init: () => T): T {
-    if (!this.bags.has(key)) this.bags.set(key, init());
-    return this.bags.get(key) as T;
+  /** The state under `key`, created from its seed on first use. */
+  get<T>(key: StateKey<T>): T {
+    if (!this.values.has(key)) this.values.set(key, key.init());
+    return this.values.get(key) as T;
   }
 
   reset(): void {
-    this.bags.clear();
+    this.values.clear();
     this.sandbox = defaultSandbox();
     this.clock = null;
   }
@@ -45,5 +58,6 @@ export class ServerState {
 import { seedMembers, type Member } from "./seed/members.js";
 
 /** The seeded members, reset with the rest of the state. */
-export const members = (state: ServerState): Member[] => state.bag("members", seedMembers);
+const MEMBERS = stateKey("members", seedMembers);
+export const members = (state: ServerState): Member[] => state.get(MEMBERS);
 export const memberById = (state: ServerState, id: string | undefined): Member | undefined => (id ? members(state).find((m) => m.userId === id) : undefined);

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from "fastify";
 import type { Base, UploadedPart } from "./registry.js";
 import type { ServerState, SandboxSettings } from "./state.js";
+import { smsCodes } from "./routes/Common/sms.js";
 
 export interface LoggedRequest {
   path: string;
   base: Base;
   fields: Record<string, string>;
-  parts: UploadedPart[];
+  parts: Omit<UploadedPart, "data">[];
   headers: Record<string, string>;
   at: number;
 }
@@ -52,7 +53,6 @@ export class TestControls {
   }
 
   register(app: FastifyInstance, state: ServerState): void {
-    const smsCodes = () => state.bag<Record<string, string>>("smsCodes", () => ({}));
     app.post("/__test/reset", async () => {
       this.clear();
       state.reset();
@@ -83,7 +83,7 @@ export class TestControls {
     });
     app.get("/__test/sms", async (req) => {
       const { mobile } = req.query as { mobile?: string };
-      return { code: mobile ? smsCodes()[mobile] ?? null : null };
+      return { code: mobile ? smsCodes(state).get(mobile) ?? null : null };
     });
   }
 }

@@ -1,24 +1,44 @@
+// Every route group of the stand-in.
+//
+// Layout:
+// - One folder per first path segment of the service path ("/User/..." in
+//   User/, "/Order/..." in Order/; the second base's "/collage/..." and
+//   "/lottery/..." in collage/ and lottery/; the map provider's web service in
+//   amap/). Each file in a folder is one feature and exports a declarative
+//   table (`RouteTable` from ../routeTable.ts, or a function of `RouteEnv`
+//   giving one when it logs), added below with one `addTable(r, ...)` line.
+// - Member check: a route marked `member: "required"` gets the member named by
+//   `user_id`; a missing or unknown id is refused by the table wrapper with the
+//   one 1008 answer, so no handler checks it itself. "optional" routes see the
+//   member when one is named.
+// - State: typed stores (`memberStore` / `sharedStore` from ../routeTable.ts),
+//   all cleared by the state's reset; no handler keeps state of its own.
+// - Seed: the data the routes serve lives in ../seed/ (catalog.ts: cities,
+//   stores, technicians, projects; members.ts: members; one file per topic).
+// - The service's own web pages stay in the web.*.ts files of this folder.
 import type { RouteRegistry } from "../registry.js";
-import { registerCommon } from "./common.js";
-import { registerCommonSms } from "./common.sms.js";
-import { registerReg } from "./reg.js";
-import { registerAccountAuth } from "./account.auth.js";
-import { registerCollageLogin } from "./collage.login.js";
-import { registerNotifySandbox } from "./notify.sandbox.js";
+import { addPages, addTable } from "../routeTable.js";
+import { payPasswordTable } from "./Account/payPassword.js";
+import { amapPages } from "./amap/amap.js";
+import { bargainServiceTable } from "./Bargain/serviceInfo.js";
+import { collageShareTable } from "./collage/share.js";
+import { wechatLoginTable } from "./collage/login.js";
+import { cityTable } from "./Common/city.js";
+import { commonTable } from "./Common/common.js";
+import { smsTable } from "./Common/sms.js";
+import { consultationTable } from "./Consultation/consultation.js";
+import { startAdTable } from "./Index/startAd.js";
+import { extraDrawTable } from "./lottery/extraDraw.js";
+import { sandboxPayTable } from "./Notify/sandboxPay.js";
+import { checkRevTypeTable } from "./Order/checkRevType.js";
+import { regTable } from "./Reg/reg.js";
+import { shareContentTable } from "./Share/shareContent.js";
+import { userTable } from "./User/user.js";
+import { registerWebActivity } from "./web.activity.js";
+import { registerWebBridge } from "./web.bridge.js";
 import { registerWebDisclaimer } from "./web.disclaimer.js";
-import { registerIndex } from "./indexGroup.js";
-import { registerOrder } from "./order.js";
-import { registerUser } from "./user.js";
 import { registerWebPages } from "./web.pages.js";
 import { registerWebTestPages } from "./web.test-pages.js";
-
-import { registerAmap } from "./amap.js";
-import { registerCommonCity } from "./common.city.js";
-import { registerShare } from "./share.js";
-import { registerConsultation } from "./consultation.js";
-import { registerBargainService } from "./bargain.service.js";
-import { registerWebBridge } from "./web.bridge.js";
-import { registerWebActivity } from "./web.activity.js";
 
 export interface RouteEnv {
   /** Demo and test mode: SMS codes are written to the log. */
@@ -26,25 +46,27 @@ export interface RouteEnv {
   log: (message: string) => void;
 }
 
-/** Every route group of the stand-in, grouped by the path's first segment. */
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
-  registerCommon(r, env);
-  registerCommonSms(r, env);
-  registerReg(r, env);
-  registerAccountAuth(r, env);
-  registerCollageLogin(r, env);
-  registerNotifySandbox(r, env);
+  addTable(r, payPasswordTable);
+  addTable(r, bargainServiceTable);
+  addTable(r, wechatLoginTable);
+  addTable(r, collageShareTable);
+  addTable(r, commonTable);
+  addTable(r, cityTable);
+  addTable(r, smsTable(env));
+  addTable(r, consultationTable);
+  addTable(r, startAdTable);
+  addTable(r, extraDrawTable);
+  addTable(r, sandboxPayTable(env));
+  addTable(r, checkRevTypeTable);
+  addTable(r, regTable);
+  addTable(r, shareContentTable);
+  addTable(r, userTable);
+  addPages(r, amapPages);
+
   registerWebDisclaimer(r, env);
-  registerIndex(r, env);
-  registerOrder(r, env);
-  registerUser(r, env);
   registerWebPages(r, env);
   registerWebTestPages(r, env);
-  registerAmap(r, env);
-  registerCommonCity(r, env);
-  registerShare(r, env);
-  registerConsultation(r, env);
-  registerBargainService(r, env);
   registerWebBridge(r, env);
   registerWebActivity(r, env);
 }

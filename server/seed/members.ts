@@ -1,6 +1,7 @@
 // Seeded members of the stand-in. Passwords are kept only as salted hashes
 // of the MD5 digests the app sends (the plain demo password is "123456").
 import { createHash, randomBytes } from "node:crypto";
+import { storeById } from "./catalog.js";
 
 export interface Member {
   userId: string;
@@ -57,3 +58,18 @@ export function seedMembers(): Member[] {
   list[0].payPwHash = saltedHash(list[0].pwSalt, md5("123456"));
   return list;
 }
+
+export interface Membership {
+  /** Business line: "美容", "养生"; "" when the service names none. */
+  industryName: string;
+  bpName: string;
+}
+
+const at = (industryName: string, bpId: string): Membership => ({ industryName, bpName: storeById(bpId)?.bpName ?? "" });
+
+/** The seeded members' memberships (business line and the store that holds it); the third member's is blank. */
+export const MEMBERSHIPS: Record<string, Membership[]> = {
+  "10001": [at("美容", "301"), at("养生", "302")],
+  "10002": [at("美容", "401")],
+  "10003": [{ industryName: "", bpName: "" }],
+};

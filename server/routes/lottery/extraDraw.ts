@@ -1,0 +1,24 @@
+import { fail, ok } from "../../envelope.js";
+import { memberStore, type RouteTable } from "../../routeTable.js";
+
+// The lottery's extra draw, earned by sharing (second base). The lottery names
+// its member "users_id".
+
+/** Extra draws a member earned, by lottery id. */
+const extraDraws = memberStore("extraDraws", () => new Map<string, number>());
+
+export const extraDrawTable: RouteTable = [
+  {
+    path: "/lottery/Index/additional_num",
+    base: "wx",
+    member: "required",
+    memberField: "users_id",
+    handle: ({ fields, state, member }) => {
+      if (!fields.lottery_id) return fail("2001", "活动不存在");
+      const draws = extraDraws(state, member.userId);
+      const n = (draws.get(fields.lottery_id) ?? 0) + 1;
+      draws.set(fields.lottery_id, n);
+      return ok({ additional_num: String(n) }, "分享成功，抽奖次数+1");
+    },
+  },
+];
