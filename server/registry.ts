@@ -45,3 +45,10 @@ export class Routes implements RouteRegistry {
     return this.table.get(`${base} ${path}`);
   }
 }
+
+/** What route groups learn of how the stand-in runs. */
+export interface RouteEnv {
+  /** Demo and test mode: SMS codes are written to the log. */
+  demo: boolean;
+  log: (message: string) => void;
+}

@@ -16,7 +16,7 @@
 // - Seed: the data the routes serve lives in ../seed/ (catalog.ts: cities,
 //   stores, technicians, projects; members.ts: members; one file per topic).
 // - The service's own web pages stay in the web.*.ts files of this folder.
-import type { RouteRegistry } from "../registry.js";
+import type { RouteEnv, RouteRegistry } from "../registry.js";
 import { addPages, addTable } from "../routeTable.js";
 import { payPasswordTable } from "./Account/payPassword.js";
 import { amapPages } from "./amap/amap.js";
@@ -40,11 +40,7 @@ import { registerWebDisclaimer } from "./web.disclaimer.js";
 import { registerWebPages } from "./web.pages.js";
 import { registerWebTestPages } from "./web.test-pages.js";
 
-export interface RouteEnv {
-  /** Demo and test mode: SMS codes are written to the log. */
-  demo: boolean;
-  log: (message: string) => void;
-}
+export type { RouteEnv } from "../registry.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);

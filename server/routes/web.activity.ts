@@ -1,6 +1,6 @@
 import { picture } from "../pictures.js";
 import type { RouteRegistry } from "../registry.js";
-import type { RouteEnv } from "./index.js";
+import type { RouteEnv } from "../registry.js";
 
 const link = (action: string, payload?: Record<string, unknown>) => `app://${action}${payload ? "?" + encodeURIComponent(JSON.stringify(payload)) : ""}`;
 const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -1,5 +1,5 @@
 import type { RouteRegistry } from "../registry.js";
-import type { RouteEnv } from "./index.js";
+import type { RouteEnv } from "../registry.js";
 
 // A service page with one link per app action: each as an ordinary link
 // (same-origin pages) and as a button that posts the link to the app.

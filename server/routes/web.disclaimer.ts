@@ -1,7 +1,7 @@
 // The service's disclaimer page, rendered per tenant code (the app asks for
 // "/Html/getServiceCenter?appcode=...&scene=disclaimer" under the main base).
 import type { RouteRegistry } from "../registry.js";
-import type { RouteEnv } from "./index.js";
+import type { RouteEnv } from "../registry.js";
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]!);
 

@@ -1,5 +1,5 @@
 import type { RouteRegistry } from "../registry.js";
-import type { RouteEnv } from "./index.js";
+import type { RouteEnv } from "../registry.js";
 
 // The service's own web pages: about us, the help centre, the service
 // agreement, the update page, and the Android package it offers.

@@ -1,5 +1,5 @@
 import type { RouteRegistry } from "../registry.js";
-import type { RouteEnv } from "./index.js";
+import type { RouteEnv } from "../registry.js";
 
 const shell = (title: string, body: string) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>

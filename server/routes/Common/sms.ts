@@ -1,7 +1,7 @@
 import { fail, ok } from "../../envelope.js";
 import { sharedStore, type RouteTable } from "../../routeTable.js";
 import { members } from "../../state.js";
-import type { RouteEnv } from "../index.js";
+import type { RouteEnv } from "../../registry.js";
 
 /** Codes sent by SMS, by mobile (read by /__test/sms). */
 export const smsCodes = sharedStore("smsCodes", () => new Map<string, string>());

@@ -1,6 +1,6 @@
 import { fail, ok } from "../../envelope.js";
 import { sharedStore, type RouteTable } from "../../routeTable.js";
-import type { RouteEnv } from "../index.js";
+import type { RouteEnv } from "../../registry.js";
 
 /** A payment the sandbox provider confirmed, as the provider would notify the chain's server. */
 export interface SandboxPayment {
