@@ -22,7 +22,7 @@ if (run("type check", bin("tsc"), ["-p", "tsconfig.json", "--noEmit"]) && run("t
 else failed++;
 
 // 1b. Layers and cycles (each a failure of its own).
-if (run("layers and cycles", bin("depcruise"), ["src", "--config", ".dependency-cruiser.cjs"])) passed++;
+if (run("layers and cycles", bin("depcruise"), ["src", "server", "--config", ".dependency-cruiser.cjs"])) passed++;
 else failed++;
 
 // 2. Unit and server tests.
