@@ -24,7 +24,7 @@ export default defineConfig({
   // Builds the test bundle when it is out of date.
   globalSetup: "./e2e/globalSetup.ts",
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  workers: Number(process.env.ZU_E2E_WORKERS) || (process.env.CI ? 6 : 8),
   retries: process.env.CI ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 8_000 },
