@@ -21,8 +21,10 @@ export default defineConfig({
   testMatch: "**/*.test.ts",
   // Traces and failure pictures go to a folder of this run; test-results/screens keeps the screenshots we look at.
   outputDir: process.env.ZU_PW_OUTPUT ?? join(tmpdir(), `zu-playwright-${process.pid}`),
+  // Builds the test bundle when it is out of date.
+  globalSetup: "./e2e/globalSetup.ts",
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  workers: Number(process.env.ZU_E2E_WORKERS) || (process.env.CI ? 6 : 8),
   retries: process.env.CI ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 8_000 },

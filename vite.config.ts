@@ -3,21 +3,28 @@ import react from "@vitejs/plugin-react";
 
 const standIn = process.env.ZU_DEV_SERVER ?? "http://127.0.0.1:8787";
 
-export default defineConfig({
-  plugins: [react()],
-  build: {
-    outDir: "dist",
-    chunkSizeWarningLimit: 600,
-    // Icons stay files: inlining them all would put every picture into the first script.
-    assetsInlineLimit: 0,
-  },
-  server: {
-    proxy: {
-      "/api": { target: standIn, changeOrigin: true },
-      "/wx": { target: standIn, changeOrigin: true },
-      "/web": { target: standIn, changeOrigin: true },
-      "/img": { target: standIn, changeOrigin: true },
-      "/__test": { target: standIn, changeOrigin: true },
+// Two bundles: the production one (`vite build`, what `npm start` serves from dist/)
+// and the test one (`vite build --mode test` into dist-test/, and the dev server),
+// which alone carries the browser tests' hooks (src/testing/).
+export default defineConfig(({ command, mode }) => {
+  const testBundle = command === "serve" || mode === "test";
+  return {
+    plugins: [react()],
+    define: { __ZU_TEST_HOOKS__: JSON.stringify(testBundle) },
+    build: {
+      outDir: testBundle ? "dist-test" : "dist",
+      chunkSizeWarningLimit: 600,
+      // Icons stay files: inlining them all would put every picture into the first script.
+      assetsInlineLimit: 0,
     },
-  },
+    server: {
+      proxy: {
+        "/api": { target: standIn, changeOrigin: true },
+        "/wx": { target: standIn, changeOrigin: true },
+        "/web": { target: standIn, changeOrigin: true },
+        "/img": { target: standIn, changeOrigin: true },
+        "/__test": { target: standIn, changeOrigin: true },
+      },
+    },
+  };
 });

@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 
 export default defineConfig({
   plugins: [react()],
+  define: { __ZU_TEST_HOOKS__: "true" },
   test: {
     projects: [
       {

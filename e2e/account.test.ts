@@ -1,23 +1,27 @@
 import { createHash } from "node:crypto";
 import type { Page } from "@playwright/test";
+import type { ComponentType, ReactElement } from "react";
 import { test, expect, consoleErrors } from "./fixtures";
-import { openApp, signIn, stackNames, SHOTS } from "./helpers";
+import { openApp, signIn, stackNames, stored, waitIdle, SHOTS } from "./helpers";
 
 const md5 = (t: string) => createHash("md5").update(t, "utf8").digest("hex");
 
 /** Pushes one of the account pages through the test hooks. */
-async function pushPage(page: Page, name: string, props: Record<string, unknown> = {}, route = "/" + name) {
+type AccountPage = "ZuMineSetup" | "ZuChangePassword" | "ZuFeedback" | "ZuMineInfo";
+
+async function pushPage(page: Page, name: AccountPage, props: Record<string, unknown> = {}, route = "/" + name) {
   await page.evaluate(
     ({ name, props, route }) => {
-      const zu = window.__zu as any;
-      void zu.navigatorKey.currentState.push(zu.account.h(zu.account[name], props), { name: route });
+      const zu = window.__zu;
+      // Each page takes its own props; the cases hand them in as plain data.
+      const view = zu.account[name] as ComponentType<Record<string, unknown>>;
+      void zu.nav.push(zu.account.h(view, props), { name: route });
     },
     { name, props, route },
   );
 }
 
 const openSetup = (page: Page, mineModel: Record<string, string> = {}) => pushPage(page, "ZuMineSetup", { mineModel }, "/mineSetup");
-const stored = (page: Page, key: string) => page.evaluate((k) => (window.__zu as any).ZuShared.loadStringData((window.__zu as any).ZuSharedName[k]), key);
 const row = (page: Page, title: string) => page.locator(`[data-zu-setup-row="${title}"]`);
 
 test.describe("settings", () => {
@@ -26,20 +30,20 @@ test.describe("settings", () => {
     await openSetup(page, { aboutUrl: standIn.url + "/web/about" });
     await expect(page.locator("[data-zu-version]")).toHaveText("当前版本: 7.3.3");
     await expect(page.getByRole("button", { name: "退出登录" })).toHaveCount(0);
-    await page.waitForTimeout(450);
+    await waitIdle(page);
     await page.screenshot({ path: `${SHOTS}/account-settings-signed-out.png` });
 
     for (const title of ["意见反馈", "账号注销", "修改密码"]) {
       await row(page, title).tap();
       await expect.poll(() => stackNames(page)).toEqual(["", "/mineSetup", "/ZuRoteJumpName.loginCode"]);
-      expect(await page.evaluate(() => (window.__zu as any).navigatorKey.currentState.stack.at(-1).element.props.jumpName)).toBe("mineSetup");
-      await page.evaluate(() => (window.__zu as any).navigatorKey.currentState.pop());
+      expect(await page.evaluate(() => (window.__zu.nav.stack.at(-1)?.element as ReactElement<{ jumpName?: string }>).props.jumpName)).toBe("mineSetup");
+      await page.evaluate(() => void window.__zu.nav.pop());
       await expect.poll(() => stackNames(page)).toEqual(["", "/mineSetup"]);
     }
 
     // "帮助中心" has no address yet: nothing opens.
     await row(page, "帮助中心").tap();
-    await page.waitForTimeout(400);
+    await waitIdle(page);
     expect(await stackNames(page)).toEqual(["", "/mineSetup"]);
     await row(page, "关于我们").tap();
     await expect.poll(() => stackNames(page)).toEqual(["", "/mineSetup", "/ZuRoteJumpName.webView"]);
@@ -66,7 +70,7 @@ test.describe("settings", () => {
     await openApp(page, standIn);
     await signIn(page);
     await openSetup(page);
-    await page.waitForTimeout(450);
+    await waitIdle(page);
     await page.screenshot({ path: `${SHOTS}/account-settings.png` });
     await page.getByRole("button", { name: "退出登录" }).tap();
     await expect.poll(() => stackNames(page)).toEqual([""]);
@@ -96,8 +100,8 @@ test.describe("settings", () => {
   test("the hidden proxy page: checks, storing, the version line and clearing", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await page.evaluate(() => {
-      (window as any).__reloads = 0;
-      (window.__zu as any).account.appEnder.reload = () => ((window as any).__reloads += 1);
+      window.__reloads = 0;
+      window.__zu.account.appEnder.reload = () => void (window.__reloads += 1);
     });
     await openSetup(page);
     await page.getByRole("img", { name: "应用标志" }).dblclick();
@@ -110,24 +114,25 @@ test.describe("settings", () => {
     await expect(page.getByText("请输入端口")).toBeVisible();
     expect(await stored(page, "proxyHostAndPort")).toBeUndefined();
     await page.getByLabel("端口").fill("8888");
-    await page.waitForTimeout(450);
+    await waitIdle(page);
     await page.screenshot({ path: `${SHOTS}/account-proxy.png` });
     await confirm.tap();
     await expect(page.getByText("如果点击确认，需要退出App,重新进入才能生效")).toBeVisible();
     await expect(page.getByText("10.0.0.2:8888", { exact: true })).toBeVisible();
     await page.getByRole("button", { name: "确定" }).tap();
     await expect.poll(() => stored(page, "proxyHostAndPort")).toBe("10.0.0.2:8888");
-    await expect.poll(() => page.evaluate(() => (window as any).__reloads), { timeout: 4000 }).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.__reloads), { timeout: 4000 }).toBe(1);
 
     // As after the restart: the settings page shows the proxy and offers to clear it.
-    await page.evaluate(() => (window.__zu as any).navigatorKey.currentState.popToFirst());
+    await page.evaluate(() => window.__zu.nav.popToFirst());
+    await waitIdle(page);
     await openSetup(page);
     await expect(page.locator("[data-zu-version]")).toHaveText("当前版本: 7.3.3 , 代理: 10.0.0.2:8888");
     await page.getByRole("img", { name: "应用标志" }).dblclick();
     await expect(page.getByText("10.0.0.2:8888,是否清除代理设置?")).toBeVisible();
     await page.getByRole("button", { name: "确定" }).tap();
     await expect.poll(() => stored(page, "proxyHostAndPort")).toBeUndefined();
-    await expect.poll(() => page.evaluate(() => (window as any).__reloads), { timeout: 4000 }).toBe(2);
+    await expect.poll(() => page.evaluate(() => window.__reloads), { timeout: 4000 }).toBe(2);
   });
 });
 
@@ -211,14 +216,14 @@ test.describe("user information", () => {
     await openApp(page, standIn);
     await signIn(page);
     await page.evaluate(() => {
-      (window as any).__changes = [];
+      window.__changes = [];
     });
     await page.evaluate(() => {
-      const zu = window.__zu as any;
-      void zu.navigatorKey.currentState.push(
+      const zu = window.__zu;
+      void zu.nav.push(
         zu.account.h(zu.account.ZuMineInfo, {
-          onNameChanged: (n: string) => (window as any).__changes.push(["name", n]),
-          onAvatarChanged: (u: string) => (window as any).__changes.push(["avatar", u]),
+          onNameChanged: (n: string) => void window.__changes.push(["name", n]),
+          onAvatarChanged: (u: string) => void window.__changes.push(["avatar", u]),
         }),
         { name: "/ZuMineInfo" },
       );
@@ -229,7 +234,7 @@ test.describe("user information", () => {
     await expect(page.getByText("沁雅轩·天河旗舰店")).toBeVisible();
     await expect(page.locator('[data-zu-wechat="bound"]')).toHaveText("王丽的微信");
     await expect(page.locator('[data-zu-wechat="unbound"]')).toHaveCount(0);
-    await page.waitForTimeout(450);
+    await waitIdle(page);
     await page.screenshot({ path: `${SHOTS}/account-user-info.png` });
 
     const chooser = page.waitForEvent("filechooser");
@@ -239,7 +244,7 @@ test.describe("user information", () => {
     const [up] = await standIn.log("/User/postAvatar");
     expect(up.parts.map((p) => p.field)).toEqual(["up_img_avatar"]);
     expect(up.fields.user_id).toBe("10001");
-    await expect.poll(() => page.evaluate(() => (window as any).__changes)).toEqual([["avatar", expect.stringContaining("/uploads/avatar-10001-1.png")]]);
+    await expect.poll(() => page.evaluate(() => window.__changes)).toEqual([["avatar", expect.stringContaining("/uploads/avatar-10001-1.png")]]);
     // The page shows the picture just uploaded, and the member's record answers it from now on.
     const shown = page.getByRole("button", { name: "更换头像" }).getByRole("img", { name: "头像" });
     await expect(shown).toHaveAttribute("src", /\/uploads\/avatar-10001-1\.png$/);
@@ -257,7 +262,7 @@ test.describe("user information", () => {
     expect((await standIn.log("/User/postUserNickname"))[0].fields.user_name).toBe("小丽ab12");
     await expect.poll(() => stackNames(page), { timeout: 4000 }).toEqual(["", "/ZuMineInfo"]);
     await expect(page.locator("[data-zu-nickname]")).toHaveText("小丽ab12");
-    expect(await page.evaluate(() => (window as any).__changes.at(-1))).toEqual(["name", "小丽ab12"]);
+    expect(await page.evaluate(() => window.__changes.at(-1))).toEqual(["name", "小丽ab12"]);
     expect(await stored(page, "userName")).toBe("小丽ab12");
   });
 
@@ -312,7 +317,7 @@ test.describe("user information", () => {
   test("a phone without WeChat says so", async ({ app: page, standIn }) => {
     await standIn.control("POST", "/__test/sandbox", { wechatInstalled: false });
     await openApp(page, standIn);
-    await page.evaluate(() => (window.__zu as any).account.ZuSandbox.refresh());
+    await page.evaluate(() => window.__zu.account.ZuSandbox.refresh());
     await signIn(page, { userId: "10002", userName: "陈静", userMobile: "13912345678" });
     await pushPage(page, "ZuMineInfo");
     await page.locator('[data-zu-wechat="unbound"]').tap();
@@ -324,7 +329,7 @@ test.describe("mine tab placeholder", () => {
   test("loads the member record and opens settings with its links", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await signIn(page);
-    await page.evaluate(() => (window.__zu as any).ZuNotificationManager._instance.postNotification());
+    await page.evaluate(() => window.__zu.ZuNotificationManager._instance.postNotification());
     await page.getByRole("tab", { name: "我的" }).tap();
     await expect(page.locator("[data-zu-mine-name]")).toHaveText("丽丽");
     await page.getByRole("button", { name: "设置" }).tap();

@@ -1,6 +1,6 @@
 import { test, expect, consoleErrors } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { openApp } from "./helpers";
+import { openApp, waitIdle } from "./helpers";
 
 const SHOTS = "test-results/screens";
 
@@ -9,24 +9,22 @@ const SHOTS = "test-results/screens";
 async function openWeb(page: Page, url: string, extra: Record<string, unknown> = {}) {
   await page.evaluate(
     ({ url, extra }) => {
-      const zu = window.__zu as any;
-      const w = window as any;
-      w.__clicks = 0;
-      const arg = Object.keys(extra).length ? { url, ...extra, click: () => (w.__clicks += 1) } : url;
-      void zu.ZuPush.pushNamed(undefined, "/ZuRoteJumpName.webView", arg);
+      window.__clicks = 0;
+      const arg = Object.keys(extra).length ? { url, ...extra, click: () => void (window.__clicks += 1) } : url;
+      void window.__zu.ZuPush.pushNamed(undefined, "/ZuRoteJumpName.webView", arg);
     },
     { url, extra },
   );
   const frame = page.frameLocator("iframe").last();
   await expect(frame.locator("h1").first()).toHaveText("App 桥接测试");
-  await page.waitForFunction(() => !!(window.__zu as any).device);
+  await waitIdle(page);
   return frame;
 }
 
-const stack = (page: Page) => page.evaluate(() => (window.__zu as any).navigatorKey.currentState.stack.map((r: any, i: number) => (i === 0 ? "first" : (r.name ?? ""))));
+const stack = (page: Page) => page.evaluate(() => window.__zu.nav.stack.map((r, i) => (i === 0 ? "first" : (r.name ?? ""))));
 const popTo = (page: Page, n: number) =>
   page.evaluate((n) => {
-    const nav = (window.__zu as any).navigatorKey.currentState;
+    const nav = window.__zu.nav;
     while (nav.stack.length > n) nav.remove(nav.stack[nav.stack.length - 1]);
   }, n);
 const arg = (page: Page, placeholder: string, key: string) => page.locator(`[data-zu-placeholder="${placeholder}"] [data-arg="${key}"]`);
@@ -35,7 +33,7 @@ test.describe("app link bridge", () => {
   test("each action opens its page with its argument, by link and by message", async ({ app: page, standIn }) => {
     await openApp(page, standIn.url);
     await page.evaluate(async () => {
-      const zu = window.__zu as any;
+      const zu = window.__zu;
       await zu.ZuShared.saveStringData(zu.ZuSharedName.userId, "10001");
     });
     const frame = await openWeb(page, standIn.url + "/web/bridge-test");
@@ -76,7 +74,7 @@ test.describe("app link bridge", () => {
     await frame.locator("#a-reservation").tap();
     const buy = JSON.parse(JSON.parse((await arg(page, "ZuBuy", "confirmJson").textContent())!));
     expect(buy).toMatchObject({ activityType: "serBargain", orderId: "B20240901", isLockSelectProject: "ZuLockSelectProjectType.saleLock" });
-    expect(buy.servicesList.map((p: any) => p.serId)).toEqual(["2002"]);
+    expect(buy.servicesList.map((p: { serId: string }) => p.serId)).toEqual(["2002"]);
     expect((await standIn.log("/Bargain/getServiceInfo"))[0].fields.order_id).toBe("B20240901");
     await popTo(page, 2);
 
@@ -91,27 +89,27 @@ test.describe("app link bridge", () => {
     const frame = await openWeb(page, standIn.url + "/web/bridge-test?from=route", { sourceType: "" });
     await frame.locator("#a-unknown").tap();
     await frame.locator("#m-unknown").tap();
-    await page.waitForTimeout(300);
+    await waitIdle(page);
     expect(await stack(page)).toEqual(["first", "/ZuRoteJumpName.webView"]);
 
     // "open": a second web page; its close with result 1 reloads the first one.
-    await page.evaluate(() => ((document.querySelector("iframe") as HTMLIFrameElement).contentWindow as any).__mark = 1);
+    await page.evaluate(() => void (document.querySelector("iframe")!.contentWindow!.__mark = 1));
     await frame.locator("#a-open").tap();
     await expect(page.locator("iframe")).toHaveCount(2);
     const second = page.frameLocator("iframe").last();
     await expect(second.locator("#href")).toContainText("from=open");
     await second.locator("#a-close-result").tap();
     await expect(page.locator("iframe")).toHaveCount(1);
-    await expect.poll(() => page.evaluate(() => ((document.querySelector("iframe") as HTMLIFrameElement).contentWindow as any).__mark ?? "reloaded")).toBe("reloaded");
+    await expect.poll(() => page.evaluate(() => document.querySelector("iframe")?.contentWindow?.__mark ?? "reloaded")).toBe("reloaded");
 
     // "close" without a result pops and runs nothing; with {"result":1} it runs the opener's callback.
     await frame.locator("#a-close").tap();
     await expect.poll(() => stack(page)).toEqual(["first"]);
-    expect(await page.evaluate(() => (window as any).__clicks)).toBe(0);
+    expect(await page.evaluate(() => window.__clicks)).toBe(0);
     const again = await openWeb(page, standIn.url + "/web/bridge-test", { sourceType: "" });
     await again.locator("#m-close-result").tap();
     await expect.poll(() => stack(page)).toEqual(["first"]);
-    expect(await page.evaluate(() => (window as any).__clicks)).toBe(1);
+    expect(await page.evaluate(() => window.__clicks)).toBe(1);
   });
 
   test("login opens the sign-in page; after signing in the page reloads with users_id", async ({ app: page, standIn }) => {
@@ -121,7 +119,7 @@ test.describe("app link bridge", () => {
     await expect.poll(async () => (await stack(page)).at(-1)).toBe("/ZuRoteJumpName.loginCode");
     // Stands in for the sign-in page: the member's id is stored, the continuation runs, the page returns.
     await page.evaluate(async () => {
-      const zu = window.__zu as any;
+      const zu = window.__zu;
       await zu.ZuShared.saveStringData(zu.ZuSharedName.userId, "10001");
       zu.device.lastLoginSuccess();
       zu.ZuPush.popUntil(undefined, "ZuRoteJumpName.webView");
@@ -132,7 +130,7 @@ test.describe("app link bridge", () => {
   test("album without a count takes 3; pictures reach the service numbered with appcode and user_id; the page hears the answer", async ({ app: page, standIn }) => {
     await openApp(page, standIn.url);
     await page.evaluate(async () => {
-      const zu = window.__zu as any;
+      const zu = window.__zu;
       await zu.ZuShared.saveStringData(zu.ZuSharedName.userId, "10002");
       await zu.ZuShared.saveStringData(zu.ZuSharedName.appcode, "WDQVR003");
     });
@@ -159,11 +157,11 @@ test.describe("app link bridge", () => {
 
     // imgmageCallback gets the upload's data text, quotes and backslashes intact.
     await expect(frame.locator("#callback")).toContainText("面部照片");
-    const got = await page.evaluate(() => ((document.querySelector("iframe") as HTMLIFrameElement).contentWindow as any).__received.at(-1));
+    const got = await page.evaluate(() => document.querySelector("iframe")!.contentWindow!.__received.at(-1));
     expect(typeof got).toBe("string");
-    const data = JSON.parse(got);
+    const data = JSON.parse(String(got));
     expect(data.note).toBe('AI肤质检测已收到 "面部照片"，结果见 C:\\reports\\skin');
-    expect(data.list.map((p: any) => p.field)).toEqual(["up_img_com_1", "up_img_com_2"]);
+    expect(data.list.map((p: { field: string }) => p.field)).toEqual(["up_img_com_1", "up_img_com_2"]);
 
     // The camera gives one picture, also numbered.
     await standIn.control("DELETE", "/__test/log");
@@ -178,7 +176,7 @@ test.describe("app link bridge", () => {
   test("a refused photo library shows the settings dialog and opens no chooser", async ({ app: page, standIn }) => {
     await openApp(page, standIn.url);
     const frame = await openWeb(page, standIn.url + "/web/bridge-test");
-    await page.evaluate(() => (window.__zu as any).device.ZuSandbox.set({ permissions: { photos: "denied" } }));
+    await page.evaluate(() => window.__zu.device.ZuSandbox.set({ permissions: { photos: "denied" } }));
     let chose = false;
     page.on("filechooser", () => (chose = true));
     await frame.locator("#a-album").tap();
@@ -193,7 +191,7 @@ test.describe("app link bridge", () => {
   test("the consultation result builds its confirmation record", async ({ app: page, standIn }) => {
     await openApp(page, standIn.url);
     await page.evaluate(async () => {
-      const zu = window.__zu as any;
+      const zu = window.__zu;
       await zu.ZuShared.saveStringData(zu.ZuSharedName.userName, "王丽");
       await zu.ZuShared.saveStringData(zu.ZuSharedName.userMobile, "13800001111");
     });
@@ -203,7 +201,7 @@ test.describe("app link bridge", () => {
     expect((await standIn.log("/Consultation/consultationGoodsList"))[0].fields.goods_sell_id_str).toBe("2001,2003");
     const model = JSON.parse(JSON.parse((await arg(page, "ZuBuy", "confirmJson").textContent())!));
     expect(model).toMatchObject({ userName: "王丽", userMobile: "13800001111", isLockSelectProject: "ZuLockSelectProjectType.diagnosisLock" });
-    expect(model.servicesList.map((p: any) => [p.serId, p.serNum])).toEqual([["2001", "2"], ["2003", "1"]]);
+    expect(model.servicesList.map((p: { serId: string; serNum: string }) => [p.serId, p.serNum])).toEqual([["2001", "2"], ["2003", "1"]]);
   });
 
   test("a page on a host that is not configured triggers nothing; a javascript: address never loads", async ({ app: page, standIn }) => {
@@ -227,7 +225,7 @@ test.describe("app link bridge", () => {
     expect(await page.evaluate(() => (document.querySelector("iframe") as HTMLIFrameElement).contentDocument?.title)).toBe("App 桥接测试");
     await popTo(page, 1);
 
-    await page.evaluate(() => void (window.__zu as any).ZuPush.pushNamed(undefined, "/ZuRoteJumpName.webView", "javascript:alert(document.cookie)"));
+    await page.evaluate(() => void window.__zu.ZuPush.pushNamed(undefined, "/ZuRoteJumpName.webView", "javascript:alert(document.cookie)"));
     await expect(page.getByText("加载失败.")).toBeVisible();
     await expect.poll(() => stack(page)).toEqual(["first"]);
     expect(dialogs).toBe(0);

@@ -1,24 +1,22 @@
 import { test, expect, consoleErrors } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { openApp as openTabBar } from "./helpers";
+import type { ZuShareAlertProps } from "../src/kit/share/ZuShareAlert";
+import { openApp as openTabBar, stored, store as save, waitIdle } from "./helpers";
 
 const SHOTS = "test-results/screens";
 
 /** The app on its tab bar with the bridge test page open over it. */
 async function openApp(page: Page, url: string) {
   await openTabBar(page, url);
-  await page.evaluate(() => void (window.__zu as any).ZuPush.pushNamed(undefined, "/ZuRoteJumpName.webView", location.origin + "/web/bridge-test?from=device"));
+  await page.evaluate(() => void window.__zu.ZuPush.pushNamed(undefined, "/ZuRoteJumpName.webView", location.origin + "/web/bridge-test?from=device"));
   await expect(page.frameLocator("iframe").locator("h1").first()).toHaveText("App 桥接测试");
-  await page.waitForFunction(() => !!(window.__zu as any).device);
+  await waitIdle(page);
 }
 
-const stored = (page: Page, key: string) => page.evaluate((k) => (window.__zu as any).ZuShared.loadStringData((window.__zu as any).ZuSharedName[k]), key);
-const save = (page: Page, key: string, v: string) => page.evaluate(([k, v]) => (window.__zu as any).ZuShared.saveStringData((window.__zu as any).ZuSharedName[k], v), [key, v]);
-
-function pushShare(page: Page, props: Record<string, unknown>) {
+function pushShare(page: Page, props: Omit<ZuShareAlertProps, "onShared">) {
   return page.evaluate((props) => {
-    const zu = window.__zu as any;
-    zu.ZuPush.pushTransitions({ navigator: zu.navigatorKey.currentState }, zu.createElement(zu.device.ZuShareAlert, props), { headerTitle: "分享" });
+    const zu = window.__zu;
+    void zu.ZuPush.pushTransitions(zu.ctx(), zu.createElement(zu.device.ZuShareAlert, props), { headerTitle: "分享" });
   }, props);
 }
 
@@ -27,7 +25,8 @@ async function cancelWechat(page: Page) {
   const cancel = page.getByRole("button", { name: "取消" }).last();
   await expect(cancel).toBeVisible();
   await cancel.tap();
-  await page.waitForTimeout(400);
+  await expect(page.locator("[data-zu-sandbox-sheet]")).toHaveCount(0);
+  await waitIdle(page);
 }
 
 test.describe("share sheet", () => {
@@ -54,21 +53,21 @@ test.describe("share sheet", () => {
   test("a lottery page's share earns the extra draw on the second base and reloads the page", async ({ app: page, standIn }) => {
     await openApp(page, standIn.url);
     await save(page, "userId", "10001");
-    await page.evaluate(() => void (window.__zu as any).ZuPush.pushNamed(undefined, "/ZuRoteJumpName.webView", { url: location.origin + "/web/bridge-test?from=lottery", sourceType: "GoldenEgg" }));
+    await page.evaluate(() => void window.__zu.ZuPush.pushNamed(undefined, "/ZuRoteJumpName.webView", { url: location.origin + "/web/bridge-test?from=lottery", sourceType: "GoldenEgg" }));
     const frame = page.frameLocator("iframe").last();
     await expect(frame.locator("#href")).toContainText("from=lottery");
-    await page.evaluate(() => ((document.querySelectorAll("iframe")[1] as HTMLIFrameElement).contentWindow as any).__mark = 1);
+    await page.evaluate(() => void (document.querySelectorAll("iframe")[1].contentWindow!.__mark = 1));
     await frame.locator("#a-share").tap();
     await page.getByRole("button", { name: "微信" }).tap();
     await cancelWechat(page);
     await expect.poll(async () => (await standIn.log("/lottery/Index/additional_num")).map((l) => [l.base, l.fields])).toEqual([
       ["wx", expect.objectContaining({ lottery_id: "66", source: "1", type: "2", users_id: "10001" })],
     ]);
-    await expect.poll(() => page.evaluate(() => ((document.querySelectorAll("iframe")[1] as HTMLIFrameElement).contentWindow as any)?.__mark ?? "reloaded")).toBe("reloaded");
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll("iframe")[1]?.contentWindow?.__mark ?? "reloaded")).toBe("reloaded");
     // An ordinary web page's share never asks for a draw.
     await page.evaluate(() => {
       // Closes the sheet and the lottery page, back to the ordinary page.
-      const nav = (window.__zu as any).navigatorKey.currentState;
+      const nav = window.__zu.nav;
       while (nav.stack.length > 2) nav.remove(nav.stack[nav.stack.length - 1]);
     });
     await expect(page.locator("iframe")).toHaveCount(1);
@@ -85,7 +84,7 @@ test.describe("location", () => {
     await context.grantPermissions(["geolocation"]);
     await context.setGeolocation({ latitude: 23, longitude: 113.1 });
     await openApp(page, standIn.url);
-    await page.evaluate(() => (window.__zu as any).device.getCurrentLocation());
+    await page.evaluate(() => window.__zu.device.getCurrentLocation());
     await expect.poll(() => stored(page, "positionCityName")).toBe("广州市");
     expect([await stored(page, "latitude"), await stored(page, "longitude")]).toEqual(["23.0", "113.1"]);
   });
@@ -94,7 +93,7 @@ test.describe("location", () => {
     await context.grantPermissions(["geolocation"]);
     await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
     await openApp(page, standIn.url);
-    await page.evaluate(() => (window.__zu as any).device.getCurrentLocation());
+    await page.evaluate(() => window.__zu.device.getCurrentLocation());
     await expect.poll(() => stored(page, "positionCityName")).toBe("上海市");
     expect(await stored(page, "latitude")).toBe("31.2304");
   });
@@ -102,16 +101,16 @@ test.describe("location", () => {
   test("no device position: the IP road stores the area's corner and the city", async ({ app: page, standIn }) => {
     await openApp(page, standIn.url);
     // The app may locate; the browser refuses the position.
-    await page.evaluate(() => (window.__zu as any).device.ZuSandbox.set({ permissions: { location: "granted" } }));
-    await page.evaluate(() => (window.__zu as any).device.getCurrentLocation());
+    await page.evaluate(() => window.__zu.device.ZuSandbox.set({ permissions: { location: "granted" } }));
+    await page.evaluate(() => window.__zu.device.getCurrentLocation());
     await expect.poll(() => stored(page, "positionCityName")).toBe("广州市");
     expect([await stored(page, "latitude"), await stored(page, "longitude")]).toEqual(["22.93212254", "113.1017375"]);
   });
 
   test("a refused location permission seeks nothing", async ({ app: page, standIn }) => {
     await openApp(page, standIn.url);
-    await page.evaluate(() => (window.__zu as any).device.ZuSandbox.set({ permissions: { location: "denied" } }));
-    await page.evaluate(() => (window.__zu as any).device.getCurrentLocation());
+    await page.evaluate(() => window.__zu.device.ZuSandbox.set({ permissions: { location: "denied" } }));
+    await page.evaluate(() => window.__zu.device.getCurrentLocation());
     await page.waitForTimeout(500);
     expect(await stored(page, "positionCityName")).toBeUndefined();
   });
@@ -121,14 +120,12 @@ async function openCityPicker(page: Page, currentCityId: string, history: Record
   await page.evaluate(
     ({ currentCityId, history }) =>
       new Promise<void>((resolve) => {
-        const zu = window.__zu as any;
-        (window as any).__picked = [];
+        const zu = window.__zu;
+        const picked: string[][] = [];
+        window.__picked = picked;
         zu.ZuRequest.home({}, "/Common/getCityList", (text: string) => {
           const list = zu.device.ZuCitySelectModel.decode(text).list ?? [];
-          zu.device.openCitySelect(
-            { navigator: zu.navigatorKey.currentState },
-            { currentCityId, cityList: list, historyCityList: history, onSelect: (...a: string[]) => (window as any).__picked.push(a) },
-          );
+          zu.device.openCitySelect(zu.ctx(), { currentCityId, cityList: list, historyCityList: history, onSelect: (...a: string[]) => void picked.push(a) });
           resolve();
         });
       }),
@@ -148,16 +145,16 @@ test.describe("city picker", () => {
     await expect(page.locator('[data-zu-city-row="440300"]').getByRole("img", { name: "当前城市" })).toBeVisible();
     // The located city is shown, not offered.
     await page.locator("[data-zu-city-tag]", { hasText: "广州市" }).tap();
-    expect(await page.evaluate(() => (window as any).__picked)).toEqual([]);
+    expect(await page.evaluate(() => window.__picked)).toEqual([]);
     await page.locator('[data-zu-city-row="310100"]').tap();
     await expect(page.getByText("Hi,你现在在哪里？")).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).__picked)).toEqual([["上海市", "310100", "WDQVR005"]]);
+    expect(await page.evaluate(() => window.__picked)).toEqual([["上海市", "310100", "WDQVR005"]]);
     expect(consoleErrors(page)).toEqual([]);
   });
 
   test("history tags choose; without a located city the tag offers 定位失败，重新获取", async ({ app: page, standIn }) => {
     await openApp(page, standIn.url);
-    await page.evaluate(() => (window.__zu as any).device.ZuSandbox.set({ permissions: { location: "denied" } }));
+    await page.evaluate(() => window.__zu.device.ZuSandbox.set({ permissions: { location: "denied" } }));
     await openCityPicker(page, "440100", [
       { cityName: "深圳市", cityId: "440300", appcode: "WDQVR003" },
       { cityName: "广州市", cityId: "440100", appcode: "WDQVR002" },
@@ -170,7 +167,7 @@ test.describe("city picker", () => {
     await retry.tap();
     await expect(page.locator("[data-zu-city-tag]").first()).toHaveText("深圳市");
     await page.getByRole("button", { name: "深圳市" }).last().tap();
-    expect(await page.evaluate(() => (window as any).__picked)).toEqual([["深圳市", "440300", "WDQVR003"]]);
+    expect(await page.evaluate(() => window.__picked)).toEqual([["深圳市", "440300", "WDQVR003"]]);
     await expect(page.getByText("Hi,你现在在哪里？")).toHaveCount(0);
   });
 });
@@ -178,12 +175,12 @@ test.describe("city picker", () => {
 test("photo sheet: camera, album and cancel", async ({ app: page, standIn }) => {
   await openApp(page, standIn.url);
   await page.evaluate(() => {
-    const zu = window.__zu as any;
-    (window as any).__photos = [];
-    zu.device.selectImage({ navigator: zu.navigatorKey.currentState }, 1, (list: File[] | undefined) => (window as any).__photos.push(list ? list.map((f) => f.name) : null));
+    const zu = window.__zu;
+    window.__photos = [];
+    zu.device.selectImage(zu.ctx(), 1, (list) => void window.__photos.push(list ? list.map((f) => f.name) : null));
   });
   await expect(page.getByRole("button", { name: "从相册选择" })).toBeVisible();
-  await page.waitForTimeout(400); // the sheet's slide-in
+  await waitIdle(page);
   await page.screenshot({ path: `${SHOTS}/photo-sheet.png` });
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "从相册选择" }).tap();
@@ -191,5 +188,5 @@ test("photo sheet: camera, album and cancel", async ({ app: page, standIn }) => 
   expect(fc.isMultiple()).toBe(false);
   await expect(page.getByRole("button", { name: "从相册选择" })).toHaveCount(0);
   await fc.setFiles({ name: "face.png", mimeType: "image/png", buffer: Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==", "base64") });
-  await expect.poll(() => page.evaluate(() => (window as any).__photos)).toEqual([["face.png"]]);
+  await expect.poll(() => page.evaluate(() => window.__photos)).toEqual([["face.png"]]);
 });

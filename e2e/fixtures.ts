@@ -24,7 +24,7 @@ const root = resolve(import.meta.dirname, "..");
 async function startStandIn(): Promise<{ proc: ChildProcess; url: string }> {
   const proc = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     cwd: root,
-    env: { ...process.env, ZU_TEST: "1", ZU_PORT: "0" },
+    env: { ...process.env, ZU_TEST: "1", ZU_PORT: "0", ZU_DIST: "dist-test" },
     stdio: ["ignore", "pipe", "pipe"],
   });
   const url = await new Promise<string>((ok, fail) => {

@@ -1,5 +1,6 @@
 import { test, expect, consoleErrors } from "./fixtures";
 import type { Page } from "@playwright/test";
+import { stackNames, waitIdle } from "./helpers";
 
 const SHOTS = "test-results/screens";
 
@@ -15,33 +16,32 @@ function homeCall(page: Page, path: string, map: Record<string, unknown> = {}) {
   return page.evaluate(
     ({ path, map }) =>
       new Promise<{ ok?: string; fail?: [number, string] }>((resolve) => {
-        const zu = window.__zu as any;
+        const zu = window.__zu;
         zu.ZuRequest.home(map, path, (t: string) => resolve({ ok: t }), { failResult: (c: number, t: string) => resolve({ fail: [c, t] }) });
       }),
     { path, map },
   );
 }
 
-const stackNames = (page: Page) => page.evaluate(() => (window.__zu as any).navigatorKey.currentState.stack.map((r: any) => r.name ?? ""));
-
 /** Pushes a small test page with a tap counter. */
 async function pushCounterPage(page: Page) {
   await page.evaluate(() => {
-    const zu = window.__zu as any;
+    const zu = window.__zu;
     const h = zu.createElement;
-    (window as any).__taps = 0;
-    zu.navigatorKey.currentState.push(
-      h("div", { style: { padding: 20 } }, h("button", { id: "tap-me", style: { width: 200, height: 60 }, onClick: () => ((window as any).__taps += 1) }, "点我")),
+    window.__taps = 0;
+    void zu.nav.push(
+      h("div", { style: { padding: 20 } }, h("button", { id: "tap-me", style: { width: 200, height: 60 }, onClick: () => void (window.__taps += 1) }, "点我")),
       { name: "/counter" },
     );
   });
   await expect(page.locator("#tap-me")).toBeVisible();
+  await waitIdle(page);
 }
 
 test.describe("app frame", () => {
   test("starts to its first page; an unknown route shows the not-found page and back works", async ({ app: page, standIn }) => {
     await open(page, standIn.url);
-    await page.evaluate(() => void (window.__zu as any).ZuPush.pushNamed(undefined, "/ZuRoteJumpName.nothingHere", {}));
+    await page.evaluate(() => void window.__zu.ZuPush.pushNamed(undefined, "/ZuRoteJumpName.nothingHere", {}));
     await expect(page.getByText("页面不存在")).toBeVisible();
     expect(await stackNames(page)).toEqual(["", "/notfound"]);
     await page.getByRole("button", { name: "返回" }).tap();
@@ -74,7 +74,7 @@ test.describe("request road", () => {
   test("a forced 1008 removes the member's keys and returns to the first route", async ({ app: page, standIn }) => {
     await open(page, standIn.url);
     await page.evaluate(async () => {
-      const zu = window.__zu as any;
+      const zu = window.__zu;
       await zu.ZuShared.saveStringData(zu.ZuSharedName.userId, "10001");
       await zu.ZuShared.saveStringData(zu.ZuSharedName.cityName, "广州市");
     });
@@ -85,7 +85,7 @@ test.describe("request road", () => {
     await expect(page.getByText("登录已失效，请重新登录")).toBeVisible();
     expect(await stackNames(page)).toEqual([""]);
     const kept = await page.evaluate(async () => {
-      const zu = window.__zu as any;
+      const zu = window.__zu;
       return [await zu.ZuShared.loadStringData(zu.ZuSharedName.userId), await zu.ZuShared.loadStringData(zu.ZuSharedName.cityName)];
     });
     expect(kept).toEqual([null, "广州市"].map((v) => v ?? undefined));
@@ -99,16 +99,16 @@ test.describe("request road", () => {
     await expect(page.getByText("加载中...")).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/overlay.png` });
     await page.locator("#tap-me").tap({ force: true });
-    expect(await page.evaluate(() => (window as any).__taps)).toBe(0);
+    expect(await page.evaluate(() => window.__taps)).toBe(0);
     await pending;
     await expect(page.getByText("加载中...")).toHaveCount(0);
 
-    await page.evaluate(() => (window.__zu as any).ZuHud.showText("已加入购物车"));
+    await page.evaluate(() => window.__zu.ZuHud.showText("已加入购物车"));
     await expect(page.getByText("已加入购物车")).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/toast-bottom.png` });
     await page.locator("#tap-me").tap();
-    expect(await page.evaluate(() => (window as any).__taps)).toBe(1);
-    await page.evaluate(() => (window.__zu as any).ZuHud.showTextCenter("请输入手机号"));
+    expect(await page.evaluate(() => window.__taps)).toBe(1);
+    await page.evaluate(() => window.__zu.ZuHud.showTextCenter("请输入手机号"));
     await expect(page.getByText("请输入手机号")).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/toast-center.png` });
   });
@@ -147,30 +147,30 @@ test.describe("navigation helpers", () => {
   test("a sheet with a header closes on a tap on the dimmed area without a result", async ({ app: page, standIn }) => {
     await open(page, standIn.url);
     await page.evaluate(() => {
-      const zu = window.__zu as any;
+      const zu = window.__zu;
       const h = zu.createElement;
-      (window as any).__results = [];
-      zu.ZuPush.pushTransitions(undefined, h("div", { style: { height: 220, background: "#fff", padding: 16 } }, "微信好友 · 朋友圈"), {
-        navCtl: zu.navigatorKey.currentState,
+      window.__results = [];
+      void zu.ZuPush.pushTransitions(undefined, h("div", { style: { height: 220, background: "#fff", padding: 16 } }, "微信好友 · 朋友圈"), {
+        navCtl: zu.nav,
         headerTitle: "分享",
-        result: (v: unknown) => (window as any).__results.push(v ?? null),
+        result: (v: unknown) => void window.__results.push(v ?? null),
       });
     });
     await expect(page.getByText("分享", { exact: true })).toBeVisible();
-    await page.waitForTimeout(400);
+    await waitIdle(page);
     await page.screenshot({ path: `${SHOTS}/sheet.png` });
     await page.locator("[data-zu-sheet-barrier]").tap({ position: { x: 100, y: 100 } });
     await expect(page.getByText("微信好友 · 朋友圈")).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).__results)).toEqual([null]);
+    expect(await page.evaluate(() => window.__results)).toEqual([null]);
   });
 
   test("center does not slide; without a context or navCtl nothing is pushed", async ({ app: page, standIn }) => {
     await open(page, standIn.url);
     const moved = await page.evaluate(() => {
-      const zu = window.__zu as any;
+      const zu = window.__zu;
       const h = zu.createElement;
       const none = zu.ZuPush.pushTransitions(undefined, h("div", null, "x"));
-      zu.ZuPush.pushTransitions(undefined, h("div", { id: "pop-center" }, "居中弹窗"), { navCtl: zu.navigatorKey.currentState, type: zu.ZuPushType.center, isStackDefaultContainer: false });
+      void zu.ZuPush.pushTransitions(undefined, h("div", { id: "pop-center" }, "居中弹窗"), { navCtl: zu.nav, type: zu.ZuPushType.center, isStackDefaultContainer: false });
       return new Promise<{ none: unknown; transforms: string[] }>((resolve) =>
         requestAnimationFrame(() => {
           const el = document.getElementById("pop-center")!;
@@ -189,9 +189,9 @@ test.describe("navigation helpers", () => {
     await open(page, standIn.url);
     const ask = () =>
       page.evaluate(() => {
-        const zu = window.__zu as any;
-        (window as any).__answers ??= [];
-        zu.ZuPush.showAlertSystem(undefined, (ok: boolean) => (window as any).__answers.push(ok), "确定要取消这个预约吗？");
+        const zu = window.__zu;
+        window.__answers ??= [];
+        zu.ZuPush.showAlertSystem(undefined, (ok: boolean) => void window.__answers.push(ok), "确定要取消这个预约吗？");
       });
     await ask();
     await expect(page.getByRole("dialog")).toBeVisible();
@@ -204,6 +204,6 @@ test.describe("navigation helpers", () => {
     await ask();
     await page.locator("[data-zu-dialog-barrier]").tap({ position: { x: 20, y: 20 } });
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).__answers)).toEqual([true, false]);
+    expect(await page.evaluate(() => window.__answers)).toEqual([true, false]);
   });
 });

@@ -1,22 +1,15 @@
 import { test, expect, consoleErrors } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { openApp, SHOTS, stackNames } from "./helpers";
+import { openApp, SHOTS, stackNames, waitIdle, MEMBER } from "./helpers";
 import type { StandIn } from "./fixtures";
+import { SignInPage, smsCode, type GateOptions } from "./pages/signIn";
 
-const MEMBER = { userId: "10001", userName: "王丽", userMobile: "13800138000" };
 const DIGEST_123456 = "e10adc3949ba59abbe56e057f20f883e";
 
 /** Opens the app and the sign-in gate over an optional named page. */
-async function openGate(page: Page, standIn: StandIn, opts: { jumpName?: string; callAlways?: boolean; withCallback?: boolean; under?: string } = {}) {
+async function openGate(page: Page, standIn: StandIn, opts: GateOptions = {}) {
   await openApp(page, standIn);
-  await page.evaluate((o) => {
-    const zu = window.__zu as any;
-    const nav = zu.navigatorKey.currentState;
-    (window as any).__calls = 0;
-    if (o.under) nav.push(zu.createElement("div", { id: "asker" }, "等待登录的页面"), { name: o.under });
-    zu.openLogin({ navigator: nav }, { jumpName: o.jumpName, callAlways: o.callAlways, callback: o.withCallback ? () => ((window as any).__calls += 1) : undefined });
-  }, opts);
-  await expect(page.getByRole("heading", { name: "短信登录" })).toBeVisible();
+  await new SignInPage(page, standIn).openGate(opts);
 }
 
 const phone = (page: Page) => page.getByLabel("请输入手机账号").last();
@@ -26,7 +19,7 @@ const button = (page: Page, name: string) => page.getByRole("button", { name, ex
 /** Takes a screenshot once the transitions and toasts have settled. */
 async function shot(page: Page, name: string) {
   await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 4000 });
-  await page.waitForTimeout(450);
+  await waitIdle(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -41,36 +34,25 @@ async function toastAt(page: Page, text: string): Promise<string> {
 
 const stored = (page: Page) =>
   page.evaluate(async () => {
-    const zu = window.__zu as any;
+    const zu = window.__zu;
     const out: Record<string, string | undefined> = {};
-    for (const k of ["userId", "userName", "userMobile", "lastLoginUserMobile"]) out[k] = await zu.ZuShared.loadStringData(zu.ZuSharedName[k]);
+    for (const k of ["userId", "userName", "userMobile", "lastLoginUserMobile"] as const) out[k] = await zu.ZuShared.loadStringData(zu.ZuSharedName[k]);
     return out;
   });
 
 /** Counts the bus's sign-in notifications from now on. */
 const listenBus = (page: Page) =>
   page.evaluate(() => {
-    const bus = (window as any).__zu.ZuNotificationManager._instance;
+    const bus = window.__zu.ZuNotificationManager._instance;
     const post = bus.postNotification.bind(bus);
-    (window as any).__bus = 0;
+    window.__bus = 0;
     bus.postNotification = () => {
-      (window as any).__bus += 1;
+      window.__bus += 1;
       post();
     };
   });
 
-async function smsCode(standIn: StandIn, mobile: string): Promise<string> {
-  const r = (await standIn.control("GET", `/__test/sms?mobile=${mobile}`)) as { code: string | null };
-  return r.code ?? "";
-}
-
-async function signInBySms(page: Page, standIn: StandIn, mobile = MEMBER.userMobile) {
-  await phone(page).fill(mobile);
-  await button(page, "获取验证码").tap();
-  await expect.poll(() => smsCode(standIn, mobile)).not.toBe("");
-  await code(page).fill(await smsCode(standIn, mobile));
-  await button(page, "登录").tap();
-}
+const signInBySms = (page: Page, standIn: StandIn, mobile = MEMBER.userMobile) => new SignInPage(page, standIn).signIn(mobile);
 
 test.describe("SMS sign-in", () => {
   test("form checks in order, each a centred toast, and nothing is sent", async ({ app: page, standIn }) => {
@@ -92,8 +74,8 @@ test.describe("SMS sign-in", () => {
   test("a number handed in with other characters: \"请输入正确的电话号码\" for the code and the sign-in", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await page.evaluate(() => {
-      const zu = window.__zu as any;
-      zu.navigatorKey.currentState.push(zu.createElement(zu.ZuLogin, { codeType: zu.ZuLoginCodeType.codeLogin, mobile: "138 0013 8000" }));
+      const zu = window.__zu;
+      void zu.nav.push(zu.createElement(zu.ZuLogin, { codeType: zu.ZuLoginCodeType.codeLogin, mobile: "138 0013 8000" }));
     });
     await expect(phone(page)).toHaveValue("138 0013 8000");
     await button(page, "获取验证码").tap();
@@ -155,12 +137,12 @@ test.describe("SMS sign-in", () => {
     await signInBySms(page, standIn);
     expect(await toastAt(page, "登录失败，请稍后重试")).toBe("center");
     expect(await stored(page)).toEqual({});
-    expect(await page.evaluate(() => (window as any).__bus)).toBe(0);
+    expect(await page.evaluate(() => window.__bus)).toBe(0);
     // The canned answer left the code unused: sign in with it again.
     await button(page, "登录").tap();
     await expect.poll(() => stackNames(page)).toEqual([""]);
     expect(await stored(page)).toEqual({ ...MEMBER, lastLoginUserMobile: MEMBER.userMobile });
-    expect(await page.evaluate(() => (window as any).__bus)).toBe(1);
+    expect(await page.evaluate(() => window.__bus)).toBe(1);
     const [call] = await standIn.log("/Reg/postQuickLogin");
     expect(call.fields).toMatchObject({ user_mobile: MEMBER.userMobile });
     expect(consoleErrors(page)).toEqual([]);
@@ -175,7 +157,7 @@ test.describe("SMS sign-in", () => {
       await openGate(page, standIn, { under: "/ZuRoteJumpName.storeDetails", jumpName: c.jumpName, callAlways: c.callAlways, withCallback: true });
       await signInBySms(page, standIn);
       await expect.poll(() => stackNames(page)).toEqual(c.stack);
-      expect(await page.evaluate(() => (window as any).__calls)).toBe(c.calls);
+      expect(await page.evaluate(() => window.__calls)).toBe(c.calls);
       expect((await stored(page)).userId).toBe("10001");
     });
   }
@@ -284,7 +266,7 @@ test.describe("password sign-in", () => {
     expect(call.fields.user_psw).toBe("c33367701511b4f6020ec61ded352059");
 
     await page.evaluate(async () => {
-      const zu = window.__zu as any;
+      const zu = window.__zu;
       await zu.ZuShared.saveStringData(zu.ZuSharedName.isDeleteAccount, "delete");
     });
     await page.getByLabel("请输入密码").last().fill("123456");
@@ -312,9 +294,9 @@ test.describe("WeChat", () => {
     expect(call.base).toBe("wx");
     expect(call.fields.code).toMatch(/^sbx\.wx-open-10001\./);
     expect(await stored(page)).toEqual({ userId: "10001", userName: "丽丽", userMobile: MEMBER.userMobile, lastLoginUserMobile: MEMBER.userMobile });
-    expect(await page.evaluate(() => (window as any).__bus)).toBe(1);
+    expect(await page.evaluate(() => window.__bus)).toBe(1);
     // The sign-in page ended its own WeChat registration when it closed.
-    await expect.poll(() => page.evaluate(() => (window as any).__zu.ZuChannel.wechatRegistrations)).toBe(0);
+    await expect.poll(() => page.evaluate(() => window.__zu.ZuChannel.wechatRegistrations)).toBe(0);
   });
 
   test("a WeChat account without a member: the binding page, then signed in and bound", async ({ app: page, standIn }) => {
@@ -329,7 +311,7 @@ test.describe("WeChat", () => {
     expect((await stackNames(page)).slice(-1)).toEqual(["/bindPswLogin"]);
     await shot(page, "login-bind");
     await page.evaluate(async () => {
-      const zu = window.__zu as any;
+      const zu = window.__zu;
       await zu.ZuShared.saveStringData(zu.ZuSharedName.isDeleteAccount, "delete");
     });
     await phone(page).fill("13912345678");
@@ -343,11 +325,8 @@ test.describe("WeChat", () => {
     expect((await stored(page)).userId).toBe("10002");
 
     // Bound now: the next WeChat sign-in goes straight through.
-    await page.evaluate(() => (window as any).__zu.ZuShared.removeData((window as any).__zu.ZuSharedName.userId));
-    await page.evaluate(() => {
-      const zu = window.__zu as any;
-      zu.openLogin({ navigator: zu.navigatorKey.currentState }, {});
-    });
+    await page.evaluate(() => window.__zu.ZuShared.removeData(window.__zu.ZuSharedName.userId));
+    await page.evaluate(() => window.__zu.openLogin(window.__zu.ctx(), {}));
     await page.getByRole("button", { name: "微信登录" }).tap();
     await page.locator("[data-zu-sandbox-sheet]").getByRole("button", { name: "同意授权" }).tap();
     await expect.poll(() => stackNames(page)).toEqual([""]);

@@ -1,13 +1,22 @@
 import type { Page } from "@playwright/test";
+import type { ZuUpdateModel } from "../src/kit/update/ZuUpdateModel";
 import { test, expect, consoleErrors } from "./fixtures";
-import { openApp, stackNames, SHOTS } from "./helpers";
+import { openApp, stackNames, waitIdle, SHOTS } from "./helpers";
 
-const ctx = "({ navigator: window.__zu.navigatorKey.currentState })";
+/** Asks the service something the request layer answers with code 8000 when the stand-in says so. */
+const askDetail = (page: Page) => page.evaluate(() => window.__zu.ZuRequest.home({}, "/Services/getServiceDetail", () => {}));
 
-/** Runs a snippet with `zu`, `a` (the account hooks) and `ctx` (the top navigator as a context). */
-const run = (page: Page, body: string, arg?: unknown) =>
-  page.evaluate(({ body, arg }) => new Function("zu", "a", "ctx", "arg", body)(window.__zu, (window.__zu as any).account, { navigator: (window.__zu as any).navigatorKey.currentState }, arg), { body, arg });
-void ctx;
+/** Opens the update sheet directly with a card. */
+const showUpdate = (page: Page, updateModel: ZuUpdateModel) => page.evaluate((m) => void window.__zu.account.ZuUpdate.show(window.__zu.ctx(), { updateModel: m }), updateModel);
+
+/** The downloads the update sheet started. */
+const downloads = (page: Page) => page.evaluate(() => window.__zu.account.ZuAppUpdater.requests);
+
+const refreshSandbox = (page: Page) => page.evaluate(() => window.__zu.account.ZuSandbox.refresh());
+
+/** Pushes one of the test demo pages. */
+const pushDemo = (page: Page, demo: "ZuCellsDemo" | "ZuPagedDemo", name: string) =>
+  page.evaluate(({ demo, name }) => void window.__zu.nav.push(window.__zu.account.h(window.__zu.account[demo]), { name }), { demo, name });
 
 const card = (extra: Record<string, string> = {}) => ({
   isNative: "y",
@@ -21,7 +30,8 @@ const card = (extra: Record<string, string> = {}) => ({
 async function raiseBy8000(page: Page, standIn: { next: (a: Record<string, unknown>) => Promise<void> }, check: Record<string, string>) {
   await standIn.next({ path: "/Common/getCheckVer", code: "1000", content: "成功", data: check });
   await standIn.next({ path: "/Services/getServiceDetail", code: "8000", content: "请更新版本", data: {} });
-  await run(page, `a.registerUpdateDialog(); zu.ZuRequest.home({}, "/Services/getServiceDetail", () => {});`);
+  await page.evaluate(() => window.__zu.account.registerUpdateDialog());
+  await askDetail(page);
 }
 
 const barShare = (page: Page) =>
@@ -42,15 +52,15 @@ test.describe("update sheet", () => {
     expect(check.fields).toMatchObject({ appcode: "QVRZK001", version_name: "7.3.3", version_code: "733000", phone_type: "android" });
 
     await page.goBack();
-    await page.waitForTimeout(400);
+    await waitIdle(page);
     expect(await stackNames(page)).toHaveLength(2);
     await expect(page.getByText("发现新版本")).toBeVisible();
 
-    const progress = (e: Record<string, number>) => run(page, "a.emitUpdateProgress(arg)", e);
+    const progress = (e: { progress: number; max: number }) => page.evaluate((e) => window.__zu.account.emitUpdateProgress(e), e);
     await progress({ progress: 50, max: 200 });
     await expect(page.getByText("正在更新...")).toBeVisible();
     await expect.poll(() => barShare(page)).toBe(0.25);
-    await page.waitForTimeout(450);
+    await waitIdle(page);
     await page.screenshot({ path: `${SHOTS}/update-card-downloading.png` });
     await progress({ progress: 300, max: 200 });
     await expect.poll(() => barShare(page)).toBe(1);
@@ -60,8 +70,11 @@ test.describe("update sheet", () => {
     await expect(page.getByText("马上更新")).toBeVisible();
     // A second 8000 raises nothing while the sheet is up.
     await standIn.next({ path: "/Services/getServiceDetail", code: "8000", content: "", data: {} });
-    await run(page, `zu.ZuRequest.home({}, "/Services/getServiceDetail", () => {});`);
+    await askDetail(page);
+    await expect.poll(async () => (await standIn.log("/Services/getServiceDetail")).length).toBe(2);
+    // Time for a second sheet to come up, were it to.
     await page.waitForTimeout(500);
+    await waitIdle(page);
     expect(await stackNames(page)).toHaveLength(2);
   });
 
@@ -72,33 +85,33 @@ test.describe("update sheet", () => {
     await page.getByRole("button", { name: "马上更新" }).tap();
     expect((await download).suggestedFilename()).toBe("qelclient-QVRZK001.apk");
     await expect(page.getByText("马上更新")).toBeVisible();
-    expect(await run(page, "return a.ZuAppUpdater.requests")).toEqual([{ url: standIn.url + "/web/download/qelclient-QVRZK001.apk", fileName: "qelclient-QVRZK001.apk" }]);
+    expect(await downloads(page)).toEqual([{ url: standIn.url + "/web/download/qelclient-QVRZK001.apk", fileName: "qelclient-QVRZK001.apk" }]);
 
     await page.getByRole("button", { name: "暂不更新" }).tap();
     await expect(page.getByText("发现新版本")).toHaveCount(0);
-    expect(await run(page, "return a.updateDialog.isRaised")).toBe(false);
+    expect(await page.evaluate(() => window.__zu.account.updateDialog.isRaised)).toBe(false);
     await raiseBy8000(page, standIn, card({ isImportant: "N" }));
     await expect(page.getByText("发现新版本")).toBeVisible();
   });
 
   test("a card without a package address never downloads", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
-    await run(page, "a.ZuUpdate.show(ctx, { updateModel: arg })", card());
+    await showUpdate(page, card());
     await page.getByRole("button", { name: "马上更新" }).tap({ force: true });
     await page.waitForTimeout(300);
-    expect(await run(page, "return a.ZuAppUpdater.requests.length")).toBe(0);
+    expect(await downloads(page)).toHaveLength(0);
   });
 
   test("the web form: app://update downloads every time, app://close closes", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
-    await run(page, "a.ZuUpdate.show(ctx, { updateModel: arg })", { isNative: "N", nativeUrl: standIn.url + "/web/update", updateUrl: "https://example.invalid/qel.apk" });
+    await showUpdate(page, { isNative: "N", nativeUrl: standIn.url + "/web/update", updateUrl: "https://example.invalid/qel.apk" });
     const frame = page.frameLocator("iframe[title='版本更新']");
     await expect(frame.getByRole("heading", { name: "发现新版本 7.4.0" })).toBeVisible();
     await frame.locator("#update").click();
     await frame.locator("#update").click();
-    await expect.poll(() => run(page, "return a.ZuAppUpdater.requests.map((r) => r.url)")).toEqual(["https://example.invalid/qel.apk", "https://example.invalid/qel.apk"]);
+    await expect.poll(async () => (await downloads(page)).map((r) => r.url)).toEqual(["https://example.invalid/qel.apk", "https://example.invalid/qel.apk"]);
     await page.goBack();
-    await page.waitForTimeout(300);
+    await waitIdle(page);
     expect(await stackNames(page)).toHaveLength(2);
     await frame.locator("#close").click();
     await expect.poll(() => stackNames(page)).toHaveLength(1);
@@ -106,7 +119,7 @@ test.describe("update sheet", () => {
 
   test("the empty form closes at the first tap", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
-    await run(page, "a.ZuUpdate.show(ctx, { updateModel: {} })");
+    await showUpdate(page, {});
     await expect(page.locator('[data-zu-update="empty"]')).toBeVisible();
     await page.mouse.click(180, 400);
     await expect.poll(() => stackNames(page)).toHaveLength(1);
@@ -118,33 +131,37 @@ test.describe("map and pay sheets", () => {
   test("the map sheet lists installed apps in the answer's order, or says there are none", async ({ app: page, standIn }) => {
     await standIn.control("POST", "/__test/sandbox", { mapApps: ["com.tencent.map", "com.autonavi.minimap"] });
     await openApp(page, standIn);
-    await run(page, "return a.ZuSandbox.refresh()");
-    await run(page, "a.ZuMapAlert.show(ctx, '23.12', undefined, '广州市天河区珠江新城华夏路16号')");
+    await refreshSandbox(page);
+    await page.evaluate(() => void window.__zu.account.ZuMapAlert.show(window.__zu.ctx(), "23.12", undefined, "广州市天河区珠江新城华夏路16号"));
     await expect(page.getByText("选择导航")).toBeVisible();
     await expect(page.locator("[data-zu-map-alert] button")).toHaveText(["腾讯地图", "高德地图"]);
-    await page.waitForTimeout(450);
+    await waitIdle(page);
     await page.screenshot({ path: `${SHOTS}/sheet-map.png` });
     await page.locator("[data-zu-sheet-barrier]").click({ position: { x: 100, y: 50 } });
     await expect.poll(() => stackNames(page)).toHaveLength(1);
 
     await standIn.control("POST", "/__test/sandbox", { mapApps: [] });
-    await run(page, "return a.ZuSandbox.refresh()");
-    await run(page, "a.ZuMapAlert.show(ctx, '23.12', '113.32', '')");
+    await refreshSandbox(page);
+    await page.evaluate(() => void window.__zu.account.ZuMapAlert.show(window.__zu.ctx(), "23.12", "113.32", ""));
     await expect(page.getByText("暂无导航地图APP，请下载导航APP")).toBeVisible();
     await expect(page.locator("[data-zu-map-alert] button")).toHaveCount(0);
   });
 
   test("the pay sheet answers 0, 1 or null", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
-    const open = () => run(page, "window.__pay = 'pending'; a.ZuSelectWechatAlipay.show(ctx, (v) => (window.__pay = v))");
+    const open = () =>
+      page.evaluate(() => {
+        window.__pay = "pending";
+        window.__zu.account.ZuSelectWechatAlipay.show(window.__zu.ctx(), (v) => void (window.__pay = v));
+      });
     const answer = async () => {
-      const v = await page.evaluate(() => (window as any).__pay);
+      const v = await page.evaluate(() => window.__pay);
       if (v !== "pending") await expect(page.locator("[data-zu-pay-sheet]")).toHaveCount(0);
       return v;
     };
     await open();
     await expect(page.getByText("支付宝支付")).toBeVisible();
-    await page.waitForTimeout(450);
+    await waitIdle(page);
     await page.screenshot({ path: `${SHOTS}/sheet-pay.png` });
     await page.getByRole("button", { name: "微信支付" }).tap();
     await expect.poll(answer).toBe(0);
@@ -164,14 +181,20 @@ test.describe("map and pay sheets", () => {
 test.describe("date picker", () => {
   const item = (page: Page, text: string) => page.locator(".adm-picker-view-column-item", { hasText: text });
   const selected = (page: Page) => page.locator(".adm-picker-view-column-item-active").allTextContents();
+  /** Opens the picker; what it confirms lands in `window.__picked` (cleared first when `fresh`). */
+  const pickDate = (page: Page, fresh: boolean) =>
+    page.evaluate((fresh) => {
+      if (fresh) window.__picked = null;
+      window.__zu.account.ZuDatePicker.show(window.__zu.ctx(), (...v) => void (window.__picked = v));
+    }, fresh);
 
   test("29 February, then a year change; 2099 has one month and one day", async ({ app: page, standIn }) => {
     await page.clock.setFixedTime(new Date("2024-02-29T09:05:07+08:00"));
     await openApp(page, standIn);
-    await run(page, "window.__picked = null; a.ZuDatePicker.show(ctx, (...v) => (window.__picked = v))");
+    await pickDate(page, true);
     await expect.poll(() => selected(page)).toEqual(["2024年", "02月", "29日"]);
     await expect(page.locator(".adm-picker-view-column").nth(2).locator(".adm-picker-view-column-item")).toHaveCount(29);
-    await page.waitForTimeout(450);
+    await waitIdle(page);
     await page.screenshot({ path: `${SHOTS}/sheet-date-picker.png` });
 
     await item(page, "2023年").dispatchEvent("click");
@@ -185,30 +208,31 @@ test.describe("date picker", () => {
     await expect(page.locator(".adm-picker-view-column").nth(1).locator(".adm-picker-view-column-item")).toHaveCount(1);
     await expect(page.locator(".adm-picker-view-column").nth(2).locator(".adm-picker-view-column-item")).toHaveCount(1);
     await page.getByRole("button", { name: "确定" }).tap();
-    await expect.poll(() => page.evaluate(() => (window as any).__picked)).toEqual(["2099", "01", "01", "09", "05", "07"]);
+    await expect.poll(() => page.evaluate(() => window.__picked)).toEqual(["2099", "01", "01", "09", "05", "07"]);
     await expect.poll(() => stackNames(page)).toHaveLength(1);
   });
 
   test("取消 and a tap outside call nothing", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
-    await run(page, "window.__picked = null; a.ZuDatePicker.show(ctx, (...v) => (window.__picked = v))");
+    await pickDate(page, true);
     await page.getByRole("button", { name: "取消" }).tap();
     await expect.poll(() => stackNames(page)).toHaveLength(1);
-    await run(page, "a.ZuDatePicker.show(ctx, (...v) => (window.__picked = v))");
+    await pickDate(page, false);
     await page.locator("[data-zu-sheet-barrier]").last().click({ position: { x: 100, y: 50 } });
     await expect.poll(() => stackNames(page)).toHaveLength(1);
-    expect(await page.evaluate(() => (window as any).__picked)).toBe(null);
+    expect(await page.evaluate(() => window.__picked)).toBe(null);
   });
 });
 
 test.describe("cells and the paged list", () => {
   test("the catalogue cells in a list", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
-    await run(page, "zu.navigatorKey.currentState.push(a.h(a.ZuCellsDemo), { name: '/cells' })");
+    await pushDemo(page, "ZuCellsDemo", "/cells");
     await expect(page.getByText("秒杀列表")).toBeVisible();
     await expect(page.getByText("热门", { exact: true })).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.waitForTimeout(450);
+    await waitIdle(page);
+    // The cells' pictures have loaded.
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
     await page.screenshot({ path: `${SHOTS}/cells-list.png`, fullPage: true });
   });
 
@@ -221,7 +245,7 @@ test.describe("cells and the paged list", () => {
 
   test("page 0 replaces, later pages append, an empty page ends, a failure offers a retry", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
-    await run(page, "zu.navigatorKey.currentState.push(a.h(a.ZuPagedDemo), { name: '/tips' })");
+    await pushDemo(page, "ZuPagedDemo", "/tips");
     await expect(tips(page)).toHaveCount(10);
     expect((await pagesAsked(standIn))[0]).toBe("0");
 
@@ -243,15 +267,15 @@ test.describe("cells and the paged list", () => {
 
   test("a pull-down asks for page 0 again and replaces the list", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
-    await run(page, "zu.navigatorKey.currentState.push(a.h(a.ZuPagedDemo), { name: '/tips' })");
+    await pushDemo(page, "ZuPagedDemo", "/tips");
     await expect(tips(page)).toHaveCount(10);
     await toBottom(page);
     await expect(tips(page)).toHaveCount(20);
-    await page.evaluate(() => ((document.querySelector("[data-zu-refresh]") as HTMLElement).scrollTop = 0));
-    await page.waitForTimeout(300);
+    await page.evaluate(() => void (document.querySelector<HTMLElement>("[data-zu-refresh]")!.scrollTop = 0));
+    await page.waitForFunction(() => document.querySelector<HTMLElement>("[data-zu-refresh]")!.scrollTop === 0);
 
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y: number) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 180, y }] } as any);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 180, y }] });
     await touch("touchStart", 160);
     for (let y = 170; y <= 460; y += 15) {
       await touch("touchMove", y);

@@ -1,6 +1,6 @@
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { openApp, pushNamed, signIn, stackNames, SHOTS } from "./helpers";
+import { openApp, pushNamed, signIn, stackNames, waitIdle, SHOTS } from "./helpers";
 
 const adPhoto = (standIn: StandIn, name: string, extra: Record<string, string>) => ({ startPic: `${standIn.url}/img/${name}.svg?w=750&h=1620&t=${encodeURIComponent(name)}`, ...extra });
 
@@ -18,8 +18,8 @@ async function pausedClock(page: Page) {
 
 /** Pops the top route and waits until its exit has finished. */
 async function popTop(page: Page) {
-  await page.evaluate(() => (window.__zu as any).navigatorKey.currentState.pop());
-  await page.waitForTimeout(400);
+  await page.evaluate(() => void window.__zu.nav.pop());
+  await waitIdle(page);
 }
 
 const tabBar = (page: Page) => page.getByRole("tablist", { name: "主菜单" });
@@ -84,7 +84,7 @@ test.describe("start advertisement", () => {
     await expect(tabBar(page)).toBeVisible();
     expect(await stackNames(page)).toHaveLength(1);
     await page.waitForFunction(() => !!window.__zu);
-    expect(await page.evaluate(() => (window.__zu as any).navigatorKey.currentState.canPop())).toBe(false);
+    expect(await page.evaluate(() => window.__zu.nav.canPop())).toBe(false);
     await page.evaluate(() => dispatchEvent(new PopStateEvent("popstate", { state: { zuDepth: 0 } })));
     await expect(page.locator("[data-zu-guide]")).toHaveCount(0);
   });
@@ -98,7 +98,7 @@ test.describe("start advertisement", () => {
     await expect(details).toBeVisible();
     await expect(details.locator('[data-arg="serId"]')).toHaveText('"123"');
     expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.ZuSharedName.guideJump"))).toBe("123");
-    // The link is followed once: opening the details does not start the home tab over.
+    // The link is followed once: opening the details does not start the home tab over (the guide's count would have run out by now).
     await page.waitForTimeout(2500);
     expect(await stackNames(page)).toEqual(["", "/ZuRoteJumpName.projectDetails"]);
   });
@@ -107,7 +107,8 @@ test.describe("start advertisement", () => {
     await adAnswer(standIn, { second: "5", photoList: [adPhoto(standIn, "f", { isService: "0", startUrl: "" })] });
     await page.goto(standIn.url + "/");
     await page.getByRole("button", { name: "开屏广告 1" }).tap();
-    await page.waitForTimeout(300);
+    await waitIdle(page);
+    expect(await stackNames(page)).toHaveLength(1);
     await expect(page.locator("[data-zu-guide]")).toBeVisible();
 
     await adAnswer(standIn, {}, "5000");
@@ -174,7 +175,7 @@ test.describe("route table", () => {
       const p = page.locator(`[data-zu-placeholder="${pageName}"]`).last();
       await expect(p, name).toBeVisible();
       for (const [k, v] of Object.entries(args)) await expect(p.locator(`[data-arg="${k}"]`), `${name} ${k}`).toHaveText(v);
-      await page.evaluate(() => (window.__zu as any).navigatorKey.currentState.pop());
+      await page.evaluate(() => void window.__zu.nav.pop());
       await expect(page.locator(`[data-zu-placeholder="${pageName}"]`)).toHaveCount(0);
     }
     expect(consoleErrors(page)).toEqual([]);
@@ -194,7 +195,7 @@ test.describe("route table", () => {
     await pushNamed(page, "/ZuRoteJumpName.nothing");
     await expect(page.getByText("页面不存在")).toBeVisible();
     await expect(page.getByText("暂无数据")).toBeVisible();
-    await page.waitForTimeout(350);
+    await waitIdle(page);
     await page.screenshot({ path: `${SHOTS}/not-found.png` });
     await page.getByRole("button", { name: "返回" }).tap();
     await expect(page.getByText("页面不存在")).toHaveCount(0);
@@ -218,7 +219,6 @@ test.describe("web page", () => {
 
   test("a javascript: address is never loaded and the page closes after its notice", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
-    await page.evaluate(() => ((window as any).__alerted = false));
     page.on("dialog", (d) => void d.dismiss());
     await pushNamed(page, "/ZuRoteJumpName.webView", "javascript:alert(1)");
     await expect(page.getByText("加载失败.")).toBeVisible();
@@ -232,7 +232,7 @@ test.describe("web page", () => {
     await expect(page.frameLocator("iframe").locator("#ok")).toBeVisible();
     await page.waitForTimeout(2300);
     await expect(page.locator("iframe")).toHaveCount(1);
-    await page.evaluate(() => (window.__zu as any).navigatorKey.currentState.pop());
+    await popTop(page);
 
     await pushNamed(page, "/ZuRoteJumpName.webView", `${standIn.url}/web/nothing-here`);
     await expect(page.getByText("加载失败.")).toBeVisible();
@@ -264,7 +264,7 @@ test.describe("home placeholder", () => {
     await openApp(page, standIn);
     await page.locator("[data-zu-home-city]").tap();
     await expect(page.getByText("深圳市").first()).toBeVisible();
-    await page.waitForTimeout(400);
+    await waitIdle(page);
     await page.screenshot({ path: `${SHOTS}/city-picker-open.png` });
     await page.getByText("深圳市").first().tap();
     await expect(page.locator("[data-zu-home-city]")).toContainText("深圳市");
@@ -299,20 +299,20 @@ test.describe("empty states", () => {
   test("the empty view and the failed view with its retry", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await page.evaluate(() => {
-      const zu = window.__zu as any;
+      const zu = window.__zu;
       const h = zu.createElement;
-      (window as any).__retries = 0;
-      zu.navigatorKey.currentState.push(
-        h("div", { style: { flex: 1, background: "#fff" } }, h(zu.kit.ZuEmptyView, {}), h(zu.kit.ZuEmptyView, { type: zu.kit.EmptyType.error, retryCallBack: () => ((window as any).__retries += 1) })),
+      window.__retries = 0;
+      void zu.nav.push(
+        h("div", { style: { flex: 1, background: "#fff" } }, h(zu.kit.ZuEmptyView, {}), h(zu.kit.ZuEmptyView, { type: zu.kit.EmptyType.error, retryCallBack: () => (window.__retries += 1) })),
         { name: "/empty" },
       );
     });
     await expect(page.getByText("暂无数据")).toBeVisible();
     await expect(page.getByText("网络不给力，点击重新加载")).toBeVisible();
-    await page.waitForTimeout(400);
+    await waitIdle(page);
     await page.screenshot({ path: `${SHOTS}/empty-and-failed.png` });
     await page.getByRole("button", { name: "点击重试" }).tap();
-    expect(await page.evaluate(() => (window as any).__retries)).toBe(1);
+    expect(await page.evaluate(() => window.__retries)).toBe(1);
   });
 });
 

@@ -7,24 +7,23 @@ import { ZuNavNotFoundPage } from "./kit/ZuNotFoundPage";
 import { registerKit } from "./kit/registerKit";
 import { registerStartUpActions } from "./startUpActions";
 import { Zu } from "./core/platform/ZuClass";
-import { ZuSandbox } from "./core/platform/ZuSandbox";
 import { updateDialog } from "./core/http/ZuUpdateFlag";
-
-function startUp(): void {
-  // Started, not waited for.
-  void Zu.packageInfo();
-  void Zu.wechatRegister();
-  void Zu.getCurrentLocation();
-  // Browser tests set the outside apps and permissions per case on the stand-in.
-  if (localStorage.getItem("zu.testHooks") === "1") void ZuSandbox.refresh();
-}
 
 async function main(): Promise<void> {
   // Pages draw under a transparent status bar; wait for a real window size.
   if (!window.innerWidth) await new Promise((r) => window.addEventListener("resize", r, { once: true }));
-  if (localStorage.getItem("zu.testHooks") === "1") await import("./testHooks");
+  // Only the test bundle has the branch; in the production build it is dead code and its chunk is not emitted.
+  const testing = __ZU_TEST_HOOKS__ && localStorage.getItem("zu.testHooks") === "1" ? await import("./testing/testHooks") : undefined;
   registerKit();
   registerStartUpActions();
+  testing?.afterRegister();
+  const startUp = (): void => {
+    // Started, not waited for.
+    void Zu.packageInfo();
+    void Zu.wechatRegister();
+    void Zu.getCurrentLocation();
+    testing?.onStartUp();
+  };
   // Answer code 8000 raises the update sheet, which loads when it is first needed.
   updateDialog.register((navCtl, onClose) => void import("./kit/update/ZuUpdate").then((m) => m.ZuUpdate.show(undefined, { navCtl, onClose })));
   createRoot(document.getElementById("root")!).render(<MyApp home={<ZuGuide />} notFound={() => <ZuNavNotFoundPage />} startUp={startUp} />);

@@ -8,9 +8,12 @@ import { resolve } from "node:path";
 import { execSync } from "node:child_process";
 
 const root = resolve(import.meta.dirname, "../..");
-if (!existsSync(resolve(root, "dist/index.html"))) execSync("npx vite build --logLevel warn", { cwd: root, stdio: "inherit" });
+// The test bundle: the navigation part drives the app through its test hooks.
+// It differs from the production one only by a branch in the entry and the hooks' own chunk.
+const dist = "dist-test";
+if (!existsSync(resolve(root, dist, "index.html"))) execSync("npx vite build --mode test --logLevel warn", { cwd: root, stdio: "inherit" });
 
-const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], { cwd: root, env: { ...process.env, ZU_TEST: "1", ZU_PORT: "0" }, stdio: ["ignore", "pipe", "inherit"] });
+const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], { cwd: root, env: { ...process.env, ZU_TEST: "1", ZU_PORT: "0", ZU_DIST: dist }, stdio: ["ignore", "pipe", "inherit"] });
 const url = await new Promise<string>((ok) => {
   let out = "";
   server.stdout!.on("data", (c: Buffer) => {
@@ -42,11 +45,11 @@ const wall = Date.now() - t0;
 await first.getByRole("tablist").waitFor({ timeout: 30_000 });
 
 const gz = (path: string) => {
-  const file = resolve(root, "dist", "." + path);
+  const file = resolve(root, dist, "." + path);
   return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
 };
 // What the first screen needs: the page's own script and style and what they import statically.
-const html = readFileSync(resolve(root, "dist/index.html"), "utf8");
+const html = readFileSync(resolve(root, dist, "index.html"), "utf8");
 const firstFiles = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
 const js = firstFiles.filter((f) => f.endsWith(".js")).reduce((n, f) => n + gz(f), 0);
 const css = firstFiles.filter((f) => f.endsWith(".css")).reduce((n, f) => n + gz(f), 0);
@@ -73,9 +76,9 @@ const heap = async () => {
 // Warm up, then measure.
 const cycles = (n: number) =>
   page.evaluate(async (n) => {
-    const zu = window.__zu as any;
+    const zu = window.__zu;
     const h = zu.createElement;
-    const nav = zu.navigatorKey.currentState;
+    const nav = zu.nav;
     const start = performance.now();
     for (let i = 0; i < n; i++) {
       nav.push(h("div", null, h("p", null, "第" + i + "页"), h("img", { alt: "", src: "/img/bench.svg" })));

@@ -1,7 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, render } from "@testing-library/react";
 import { useEffect } from "react";
-import { ZuNavigatorState } from "./ZuNavigator";
+import { TRANSITION_MS, ZuNavigatorState } from "./ZuNavigator";
 import { ZuNavigatorView } from "./ZuNavigatorView";
 import { useZuContext } from "./ZuContext";
 
@@ -24,5 +24,38 @@ describe("navigator view", () => {
     act(() => void nav.pop());
     expect(seen.size).toBe(1);
     expect(effects).toBe(1);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("marks itself idle only once the drawn stack is the current one and no route is entering or leaving", () => {
+    vi.useFakeTimers();
+    const nav = new ZuNavigatorState();
+    void nav.push(<div>first</div>, { name: "/" });
+    const { container } = render(<ZuNavigatorView navigator={nav} />);
+    const root = container.querySelector<HTMLElement>("[data-zu-navigator]")!;
+    const mark = () => [root.dataset.zuNavIdle, root.dataset.zuNavVersion === String(nav.snapshot)];
+    expect(mark()).toEqual(["1", true]);
+
+    act(() => void nav.push(<div>second</div>, { name: "/second" }));
+    expect(mark()).toEqual(["0", true]);
+    act(() => void vi.advanceTimersByTime(TRANSITION_MS - 10));
+    expect(mark()).toEqual(["0", true]);
+    act(() => void vi.advanceTimersByTime(10));
+    expect(mark()).toEqual(["1", true]);
+
+    act(() => void nav.pop());
+    expect(mark()).toEqual(["0", true]);
+    act(() => void vi.advanceTimersByTime(TRANSITION_MS + 40));
+    expect(mark()).toEqual(["1", true]);
+
+    // A change the view has not drawn yet: the version tells it apart from the settled mark.
+    act(() => {
+      void nav.push(<div>third</div>, { name: "/third" });
+      expect(mark()).toEqual(["1", false]);
+    });
+    expect(mark()).toEqual(["0", true]);
   });
 });

@@ -184,6 +184,9 @@ export function ZuNavigatorView({ navigator, syncHistory = false }: ZuNavigatorV
       break;
     }
   }
+  // Settled: every route has entered and none is leaving. Browser tests wait on this mark
+  // (with the stack version it was drawn for) instead of sleeping through transitions.
+  const idle = navigator.exiting.length === 0 && stack.every((r) => entered.current.has(r.key));
   const onEntered = (key: number) => {
     if (!entered.current.has(key)) {
       entered.current.add(key);
@@ -191,7 +194,7 @@ export function ZuNavigatorView({ navigator, syncHistory = false }: ZuNavigatorV
     }
   };
   return (
-    <div style={{ position: "absolute", inset: 0, overflow: "hidden" }} data-zu-navigator="">
+    <div style={{ position: "absolute", inset: 0, overflow: "hidden" }} data-zu-navigator="" data-zu-nav-idle={idle ? "1" : "0"} data-zu-nav-version={navigator.snapshot}>
       {stack.map((route, i) => (
         <RouteView key={route.key} navigator={navigator} route={route} hidden={i < cover} exiting={false} first={i === 0} onEntered={onEntered} />
       ))}

@@ -164,9 +164,6 @@ function close({ context, page: p }: AppLinkTarget, m: ZuWebViewModel | undefine
   ZuPush.popSelf(context);
 }
 
-/** The pending sign-in continuation, for browser tests that stand in for the sign-in page. */
-let lastLoginSuccess: (() => void) | undefined;
-
 async function login({ context, page: p }: AppLinkTarget): Promise<void> {
   const loginSuccess = () => {
     void (async () => {
@@ -177,7 +174,6 @@ async function login({ context, page: p }: AppLinkTarget): Promise<void> {
       p.setUrl(next);
     })();
   };
-  lastLoginSuccess = loginSuccess;
   appActions.openLogin(context, { jumpName: "ZuRoteJumpName.webView", callAlways: false, callback: loginSuccess });
 }
 
@@ -265,6 +261,3 @@ export function registerAppLinkBridge(): void {
     });
   }
 }
-
-/** The last in-page sign-in's continuation (browser tests finish a sign-in with it). */
-export const bridgeForTests = { lastLoginSuccess: () => lastLoginSuccess?.() };

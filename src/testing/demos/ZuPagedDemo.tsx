@@ -5,11 +5,11 @@ import { ZuRequest } from "../../core/http/ZuApiRequest";
 import { useRequestGate } from "../../core/http/ZuGate";
 import { zuJsonDecode } from "../../core/models/ZuRecord";
 import { hs, hw } from "../../core/tools/ZuFrame";
-import { ZuBackAppBar } from "../ZuBaseAppBar";
-import { EmptyType, ZuEmptyView } from "../ZuEmptyView";
-import { ZuImage, ZuImageType } from "../ZuImage";
-import { ZuRefresh } from "./ZuRefresh";
-import { useZuPaging } from "./useZuPaging";
+import { ZuBackAppBar } from "../../kit/ZuBaseAppBar";
+import { EmptyType, ZuEmptyView } from "../../kit/ZuEmptyView";
+import { ZuImage, ZuImageType } from "../../kit/ZuImage";
+import { ZuRefresh } from "../../kit/refresh/ZuRefresh";
+import { useZuPaging } from "../../kit/refresh/useZuPaging";
 
 interface Tip {
   id: string;

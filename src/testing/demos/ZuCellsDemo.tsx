@@ -3,10 +3,10 @@ import { ZuProjectDetailsModel } from "../../core/models/ZuProjectDetailsModel";
 import { ZuServiceModel } from "../../core/models/ZuServiceModel";
 import { ZuBeauticianModel } from "../../core/models/ZuBeauticianModel";
 import { hs, hw, useZuScreen } from "../../core/tools/ZuFrame";
-import { ZuBackAppBar } from "../ZuBaseAppBar";
-import { ZuProjectLeft } from "./ZuProjectLeft";
-import { ZuProjectDown } from "./ZuProjectDown";
-import { ZuBeauticianDown } from "./ZuBeauticianDown";
+import { ZuBackAppBar } from "../../kit/ZuBaseAppBar";
+import { ZuProjectLeft } from "../../kit/cells/ZuProjectLeft";
+import { ZuProjectDown } from "../../kit/cells/ZuProjectDown";
+import { ZuBeauticianDown } from "../../kit/cells/ZuBeauticianDown";
 
 const pic = (name: string, t: string) => `${location.origin}/img/${name}.svg?w=300&h=300&t=${encodeURIComponent(t)}`;
 

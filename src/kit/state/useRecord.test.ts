@@ -1,0 +1,89 @@
+import { describe, expect, it } from "vitest";
+import { act, renderHook } from "@testing-library/react";
+import { useRecord } from "./useRecord";
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (v: T) => void;
+  reject: (e: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+describe("record", () => {
+  function mountRecord() {
+    const calls: Deferred<string>[] = [];
+    const load = () => {
+      const d = deferred<string>();
+      calls.push(d);
+      return d.promise;
+    };
+    const hook = renderHook(({ id }) => useRecord(load, [id]), { initialProps: { id: "301" } });
+    return { calls, hook, rec: () => hook.result.current };
+  }
+  const give = async (d: Deferred<string>, v: string) => act(async () => d.resolve(v));
+  const fail = async (d: Deferred<string>) => act(async () => d.reject(new Error("refused")));
+  const state = (r: { status: string; data: unknown }) => [r.status, r.data];
+
+  it("loads on open; a failure is the failed state and reload recovers", async () => {
+    const { calls, rec } = mountRecord();
+    expect(state(rec())).toEqual(["loading", undefined]);
+    await fail(calls[0]);
+    expect(state(rec())).toEqual(["failed", undefined]);
+    act(() => rec().reload());
+    expect(state(rec())).toEqual(["loading", undefined]);
+    await give(calls[1], "天河店");
+    expect(state(rec())).toEqual(["ready", "天河店"]);
+  });
+
+  it("the newest request wins, whichever answers first", async () => {
+    const { calls, hook, rec } = mountRecord();
+    hook.rerender({ id: "302" });
+    await give(calls[1], "珠江新城店");
+    await give(calls[0], "天河店");
+    expect(state(rec())).toEqual(["ready", "珠江新城店"]);
+    act(() => rec().reload());
+    act(() => rec().reload());
+    await give(calls[3], "newest");
+    await give(calls[2], "older");
+    expect(rec().data).toBe("newest");
+  });
+
+  it("a quiet reload keeps the record shown, and keeps it when the reload fails", async () => {
+    const { calls, rec } = mountRecord();
+    await give(calls[0], "v1");
+    act(() => rec().reload({ quiet: true }));
+    expect(state(rec())).toEqual(["ready", "v1"]);
+    await fail(calls[1]);
+    expect(state(rec())).toEqual(["ready", "v1"]);
+    act(() => rec().reload({ quiet: true }));
+    await give(calls[2], "v2");
+    expect(state(rec())).toEqual(["ready", "v2"]);
+  });
+
+  it("a quiet reload before anything loaded is an ordinary one", async () => {
+    const { calls, rec } = mountRecord();
+    await fail(calls[0]);
+    act(() => rec().reload({ quiet: true }));
+    expect(rec().status).toBe("loading");
+    await fail(calls[1]);
+    expect(rec().status).toBe("failed");
+  });
+
+  it("setData changes the record in place, and nothing before it loaded", async () => {
+    const { calls, rec } = mountRecord();
+    act(() => rec().setData((d) => d + "!"));
+    expect(rec().data).toBeUndefined();
+    await give(calls[0], "v1");
+    act(() => rec().setData((d) => d + "!"));
+    expect(rec().data).toBe("v1!");
+  });
+});
