@@ -19,6 +19,11 @@ import { registerConsultation } from "./consultation.js";
 import { registerBargainService } from "./bargain.service.js";
 import { registerWebBridge } from "./web.bridge.js";
 import { registerWebActivity } from "./web.activity.js";
+import { addTable } from "../routeTable.js";
+import { storeTable } from "./Beautyparlor/stores.js";
+import { districtTable } from "./Common/district.js";
+import { postCollectionTable } from "./User/postCollection.js";
+import { commentTable } from "./Comment/comments.js";
 
 export interface RouteEnv {
   /** Demo and test mode: SMS codes are written to the log. */
@@ -47,4 +52,8 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   registerBargainService(r, env);
   registerWebBridge(r, env);
   registerWebActivity(r, env);
+  addTable(r, storeTable);
+  addTable(r, districtTable);
+  addTable(r, postCollectionTable);
+  addTable(r, commentTable);
 }
