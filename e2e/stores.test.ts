@@ -375,7 +375,7 @@ test.describe("review list", () => {
     const n = await photos.count();
     await photos.nth(n - 1).tap();
     await expect(page.locator("[data-zu-look-photos]")).toBeVisible();
-    await expect(page.locator("[data-zu-look-photos]").getByRole("img", { name: `图片 ${n}/${n}` })).toBeVisible();
+    await expect(page.locator("[data-zu-look-photos] .adm-image-viewer-indicator")).toHaveText(`${n} / ${n}`);
   });
 
   test("twelve tags show nine chips, counts only from 1; an empty tag keeps the chips; a late answer never overwrites the newer", async ({ app: page, standIn }) => {
