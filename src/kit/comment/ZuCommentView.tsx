@@ -1,7 +1,7 @@
 import { useContext } from "react";
 import type { ZuCommentModel } from "../../core/models/ZuCommentModel";
 import { ZuContextReact } from "../../core/navigation/ZuContext";
-import { hw } from "../../core/tools/ZuFrame";
+import { hs, hw } from "../../core/tools/ZuFrame";
 import { ZuImage, ZuImageType, ZuImageTypeDefaultImage } from "../ZuImage";
 import { showLookPhotos } from "../ZuLookPhotos";
 import { ZuStarView } from "../ZuStarView";
@@ -76,11 +76,11 @@ export function ZuCommentView({ comment, mode }: ZuCommentViewProps) {
           <div data-zu-comment-reply="" style={{ marginTop: hw(15) }}>
             <div style={{ display: "flex", flexDirection: "row", alignItems: "center" }}>
               <ZuImage imgPath={reply.btAvatar} imageType={ZuImageType.network} defaultImage={ZuImageTypeDefaultImage.beautician} wh={25} clipRadius={hw(12.5)} alt="" style={{ flexShrink: 0 }} />
-              <ZuText text={`  ${reply.btName ?? ""}`} fontSize={13} color={DARK} style={{ minWidth: 0, whiteSpace: "pre" }} />
-              <ZuText text="  服务技师回复" fontSize={12} color={GREY} style={{ flexShrink: 0, whiteSpace: "pre" }} />
+              <span style={{ fontSize: hs(13), color: "#222", whiteSpace: "pre", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 }}>{`  ${reply.btName ?? ""}`}</span>
+              <span style={{ fontSize: hs(12), color: "#999", whiteSpace: "pre", flexShrink: 0 }}>{"  服务技师回复"}</span>
             </div>
             <ZuText text={reply.replyContent ?? ""} fontSize={13} color={GREY} maxLines={0} marginLeft={25} marginTop={10} marginBottom={10} testId="comment-reply" />
-            <ZuText text={reply.replyCreatetime ?? ""} fontSize={12} color={GREY} textAlign="right" marginBottom={5} />
+            <div style={{ textAlign: "right", fontSize: hs(12), color: "#999", marginBottom: hw(5) }}>{reply.replyCreatetime ?? ""}</div>
             <div style={{ height: 0.5, background: "#e5e5e5" }} />
           </div>
         ) : null}

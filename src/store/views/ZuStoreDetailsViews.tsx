@@ -61,9 +61,9 @@ export function ZuStoreDetailsHView({ model, onAction }: { model: ZuStoreDetails
 function StripTitle({ title, subtitle, link, onMore }: { title: string; subtitle: string; link: string; onMore: () => void }) {
   return (
     <div style={{ display: "flex", alignItems: "flex-end", padding: `${hw(10)}px ${hw(15)}px ${hw(8)}px ${hw(15)}px` }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
         <ZuText text={title} fontSize={16} fontWeight="bold" color={DARK} />
-        <ZuText text={subtitle} fontSize={12} color={GREY} style={{ whiteSpace: "pre" }} />
+        <span style={{ fontSize: hs(12), color: cssColor(GREY), whiteSpace: "pre", marginTop: hw(2) }}>{subtitle}</span>
       </div>
       <div style={{ flexShrink: 0 }}>
         <ZuLeftTextRightImageBtn text={link} fontSize={12} textColor={GREY} backgroundColor={0x00000000} imgPath="assets/images/other/list_next.png" imgWidth={13} imgHeight={13} onPressed={onMore} />
