@@ -41,6 +41,10 @@ import { registerWebPages } from "./web.pages.js";
 import { registerWebTestPages } from "./web.test-pages.js";
 
 export type { RouteEnv } from "../registry.js";
+import { storeTable } from "./Beautyparlor/stores.js";
+import { districtTable } from "./Common/district.js";
+import { postCollectionTable } from "./User/postCollection.js";
+import { commentTable } from "./Comment/comments.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
@@ -65,4 +69,8 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   registerWebTestPages(r, env);
   registerWebBridge(r, env);
   registerWebActivity(r, env);
+  addTable(r, storeTable);
+  addTable(r, districtTable);
+  addTable(r, postCollectionTable);
+  addTable(r, commentTable);
 }
