@@ -45,6 +45,7 @@ import { storeTable } from "./Beautyparlor/stores.js";
 import { districtTable } from "./Common/district.js";
 import { postCollectionTable } from "./User/postCollection.js";
 import { commentTable } from "./Comment/comments.js";
+import { projectDetailsTable } from "./Services/details.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
@@ -73,4 +74,5 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, districtTable);
   addTable(r, postCollectionTable);
   addTable(r, commentTable);
+  addTable(r, projectDetailsTable);
 }
