@@ -1,4 +1,6 @@
 import type { RouteRegistry } from "../registry.js";
+import { addTable } from "../routeTable.js";
+import { indexHomeTable } from "./Index/home.js";
 import { registerCommon } from "./common.js";
 import { registerCommonSms } from "./common.sms.js";
 import { registerReg } from "./reg.js";
@@ -47,4 +49,5 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   registerBargainService(r, env);
   registerWebBridge(r, env);
   registerWebActivity(r, env);
+  addTable(r, indexHomeTable);
 }
