@@ -7,6 +7,7 @@ const adPhoto = (standIn: StandIn, name: string, extra: Record<string, string>) 
 /** Lets the stand-in answer the start advertisement with `data` (the default fixture skips it). */
 async function adAnswer(standIn: StandIn, data: unknown, code = "1000") {
   await standIn.reset();
+  await standIn.next({ path: "/Index/startPopup", code: "1000", data: [], times: 100000 });
   await standIn.next({ path: "/Index/startAd", code, data, content: code === "1000" ? "" : "服务器繁忙" });
 }
 
