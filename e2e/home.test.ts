@@ -92,6 +92,8 @@ test.describe("home: city choice", () => {
     await expect(page.locator("[data-zu-home-banner]")).toHaveCount(0);
     await expect(page.getByRole("heading", { name: "今日活动" })).toHaveCount(0);
     await expect(page.locator('[data-zu-home-rec="2005"]')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/home-shanghai-guest.png` });
     expect(JSON.parse((await stored(page, ["citySelectRecord"]))[0]!).map((c: { cityId: string }) => c.cityId)).toEqual(["310100", "440100"]);
     // Only one city list: the start's rows serve the picker.
     expect(await standIn.log("/Common/getCityList")).toHaveLength(1);
