@@ -74,6 +74,8 @@ export const test = base.extend<{ standIn: StandIn; app: Page }, { server: { url
     // Tests start on the tab bar: the start advertisement answers without pictures
     // unless a test resets the stand-in and lets the seeded advertisement through.
     await standIn.next({ path: "/Index/startAd", code: "1000", data: {}, times: 100000 });
+    // ...and without a start-up pop-up over the home tab, unless a test lets the seeded one through.
+    await standIn.next({ path: "/Index/startPopup", code: "1000", data: [], times: 100000 });
     await use(standIn);
   },
   /** A page with the app's test hooks switched on, its console errors collected. */

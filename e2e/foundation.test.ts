@@ -96,12 +96,12 @@ test.describe("request road", () => {
     await pushCounterPage(page);
     await standIn.next({ path: "/Test/probe", delayMs: 1500 });
     const pending = homeCall(page, "/Test/probe");
-    await expect(page.getByText("加载中...")).toBeVisible();
+    await expect(page.getByText("加载中...", { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/overlay.png` });
     await page.locator("#tap-me").tap({ force: true });
     expect(await page.evaluate(() => window.__taps)).toBe(0);
     await pending;
-    await expect(page.getByText("加载中...")).toHaveCount(0);
+    await expect(page.getByText("加载中...", { exact: true })).toHaveCount(0);
 
     await page.evaluate(() => window.__zu.ZuHud.showText("已加入购物车"));
     await expect(page.getByText("已加入购物车")).toBeVisible();

@@ -239,7 +239,7 @@ test.describe("cells and the paged list", () => {
   const pagesAsked = async (standIn: { log: (p: string) => Promise<{ fields: Record<string, string> }[]> }) => (await standIn.log("/Common/getCareTipList")).map((l) => l.fields.pages);
   const tips = (page: Page) => page.locator("[data-zu-tip]");
   const toBottom = (page: Page) => page.evaluate(() => {
-    const el = document.querySelector("[data-zu-refresh]") as HTMLElement;
+    const el = [...document.querySelectorAll("[data-zu-refresh]")].at(-1) as HTMLElement;
     el.scrollTop = el.scrollHeight;
   });
 
@@ -271,8 +271,8 @@ test.describe("cells and the paged list", () => {
     await expect(tips(page)).toHaveCount(10);
     await toBottom(page);
     await expect(tips(page)).toHaveCount(20);
-    await page.evaluate(() => void (document.querySelector<HTMLElement>("[data-zu-refresh]")!.scrollTop = 0));
-    await page.waitForFunction(() => document.querySelector<HTMLElement>("[data-zu-refresh]")!.scrollTop === 0);
+    await page.evaluate(() => void (([...document.querySelectorAll("[data-zu-refresh]")].at(-1) as HTMLElement).scrollTop = 0));
+    await page.waitForFunction(() => ([...document.querySelectorAll("[data-zu-refresh]")].at(-1) as HTMLElement).scrollTop === 0);
 
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 180, y }] });

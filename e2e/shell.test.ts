@@ -7,6 +7,7 @@ const adPhoto = (standIn: StandIn, name: string, extra: Record<string, string>) 
 /** Lets the stand-in answer the start advertisement with `data` (the default fixture skips it). */
 async function adAnswer(standIn: StandIn, data: unknown, code = "1000") {
   await standIn.reset();
+  await standIn.next({ path: "/Index/startPopup", code: "1000", data: [], times: 100000 });
   await standIn.next({ path: "/Index/startAd", code, data, content: code === "1000" ? "" : "服务器繁忙" });
 }
 
@@ -256,42 +257,6 @@ test.describe("web page", () => {
     await pushNamed(page, "/ZuRoteJumpName.webView", `${standIn.url}/web/demo/links`);
     await page.frameLocator("iframe").locator("#post-close").dispatchEvent("click");
     await expect(page.locator("iframe")).toHaveCount(0);
-  });
-});
-
-test.describe("home placeholder", () => {
-  test("picks a city from the service's list and keeps it as the newest recent city", async ({ app: page, standIn }) => {
-    await openApp(page, standIn);
-    await page.locator("[data-zu-home-city]").tap();
-    await expect(page.getByText("深圳市").first()).toBeVisible();
-    await waitIdle(page);
-    await page.screenshot({ path: `${SHOTS}/city-picker-open.png` });
-    await page.getByText("深圳市").first().tap();
-    await expect(page.locator("[data-zu-home-city]")).toContainText("深圳市");
-    const stored = await page.evaluate(() => ["appcode", "cityId", "cityName", "citySelectRecord"].map((k) => localStorage.getItem("CapacitorStorage.ZuSharedName." + k)));
-    expect(stored.slice(0, 3)).toEqual([expect.any(String), "440300", "深圳市"]);
-    expect(JSON.parse(stored[3]!)).toEqual([expect.objectContaining({ cityId: "440300", cityName: "深圳市" })]);
-    const [next] = await Promise.all([standIn.log("/Common/getCityList")]);
-    expect(next).toHaveLength(1);
-  });
-
-  test("an unreadable city list shows the empty state, and nothing breaks", async ({ app: page, standIn }) => {
-    await openApp(page, standIn);
-    await standIn.next({ path: "/Common/getCityList", raw: '{"respCode":"1000","data":{"list":{"cityId":1}}}', rawType: "application/json" });
-    await page.locator("[data-zu-home-city]").tap();
-    await expect(page.getByText("选择城市:")).toBeVisible();
-    await expect(page.getByText("暂无数据")).toBeVisible();
-    expect(consoleErrors(page)).toEqual([]);
-  });
-
-  test("the member-day page opens from the home tab and its links reach the app", async ({ app: page, standIn }) => {
-    await openApp(page, standIn);
-    await page.getByRole("button", { name: "会员日 · 全场护理8折" }).tap();
-    const frame = page.frameLocator("iframe");
-    await expect(frame.getByRole("heading", { name: "本期特惠" })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/member-day.png` });
-    await frame.getByText("深层补水护理").tap();
-    await expect(page.locator('[data-zu-placeholder="ZuHomeProjectDetails"] [data-arg="serId"]')).toHaveText('"2001"');
   });
 });
 

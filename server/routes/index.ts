@@ -36,6 +36,7 @@ import { shareContentTable } from "./Share/shareContent.js";
 import { userTable } from "./User/user.js";
 import { registerWebActivity } from "./web.activity.js";
 import { registerWebBridge } from "./web.bridge.js";
+import { indexHomeTable } from "./Index/home.js";
 import { registerWebDisclaimer } from "./web.disclaimer.js";
 import { registerWebPages } from "./web.pages.js";
 import { registerWebTestPages } from "./web.test-pages.js";
@@ -75,4 +76,5 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, postCollectionTable);
   addTable(r, commentTable);
   addTable(r, projectDetailsTable);
+  addTable(r, indexHomeTable);
 }

@@ -9,6 +9,8 @@ export const homeRoutes = {
   ),
   [jumpName(R.productList)]: plainRow(() => import("./ZuHomeProductList").then((m) => m.ZuHomeProductList)),
   [jumpName(R.spikeProjectList)]: plainRow(() => import("./ZuHomeSeckillSerList").then((m) => m.ZuHomeSeckillSerList), "秒杀专区"),
+  /** The home-care products by category, opened from the home's second shortcut. */
+  "/ZuHomeColumnProduct": plainRow(() => import("./ZuHomeColumnProduct").then((m) => m.ZuHomeColumnProduct), "家居产品"),
   /** The home tab's body. */
   "/ZuHome": plainRow(() => import("./ZuHome").then((m) => m.ZuHome)),
 };

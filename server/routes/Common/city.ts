@@ -1,8 +1,7 @@
 import { ok } from "../../envelope.js";
 import type { RouteTable } from "../../routeTable.js";
-import { CITIES } from "../../seed/catalog.js";
+import { cityListAnswer } from "../../seed/home.js";
 
-// The cities the chain serves, each with the tenant code its requests carry.
-export const cityTable: RouteTable = [
-  { path: "/Common/getCityList", handle: () => ok({ list: CITIES.map((c) => ({ cityId: c.cityId, cityName: c.cityName, appcode: c.appcode })) }) },
-];
+// The cities the chain serves, each with the tenant code its requests carry,
+// and the city a first start works in.
+export const cityTable: RouteTable = [{ path: "/Common/getCityList", handle: () => ok(cityListAnswer()) }];

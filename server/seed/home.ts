@@ -1,0 +1,129 @@
+// The home tab's seed: per city a different set of modules, built from the
+// shared catalogue, plus the start-up pop-ups and the city list's default.
+import { picture } from "../pictures.js";
+import { CITIES, PROJECTS, storesIn, type SeedProject } from "./catalog.js";
+
+/** The service's default city, sent beside the city list. */
+export const DEFAULT_CITY = { defaultCityName: "广州市", defaultCityId: "440100", appcode: "WDQVR002" };
+
+/** The city list answer with its default city. */
+export const cityListAnswer = () => ({ ...DEFAULT_CITY, list: CITIES.map(({ cityId, cityName, appcode }) => ({ cityId, cityName, appcode })) });
+
+const project = (serId: string): SeedProject => {
+  const p = PROJECTS.find((x) => x.serId === serId);
+  if (!p) throw new Error(`no project ${serId}`);
+  return p;
+};
+
+/** A project as the home's service lists send it. */
+export function homeService(origin: string, serId: string, extra: Record<string, unknown> = {}) {
+  const p = project(serId);
+  return {
+    serId: p.serId,
+    serName: p.serName,
+    serCoverPic: picture(origin, `home-ser-${p.serId}`, p.serName, 750, 350),
+    serTag: p.isSetCard === "1" ? ["套卡"] : p.serId === "2001" ? ["新客专享"] : [],
+    sellingPrice: p.serPrice,
+    marketPrice: p.originalPrice,
+    goodsType: p.isSetCard === "1" ? "2" : "1",
+    saleNumType: p.isSetCard === "1" ? "2" : "1",
+    saleNum: p.serSales,
+    effect: p.serSubName,
+    serTime: p.serTime,
+    ...extra,
+  };
+}
+
+function column(origin: string, titleId: string, title: string, subs: { subTitleId: string; subTitle: string; serIds: string[] }[]) {
+  return {
+    titleId,
+    title,
+    cId: titleId,
+    cloumnList: subs.map((s) => ({ titleId, subTitleId: s.subTitleId, subTitle: s.subTitle, isSelectTitleId: "0", serList: s.serIds.map((id) => homeService(origin, id)) })),
+  };
+}
+
+/** The home of one city for a guest or a member. */
+export function homeOf(origin: string, cityId: string | undefined, member: { userId: string; userName: string } | undefined) {
+  const city = CITIES.find((c) => c.cityId === cityId) ?? CITIES[0];
+  const signedIn = !!member;
+  const stores = storesIn(city.cityId);
+  const common = {
+    isUserLogin: signedIn ? "1" : "0",
+    walkUrl: `${origin}/web/about?city=${encodeURIComponent(city.cityName)}`,
+    dynamicUrl: `${origin}/web/help`,
+    spikeStartTime: "",
+    spikeEndTime: "",
+    spikeSetting: "0",
+    spikeIsOpen: "0",
+    userMsgUrl: signedIn ? `${origin}/web/service` : "",
+    userMsgPoint: signedIn ? "1" : "0",
+    msgDetailUrl: "",
+    messageList: [],
+    otherSeckillList: [],
+    btList: [],
+    bpList: stores.map((s) => ({ bpId: s.bpId, bpName: s.bpName, bpAddress: s.bpAddress, longitude: s.longitude, latitude: s.latitude, bpAppcode: s.bpAppcode, cityId: s.cityId, cityName: city.cityName })),
+  };
+  if (city.cityId === "440100") {
+    return {
+      ...common,
+      userMsgContent: signedIn ? `${member?.userName ?? ""}您好，您预约的焕颜补水护理将于本周六 14:00 在天河旗舰店开始，请准时到店。` : "新客注册即送 50 元护理券，首次到店体验焕颜补水仅需 98 元！",
+      bannerList: [
+        { serId: "", serCoverPic: picture(origin, "home-banner-member-day", "会员日 全场护理8折", 750, 400), imgUrl: "", bannerUrl: `${origin}/web/activity/member-day`, bannerType: "url", serType: "", goodsType: "" },
+        { serId: "2001", serCoverPic: "", imgUrl: picture(origin, "home-banner-2001", "焕颜补水 新客体验价 ¥98", 750, 400), bannerUrl: "", bannerType: "service", serType: "1", goodsType: "1" },
+        { serId: "3001", serCoverPic: picture(origin, "home-banner-3001", "四季养护套卡 全年焕亮", 750, 400), imgUrl: "", bannerUrl: "", bannerType: "group_service", serType: "1", goodsType: "2" },
+      ],
+      salesTopic: [{ topicImg: picture(origin, "home-topic-spring", "春季焕肤专场 低至5折", 690, 250), url: "", topicUrl: `${origin}/web/activity/member-day` }],
+      seckillList: [
+        { title: "10:00", spikeNum: "20", spikeSetting: "1", spikeStartTime: "0", spikeEndTime: "7200", spikeIsOpen: "1", isSelectTitle: "0", flag: "spike-1000", seckillList: [homeService(origin, "2002", { sellingPrice: "99.00", spikeState: "1", isLimitCount: "1" })] },
+        { title: "20:00", spikeNum: "10", spikeSetting: "1", spikeStartTime: "36000", spikeEndTime: "43200", spikeIsOpen: "0", isSelectTitle: "0", flag: "spike-2000", seckillList: [] },
+      ],
+      recServiceList: [homeService(origin, "2001"), homeService(origin, "2004"), homeService(origin, "3001")],
+      bargainList: [
+        { serName: "焕颜补水护理", serId: "2001", serCoverPic: picture(origin, "home-act-bargain", "焕颜补水 砍到0元", 294, 220), type: "1", collageId: "", collageActId: "", collageTypeStr: "", collageType: "", collagePersionStr: "", marketPrice: "298.00", sellingPrice: "0.00", activityId: "801", limitPurchases: "36", activityState: "2", reserveState: "1", serTag: ["限时"], serTypeTag: "", goodsType: "1" },
+        { serName: "肩颈舒缓理疗", serId: "2002", serCoverPic: picture(origin, "home-act-group", "肩颈理疗 3人团", 294, 220), type: "2", collageId: "51", collageActId: "701", collageTypeStr: "3人团", collageType: "1", collagePersionStr: "已有128人参团", marketPrice: "238.00", sellingPrice: "128.00", activityId: "", limitPurchases: "", activityState: "2", reserveState: "", serTag: [], serTypeTag: "", goodsType: "1" },
+        { serName: "四季养护套卡", serId: "3001", serCoverPic: picture(origin, "home-act-card", "四季养护套卡", 294, 220), type: "3", collageId: "", collageActId: "", collageTypeStr: "", collageType: "", collagePersionStr: "", marketPrice: "3576.00", sellingPrice: "1980.00", activityId: "", limitPurchases: "", activityState: "5", reserveState: "", serTag: ["热卖"], serTypeTag: "", goodsType: "2" },
+      ],
+      indexSpecialColumn: [
+        column(origin, "11", "面部护理", [
+          { subTitleId: "111", subTitle: "补水保湿", serIds: ["2001"] },
+          { subTitleId: "112", subTitle: "抗衰紧致", serIds: ["2004", "2003"] },
+        ]),
+        column(origin, "12", "身体理疗", [{ subTitleId: "121", subTitle: "肩颈放松", serIds: ["2002", "2006"] }]),
+        column(origin, "0", "全部项目", [{ subTitleId: "01", subTitle: "全部", serIds: ["2001", "2002"] }]),
+      ],
+    };
+  }
+  if (city.cityId === "440300") {
+    return {
+      ...common,
+      userMsgContent: "",
+      bannerList: [{ serId: "2006", serCoverPic: picture(origin, "home-banner-2006", "玫瑰精油SPA 深圳开业特惠", 750, 400), imgUrl: "", bannerUrl: "", bannerType: "service", serType: "1", goodsType: "1" }],
+      salesTopic: [],
+      seckillList: [],
+      recServiceList: [homeService(origin, "2006"), homeService(origin, "2003", { marketPrice: "0" })],
+      bargainList: [
+        { serName: "净颜祛痘护理", serId: "2003", serCoverPic: picture(origin, "home-act-sz", "净颜祛痘 2人团", 294, 220), type: "2", collageId: "52", collageActId: "702", collageTypeStr: "2人团", collageType: "1", collagePersionStr: "已有56人参团", marketPrice: "328.00", sellingPrice: "168.00", activityId: "", limitPurchases: "", activityState: "1", reserveState: "", serTag: [], serTypeTag: "", goodsType: "1" },
+      ],
+      indexSpecialColumn: [column(origin, "12", "身体理疗", [{ subTitleId: "121", subTitle: "芳香SPA", serIds: ["2006"] }])],
+    };
+  }
+  return {
+    ...common,
+    userMsgContent: "",
+    bannerList: [],
+    salesTopic: [],
+    seckillList: [],
+    recServiceList: [homeService(origin, "2004"), homeService(origin, "2005")],
+    bargainList: [],
+    indexSpecialColumn: [column(origin, "11", "面部护理", [{ subTitleId: "111", subTitle: "眼部护理", serIds: ["2004"] }])],
+  };
+}
+
+/** The start-up pop-ups by app location ("1" home, "2" pay success). */
+export function popupsOf(origin: string, appLocation: string | undefined) {
+  if (appLocation === "2") {
+    return [{ type: "1", popId: "92", title: "支付有礼", appcode: "WDQVR002", gourl: `${origin}/web/activity/member-day`, jumpType: "url", imgShow: picture(origin, "pop-paid", "支付成功 抽取好礼", 620, 600), imgButton: picture(origin, "pop-close", "×", 60, 60), imgIndex: picture(origin, "pop-icon", "抽奖", 100, 110) }];
+  }
+  return [{ type: "1", popId: "91", title: "会员日", appcode: "WDQVR002", gourl: "2001", jumpType: "service", imgShow: picture(origin, "pop-member-day", "会员日 焕颜补水 ¥98", 620, 600), imgButton: picture(origin, "pop-close", "×", 60, 60), imgIndex: picture(origin, "pop-icon", "会员日", 100, 110) }];
+}
