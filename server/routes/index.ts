@@ -19,6 +19,8 @@ import { registerConsultation } from "./consultation.js";
 import { registerBargainService } from "./bargain.service.js";
 import { registerWebBridge } from "./web.bridge.js";
 import { registerWebActivity } from "./web.activity.js";
+import { addTable } from "../routeTable.js";
+import { discoveryTable } from "./Services/discovery.js";
 
 export interface RouteEnv {
   /** Demo and test mode: SMS codes are written to the log. */
@@ -47,4 +49,5 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   registerBargainService(r, env);
   registerWebBridge(r, env);
   registerWebActivity(r, env);
+  addTable(r, discoveryTable);
 }
