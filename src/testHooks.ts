@@ -41,3 +41,7 @@ Object.assign(window.__zu!, { device: { ...city, ...photos, ...location, ...chan
 // Kit views, for pictures of their states.
 import { ZuEmptyView, EmptyType } from "./kit/ZuEmptyView";
 Object.assign(window.__zu!, { kit: { ZuEmptyView, EmptyType } });
+
+// Discovery: the home's flash-sale block and category view on pages of their own.
+import { ColumnHomeDemo, SeckillHomeDemo } from "./home/discoveryDemo";
+Object.assign(window.__zu!, { discovery: { SeckillHomeDemo, ColumnHomeDemo } });
