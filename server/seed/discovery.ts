@@ -123,7 +123,7 @@ export const discoveryItemById = (serId: string): SeedListItem | undefined => DI
 
 /** Projects whose name, line or category holds the keyword. */
 export function searchProjects(keyword: string): SeedListItem[] {
-  const k = keyword.trim().toLowerCase();
+  const k = keyword.trim();
   if (k === "") return DISCOVERY_PROJECTS;
-  return DISCOVERY_PROJECTS.filter((p) => [p.serName, p.effect, p.category].some((t) => t.toLowerCase().includes(k)));
+  return DISCOVERY_PROJECTS.filter((p) => [p.serName, p.effect, p.category].some((t) => t.includes(k)));
 }
