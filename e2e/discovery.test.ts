@@ -137,6 +137,7 @@ const period = (o: string, title: string, times: { start?: string; end?: string 
 
 test.describe("flash sale", () => {
   test("home block: start and end countdowns, and reaching zero reloads exactly once", async ({ app: page, standIn }) => {
+    await page.emulateMedia({ reducedMotion: "reduce" });
     await page.clock.install({ time: new Date("2026-03-02T09:00:00+08:00") });
     await openApp(page, standIn);
     const o = standIn.url;
@@ -167,6 +168,7 @@ test.describe("flash sale", () => {
   });
 
   test("秒杀专区 loads its periods, reloads once 2 s after a countdown ends; a row opens its details with the flag", async ({ app: page, standIn }) => {
+    await page.emulateMedia({ reducedMotion: "reduce" });
     await page.clock.install({ time: new Date("2026-03-02T09:00:00+08:00") });
     await openApp(page, standIn);
     const o = standIn.url;
@@ -205,6 +207,7 @@ test.describe("flash sale", () => {
   });
 
   test("限时抢购 reads the list-shaped answer, counts down without reloading and opens only on-sale rows", async ({ app: page, standIn }) => {
+    await page.emulateMedia({ reducedMotion: "reduce" });
     await page.clock.install({ time: new Date("2026-03-02T09:00:00+08:00") });
     await openApp(page, standIn);
     const o = standIn.url;

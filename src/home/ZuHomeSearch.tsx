@@ -6,7 +6,8 @@ import { ZuHud } from "../core/http/ZuHud";
 import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
 import { cssColor, ZuColors } from "../core/tools/ZuColors";
 import { hw } from "../core/tools/ZuFrame";
-import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
+import { ZuImage, ZuImageType } from "../kit/ZuImage";
+import { ZuScreen } from "../core/tools/ZuFrame";
 import { EmptyType, ZuEmptyView } from "../kit/ZuEmptyView";
 import { ZuNotFoundPage } from "../kit/ZuNotFoundPage";
 import { ZuFocusNode } from "../kit/ZuTextField";
@@ -31,6 +32,27 @@ async function requestSearchData(): Promise<{ model: ZuHomeSearchModel; price: s
   const price = await ZuShared.loadStringData(ZuSharedName.isDisplayOriginPrice);
   const model = await discoveryRequests.hotGoods();
   return { model: { ...model, kHsitoryList: history, kSearchProjectList: [] }, price };
+}
+
+/** The back arrow and the search row across the whole bar. */
+function SearchAppBar({ children }: { children: React.ReactNode }) {
+  const context = useZuContext();
+  return (
+    <header data-zu-appbar="" style={{ flexShrink: 0, background: cssColor(ZuColors.home_bg_color), paddingTop: ZuScreen.topSafeHeight }}>
+      <div style={{ height: 56, display: "flex", alignItems: "center" }}>
+        <button
+          type="button"
+          aria-label="返回"
+          data-zu-back=""
+          onClick={() => (context.navigator.canPop() ? context.navigator.pop() : undefined)}
+          style={{ width: 56, height: 56, border: 0, padding: 0, margin: 0, background: "none", display: "flex", alignItems: "center", justifyContent: "center", cursor: "pointer", flexShrink: 0 }}
+        >
+          <ZuImage imgPath="assets/images/navigator/nav_back.png" imageType={ZuImageType.assets} wh={20} />
+        </button>
+        <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+      </div>
+    </header>
+  );
 }
 
 /** A search as the page asked for it; each search is a new one, even with the same keyword. */
@@ -114,7 +136,9 @@ export function ZuHomeSearch(_props: ZuHomeSearchProps) {
 
   return (
     <div data-zu-page="ZuHomeSearch" style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, background: cssColor(ZuColors.home_bg_color) }}>
-      <ZuBackAppBar title="" backgroundColor={ZuColors.home_bg_color} titleWidget={<ZuHomeSearchView text={query.keyword} onSearch={searchFromField} focusNode={focus.current} />} />
+      <SearchAppBar>
+        <ZuHomeSearchView text={query.keyword} onSearch={searchFromField} focusNode={focus.current} />
+      </SearchAppBar>
       <ZuRefresh controller={results.controller} enablePullDown={false} enablePullUp={answered} onLoading={results.loadMore}>
         {resultsRow ? <div data-zu-search-results="" style={{ paddingTop: found.length > 0 ? hw(10) : 0, background: found.length > 0 ? "#ffffff" : undefined }}>{resultsRow}</div> : null}
         {history.length > 0 && noResults ? <ZuHomeSearchHistory history={history} onAction={historyAction} /> : null}

@@ -119,12 +119,14 @@ export function ZuHomeMultiSeckillView(props: ZuHomeMultiSeckillViewProps) {
   }, [list, load]);
 
   const selected = selectedPeriod(shown.periods);
+  // The ticker may have last drawn before the periods arrived.
+  const drawnAt = Math.max(now, shown.takenAt);
   const at = (seconds: string | undefined) => shown.takenAt + (Number.parseInt(seconds ?? "", 10) || 0) * 1000;
 
   // Countdowns drawn now, and whether any of them has run out.
   const strip = showsStartStrip(selected);
-  const startLeft = strip && startCountdownSeconds(selected) >= 1 ? secondsLeft(at(selected.spikeStartTime), now) : null;
-  const tabLeft = shown.periods.map((p) => (showsEndCountdown(p) ? secondsLeft(at(p.spikeEndTime), now) : null));
+  const startLeft = strip && startCountdownSeconds(selected) >= 1 ? secondsLeft(at(selected.spikeStartTime), drawnAt) : null;
+  const tabLeft = shown.periods.map((p) => (showsEndCountdown(p) ? secondsLeft(at(p.spikeEndTime), drawnAt) : null));
   const finished = startLeft === 0 || tabLeft.some((s) => s === 0);
 
   // A finished countdown acts once until the next takeover re-arms it.
