@@ -4,6 +4,16 @@ import { openApp, pushNamed, stackNames, SHOTS } from "./helpers";
 
 const SEARCH = "/Services/getServiceList";
 
+/** What these tests use of the app's test hooks. */
+interface Hooks {
+  navigatorKey: { currentState: { stack: { name?: string; arguments?: Record<string, unknown> }[] } };
+  ZuShared: { loadData(): Promise<string[] | undefined> };
+  ZuPush: { push(context: unknown, page: unknown): Promise<unknown> };
+  createElement(type: unknown, props: unknown): unknown;
+  discovery: Record<string, unknown>;
+}
+
+
 const pic = (origin: string, key: string, t: string) => `${origin}/img/${key}.svg?w=300&h=300&t=${encodeURIComponent(t)}`;
 const project = (origin: string, serId: string, serName: string, extra: Record<string, string | string[]> = {}) => ({
   serId,
@@ -23,7 +33,7 @@ const project = (origin: string, serId: string, serName: string, extra: Record<s
 const pushDemo = (page: Page, name: "SeckillHomeDemo" | "ColumnHomeDemo", props: unknown) =>
   page.evaluate(
     ({ name, props }) => {
-      const zu = window.__zu as any;
+      const zu = window.__zu as unknown as Hooks;
       void zu.ZuPush.push({ navigator: zu.navigatorKey.currentState }, zu.createElement(zu.discovery[name], props));
     },
     { name, props },
@@ -55,7 +65,7 @@ test.describe("search", () => {
       await expect.poll(async () => (await standIn.log(SEARCH)).filter((l) => l.fields.keyword === k && l.fields.pages === "0").length).toBeGreaterThan(0);
     }
     await expect(page.getByText("-未搜索到内容-")).toBeVisible();
-    await expect.poll(() => page.evaluate(() => (window.__zu as any).ZuShared.loadData())).toEqual(["a", "b"]);
+    await expect.poll(() => page.evaluate(() => (window.__zu as unknown as Hooks).ZuShared.loadData())).toEqual(["a", "b"]);
     await expect(page.locator("[data-zu-chips=history] button")).toHaveText(["a", "b"]);
     await page.screenshot({ path: `${SHOTS}/discovery-search-nothing.png` });
 
@@ -113,11 +123,11 @@ test.describe("search", () => {
     await searchFor(page, "");
     await page.locator("[data-zu-chips=find] button", { hasText: "肩颈" }).tap();
     await expect(page.getByText("肩颈舒缓理疗").first()).toBeVisible();
-    expect(await page.evaluate(() => (window.__zu as any).ZuShared.loadData())).toEqual(["旧", "新"]);
+    expect(await page.evaluate(() => (window.__zu as unknown as Hooks).ZuShared.loadData())).toEqual(["旧", "新"]);
     await searchFor(page, "");
     await page.getByRole("button", { name: "清除历史搜索" }).tap();
     await expect(page.getByText("历史搜索")).toHaveCount(0);
-    expect(await page.evaluate(() => (window.__zu as any).ZuShared.loadData())).toBeUndefined();
+    expect(await page.evaluate(() => (window.__zu as unknown as Hooks).ZuShared.loadData())).toBeUndefined();
 
     // A hot project opens its details with its id.
     await page.locator("[data-zu-cell=hot-project]").first().tap();
@@ -202,7 +212,7 @@ test.describe("flash sale", () => {
     await expect(page.locator('[data-zu-page="ZuHomeMultiSeckillView"] [data-zu-seckill-button]').nth(1)).toHaveText("已结束");
     await page.locator('[data-zu-page="ZuHomeMultiSeckillView"] [data-zu-cell=seckill-row]').nth(1).tap();
     await expect.poll(() => stackNames(page)).toContain("/ZuRoteJumpName.projectDetails");
-    const args = await page.evaluate(() => (window.__zu as any).navigatorKey.currentState.stack.at(-1).arguments);
+    const args = await page.evaluate(() => (window.__zu as unknown as Hooks).navigatorKey.currentState.stack.at(-1)?.arguments);
     expect(args).toMatchObject({ serId: "713", flag: "flag-10:00", isSetCard: "" });
   });
 
@@ -309,7 +319,7 @@ test.describe("products", () => {
   test("家居产品 by category and as a paged list, with their empty views", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await pushNamed(page, "/ZuHomeColumnProduct");
-    await expect(page.locator('[data-zu-page="ZuHomeColumnProduct"] [data-zu-banner]')).toBeVisible();
+    await expect(page.locator('[data-zu-page="ZuHomeColumnProduct"] [data-zu-home-banner]')).toBeVisible();
     await expect(page.locator("[data-zu-sub-title=精华]")).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/discovery-product-columns.png` });
 
@@ -319,7 +329,7 @@ test.describe("products", () => {
     await page.screenshot({ path: `${SHOTS}/discovery-product-list.png` });
     await page.locator("[data-zu-cell=product]").first().tap();
     await expect.poll(() => stackNames(page)).toContain("/ZuRoteJumpName.projectDetails");
-    expect(await page.evaluate(() => (window.__zu as any).navigatorKey.currentState.stack.at(-1).arguments)).toMatchObject({ serId: "7001" });
+    expect(await page.evaluate(() => (window.__zu as unknown as Hooks).navigatorKey.currentState.stack.at(-1)?.arguments)).toMatchObject({ serId: "7001" });
 
     const banner = { serId: "7001", serCoverPic: pic(standIn.url, "e2e-banner", "居家护肤"), bannerType: "group_service" };
     await standIn.next([
@@ -332,10 +342,10 @@ test.describe("products", () => {
     await pushNamed(page, "/ZuRoteJumpName.productList");
     const listPage = page.locator('[data-zu-page="ZuHomeProductList"]').last();
     await expect(listPage.getByText("暂无数据")).toBeVisible();
-    await expect(listPage.locator("[data-zu-banner]")).toBeVisible();
+    await expect(listPage.locator("[data-zu-home-banner]")).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/discovery-product-empty.png` });
     // A set-card banner opens its details marked as a set card.
-    await listPage.locator("[data-zu-banner] [role=button]").first().tap();
-    await expect.poll(async () => (await page.evaluate(() => (window.__zu as any).navigatorKey.currentState.stack.at(-1).arguments))?.isSetCard).toBe("1");
+    await listPage.locator("[data-zu-banner-page]").first().tap();
+    await expect.poll(async () => (await page.evaluate(() => (window.__zu as unknown as Hooks).navigatorKey.currentState.stack.at(-1)?.arguments))?.isSetCard).toBe("1");
   });
 });

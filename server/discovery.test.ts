@@ -10,6 +10,7 @@ afterAll(() => app.close());
 
 const call = async (path: string, fields: Record<string, string> = {}) => {
   const res = await app.inject({ method: "POST", url: "/api/index.php/v7.3.3" + path, payload: new URLSearchParams(fields).toString(), headers: { "content-type": "application/x-www-form-urlencoded" } });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field below
   return res.json() as { respCode: string; data: any };
 };
 

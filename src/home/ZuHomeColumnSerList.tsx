@@ -2,7 +2,7 @@ import { useZuContext } from "../core/navigation/ZuContext";
 import { cssColor, ZuColors } from "../core/tools/ZuColors";
 import { openServiceDetails } from "../kit/cells/openServiceDetails";
 import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
-import type { ZuHomeIndexSpecialColumnModel } from "./models/ZuHomeIndexSpecialColumnModel";
+import type { ZuHomeIndexSpecialColumnModel } from "./models/ZuHomeModel";
 import { ZuHomeSpecialColumnView } from "./column/ZuHomeSpecialColumnView";
 
 export interface ZuHomeColumnSerListProps {

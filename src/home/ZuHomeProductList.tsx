@@ -10,7 +10,7 @@ import { openBanner } from "../kit/cells/openBanner";
 import { usePagedList } from "../kit/state/usePagedList";
 import { PagedListView } from "../kit/state/PagedListView";
 import { discoveryRequests } from "./homeRequests";
-import type { ZuHomeBannerListModel } from "./models/ZuHomeBannerListModel";
+import type { ZuHomeBannerListModel } from "./models/ZuHomeModel";
 import { productDetailsArgs, ZuHomeProductListView } from "./product/ZuHomeProductListView";
 import { ZuHomeBannerView } from "./views/ZuHomeBannerView";
 

@@ -1,6 +1,6 @@
 import { jumpName, plainRow, row, type ParamsOf } from "../core/navigation/routes";
 import { ZuRoteJumpName as R } from "../core/navigation/ZuRoteJumpName";
-import { ZuHomeIndexSpecialColumnModel } from "./models/ZuHomeIndexSpecialColumnModel";
+import { ZuHomeIndexSpecialColumnModel } from "./models/ZuHomeModel";
 
 /** The category page's columns: a list, or a map holding one under "columnList". */
 function readColumns(a: unknown): { columnList: ZuHomeIndexSpecialColumnModel[] } {
@@ -13,8 +13,8 @@ export const homeRoutes = {
   [jumpName(R.columnProjectList)]: row(() => import("./ZuHomeColumnSerList").then((m) => m.ZuHomeColumnSerList), readColumns, "护理项目"),
   [jumpName(R.productList)]: plainRow(() => import("./ZuHomeProductList").then((m) => m.ZuHomeProductList), "家居产品"),
   [jumpName(R.spikeProjectList)]: plainRow(() => import("./ZuHomeSeckillSerList").then((m) => m.ZuHomeSeckillSerList), "限时抢购"),
-  /** The products by category, opened by the home shortcut "家居产品". */
-  "/ZuHomeColumnProduct": plainRow(() => import("./product/ZuHomeColumnProduct").then((m) => m.ZuHomeColumnProduct), "家居产品"),
+  /** The home-care products by category, opened from the home's second shortcut. */
+  "/ZuHomeColumnProduct": plainRow(() => import("./ZuHomeColumnProduct").then((m) => m.ZuHomeColumnProduct), "家居产品"),
   /** The home tab's body. */
   "/ZuHome": plainRow(() => import("./ZuHome").then((m) => m.ZuHome)),
 };

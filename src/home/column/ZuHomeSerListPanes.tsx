@@ -5,7 +5,7 @@ import { hs, hw } from "../../core/tools/ZuFrame";
 import { ZuImage, ZuImageType } from "../../kit/ZuImage";
 import { ZuText } from "../../kit/ZuText";
 import { ZuTagsView } from "../../kit/ZuTagsView";
-import type { ZuHomeIndexSpecialColumnModel } from "../models/ZuHomeIndexSpecialColumnModel";
+import type { ZuHomeIndexSpecialColumnModel } from "../models/ZuHomeModel";
 import { selectOnly, subStart } from "./columnRules";
 
 type Column = ZuHomeIndexSpecialColumnModel;

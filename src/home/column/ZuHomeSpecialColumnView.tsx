@@ -2,7 +2,7 @@ import { useState } from "react";
 import type { ZuServiceModel } from "../../core/models/ZuServiceModel";
 import { cssColor, ZuColors } from "../../core/tools/ZuColors";
 import { hw, ZuScreen } from "../../core/tools/ZuFrame";
-import type { ZuHomeIndexSpecialColumnModel } from "../models/ZuHomeIndexSpecialColumnModel";
+import type { ZuHomeIndexSpecialColumnModel } from "../models/ZuHomeModel";
 import { applyHighlight, paneHeight, shownColumns } from "./columnRules";
 import { ZuHomeSerListLeft, ZuHomeSerListRight } from "./ZuHomeSerListPanes";
 

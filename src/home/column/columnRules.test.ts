@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import type { ZuHomeIndexSpecialColumnModel as C } from "../models/ZuHomeIndexSpecialColumnModel";
+import type { ZuHomeIndexSpecialColumnModel as C } from "../models/ZuHomeModel";
 import { applyHighlight, offsetOf, paneHeight, selectOnly, shownColumns, subStart } from "./columnRules";
 
-const sub = (subTitle: string, toIndexHeight?: string) => ({ subTitle, toIndexHeight });
+const sub = (subTitle: string, toIndexHeight?: number) => ({ subTitle, toIndexHeight });
 const cols = (): C[] => [
-  { title: "A", toIndexHeight: "0", cloumnList: [sub("a1", "0"), sub("a2", "274")] },
+  { title: "A", toIndexHeight: 0, cloumnList: [sub("a1", 0), sub("a2", 274)] },
   { title: "empty", cloumnList: [] },
-  { title: "B", toIndexHeight: "470", cloumnList: [sub("b1", "0")] },
-  { title: "C", toIndexHeight: "666", cloumnList: [sub("c1", "0"), sub("c2", "274")] },
+  { title: "B", toIndexHeight: 470, cloumnList: [sub("b1", 0)] },
+  { title: "C", toIndexHeight: 666, cloumnList: [sub("c1", 0), sub("c2", 274)] },
 ];
 const on = (list: C[]) => list.flatMap((c) => (c.cloumnList ?? []).filter((s) => s.isSelectTitleId === "1").map((s) => s.subTitle));
 

@@ -2,7 +2,7 @@
 // view is, where a sub-column starts in the right pane and which sub-column
 // the right pane's offset highlights.
 import { hw } from "../../core/tools/ZuFrame";
-import type { ZuHomeIndexSpecialColumnModel } from "../models/ZuHomeIndexSpecialColumnModel";
+import type { ZuHomeIndexSpecialColumnModel } from "../models/ZuHomeModel";
 
 type Column = ZuHomeIndexSpecialColumnModel;
 

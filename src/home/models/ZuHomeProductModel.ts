@@ -1,7 +1,6 @@
 import { F, defineRecord, type ZuRecordOf, type ZuRecordType } from "../../core/models/ZuRecord";
 import { ZuServiceModel } from "../../core/models/ZuServiceModel";
-import { ZuHomeBannerListModel } from "./ZuHomeBannerListModel";
-import { ZuHomeIndexSpecialColumnModel } from "./ZuHomeIndexSpecialColumnModel";
+import { ZuHomeBannerListModel, ZuHomeIndexSpecialColumnModel } from "./ZuHomeModel";
 
 /** The products page answer: banners, one page of products and the product categories. */
 export const homeProductModelFields = {

@@ -12,7 +12,7 @@ import { ZuRefresh } from "../../kit/refresh/ZuRefresh";
 import { ZuRefreshController } from "../../kit/refresh/ZuRefreshController";
 import { ZuEmptyView } from "../../kit/ZuEmptyView";
 import { discoveryRequests } from "../homeRequests";
-import type { ZuHomeIndexQVRSeckillListModel } from "../models/ZuHomeIndexQVRSeckillListModel";
+import type { ZuHomeIndexQVRSeckillListModel } from "../models/ZuHomeModel";
 import {
   chipsLabel,
   choosePeriods,

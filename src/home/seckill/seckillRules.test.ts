@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ZuHomeIndexQVRSeckillListModel as P } from "../models/ZuHomeIndexQVRSeckillListModel";
+import type { ZuHomeIndexQVRSeckillListModel as P } from "../models/ZuHomeModel";
 import { chipsLabel, choosePeriods, endChips, pageChips, periodsChanged, periodState, rowButton, saleFromPeriods, saleHeader, sameChoice, secondsLeft, showsStartStrip, startChips, tabStateText, tabTitleColor } from "./seckillRules";
 
 const ended: P = { title: "A", spikeSetting: "1", spikeStartTime: "", spikeEndTime: "" };

@@ -2,7 +2,7 @@
 // what a tab, a strip and a row button say, and the countdown texts.
 import { ZuColors, type ZuColor } from "../../core/tools/ZuColors";
 import { zuStringToInt } from "../../core/tools/ZuStringEx";
-import type { ZuHomeIndexQVRSeckillListModel } from "../models/ZuHomeIndexQVRSeckillListModel";
+import type { ZuHomeIndexQVRSeckillListModel } from "../models/ZuHomeModel";
 import type { ZuHomeSeckillModel } from "../models/ZuHomeSeckillModel";
 
 type Period = ZuHomeIndexQVRSeckillListModel;

@@ -1,18 +1,18 @@
-import { useZuContext } from "../../core/navigation/ZuContext";
-import { cssColor, ZuColors } from "../../core/tools/ZuColors";
-import { useZuScreen } from "../../core/tools/ZuFrame";
-import { ZuBackAppBar } from "../../kit/ZuBaseAppBar";
-import { ZuEmptyView } from "../../kit/ZuEmptyView";
-import { openBanner } from "../../kit/cells/openBanner";
-import { openServiceDetails } from "../../kit/cells/openServiceDetails";
-import { ZuRefresh } from "../../kit/refresh/ZuRefresh";
-import { LoadState } from "../../kit/state/LoadState";
-import { useRecord } from "../../kit/state/useRecord";
-import { ZuRefreshController } from "../../kit/refresh/ZuRefreshController";
+import { useZuContext } from "../core/navigation/ZuContext";
+import { cssColor, ZuColors } from "../core/tools/ZuColors";
+import { useZuScreen } from "../core/tools/ZuFrame";
+import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
+import { ZuEmptyView } from "../kit/ZuEmptyView";
+import { openBanner } from "../kit/cells/openBanner";
+import { openServiceDetails } from "../kit/cells/openServiceDetails";
+import { ZuRefresh } from "../kit/refresh/ZuRefresh";
+import { LoadState } from "../kit/state/LoadState";
+import { useRecord } from "../kit/state/useRecord";
+import { ZuRefreshController } from "../kit/refresh/ZuRefreshController";
 import { useRef } from "react";
-import { discoveryRequests } from "../homeRequests";
-import { ZuHomeSpecialColumnView } from "../column/ZuHomeSpecialColumnView";
-import { ZuHomeBannerView } from "../views/ZuHomeBannerView";
+import { discoveryRequests } from "./homeRequests";
+import { ZuHomeSpecialColumnView } from "./column/ZuHomeSpecialColumnView";
+import { ZuHomeBannerView } from "./views/ZuHomeBannerView";
 
 /** "家居产品" by category: the banners over the two-pane view of the product columns. */
 export function ZuHomeColumnProduct() {
