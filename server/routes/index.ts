@@ -47,6 +47,7 @@ import { districtTable } from "./Common/district.js";
 import { postCollectionTable } from "./User/postCollection.js";
 import { commentTable } from "./Comment/comments.js";
 import { projectDetailsTable } from "./Services/details.js";
+import { discoveryTable } from "./Services/discovery.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
@@ -77,4 +78,5 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, commentTable);
   addTable(r, projectDetailsTable);
   addTable(r, indexHomeTable);
+  addTable(r, discoveryTable);
 }

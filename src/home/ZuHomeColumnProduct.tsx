@@ -1,6 +1,51 @@
-import { ZuPlaceholder } from "../kit/ZuPlaceholder";
+import { useZuContext } from "../core/navigation/ZuContext";
+import { cssColor, ZuColors } from "../core/tools/ZuColors";
+import { useZuScreen } from "../core/tools/ZuFrame";
+import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
+import { ZuEmptyView } from "../kit/ZuEmptyView";
+import { openBanner } from "../kit/cells/openBanner";
+import { openServiceDetails } from "../kit/cells/openServiceDetails";
+import { ZuRefresh } from "../kit/refresh/ZuRefresh";
+import { LoadState } from "../kit/state/LoadState";
+import { useRecord } from "../kit/state/useRecord";
+import { ZuRefreshController } from "../kit/refresh/ZuRefreshController";
+import { useRef } from "react";
+import { discoveryRequests } from "./homeRequests";
+import { ZuHomeSpecialColumnView } from "./column/ZuHomeSpecialColumnView";
+import { ZuHomeBannerView } from "./views/ZuHomeBannerView";
 
-/** The home-care products by category (the second shortcut). */
+/** "家居产品" by category: the banners over the two-pane view of the product columns. */
 export function ZuHomeColumnProduct() {
-  return <ZuPlaceholder title="家居产品" page="ZuHomeColumnProduct" />;
+  const context = useZuContext();
+  const screen = useZuScreen();
+  const controller = useRef<ZuRefreshController | null>(null);
+  controller.current ??= new ZuRefreshController();
+  const rec = useRecord(() => discoveryRequests.productPage("0").finally(() => controller.current!.refreshCompleted()), []);
+
+  return (
+    <div data-zu-page="ZuHomeColumnProduct" style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, background: cssColor(ZuColors.home_bg_color) }}>
+      <ZuBackAppBar title="家居产品" backgroundColor={ZuColors.home_bg_color} />
+      <ZuRefresh controller={controller.current} enablePullDown enablePullUp={false} onRefresh={() => rec.reload({ quiet: true })}>
+        <LoadState load={rec}>
+          {(data) => {
+            const banners = data.bannerList ?? [];
+            const columns = data.columnList ?? [];
+            const usable = columns.some((c) => (c.cloumnList?.length ?? 0) > 0);
+            return (
+              <>
+                {banners.length > 0 ? <ZuHomeBannerView banners={banners} onTap={(b) => openBanner(context, b)} /> : null}
+                {usable ? (
+                  <div style={{ paddingTop: 10, paddingBottom: screen.bottomSafeHeight }}>
+                    <ZuHomeSpecialColumnView columns={columns} onTap={(s) => openServiceDetails(context, s)} scrollable={false} headerHeight={0} />
+                  </div>
+                ) : (
+                  <ZuEmptyView />
+                )}
+              </>
+            );
+          }}
+        </LoadState>
+      </ZuRefresh>
+    </div>
+  );
 }

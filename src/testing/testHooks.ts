@@ -24,6 +24,7 @@ import { ZuEmptyView, EmptyType } from "../kit/ZuEmptyView";
 import { openLogin } from "../shell/login/ZuLoginGate";
 import { ZuLogin, ZuLoginCodeType } from "../shell/login/ZuLogin";
 import { accountHooks } from "./accountHooks";
+import { ColumnHomeDemo, SeckillHomeDemo } from "./demos/discoveryDemo";
 
 /** The continuation handed to the last sign-in gate (tests stand in for the sign-in page and call it). */
 let lastLoginCallback: (() => void) | undefined;
@@ -72,6 +73,8 @@ export const zuHooks = {
   },
   // Kit views, for pictures of their states.
   kit: { ZuEmptyView, EmptyType },
+  // Discovery: the home's flash-sale block and category view on pages of their own.
+  discovery: { SeckillHomeDemo, ColumnHomeDemo },
 };
 
 window.__zu = zuHooks;
