@@ -19,6 +19,12 @@ import { registerConsultation } from "./consultation.js";
 import { registerBargainService } from "./bargain.service.js";
 import { registerWebBridge } from "./web.bridge.js";
 import { registerWebActivity } from "./web.activity.js";
+import { addTable } from "../routeTable.js";
+import { districtTable } from "./Common/district.js";
+import { postCollectionTable } from "./User/postCollection.js";
+import { discoveryTable } from "./Services/discovery.js";
+import { technicianTable } from "./Beautician/technicians.js";
+import { registerWebStoreTab } from "./web.storetab.js";
 
 export interface RouteEnv {
   /** Demo and test mode: SMS codes are written to the log. */
@@ -47,4 +53,9 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   registerBargainService(r, env);
   registerWebBridge(r, env);
   registerWebActivity(r, env);
+  addTable(r, districtTable);
+  addTable(r, postCollectionTable);
+  addTable(r, discoveryTable);
+  addTable(r, technicianTable);
+  registerWebStoreTab(r, env);
 }

@@ -1,0 +1,136 @@
+// "/Services/..." lists of the discovery pages: the service list by kind
+// (search, flash sale, a store's projects), hot goods and the products page.
+import { ok } from "../../envelope.js";
+import { picture } from "../../pictures.js";
+import type { RouteTable } from "../../routeTable.js";
+import {
+  DEFAULT_KEYWORD,
+  DISCOVERY_PRODUCTS,
+  DISCOVERY_PROJECTS,
+  HOT_GOODS_IDS,
+  HOT_KEYWORDS,
+  PRODUCT_BANNERS,
+  PRODUCT_COLUMNS,
+  SPIKE_PERIODS,
+  discoveryItemById,
+  searchProjects,
+  type SeedListItem,
+} from "../../seed/discovery.js";
+
+const SEARCH_PAGE = 4;
+const STORE_PAGE = 10;
+const PRODUCT_PAGE = 4;
+
+const pageOf = <T>(list: T[], pages: string | undefined, size: number): T[] => {
+  const n = Number.parseInt(pages ?? "0", 10);
+  const page = Number.isFinite(n) && n >= 0 ? n : 0;
+  return list.slice(page * size, page * size + size);
+};
+
+const row = (origin: string, p: SeedListItem, extra: Record<string, unknown> = {}) => ({
+  serId: p.serId,
+  serName: p.serName,
+  serCoverPic: picture(origin, `ser-${p.serId}`, p.caption, 400, 400),
+  effect: p.effect,
+  sellingPrice: p.sellingPrice,
+  marketPrice: p.marketPrice,
+  saleNumType: p.saleNumType,
+  saleNum: p.saleNum,
+  serTag: p.serTag,
+  serTypeTag: p.serTypeTag,
+  goodsType: p.goodsType,
+  isHot: p.isHot,
+  label: p.label,
+  serTime: p.serTime,
+  spikeState: "0",
+  isLimitCount: "0",
+  ...extra,
+});
+
+/** Seconds into the day in Beijing time. */
+const beijingSecondOfDay = (ms: number): number => Math.floor(ms / 1000 + 8 * 3600) % 86400;
+
+/** The day's periods with their seconds to start or to end, as the flash-sale block reads them. */
+function spikePeriods(origin: string, now: number) {
+  const sod = beijingSecondOfDay(now);
+  return SPIKE_PERIODS.map((p) => {
+    const start = p.from * 3600;
+    const end = p.to * 3600;
+    const upcoming = sod < start;
+    const running = sod >= start && sod < end;
+    return {
+      title: p.title,
+      spikeNum: String(p.items.length),
+      spikeSetting: "1",
+      spikeStartTime: upcoming ? String(start - sod) : "",
+      spikeEndTime: running ? String(end - sod) : "",
+      spikeIsOpen: running ? "1" : "0",
+      flag: p.flag,
+      seckillList: p.items.flatMap((it) => {
+        const item = discoveryItemById(it.serId);
+        return item ? [row(origin, item, { sellingPrice: it.sellingPrice, spikeState: it.spikeState, isLimitCount: it.isLimitCount })] : [];
+      }),
+    };
+  });
+}
+
+export const discoveryTable: RouteTable = [
+  {
+    path: "/Services/getServiceList",
+    handle: ({ fields, origin, state }) => {
+      const kind = fields.ser_type ?? "";
+      if (kind === "spike") {
+        // One day's periods; the list has no further pages.
+        return ok(fields.pages && fields.pages !== "0" ? [] : spikePeriods(origin, state.now()));
+      }
+      if (kind === "all") return ok(pageOf(searchProjects(fields.keyword ?? ""), fields.pages, SEARCH_PAGE).map((p) => row(origin, p)));
+      if (kind === "bp") {
+        const bpId = fields.bp_id ?? "";
+        return ok(pageOf(DISCOVERY_PROJECTS.filter((p) => p.bpIds.includes(bpId)), fields.pages, STORE_PAGE).map((p) => row(origin, p)));
+      }
+      return ok([]);
+    },
+  },
+  {
+    path: "/Services/getHotGoods",
+    handle: ({ origin }) =>
+      ok({
+        defaultKwd: DEFAULT_KEYWORD,
+        kwdList: HOT_KEYWORDS,
+        hotGoods: HOT_GOODS_IDS.flatMap((id) => {
+          const p = discoveryItemById(id);
+          return p ? [row(origin, p)] : [];
+        }),
+      }),
+  },
+  {
+    path: "/Services/getProBanner",
+    handle: ({ fields, origin }) =>
+      ok({
+        bannerList: PRODUCT_BANNERS.map((b) => ({
+          serId: b.serId,
+          serCoverPic: picture(origin, b.key, b.caption, 750, 400),
+          imgUrl: "",
+          bannerUrl: b.bannerUrl ? origin + b.bannerUrl : "",
+          bannerType: b.bannerType,
+          serType: "",
+          goodsType: "1",
+        })),
+        proList: pageOf(DISCOVERY_PRODUCTS, fields.pages, PRODUCT_PAGE).map((p) => row(origin, p)),
+        columnList: PRODUCT_COLUMNS.map((c) => ({
+          titleId: c.titleId,
+          title: c.title,
+          cId: c.titleId,
+          cloumnList: c.subs.map((s) => ({
+            titleId: c.titleId,
+            subTitleId: s.subTitleId,
+            subTitle: s.subTitle,
+            serList: s.ids.flatMap((id) => {
+              const p = discoveryItemById(id);
+              return p ? [row(origin, p)] : [];
+            }),
+          })),
+        })),
+      }),
+  },
+];
