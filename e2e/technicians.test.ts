@@ -4,9 +4,18 @@ import { openApp, pushNamed, SHOTS, signIn, stackNames } from "./helpers";
 
 const MEMBER = { userId: "10001", userName: "王丽", userMobile: "13800138000" };
 
+/** The parts of the app's test hooks these flows use. */
+interface Hooks {
+  ZuShared: { saveStringData(key: string, value: string): Promise<void> };
+  ZuSharedName: Record<string, string>;
+  ZuPush: { pushNamed(context: undefined, name: string, arg?: unknown): Promise<unknown> };
+  navigatorKey: { currentState: { stack: unknown[]; remove(route: unknown): void } };
+}
+type TestWindow = Window & { __zu: Hooks; __clicks: number };
+
 const popTo = (page: Page, n: number) =>
   page.evaluate((n) => {
-    const nav = (window.__zu as any).navigatorKey.currentState;
+    const nav = (window as unknown as TestWindow).__zu.navigatorKey.currentState;
     while (nav.stack.length > n) nav.remove(nav.stack[nav.stack.length - 1]);
   }, n);
 const arg = (page: Page, placeholder: string, key: string) => page.locator(`[data-zu-placeholder="${placeholder}"] [data-arg="${key}"]`).last();
@@ -21,7 +30,7 @@ async function shot(page: Page, name: string) {
 
 async function save(page: Page, values: Record<string, string>) {
   await page.evaluate(async (v) => {
-    const zu = window.__zu as any;
+    const zu = (window as unknown as TestWindow).__zu;
     for (const [k, x] of Object.entries(v)) await zu.ZuShared.saveStringData(zu.ZuSharedName[k], x);
   }, values);
 }
@@ -152,9 +161,10 @@ test.describe("technician details", () => {
     await openApp(page, standIn);
     await signIn(page, MEMBER);
     const clicks = await page.evaluate(() => {
-      (window as any).__clicks = 0;
-      void (window.__zu as any).ZuPush.pushNamed(undefined, "/ZuRoteJumpName.filterBeauticianList");
-      void (window.__zu as any).ZuPush.pushNamed(undefined, "/ZuRoteJumpName.beauticianDetails", { btId: "602", click: () => ((window as any).__clicks += 1) });
+      const w = window as unknown as TestWindow;
+      w.__clicks = 0;
+      void w.__zu.ZuPush.pushNamed(undefined, "/ZuRoteJumpName.filterBeauticianList");
+      void w.__zu.ZuPush.pushNamed(undefined, "/ZuRoteJumpName.beauticianDetails", { btId: "602", click: () => (w.__clicks += 1) });
       return "ok";
     });
     expect(clicks).toBe("ok");
@@ -170,7 +180,7 @@ test.describe("technician details", () => {
     await expect(page.locator(".adm-toast-main", { hasText: "取消收藏成功" })).toBeVisible();
     await expect(bottom).toHaveAttribute("data-zu-bt-fav-bottom", "assets/images/details/details_favorite_w.png");
     expect((await fields(standIn, "/User/postCollection")).map((f) => [f.scene, f.scene_id, f.action])).toEqual([["beautician", "602", "add"], ["beautician", "602", "cancel"]]);
-    expect(await page.evaluate(() => (window as any).__clicks)).toBe(2);
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__clicks)).toBe(2);
     // Only one load: the flag flips without asking again.
     expect(await standIn.log("/Beautician/getBtDetail")).toHaveLength(1);
 
@@ -179,7 +189,7 @@ test.describe("technician details", () => {
     await bottom.tap();
     await expect(page.locator(".adm-toast-main", { hasText: "收藏失败" })).toBeVisible();
     await expect(bar).toHaveAttribute("data-zu-bt-fav-bar", "assets/images/navigator/nav_favorite.png");
-    expect(await page.evaluate(() => (window as any).__clicks)).toBe(2);
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__clicks)).toBe(2);
 
     await details.locator("[data-zu-bt-share]").tap();
     await expect(page.locator("[data-zu-share-alert]")).toBeVisible();

@@ -8,11 +8,23 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
+type Row = Record<string, string>;
+interface Answer {
+  btList: Row[];
+  bannerList: Row[];
+  hotGoods: Row[];
+  serList: Row[];
+  cmntList: Row[];
+  dateList: Row[];
+  bpInfo: Row;
+  [key: string]: unknown;
+}
+
 const call = async (path: string, fields: Record<string, string> = {}) => {
   const res = await app.inject({ method: "POST", url: "/api/index.php/v7.3.3" + path, payload: new URLSearchParams(fields).toString(), headers: { "content-type": "application/x-www-form-urlencoded" } });
-  return res.json() as { respCode: string; respContent: string; data: any };
+  return res.json() as { respCode: string; respContent: string; data: Answer };
 };
-const ids = (list: { btId: string }[]) => list.map((t) => t.btId);
+const ids = (list: Row[]) => list.map((t) => t.btId);
 
 describe("technician lists", () => {
   it("pages the city's technicians; banners and hot projects come with the first page", async () => {
@@ -22,7 +34,7 @@ describe("technician lists", () => {
     const p2 = (await call("/Beautician/getBtBanner", { ...gz, pages: "2" })).data;
     expect([...ids(p0.btList), ...ids(p1.btList)]).toEqual(["601", "602", "603", "604", "605"]);
     expect(p2.btList).toEqual([]);
-    expect(p0.bannerList.map((b: any) => b.bannerType)).toEqual(["url", "service", "group_service"]);
+    expect(p0.bannerList.map((b) => b.bannerType)).toEqual(["url", "service", "group_service"]);
     expect(p0.hotGoods.length).toBeGreaterThan(0);
     expect(p1.hotGoods).toEqual([]);
     // Every scalar travels as text.
@@ -52,7 +64,7 @@ describe("technician details", () => {
     expect(guest.bpInfo).toMatchObject({ bpId: "301", bpName: "沁雅轩·天河旗舰店", latitude: "23.134542", longitude: "113.332264" });
     expect(guest.cmntList.length).toBeGreaterThan(0);
     expect(Number(guest.cmntCount)).toBeGreaterThanOrEqual(guest.cmntList.length);
-    expect(guest.serList.map((s: any) => s.serId)).toContain("3001");
+    expect(guest.serList.map((s) => s.serId)).toContain("3001");
     expect(guest.dateList.length).toBeGreaterThan(0);
 
     expect((await call("/User/postCollection", { user_id: "10001", scene: "beautician", scene_id: "601", action: "add" })).respCode).toBe("1000");

@@ -57,5 +57,5 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, postCollectionTable);
   addTable(r, discoveryTable);
   addTable(r, technicianTable);
-  registerWebStoreTab(r, env);
+  registerWebStoreTab(r);
 }

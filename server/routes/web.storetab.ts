@@ -1,5 +1,4 @@
 import type { RouteRegistry } from "../registry.js";
-import type { RouteEnv } from "./index.js";
 import { picture } from "../pictures.js";
 import { CHAIN_NAME, CITIES, PROJECTS, STORES, TECHNICIANS } from "../seed/catalog.js";
 
@@ -28,7 +27,7 @@ a{color:inherit;text-decoration:none}
 .tools a,.tools button{flex:1 1 40%;min-height:36px;border-radius:18px;border:0;background:#fbeaea;color:#c6060a;font-size:13px;display:flex;align-items:center;justify-content:center;font-family:inherit}
 .tools button{background:#f3f3f6;color:#666}`;
 
-export function registerWebStoreTab(r: RouteRegistry, _env: RouteEnv): void {
+export function registerWebStoreTab(r: RouteRegistry): void {
   r.page("storetab", ({ origin, query }) => {
     const cityName = query.city_name ?? "";
     const city = CITIES.find((c) => c.cityName === cityName) ?? CITIES[0];
