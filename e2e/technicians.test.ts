@@ -267,6 +267,14 @@ test.describe("store tab", () => {
     await expect(pushed.locator("h1")).toHaveText("沁雅轩 · 广州市");
     await pushed.locator("#m-close").tap();
     await expect.poll(() => stackNames(page)).toEqual([""]);
+    await expect(page.locator('[data-zu-page="ZuStore"]')).toHaveCount(1);
+
+    // The next visit of the tab reads the values stored by then.
+    await save(page, { cityName: "深圳市", userId: "" });
+    await page.getByRole("tab", { name: "首页" }).tap();
+    await page.getByRole("tab", { name: "沁雅轩" }).tap();
+    await expect(page.locator('[data-zu-page="ZuStore"]')).toHaveAttribute("data-zu-store-tab", /&city_name=%E6%B7%B1%E5%9C%B3%E5%B8%82&uesr_id=$/);
+    await expect(page.frameLocator('[data-zu-page="ZuStore"] iframe').locator("h1")).toHaveText("沁雅轩 · 深圳市");
     expect(consoleErrors(page)).toEqual([]);
   });
 
