@@ -173,11 +173,14 @@ test.describe("route table", () => {
     await openApp(page, standIn);
     for (const [name, arg, pageName, args] of ROUTES) {
       await pushNamed(page, name, arg);
-      const p = page.locator(`[data-zu-placeholder="${pageName}"]`).last();
+      // A built page shows itself; a placeholder also shows the arguments it read.
+      const either = `[data-zu-placeholder="${pageName}"], [data-zu-page="${pageName}"]`;
+      const p = page.locator(either).last();
       await expect(p, name).toBeVisible();
-      for (const [k, v] of Object.entries(args)) await expect(p.locator(`[data-arg="${k}"]`), `${name} ${k}`).toHaveText(v);
+      if ((await p.getAttribute("data-zu-placeholder")) !== null)
+        for (const [k, v] of Object.entries(args)) await expect(p.locator(`[data-arg="${k}"]`), `${name} ${k}`).toHaveText(v);
       await page.evaluate(() => void window.__zu.nav.pop());
-      await expect(page.locator(`[data-zu-placeholder="${pageName}"]`)).toHaveCount(0);
+      await expect(page.locator(either)).toHaveCount(0);
     }
     expect(consoleErrors(page)).toEqual([]);
   });
@@ -287,12 +290,12 @@ test.describe("tab bar", () => {
     await page.screenshot({ path: `${SHOTS}/tabbar.png` });
     const tab = (name: string) => page.getByRole("tab", { name });
     await tab("沁雅轩").tap();
-    await expect(page.locator('[data-zu-placeholder="ZuStore"] [data-arg="第几次打开"]')).toHaveText("1");
+    await expect(page.locator('[data-zu-page="ZuStore"]')).toBeVisible();
     await tab("我的").tap();
     await expect(page.getByRole("tab", { name: "我的" })).toHaveAttribute("aria-selected", "true");
     await page.evaluate(() => document.querySelectorAll('[role="tabpanel"]').forEach((p) => ((p.firstElementChild as HTMLElement | null)?.setAttribute("data-mark", "kept"))));
     await tab("沁雅轩").tap();
-    await expect(page.locator('[data-zu-placeholder="ZuStore"] [data-arg="第几次打开"]')).toHaveText("2");
+    await expect(page.locator('[data-zu-page="ZuStore"]')).toBeVisible();
     await tab("首页").tap();
     const marks = await page.evaluate(() => [...document.querySelectorAll('[role="tabpanel"]')].map((p) => p.firstElementChild?.getAttribute("data-mark") ?? null));
     expect(marks[0]).toBe("kept");

@@ -40,6 +40,7 @@ import { indexHomeTable } from "./Index/home.js";
 import { registerWebDisclaimer } from "./web.disclaimer.js";
 import { registerWebPages } from "./web.pages.js";
 import { registerWebTestPages } from "./web.test-pages.js";
+import { registerWebStoreTab } from "./web.storetab.js";
 
 export type { RouteEnv } from "../registry.js";
 import { storeTable } from "./Beautyparlor/stores.js";
@@ -48,6 +49,7 @@ import { postCollectionTable } from "./User/postCollection.js";
 import { commentTable } from "./Comment/comments.js";
 import { projectDetailsTable } from "./Services/details.js";
 import { discoveryTable } from "./Services/discovery.js";
+import { technicianTable } from "./Beautician/technicians.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
@@ -79,4 +81,6 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, projectDetailsTable);
   addTable(r, indexHomeTable);
   addTable(r, discoveryTable);
+  addTable(r, technicianTable);
+  registerWebStoreTab(r);
 }

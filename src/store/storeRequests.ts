@@ -4,6 +4,9 @@ import { ZuStoreModel } from "../core/models/ZuStoreModel";
 import { ZuCommentTagsModel } from "./models/ZuCommentTagsModel";
 import { filterDataFromJson } from "./models/ZuFilterModel";
 import { bpDetailsDataFromJson } from "./models/ZuStoreDetailsModel";
+import { ZuProjectDetailsModel } from "../core/models/ZuProjectDetailsModel";
+import { beauticianDataFromJson } from "./models/ZuHomeBeauticianModel";
+import { btDetailsDataFromJson } from "./models/ZuBeauticianDetailsModel";
 
 // ---- stores and reviews ----
 
@@ -34,3 +37,24 @@ export const storeRequests = {
     post({ group: p.group, group_id: p.group_id, typeId: p.typeId, pages: p.pages }, "/Comment/getCommentList", { loadingText: "" }).then(ZuCommentModel.decodeList),
 };
 // ---- end of stores and reviews ----
+
+// ---- technicians ----
+
+/** The technician lists and details, and a store's projects. Paged lists run without the overlay. */
+export const technicianRequests = {
+  /** One page of the city's technicians, by store id and district ("" for none), with banners and hot projects. */
+  filterList: (p: { bp_id: string; district: string; pages: string }) =>
+    post({ bs_type: "3", bp_id: p.bp_id, district: p.district, pages: p.pages }, "/Beautician/getBtBanner", { loadingText: "" }).then(beauticianDataFromJson),
+
+  /** One page of a store's technicians with hot projects. */
+  storeList: (p: { bp_id: string; pages: string }) =>
+    post({ bs_type: "3", api_type: "1", bp_id: p.bp_id, pages: p.pages }, "/Beautician/getBtList", { loadingText: "" }).then(beauticianDataFromJson),
+
+  /** One page of a store's (or another source's) projects. */
+  projectList: (p: { ser_type: string; bp_id: string; pages: string }) =>
+    post({ ser_type: p.ser_type, bp_id: p.bp_id, pages: p.pages }, "/Services/getServiceList", { loadingText: "" }).then(ZuProjectDetailsModel.decodeList),
+
+  /** One technician. */
+  details: (btId: string) => post({ bt_id: btId }, "/Beautician/getBtDetail").then(btDetailsDataFromJson),
+};
+// ---- end of technicians ----

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ZuRefreshController } from "../kit/refresh/ZuRefreshController";
+import type { ListStatus } from "../kit/state/usePagedList";
+
+export interface PagedRecordRules<R> {
+  /** The shown record after one more page (`isFirst`: page 0, which replaces it). */
+  merge: (shown: R, page: R, isFirst: boolean) => R;
+  /** Whether a later page brought rows; one that did not ends the loading. */
+  hasRows: (page: R) => boolean;
+}
+
+export interface PagedRecord<R> {
+  data: R | undefined;
+  status: ListStatus;
+  controller: ZuRefreshController;
+  refresh: () => void;
+  loadMore: () => void;
+  reload: () => void;
+}
+
+/**
+ * `usePagedList` for a list whose pages are records (rows plus banners and
+ * other blocks): the same counter, pull-down and load-more rules and the same
+ * dropping of stale answers, with the page merged into the shown record.
+ */
+export function usePagedRecord<R>(load: (pages: string) => Promise<R>, rules: PagedRecordRules<R>, deps: readonly unknown[]): PagedRecord<R> {
+  const controllerRef = useRef<ZuRefreshController | null>(null);
+  controllerRef.current ??= new ZuRefreshController();
+  const [data, setData] = useState<R | undefined>(undefined);
+  const [status, setStatus] = useState<ListStatus>("loading");
+  const latest = useRef({ load, rules });
+  useEffect(() => {
+    latest.current = { load, rules };
+  });
+  const s = useRef({ page: 0, refreshTicket: 0, loadTicket: 0, refreshing: false, alive: true, shown: undefined as R | undefined });
+
+  const show = useCallback((next: R) => {
+    s.current.shown = next;
+    setData(next);
+  }, []);
+
+  const refresh = useCallback(() => {
+    const st = s.current;
+    const c = controllerRef.current!;
+    const ticket = ++st.refreshTicket;
+    st.loadTicket++;
+    st.refreshing = true;
+    latest.current.load("0").then(
+      (page) => {
+        if (!st.alive || ticket !== st.refreshTicket) return;
+        st.refreshing = false;
+        st.page = 1;
+        show(latest.current.rules.merge(st.shown ?? page, page, true));
+        setStatus("ready");
+        c.refreshCompleted();
+        c.loadComplete();
+      },
+      () => {
+        if (!st.alive || ticket !== st.refreshTicket) return;
+        st.refreshing = false;
+        if (st.shown === undefined) setStatus("failed");
+        c.loadFailed();
+      },
+    );
+  }, [show]);
+
+  const loadMore = useCallback(() => {
+    const st = s.current;
+    const c = controllerRef.current!;
+    if (st.refreshing || st.shown === undefined) {
+      c.loadComplete();
+      return;
+    }
+    const ticket = ++st.loadTicket;
+    const refreshTicket = st.refreshTicket;
+    latest.current.load(String(st.page)).then(
+      (page) => {
+        if (!st.alive || ticket !== st.loadTicket || refreshTicket !== st.refreshTicket || st.shown === undefined) return;
+        st.page += 1;
+        show(latest.current.rules.merge(st.shown, page, false));
+        if (latest.current.rules.hasRows(page)) c.loadComplete();
+        else c.loadNoData();
+      },
+      () => {
+        if (!st.alive || ticket !== st.loadTicket || refreshTicket !== st.refreshTicket) return;
+        c.loadFailed();
+      },
+    );
+  }, [show]);
+
+  const reload = useCallback(() => {
+    s.current.shown = undefined;
+    setData(undefined);
+    setStatus("loading");
+    refresh();
+  }, [refresh]);
+
+  useEffect(() => {
+    const st = s.current;
+    st.alive = true;
+    reload();
+    return () => {
+      st.alive = false;
+    };
+    // Starting over is what a change of `deps` means.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  return { data, status, controller: controllerRef.current, refresh, loadMore, reload };
+}
