@@ -50,7 +50,7 @@ export function homeOf(origin: string, cityId: string | undefined, member: { use
   const stores = storesIn(city.cityId);
   const common = {
     isUserLogin: signedIn ? "1" : "0",
-    walkUrl: `${origin}/web/about?city=${encodeURIComponent(city.cityName)}`,
+    walkUrl: `${origin}/web/storetab?from=app`,
     dynamicUrl: `${origin}/web/help`,
     spikeStartTime: "",
     spikeEndTime: "",

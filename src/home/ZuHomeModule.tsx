@@ -1,6 +1,8 @@
 // The body of the home tab: the failure and loading views that stand in for
 // it, and the eight module slots in their fixed order.
 import type { ReactNode } from "react";
+import { ZuHomeMultiSeckillView } from "./seckill/ZuHomeMultiSeckillView";
+import { ZuHomeSpecialColumnView } from "./column/ZuHomeSpecialColumnView";
 import type { ZuContext } from "../core/navigation/ZuContext";
 import { appActions } from "../core/navigation/appActions";
 import { jumpName, openRoute } from "../core/navigation/routes";
@@ -52,16 +54,14 @@ export interface HomeCategorySlotProps {
   headerHeight: number;
 }
 
-/** The flash-sale block of the home (slot 4); empty until that block is part of the app. */
+/** The flash-sale block of the home (slot 4). */
 export function homeSeckillSlot(props: HomeSeckillSlotProps): ReactNode {
-  void props;
-  return null;
+  return <ZuHomeMultiSeckillView {...props} />;
 }
 
-/** The two-pane category view of the home (slot 7); empty until that view is part of the app. */
+/** The two-pane category view of the home (slot 7). */
 export function homeCategorySlot(props: HomeCategorySlotProps): ReactNode {
-  void props;
-  return null;
+  return <ZuHomeSpecialColumnView {...props} />;
 }
 
 export const SETTINGS_QUESTION = "检查网络权限是否开启 WIFI 或者 局域网";

@@ -30,6 +30,33 @@ describe("navigator view", () => {
     vi.useRealTimers();
   });
 
+  it.each([
+    ["pop", (nav: ZuNavigatorState) => nav.pop()],
+    ["remove under a newer route", (nav: ZuNavigatorState) => nav.remove(nav.stack[1])],
+    ["pushReplacement", (nav: ZuNavigatorState) => void nav.pushReplacement(<div>next</div>)],
+  ])("a page that leaves by %s starts once and ends once, slide-out included", (_n, leave) => {
+    vi.useFakeTimers();
+    const nav = new ZuNavigatorState();
+    let starts = 0;
+    let ends = 0;
+    function Page() {
+      useEffect(() => {
+        starts++;
+        return () => void ends++;
+      }, []);
+      return <div>page</div>;
+    }
+    nav.push(<div>first</div>, { name: "/" });
+    render(<ZuNavigatorView navigator={nav} />);
+    act(() => void nav.push(<Page />, { name: "/page" }));
+    act(() => void nav.push(<div>top</div>, { name: "/top" }));
+    act(() => void nav.pop());
+    act(() => void vi.advanceTimersByTime(TRANSITION_MS + 100));
+    act(() => leave(nav));
+    act(() => void vi.advanceTimersByTime(TRANSITION_MS + 100));
+    expect([starts, ends]).toEqual([1, 1]);
+  });
+
   it("marks itself idle only once the drawn stack is the current one and no route is entering or leaving", () => {
     vi.useFakeTimers();
     const nav = new ZuNavigatorState();

@@ -193,17 +193,24 @@ export function ZuNavigatorView({ navigator, syncHistory = false }: ZuNavigatorV
       rerender();
     }
   };
+  // One list in push order, the leaving routes among the others: a route that
+  // starts leaving keeps its place, so React keeps its page instead of making a
+  // second copy for the slide-out (which would run the page's start-up again).
+  const drawn = [...stack.map((route, index) => ({ route, index })), ...navigator.exiting.map((route) => ({ route, index: -1 }))].sort((a, b) => a.route.key - b.route.key);
   return (
     <div style={{ position: "absolute", inset: 0, overflow: "hidden" }} data-zu-navigator="" data-zu-nav-idle={idle ? "1" : "0"} data-zu-nav-version={navigator.snapshot}>
-      {stack.map((route, i) => (
-        <RouteView key={route.key} navigator={navigator} route={route} hidden={i < cover} exiting={false} first={i === 0} onEntered={onEntered} />
-      ))}
-      {navigator.exiting.map((route) => (
-        <RouteView key={route.key} navigator={navigator} route={route} hidden={false} exiting first={false} onEntered={() => {}} />
-      ))}
+      {drawn.map(({ route, index }) =>
+        index >= 0 ? (
+          <RouteView key={route.key} navigator={navigator} route={route} hidden={index < cover} exiting={false} first={index === 0} onEntered={onEntered} />
+        ) : (
+          <RouteView key={route.key} navigator={navigator} route={route} hidden={false} exiting first={false} onEntered={noop} />
+        ),
+      )}
     </div>
   );
 }
+
+const noop = () => {};
 
 function useSyncExternalStoreTick(): () => void {
   const [, tick] = useReducer((n: number) => n + 1, 0);
