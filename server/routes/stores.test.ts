@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildServer } from "../app.js";
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Row = Record<string, any>;
+
 type App = Awaited<ReturnType<typeof buildServer>>["app"];
 let app: App;
 
@@ -13,6 +16,8 @@ afterEach(async () => {
 
 async function post(path: string, fields: Record<string, string>) {
   const res = await app.inject({ method: "POST", url: "/api/index.php/v7.3.3" + path, payload: new URLSearchParams(fields).toString(), headers: { "content-type": "application/x-www-form-urlencoded" } });
+  // Answers are read loosely here: each test names the keys it checks.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return res.json() as { respCode: string; respContent: string; data: any };
 }
 
@@ -21,22 +26,22 @@ const GZ = { city_id: "440100", longitude: "113.33", latitude: "23.13" };
 describe("stores", () => {
   it("lists the city's stores by district and sort, three a page, with text scalars", async () => {
     const first = await post("/Beautyparlor/getBpList", { ...GZ, bs_type: "3", order_type: "", district: "", pages: "0" });
-    expect(first.data.map((s: any) => s.bpId)).toEqual(["301", "302", "303"]);
+    expect(first.data.map((s: Row) => s.bpId)).toEqual(["301", "302", "303"]);
     expect(typeof first.data[0].bpScore).toBe("string");
     expect(first.data[0].bpDistance).toMatch(/m$/);
     const second = await post("/Beautyparlor/getBpList", { ...GZ, bs_type: "3", order_type: "", district: "", pages: "1" });
-    expect(second.data.map((s: any) => s.bpId)).toEqual(["304"]);
+    expect(second.data.map((s: Row) => s.bpId)).toEqual(["304"]);
     const tianhe = await post("/Beautyparlor/getBpList", { ...GZ, bs_type: "3", order_type: "2", district: "天河区", pages: "0" });
-    expect(tianhe.data.map((s: any) => s.bpId)).toEqual(["301", "302"]);
+    expect(tianhe.data.map((s: Row) => s.bpId)).toEqual(["301", "302"]);
     const sz = await post("/Beautyparlor/getBpList", { city_id: "440300", bs_type: "3", order_type: "", district: "", pages: "0" });
-    expect(sz.data.map((s: any) => s.bpId)).toEqual(["401", "402"]);
+    expect(sz.data.map((s: Row) => s.bpId)).toEqual(["401", "402"]);
   });
 
   it("gives the districts with their stores and the sort options", async () => {
     const d = await post("/Common/getDistrict", GZ);
-    expect(d.data.districtList.map((x: any) => x.district)).toEqual(["天河区", "越秀区", "海珠区"]);
-    expect(d.data.districtList[0].bpList.map((b: any) => b.bpId)).toEqual(["301", "302"]);
-    expect(d.data.sortList.map((x: any) => x.order_name)).toEqual(["距离最近", "评分最高", "人气最高"]);
+    expect(d.data.districtList.map((x: Row) => x.district)).toEqual(["天河区", "越秀区", "海珠区"]);
+    expect(d.data.districtList[0].bpList.map((b: Row) => b.bpId)).toEqual(["301", "302"]);
+    expect(d.data.sortList.map((x: Row) => x.order_name)).toEqual(["距离最近", "评分最高", "人气最高"]);
   });
 
   it("details carry the member's favourite flag; the favourite needs a member and a real record", async () => {
@@ -46,7 +51,7 @@ describe("stores", () => {
     expect(guest.data.openWeeks).toBe("周一至周日 10:00-22:00");
     expect(guest.data.cmntList.length).toBeGreaterThan(0);
     expect(guest.data.serList.length).toBeGreaterThan(0);
-    expect(guest.data.btList.map((b: any) => b.btId)).toEqual(["601", "602"]);
+    expect(guest.data.btList.map((b: Row) => b.btId)).toEqual(["601", "602"]);
     expect((await post("/User/postCollection", { scene_id: "301", scene: "beauty", action: "add" })).respCode).toBe("1008");
     expect((await post("/User/postCollection", { user_id: "nobody", scene_id: "301", scene: "beauty", action: "add" })).respCode).toBe("1008");
     expect((await post("/User/postCollection", { user_id: "10001", scene_id: "999", scene: "beauty", action: "add" })).respCode).toBe("2001");
@@ -78,7 +83,7 @@ describe("reviews", () => {
     const photoTag = tags.find((t) => t.typeId === "16")!;
     const photos = (await post("/Comment/getCommentList", { group: "bp", group_id: "301", typeId: "16", pages: "0" })).data;
     expect(photos.length).toBe(Math.min(5, Number(photoTag.count)));
-    expect(photos.every((r: any) => r.cmntThumb.length > 0)).toBe(true);
+    expect(photos.every((r: Row) => r.cmntThumb.length > 0)).toBe(true);
     expect((await post("/Comment/getCommentTagList", { group: "", group_id: "" })).data).toEqual([]);
   });
 });
