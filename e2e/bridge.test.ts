@@ -233,3 +233,61 @@ test.describe("app link bridge", () => {
     expect(dialogs).toBe(0);
   });
 });
+
+test.describe("web page navigation", () => {
+  const pushWeb = (page: Page, url: string, extra: Record<string, unknown> = {}) =>
+    page.evaluate(({ url, extra }) => void (window.__zu as any).ZuPush.pushNamed(undefined, "/ZuRoteJumpName.webView", Object.keys(extra).length ? { url, ...extra } : url), { url, extra });
+
+  test("a child page closed with result 1 reloads the page the member is on, not the start address", async ({ app: page, standIn }) => {
+    await openApp(page, standIn.url);
+    await pushWeb(page, standIn.url + "/web/demo/nav-a");
+    const first = page.frameLocator("iframe").first();
+    await first.locator("#to-b").tap();
+    await expect(first.locator("#href")).toHaveText(standIn.url + "/web/demo/nav-b?step=b");
+    const loadedBefore = await first.locator("#loaded").textContent();
+    await first.locator("#open-c").tap();
+    await expect(page.locator("iframe")).toHaveCount(2);
+    await page.frameLocator("iframe").last().locator("#close-result").tap();
+    await expect(page.locator("iframe")).toHaveCount(1);
+    // B again, loaded afresh; A never shows.
+    await expect(first.locator("#loaded")).not.toHaveText(loadedBefore!);
+    await expect(first.locator("#href")).toHaveText(standIn.url + "/web/demo/nav-b?step=b");
+    await expect(first.locator("#to-b")).toHaveCount(0);
+  });
+
+  test("scripted app: navigations of a service page reach the app; a foreign host's do nothing", async ({ app: page, standIn }) => {
+    await openApp(page, standIn.url);
+    for (const id of ["script-href", "script-assign", "script-replace"]) {
+      await pushWeb(page, standIn.url + "/web/demo/scripted");
+      const frame = page.frameLocator("iframe");
+      // A non-web address never loads and leaves the page as it is.
+      await frame.locator("#script-ftp").tap();
+      await page.waitForTimeout(200);
+      expect(await page.evaluate(() => (document.querySelector("iframe") as HTMLIFrameElement).contentDocument?.title)).toBe("脚本跳转");
+      await frame.locator("#" + id).tap();
+      await expect(page.locator("iframe"), id).toHaveCount(0);
+      expect(await stack(page)).toEqual(["first"]);
+    }
+
+    const other = standIn.url.replace("127.0.0.1", "localhost");
+    await pushWeb(page, other + "/web/demo/scripted");
+    await page.frameLocator("iframe").locator("#script-href").tap();
+    await page.waitForTimeout(500);
+    expect(await stack(page)).toEqual(["first", "/ZuRoteJumpName.webView"]);
+    await expect(page.locator("iframe")).toHaveCount(1);
+  });
+
+  test("offline, a web page shows 加载失败. and closes instead of the browser's error page", async ({ app: page, standIn }) => {
+    await openApp(page, standIn.url);
+    await page.context().setOffline(true);
+    await pushWeb(page, standIn.url + "/web/about");
+    await expect(page.getByText("加载失败.")).toBeVisible();
+    await expect.poll(() => stack(page), { timeout: 4000 }).toEqual(["first"]);
+    await expect(page.locator("iframe")).toHaveCount(0);
+    // A foreign host fails the same way.
+    await pushWeb(page, standIn.url.replace("127.0.0.1", "localhost") + "/web/about");
+    await expect(page.getByText("加载失败.")).toBeVisible();
+    await expect.poll(() => stack(page), { timeout: 4000 }).toEqual(["first"]);
+    await page.context().setOffline(false);
+  });
+});
