@@ -204,6 +204,7 @@ test.describe("registration and reset", () => {
     await expect(page.frameLocator("iframe[title='免责声明']").getByRole("heading", { name: "美丽会员服务免责声明" })).toBeVisible();
     await expect(page.locator("[data-zu-loading]")).toHaveCount(0);
     await shot(page, "login-agree");
+    expect((await button(page, "已阅读并同意").boundingBox())!.height).toBe(48);
     await button(page, "已阅读并同意").tap();
     await expect(agree).toHaveCount(0);
     await expect(page.getByRole("checkbox", { name: "我已阅读并同意《免责声明》" })).toHaveAttribute("aria-checked", "true");
@@ -241,7 +242,18 @@ test.describe("registration and reset", () => {
     // Links count once the document has finished loading.
     await expect(page.frameLocator("iframe[title='免责声明']").getByRole("link", { name: "关闭" })).toBeVisible();
     await expect(page.locator("[data-zu-loading]")).toHaveCount(0);
-    await page.frameLocator("iframe[title='免责声明']").getByRole("link", { name: "关闭" }).tap();
+    await shot(page, "login-agree-plain");
+    // Only "app://close" as written closes it; the same link in capitals is not the page's close link.
+    const doc = page.frameLocator("iframe[title='免责声明']");
+    await doc.locator("body").evaluate((b) => b.insertAdjacentHTML("afterbegin", '<a id="caps" href="APP://close">大写关闭</a>'));
+    await doc.locator("#caps").tap();
+    await page.waitForTimeout(300);
+    await expect(agree).toHaveCount(1);
+    await doc.getByRole("link", { name: "关闭", exact: true }).tap();
+    await expect(agree).toHaveCount(0);
+    // The page's own header leads back too.
+    await button(page, "《免责声明》").tap();
+    await page.frameLocator("iframe[title='免责声明']").getByRole("link", { name: "返回" }).tap();
     await expect(agree).toHaveCount(0);
     await expect(page.getByRole("checkbox", { name: "我已阅读并同意《免责声明》" })).toHaveAttribute("aria-checked", "false");
   });

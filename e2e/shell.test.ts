@@ -47,6 +47,25 @@ test.describe("start advertisement", () => {
     await expect(page.locator("[data-zu-guide]")).toHaveCount(0);
   });
 
+  test("second 3 leaves between 3.6 s and 4.8 s after the picture shows, by the real clock", async ({ app: page, standIn }) => {
+    await adAnswer(standIn, { second: "3", photoList: [adPhoto(standIn, "real", { isService: "1", serId: "2001" })] });
+    // Measured inside the page, frame by frame: from the picture on screen to the tab bar.
+    await page.addInitScript(() => {
+      let shownAt = 0;
+      const look = () => {
+        const img = document.querySelector('img[alt="开屏广告 1"]') as HTMLImageElement | null;
+        if (!shownAt && img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === "1") shownAt = performance.now();
+        if (shownAt && document.querySelector('[role="tablist"][aria-label="主菜单"]')) return void ((window as any).__adMs = performance.now() - shownAt);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto(standIn.url + "/");
+    const ms = (await (await page.waitForFunction(() => (window as any).__adMs, undefined, { timeout: 15_000 })).jsonValue()) as number;
+    expect(ms).toBeGreaterThanOrEqual(3600);
+    expect(ms).toBeLessThanOrEqual(4800);
+  });
+
   test("two pictures show dots, and a swipe starts the count again", async ({ app: page, standIn }) => {
     await adAnswer(standIn, { second: "3", photoList: [adPhoto(standIn, "a", { isService: "1", serId: "1" }), adPhoto(standIn, "b", { isService: "1", serId: "2" })] });
     await pausedClock(page);

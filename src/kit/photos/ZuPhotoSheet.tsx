@@ -31,6 +31,7 @@ export function ZuPhotoSheet({ maxCount, onSelected, selectedAssets }: SheetProp
   const bottom = ZuScreen.bottomSafeHeight;
   return (
     <div
+      data-zu-page="ZuPhotoSheet"
       data-zu-photo-sheet=""
       style={{ width: "100%", height: hw(3 * 55 + 5.5) + bottom, background: "#fff", borderTopLeftRadius: hw(12), borderTopRightRadius: hw(12), overflow: "hidden", flexShrink: 0 }}
     >
