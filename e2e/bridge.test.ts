@@ -291,3 +291,32 @@ test.describe("web page navigation", () => {
     await page.context().setOffline(false);
   });
 });
+
+test.describe("booking from a web page", () => {
+  test("signed out, the booking link opens the SMS sign-in first, then the reservation entry for the new member", async ({ app: page, standIn }) => {
+    await openApp(page, standIn.url);
+    const frame = await openWeb(page, standIn.url + "/web/bridge-test");
+    await frame.locator("#a-reserve").tap();
+    await expect(page.getByRole("heading", { name: "短信登录" })).toBeVisible();
+    expect(await standIn.log("/Order/getCheckRevType")).toHaveLength(0);
+    await expect(page.getByText("登录已失效，请重新登录")).toHaveCount(0);
+
+    const mobile = "13912345678";
+    await page.getByLabel("请输入手机账号").last().fill(mobile);
+    await page.getByRole("button", { name: "获取验证码", exact: true }).last().tap();
+    const sms = async () => ((await standIn.control("GET", `/__test/sms?mobile=${mobile}`)) as { code: string | null }).code ?? "";
+    await expect.poll(sms).not.toBe("");
+    await page.getByLabel("请输入验证码").last().fill(await sms());
+    await page.getByRole("button", { name: "登录", exact: true }).last().tap();
+
+    await expect(page.locator('[data-zu-placeholder="ZuReserve"]')).toBeVisible();
+    const [call] = await standIn.log("/Order/getCheckRevType");
+    const userId = await page.evaluate(() => (window.__zu as any).ZuShared.loadStringData((window.__zu as any).ZuSharedName.userId));
+    expect(userId).toBeTruthy();
+    expect(call.fields.user_id).toBe(userId);
+    // The reservation opens over the web page it started from.
+    expect(await stack(page)).toEqual(["first", "/ZuRoteJumpName.webView", ""]);
+    const json = JSON.parse(JSON.parse((await arg(page, "ZuReserve", "confirmJson").textContent())!));
+    expect(json.reserveSource).toBe("ZuReserveSourceType.userPackage");
+  });
+});

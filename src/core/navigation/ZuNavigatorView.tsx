@@ -111,6 +111,25 @@ function RouteView({ navigator, route, hidden, exiting, first, onEntered }: Rout
   );
 }
 
+const swallow = (e: { preventDefault(): void; stopPropagation(): void }) => {
+  e.preventDefault();
+  e.stopPropagation();
+};
+
+/** A transparent layer over every route that takes all touches while the stack is moving. */
+function TouchShield() {
+  return (
+    <div
+      data-zu-transition-shield=""
+      aria-hidden
+      onPointerDown={swallow}
+      onClick={swallow}
+      onTouchStart={(e) => e.stopPropagation()}
+      style={{ position: "absolute", inset: 0, zIndex: 2147483000, background: "transparent", touchAction: "none" }}
+    />
+  );
+}
+
 /** Keeps browser history in step with the stack: back pops the top route. */
 function useHistorySync(navigator: ZuNavigatorState, enabled: boolean) {
   useEffect(() => {
@@ -190,6 +209,9 @@ export function ZuNavigatorView({ navigator, syncHistory = false }: ZuNavigatorV
       rerender();
     }
   };
+  // While a route slides in or out, touches reach no page: a quick second tap
+  // on a closing page's button must not land on the page beneath it.
+  const moving = navigator.exiting.length > 0 || stack.some((r, i) => i > 0 && !entered.current.has(r.key));
   return (
     <div style={{ position: "absolute", inset: 0, overflow: "hidden" }} data-zu-navigator="">
       {stack.map((route, i) => (
@@ -198,6 +220,7 @@ export function ZuNavigatorView({ navigator, syncHistory = false }: ZuNavigatorV
       {navigator.exiting.map((route) => (
         <RouteView key={route.key} navigator={navigator} route={route} hidden={false} exiting first={false} onEntered={() => {}} />
       ))}
+      {moving ? <TouchShield /> : null}
     </div>
   );
 }
