@@ -180,6 +180,21 @@ test.describe("SMS sign-in", () => {
     });
   }
 
+  test("outside test mode the sign-in page asks nothing of the stand-in's test controls", async ({ page, standIn }) => {
+    // A plain page: no test hooks, so the app is not in test mode.
+    const asked: string[] = [];
+    page.on("request", (r) => void (r.url().includes("/__test/") && asked.push(r.url())));
+    const errors: string[] = [];
+    page.on("console", (m) => void (m.type() === "error" && errors.push(m.text())));
+    await page.goto(standIn.url + "/");
+    await expect(page.getByRole("tablist", { name: "主菜单" })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole("tab", { name: "预约" }).tap();
+    await expect(page.getByRole("heading", { name: "短信登录" })).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(asked).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   test("a second tap on 登录 while the sign-in page closes reaches nothing beneath", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     // The page beneath is one big button that counts every tap it gets.

@@ -15,8 +15,10 @@ function startUp(): void {
   void Zu.packageInfo();
   void Zu.wechatRegister();
   void Zu.getCurrentLocation();
-  // Browser tests set the outside apps and permissions per case on the stand-in.
-  if (localStorage.getItem("zu.testHooks") === "1") void ZuSandbox.refresh();
+  // Browser tests set the outside apps and permissions per case on the stand-in;
+  // otherwise they are the app's own settings.
+  ZuSandbox.useTestControls(localStorage.getItem("zu.testHooks") === "1");
+  void ZuSandbox.refresh();
 }
 
 async function main(): Promise<void> {
