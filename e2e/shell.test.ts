@@ -360,3 +360,62 @@ test.describe("tab bar", () => {
     await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true");
   });
 });
+
+test.describe("offline first visits", () => {
+  const failedIn = (page: Page, panel: string) => page.getByRole("tabpanel", { name: panel }).locator("[data-zu-page-failed]");
+
+  test("a tab whose code has not loaded shows its failed view; the tab bar goes on working; online again it loads", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await page.context().setOffline(true);
+    await page.getByRole("tab", { name: "沁雅轩" }).tap();
+    await expect(failedIn(page, "沁雅轩")).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/offline-store-tab.png` });
+    // The rest of the app still answers.
+    await page.getByRole("tab", { name: "首页" }).tap();
+    await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true");
+    await page.getByRole("tab", { name: "沁雅轩" }).tap();
+    await expect(failedIn(page, "沁雅轩")).toBeVisible();
+    // Its retry while still offline keeps the failed view.
+    await page.getByRole("tabpanel", { name: "沁雅轩" }).getByRole("button", { name: "点击重试" }).tap();
+    await expect(failedIn(page, "沁雅轩")).toBeVisible();
+
+    // The reservation tab: the network notice, and the tab bar stays.
+    await signIn(page);
+    await page.getByRole("tab", { name: "预约" }).tap();
+    await expect(page.getByText("网络异常，请检查你的网络！")).toBeVisible();
+    expect(await stackNames(page)).toEqual([""]);
+    await expect(page.getByRole("tablist", { name: "主菜单" })).toBeVisible();
+
+    // Online again: the store tab loads by itself, and the reservation opens.
+    await page.context().setOffline(false);
+    await expect(page.locator('[data-zu-placeholder="ZuStore"]')).toBeVisible();
+    await expect(failedIn(page, "沁雅轩")).toHaveCount(0);
+    await expect(page.getByText("网络异常，请检查你的网络！")).toHaveCount(0, { timeout: 5000 });
+    await page.getByRole("tab", { name: "预约" }).tap();
+    await expect(page.locator('[data-zu-placeholder="ZuReserve"]')).toBeVisible();
+    expect(consoleErrors(page).filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|dynamically imported module/.test(e))).toEqual([]);
+  });
+
+  test("offline, 关于我们 shows the route's failed view; back online it loads by itself", async ({ page, standIn }) => {
+    // A plain page without the test hooks, which would load the web page's code ahead of time.
+    await page.addInitScript(() => localStorage.setItem("CapacitorStorage.ZuSharedName.userId", "10001"));
+    await page.goto(standIn.url + "/");
+    await page.getByRole("tab", { name: "我的" }).tap();
+    await page.getByRole("button", { name: "设置" }).tap();
+    const about = page.locator('[data-zu-setup-row="关于我们"]');
+    await expect(about).toBeVisible();
+    await page.context().setOffline(true);
+    await about.tap();
+    const web = page.locator('[data-zu-route="/ZuRoteJumpName.webView"]');
+    await expect(web.locator("[data-zu-page-failed]")).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/offline-about.png` });
+    // Its back arrow works and the settings page beneath is intact.
+    await web.getByRole("button", { name: "返回" }).tap();
+    await expect(web).toHaveCount(0);
+    await about.tap();
+    await expect(web.locator("[data-zu-page-failed]")).toBeVisible();
+    await page.context().setOffline(false);
+    await expect(page.frameLocator("iframe").getByRole("heading", { name: "关于我们" })).toBeVisible();
+  });
+});

@@ -74,12 +74,23 @@ export function ZuGuide() {
   const leave = () => {
     if (left.current) return;
     left.current = true;
-    void loadTabbar().then((ZuTabbar) => ZuPush.popRemoveAll(context, <ZuTabbar index={0} />, { isFirst: false }));
+    loadTabbar().then(
+      (ZuTabbar) => void ZuPush.popRemoveAll(context, <ZuTabbar index={0} />, { isFirst: false }),
+      () => {
+        // The tab bar's code could not be had (offline): go on once the network is back.
+        left.current = false;
+        window.addEventListener("online", leave, { once: true });
+      },
+    );
   };
 
   useEffect(() => {
-    void loadTabbar();
-    void loadCarousel().then((c) => setCarousel(() => c));
+    loadTabbar().catch(() => undefined);
+    // Without the carousel's code there is no advertisement to show.
+    loadCarousel().then(
+      (c) => setCarousel(() => c),
+      () => alive && leave(),
+    );
     let alive = true;
     (async () => {
       // A link left from an earlier start is never followed.

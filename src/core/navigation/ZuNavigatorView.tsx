@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useSyncExterna
 import { ZuContextReact } from "./ZuContext";
 import { TRANSITION_MS, ZuPushType, type ZuNavigatorState, type ZuRoute } from "./ZuNavigator";
 import { navigationHooks } from "./ZuNavigationHooks";
+import { PageBoundary } from "./PageBoundary";
 
 const reducedMotion = () =>
   typeof window !== "undefined" && typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
@@ -67,12 +68,13 @@ function RouteView({ navigator, route, hidden, exiting, first, onEntered }: Rout
     pointerEvents: exiting ? "none" : undefined,
   };
   const close = () => navigator.remove(route);
+  const page = <PageBoundary fallback={(retry) => navigationHooks.pageFailed(first ? undefined : close, retry)}>{route.element}</PageBoundary>;
 
   let body: ReactNode;
   if (!sheet) {
     body = (
       <div ref={moving} style={{ position: "absolute", inset: 0, background: "#fff", display: "flex", flexDirection: "column" }}>
-        {route.element}
+        {page}
       </div>
     );
   } else {
@@ -81,11 +83,11 @@ function RouteView({ navigator, route, hidden, exiting, first, onEntered }: Rout
         <div ref={moving} style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
           <div data-zu-sheet-barrier="" aria-label="关闭" role="button" tabIndex={-1} onClick={close} style={{ flex: 1, minHeight: 0 }} />
           {sheet.headerTitle ? navigationHooks.sheetHeader(sheet.headerTitle, close) : null}
-          <div style={{ flexShrink: 0, maxHeight: "100%", display: "flex", flexDirection: "column" }}>{route.element}</div>
+          <div style={{ flexShrink: 0, maxHeight: "100%", display: "flex", flexDirection: "column" }}>{page}</div>
         </div>
       ) : (
         <div ref={moving} style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-          {route.element}
+          {page}
         </div>
       );
     body = (
