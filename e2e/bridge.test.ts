@@ -24,11 +24,14 @@ async function openWeb(page: Page, url: string, extra: Record<string, unknown> =
 }
 
 const stack = (page: Page) => page.evaluate(() => (window.__zu as any).navigatorKey.currentState.stack.map((r: any, i: number) => (i === 0 ? "first" : (r.name ?? ""))));
-const popTo = (page: Page, n: number) =>
-  page.evaluate((n) => {
+/** Removes routes down to `n`, then waits until the page beneath takes touches again. */
+const popTo = async (page: Page, n: number) => {
+  await page.evaluate((n) => {
     const nav = (window.__zu as any).navigatorKey.currentState;
     while (nav.stack.length > n) nav.remove(nav.stack[nav.stack.length - 1]);
   }, n);
+  await expect(page.locator("[data-zu-transition-shield]")).toHaveCount(0);
+};
 const arg = (page: Page, placeholder: string, key: string) => page.locator(`[data-zu-placeholder="${placeholder}"] [data-arg="${key}"]`);
 
 test.describe("app link bridge", () => {

@@ -118,7 +118,7 @@ const swallow = (e: { preventDefault(): void; stopPropagation(): void }) => {
   e.stopPropagation();
 };
 
-/** A transparent layer over every route that takes all touches while the stack is moving. */
+/** A transparent layer that takes every touch meant for the routes under it while the stack moves. */
 function TouchShield() {
   return (
     <div
@@ -127,7 +127,7 @@ function TouchShield() {
       onPointerDown={swallow}
       onClick={swallow}
       onTouchStart={(e) => e.stopPropagation()}
-      style={{ position: "absolute", inset: 0, zIndex: 2147483000, background: "transparent", touchAction: "none" }}
+      style={{ position: "absolute", inset: 0, background: "transparent", touchAction: "none" }}
     />
   );
 }
@@ -211,18 +211,29 @@ export function ZuNavigatorView({ navigator, syncHistory = false }: ZuNavigatorV
       rerender();
     }
   };
-  // While a route slides in or out, touches reach no page: a quick second tap
-  // on a closing page's button must not land on the page beneath it.
-  const moving = navigator.exiting.length > 0 || stack.some((r, i) => i > 0 && !entered.current.has(r.key));
+  // While a route slides in or out, touches never reach the pages below it: a
+  // quick second tap on a closing page's button must not land on the page
+  // beneath. The page sliding in takes touches; everything under it does not.
+  let entering = -1;
+  for (let i = stack.length - 1; i > 0; i--) {
+    if (!entered.current.has(stack[i].key)) {
+      entering = i;
+      break;
+    }
+  }
+  const shieldAt = entering > 0 ? entering : navigator.exiting.length > 0 ? stack.length : -1;
+  const layers: ReactNode[] = [];
+  stack.forEach((route, i) => {
+    if (i === shieldAt) layers.push(<TouchShield key="shield" />);
+    layers.push(<RouteView key={route.key} navigator={navigator} route={route} hidden={i < cover} exiting={false} first={i === 0} onEntered={onEntered} />);
+  });
+  if (shieldAt === stack.length) layers.push(<TouchShield key="shield" />);
+  for (const route of navigator.exiting) {
+    layers.push(<RouteView key={route.key} navigator={navigator} route={route} hidden={false} exiting first={false} onEntered={() => {}} />);
+  }
   return (
     <div style={{ position: "absolute", inset: 0, overflow: "hidden" }} data-zu-navigator="">
-      {stack.map((route, i) => (
-        <RouteView key={route.key} navigator={navigator} route={route} hidden={i < cover} exiting={false} first={i === 0} onEntered={onEntered} />
-      ))}
-      {navigator.exiting.map((route) => (
-        <RouteView key={route.key} navigator={navigator} route={route} hidden={false} exiting first={false} onEntered={() => {}} />
-      ))}
-      {moving ? <TouchShield /> : null}
+      {layers}
     </div>
   );
 }
