@@ -48,6 +48,11 @@ test.describe("settings", () => {
     await row(page, "关于我们").tap();
     await expect.poll(() => stackNames(page)).toEqual(["", "/mineSetup", "/ZuRoteJumpName.webView"]);
     await expect(page.frameLocator("iframe").getByRole("heading", { name: "关于我们" })).toBeVisible();
+    await expect(page.locator("[data-zu-loading]")).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/account-about.png` });
+    // The web page screen has no app bar: the service page's own header leads back.
+    await page.frameLocator("iframe").getByRole("link", { name: "返回" }).tap();
+    await expect.poll(() => stackNames(page)).toEqual(["", "/mineSetup"]);
     expect(consoleErrors(page)).toEqual([]);
   });
 
@@ -237,9 +242,34 @@ test.describe("user information", () => {
     await waitIdle(page);
     await page.screenshot({ path: `${SHOTS}/account-user-info.png` });
 
-    const chooser = page.waitForEvent("filechooser");
+    // The avatar offers the photo sheet: camera, album, cancel.
+    const sheet = page.locator('[data-zu-page="ZuPhotoSheet"]');
     await page.getByRole("button", { name: "更换头像" }).tap();
-    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: PNG });
+    await expect(sheet.getByRole("button")).toHaveText(["拍一张", "从相册选择", "取消"]);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/account-avatar-sheet.png` });
+    await sheet.getByRole("button", { name: "取消" }).tap();
+    await expect(sheet).toHaveCount(0);
+    expect(await stackNames(page)).toEqual(["", "/ZuMineInfo"]);
+
+    // The camera row opens the camera chooser (one picture); leaving it uploads nothing.
+    let chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "更换头像" }).tap();
+    await sheet.getByRole("button", { name: "拍一张" }).tap();
+    let fc = await chooser;
+    expect(fc.isMultiple()).toBe(false);
+    expect(await fc.element().getAttribute("capture")).toBe("environment");
+    await expect(sheet).toHaveCount(0);
+    await fc.setFiles([]);
+
+    chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "更换头像" }).tap();
+    await sheet.getByRole("button", { name: "从相册选择" }).tap();
+    fc = await chooser;
+    expect(fc.isMultiple()).toBe(false);
+    expect(await fc.element().getAttribute("capture")).toBeNull();
+    await expect(sheet).toHaveCount(0);
+    await fc.setFiles({ name: "me.png", mimeType: "image/png", buffer: PNG });
     await expect.poll(async () => (await standIn.log("/User/postAvatar")).length).toBe(1);
     const [up] = await standIn.log("/User/postAvatar");
     expect(up.parts.map((p) => p.field)).toEqual(["up_img_avatar"]);

@@ -22,11 +22,14 @@ async function openWeb(page: Page, url: string, extra: Record<string, unknown> =
 }
 
 const stack = (page: Page) => page.evaluate(() => window.__zu.nav.stack.map((r, i) => (i === 0 ? "first" : (r.name ?? ""))));
-const popTo = (page: Page, n: number) =>
-  page.evaluate((n) => {
+/** Removes routes down to `n`, then waits until the page beneath takes touches again. */
+const popTo = async (page: Page, n: number) => {
+  await page.evaluate((n) => {
     const nav = window.__zu.nav;
     while (nav.stack.length > n) nav.remove(nav.stack[nav.stack.length - 1]);
   }, n);
+  await expect(page.locator("[data-zu-transition-shield]")).toHaveCount(0);
+};
 const arg = (page: Page, placeholder: string, key: string) => page.locator(`[data-zu-placeholder="${placeholder}"] [data-arg="${key}"]`);
 
 test.describe("app link bridge", () => {
@@ -229,5 +232,92 @@ test.describe("app link bridge", () => {
     await expect(page.getByText("加载失败.")).toBeVisible();
     await expect.poll(() => stack(page)).toEqual(["first"]);
     expect(dialogs).toBe(0);
+  });
+});
+
+test.describe("web page navigation", () => {
+  const pushWeb = (page: Page, url: string, extra: Record<string, unknown> = {}) =>
+    page.evaluate(({ url, extra }) => void (window.__zu as any).ZuPush.pushNamed(undefined, "/ZuRoteJumpName.webView", Object.keys(extra).length ? { url, ...extra } : url), { url, extra });
+
+  test("a child page closed with result 1 reloads the page the member is on, not the start address", async ({ app: page, standIn }) => {
+    await openApp(page, standIn.url);
+    await pushWeb(page, standIn.url + "/web/demo/nav-a");
+    const first = page.frameLocator("iframe").first();
+    await first.locator("#to-b").tap();
+    await expect(first.locator("#href")).toHaveText(standIn.url + "/web/demo/nav-b?step=b");
+    const loadedBefore = await first.locator("#loaded").textContent();
+    await first.locator("#open-c").tap();
+    await expect(page.locator("iframe")).toHaveCount(2);
+    await page.frameLocator("iframe").last().locator("#close-result").tap();
+    await expect(page.locator("iframe")).toHaveCount(1);
+    // B again, loaded afresh; A never shows.
+    await expect(first.locator("#loaded")).not.toHaveText(loadedBefore!);
+    await expect(first.locator("#href")).toHaveText(standIn.url + "/web/demo/nav-b?step=b");
+    await expect(first.locator("#to-b")).toHaveCount(0);
+  });
+
+  test("scripted app: navigations of a service page reach the app; a foreign host's do nothing", async ({ app: page, standIn }) => {
+    await openApp(page, standIn.url);
+    for (const id of ["script-href", "script-assign", "script-replace"]) {
+      await pushWeb(page, standIn.url + "/web/demo/scripted");
+      const frame = page.frameLocator("iframe");
+      // A non-web address never loads and leaves the page as it is.
+      await frame.locator("#script-ftp").tap();
+      await page.waitForTimeout(200);
+      expect(await page.evaluate(() => (document.querySelector("iframe") as HTMLIFrameElement).contentDocument?.title)).toBe("脚本跳转");
+      await frame.locator("#" + id).tap();
+      await expect(page.locator("iframe"), id).toHaveCount(0);
+      expect(await stack(page)).toEqual(["first"]);
+    }
+
+    const other = standIn.url.replace("127.0.0.1", "localhost");
+    await pushWeb(page, other + "/web/demo/scripted");
+    await page.frameLocator("iframe").locator("#script-href").tap();
+    await page.waitForTimeout(500);
+    expect(await stack(page)).toEqual(["first", "/ZuRoteJumpName.webView"]);
+    await expect(page.locator("iframe")).toHaveCount(1);
+  });
+
+  test("offline, a web page shows 加载失败. and closes instead of the browser's error page", async ({ app: page, standIn }) => {
+    await openApp(page, standIn.url);
+    await page.context().setOffline(true);
+    await pushWeb(page, standIn.url + "/web/about");
+    await expect(page.getByText("加载失败.")).toBeVisible();
+    await expect.poll(() => stack(page), { timeout: 4000 }).toEqual(["first"]);
+    await expect(page.locator("iframe")).toHaveCount(0);
+    // A foreign host fails the same way.
+    await pushWeb(page, standIn.url.replace("127.0.0.1", "localhost") + "/web/about");
+    await expect(page.getByText("加载失败.")).toBeVisible();
+    await expect.poll(() => stack(page), { timeout: 4000 }).toEqual(["first"]);
+    await page.context().setOffline(false);
+  });
+});
+
+test.describe("booking from a web page", () => {
+  test("signed out, the booking link opens the SMS sign-in first, then the reservation entry for the new member", async ({ app: page, standIn }) => {
+    await openApp(page, standIn.url);
+    const frame = await openWeb(page, standIn.url + "/web/bridge-test");
+    await frame.locator("#a-reserve").tap();
+    await expect(page.getByRole("heading", { name: "短信登录" })).toBeVisible();
+    expect(await standIn.log("/Order/getCheckRevType")).toHaveLength(0);
+    await expect(page.getByText("登录已失效，请重新登录")).toHaveCount(0);
+
+    const mobile = "13912345678";
+    await page.getByLabel("请输入手机账号").last().fill(mobile);
+    await page.getByRole("button", { name: "获取验证码", exact: true }).last().tap();
+    const sms = async () => ((await standIn.control("GET", `/__test/sms?mobile=${mobile}`)) as { code: string | null }).code ?? "";
+    await expect.poll(sms).not.toBe("");
+    await page.getByLabel("请输入验证码").last().fill(await sms());
+    await page.getByRole("button", { name: "登录", exact: true }).last().tap();
+
+    await expect(page.locator('[data-zu-placeholder="ZuReserve"]')).toBeVisible();
+    const [call] = await standIn.log("/Order/getCheckRevType");
+    const userId = await page.evaluate(() => (window.__zu as any).ZuShared.loadStringData((window.__zu as any).ZuSharedName.userId));
+    expect(userId).toBeTruthy();
+    expect(call.fields.user_id).toBe(userId);
+    // The reservation opens over the web page it started from.
+    expect(await stack(page)).toEqual(["first", "/ZuRoteJumpName.webView", ""]);
+    const json = JSON.parse(JSON.parse((await arg(page, "ZuReserve", "confirmJson").textContent())!));
+    expect(json.reserveSource).toBe("ZuReserveSourceType.userPackage");
   });
 });

@@ -161,6 +161,55 @@ test.describe("SMS sign-in", () => {
       expect((await stored(page)).userId).toBe("10001");
     });
   }
+
+  test("outside test mode the sign-in page asks nothing of the stand-in's test controls", async ({ page, standIn }) => {
+    // A plain page: no test hooks, so the app is not in test mode.
+    const asked: string[] = [];
+    page.on("request", (r) => void (r.url().includes("/__test/") && asked.push(r.url())));
+    const errors: string[] = [];
+    page.on("console", (m) => void (m.type() === "error" && errors.push(m.text())));
+    await page.goto(standIn.url + "/");
+    await expect(page.getByRole("tablist", { name: "主菜单" })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole("tab", { name: "预约" }).tap();
+    await expect(page.getByRole("heading", { name: "短信登录" })).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(asked).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test("a second tap on 登录 while the sign-in page closes reaches nothing beneath", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    // The page beneath is one big button that counts every tap it gets.
+    await page.evaluate(() => {
+      const zu = window.__zu as any;
+      const nav = zu.navigatorKey.currentState;
+      (window as any).__beneath = 0;
+      const style = { position: "absolute", inset: 0, width: "100%", border: 0, background: "#f6f6f9" };
+      nav.push(zu.createElement("button", { id: "beneath", style, onClick: () => ((window as any).__beneath += 1) }, "下面的页面"), { name: "/beneath" });
+    });
+    await expect(page.locator("#beneath")).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.evaluate(() => {
+      const zu = window.__zu as any;
+      zu.openLogin({ navigator: zu.navigatorKey.currentState }, { jumpName: "beneath" });
+    });
+    await expect(page.getByRole("heading", { name: "短信登录" })).toBeVisible();
+    await phone(page).fill(MEMBER.userMobile);
+    await button(page, "获取验证码").tap();
+    await expect.poll(() => smsCode(standIn, MEMBER.userMobile)).not.toBe("");
+    await code(page).fill(await smsCode(standIn, MEMBER.userMobile));
+    const box = (await button(page, "登录").boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.touchscreen.tap(x, y);
+    // The sign-in has popped its page, which is still sliding away: tap the same spot again.
+    await page.waitForFunction(() => (window.__zu as any).navigatorKey.currentState.stack.length === 2, undefined, { polling: "raf" });
+    for (let i = 0; i < 3; i++) await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(500);
+    expect(await stackNames(page)).toEqual(["", "/beneath"]);
+    expect(await page.evaluate(() => (window as any).__beneath)).toBe(0);
+    expect((await stored(page)).userId).toBe(MEMBER.userId);
+  });
 });
 
 test.describe("registration and reset", () => {
@@ -186,6 +235,7 @@ test.describe("registration and reset", () => {
     await expect(page.frameLocator("iframe[title='免责声明']").getByRole("heading", { name: "美丽会员服务免责声明" })).toBeVisible();
     await expect(page.locator("[data-zu-loading]")).toHaveCount(0);
     await shot(page, "login-agree");
+    expect((await button(page, "已阅读并同意").boundingBox())!.height).toBe(48);
     await button(page, "已阅读并同意").tap();
     await expect(agree).toHaveCount(0);
     await expect(page.getByRole("checkbox", { name: "我已阅读并同意《免责声明》" })).toHaveAttribute("aria-checked", "true");
@@ -223,7 +273,18 @@ test.describe("registration and reset", () => {
     // Links count once the document has finished loading.
     await expect(page.frameLocator("iframe[title='免责声明']").getByRole("link", { name: "关闭" })).toBeVisible();
     await expect(page.locator("[data-zu-loading]")).toHaveCount(0);
-    await page.frameLocator("iframe[title='免责声明']").getByRole("link", { name: "关闭" }).tap();
+    await shot(page, "login-agree-plain");
+    // Only "app://close" as written closes it; the same link in capitals is not the page's close link.
+    const doc = page.frameLocator("iframe[title='免责声明']");
+    await doc.locator("body").evaluate((b) => b.insertAdjacentHTML("afterbegin", '<a id="caps" href="APP://close">大写关闭</a>'));
+    await doc.locator("#caps").tap();
+    await page.waitForTimeout(300);
+    await expect(agree).toHaveCount(1);
+    await doc.getByRole("link", { name: "关闭", exact: true }).tap();
+    await expect(agree).toHaveCount(0);
+    // The page's own header leads back too.
+    await button(page, "《免责声明》").tap();
+    await page.frameLocator("iframe[title='免责声明']").getByRole("link", { name: "返回" }).tap();
     await expect(agree).toHaveCount(0);
     await expect(page.getByRole("checkbox", { name: "我已阅读并同意《免责声明》" })).toHaveAttribute("aria-checked", "false");
   });

@@ -48,6 +48,25 @@ test.describe("start advertisement", () => {
     await expect(page.locator("[data-zu-guide]")).toHaveCount(0);
   });
 
+  test("second 3 leaves between 3.6 s and 4.8 s after the picture shows, by the real clock", async ({ app: page, standIn }) => {
+    await adAnswer(standIn, { second: "3", photoList: [adPhoto(standIn, "real", { isService: "1", serId: "2001" })] });
+    // Measured inside the page, frame by frame: from the picture on screen to the tab bar.
+    await page.addInitScript(() => {
+      let shownAt = 0;
+      const look = () => {
+        const img = document.querySelector('img[alt="开屏广告 1"]') as HTMLImageElement | null;
+        if (!shownAt && img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === "1") shownAt = performance.now();
+        if (shownAt && document.querySelector('[role="tablist"][aria-label="主菜单"]')) return void ((window as any).__adMs = performance.now() - shownAt);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto(standIn.url + "/");
+    const ms = (await (await page.waitForFunction(() => (window as any).__adMs, undefined, { timeout: 15_000 })).jsonValue()) as number;
+    expect(ms).toBeGreaterThanOrEqual(3600);
+    expect(ms).toBeLessThanOrEqual(4800);
+  });
+
   test("two pictures show dots, and a swipe starts the count again", async ({ app: page, standIn }) => {
     await adAnswer(standIn, { second: "3", photoList: [adPhoto(standIn, "a", { isService: "1", serId: "1" }), adPhoto(standIn, "b", { isService: "1", serId: "2" })] });
     await pausedClock(page);
@@ -323,5 +342,64 @@ test.describe("tab bar", () => {
     expect(json).toMatchObject({ reserveSource: "ZuReserveSourceType.homeReserve", userName: "王丽", userMobile: "13800138000", isLockStore: "0", isLockCity: "1" });
     expect(json.bpModel).toMatchObject({ bpId: "301", bpName: "沁雅轩·天河旗舰店" });
     await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true");
+  });
+});
+
+test.describe("offline first visits", () => {
+  const failedIn = (page: Page, panel: string) => page.getByRole("tabpanel", { name: panel }).locator("[data-zu-page-failed]");
+
+  test("a tab whose code has not loaded shows its failed view; the tab bar goes on working; online again it loads", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await page.context().setOffline(true);
+    await page.getByRole("tab", { name: "沁雅轩" }).tap();
+    await expect(failedIn(page, "沁雅轩")).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/offline-store-tab.png` });
+    // The rest of the app still answers.
+    await page.getByRole("tab", { name: "首页" }).tap();
+    await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true");
+    await page.getByRole("tab", { name: "沁雅轩" }).tap();
+    await expect(failedIn(page, "沁雅轩")).toBeVisible();
+    // Its retry while still offline keeps the failed view.
+    await page.getByRole("tabpanel", { name: "沁雅轩" }).getByRole("button", { name: "点击重试" }).tap();
+    await expect(failedIn(page, "沁雅轩")).toBeVisible();
+
+    // The reservation tab: the network notice, and the tab bar stays.
+    await signIn(page);
+    await page.getByRole("tab", { name: "预约" }).tap();
+    await expect(page.getByText("网络异常，请检查你的网络！")).toBeVisible();
+    expect(await stackNames(page)).toEqual([""]);
+    await expect(page.getByRole("tablist", { name: "主菜单" })).toBeVisible();
+
+    // Online again: the store tab loads by itself, and the reservation opens.
+    await page.context().setOffline(false);
+    await expect(page.locator('[data-zu-placeholder="ZuStore"]')).toBeVisible();
+    await expect(failedIn(page, "沁雅轩")).toHaveCount(0);
+    await expect(page.getByText("网络异常，请检查你的网络！")).toHaveCount(0, { timeout: 5000 });
+    await page.getByRole("tab", { name: "预约" }).tap();
+    await expect(page.locator('[data-zu-placeholder="ZuReserve"]')).toBeVisible();
+    expect(consoleErrors(page).filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|dynamically imported module/.test(e))).toEqual([]);
+  });
+
+  test("offline, 关于我们 shows the route's failed view; back online it loads by itself", async ({ page, standIn }) => {
+    // A plain page without the test hooks, which would load the web page's code ahead of time.
+    await page.addInitScript(() => localStorage.setItem("CapacitorStorage.ZuSharedName.userId", "10001"));
+    await page.goto(standIn.url + "/");
+    await page.getByRole("tab", { name: "我的" }).tap();
+    await page.getByRole("button", { name: "设置" }).tap();
+    const about = page.locator('[data-zu-setup-row="关于我们"]');
+    await expect(about).toBeVisible();
+    await page.context().setOffline(true);
+    await about.tap();
+    const web = page.locator('[data-zu-route="/ZuRoteJumpName.webView"]');
+    await expect(web.locator("[data-zu-page-failed]")).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/offline-about.png` });
+    // Its back arrow works and the settings page beneath is intact.
+    await web.getByRole("button", { name: "返回" }).tap();
+    await expect(web).toHaveCount(0);
+    await about.tap();
+    await expect(web.locator("[data-zu-page-failed]")).toBeVisible();
+    await page.context().setOffline(false);
+    await expect(page.frameLocator("iframe").getByRole("heading", { name: "关于我们" })).toBeVisible();
   });
 });

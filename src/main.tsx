@@ -7,6 +7,7 @@ import { ZuNavNotFoundPage } from "./kit/ZuNotFoundPage";
 import { registerKit } from "./kit/registerKit";
 import { registerStartUpActions } from "./startUpActions";
 import { Zu } from "./core/platform/ZuClass";
+import { ZuSandbox } from "./core/platform/ZuSandbox";
 import { updateDialog } from "./core/http/ZuUpdateFlag";
 
 async function main(): Promise<void> {
@@ -22,7 +23,10 @@ async function main(): Promise<void> {
     void Zu.packageInfo();
     void Zu.wechatRegister();
     void Zu.getCurrentLocation();
-    testing?.onStartUp();
+    // Browser tests set the outside apps and permissions per case on the stand-in;
+    // otherwise they are the app's own settings.
+    ZuSandbox.useTestControls(testing !== undefined);
+    void ZuSandbox.refresh();
   };
   // Answer code 8000 raises the update sheet, which loads when it is first needed.
   updateDialog.register((navCtl, onClose) => void import("./kit/update/ZuUpdate").then((m) => m.ZuUpdate.show(undefined, { navCtl, onClose })));

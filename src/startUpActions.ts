@@ -1,13 +1,26 @@
 // Start-up wiring of what one part of the app asks of another: each action
 // loads its area's code on first use.
 import { registerAppActions } from "./core/navigation/appActions";
+import { ZuHud } from "./core/http/ZuHud";
+
+/**
+ * Runs `use` with an area's code once it has loaded. Code that cannot be had
+ * (offline on a first use) shows the network notice and leaves the app as it
+ * is; the next tap loads it again.
+ */
+function withArea<M, R>(load: () => Promise<M>, use: (m: M) => R | Promise<R>): Promise<R | undefined> {
+  return load().then(use, () => {
+    ZuHud.showError("网络异常，请检查你的网络！");
+    return undefined;
+  });
+}
 
 export function registerStartUpActions(): void {
   registerAppActions({
-    openLogin: (context, opts) => void import("./shell/login/ZuLoginGate").then((m) => m.openLogin(context, opts)),
-    getReserveLimit: (context, source, opts) => import("./reserve/ZuReserveEntry").then((m) => m.getReserveLimit(context, source, opts)),
-    requestTagListData: (context, opts) => void import("./mine/ZuMineRequestTagList").then((m) => m.requestTagListData(context, opts)),
-    bargainPurchase: (context, orderId) => void import("./order/orderPurchases").then((m) => m.goToBargainBuy(context, orderId)),
-    consultationPurchase: (context, items) => void import("./order/orderPurchases").then((m) => m.goToDiagnosisBuy(context, items)),
+    openLogin: (context, opts) => void withArea(() => import("./shell/login/ZuLoginGate"), (m) => m.openLogin(context, opts)),
+    getReserveLimit: (context, source, opts) => withArea(() => import("./reserve/ZuReserveEntry"), (m) => m.getReserveLimit(context, source, opts)).then(() => undefined),
+    requestTagListData: (context, opts) => void withArea(() => import("./mine/ZuMineRequestTagList"), (m) => m.requestTagListData(context, opts)),
+    bargainPurchase: (context, orderId) => void withArea(() => import("./order/orderPurchases"), (m) => m.goToBargainBuy(context, orderId)),
+    consultationPurchase: (context, items) => void withArea(() => import("./order/orderPurchases"), (m) => m.goToDiagnosisBuy(context, items)),
   });
 }

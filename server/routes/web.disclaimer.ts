@@ -2,6 +2,7 @@
 // "/Html/getServiceCenter?appcode=...&scene=disclaimer" under the main base).
 import type { RouteRegistry } from "../registry.js";
 import type { RouteEnv } from "../registry.js";
+import { HEADER_STYLE, serviceHeader } from "./web.header.js";
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]!);
 
@@ -10,10 +11,14 @@ export function disclaimerHtml(appcode: string): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>免责声明</title>
-<style>body{margin:0;padding:16px 18px 40px;font:15px/1.75 "Noto Sans CJK SC","PingFang SC",sans-serif;color:#333;background:#fff}
+<style>${HEADER_STYLE}
+main{padding:16px 18px 40px}
+body{margin:0;font:15px/1.75 "Noto Sans CJK SC","PingFang SC",sans-serif;color:#333;background:#fff}
 h1{font-size:19px;text-align:center;margin:8px 0 16px}h2{font-size:16px;margin:18px 0 6px}p{margin:6px 0}
 .meta{color:#999;font-size:12px;text-align:center}a.close{display:block;margin:28px auto 0;width:160px;height:40px;line-height:40px;text-align:center;border-radius:20px;background:#f2f2f2;color:#333;text-decoration:none}</style>
 </head><body>
+${serviceHeader("免责声明")}
+<main>
 <h1>美丽会员服务免责声明</h1>
 <p class="meta">适用门店编码：${code}　更新日期：2024年3月1日</p>
 <p>欢迎使用美丽会员App。在注册成为会员之前，请您仔细阅读本声明的全部内容。您勾选同意并完成注册，即视为您已阅读、理解并接受本声明。</p>
@@ -30,6 +35,7 @@ h1{font-size:19px;text-align:center;margin:8px 0 16px}h2{font-size:16px;margin:1
 <h2>六、其他</h2>
 <p>因不可抗力、网络故障或系统维护导致服务中断的，本平台将尽快恢复，但不承担由此产生的间接损失。本声明的解释权在法律允许范围内归本平台所有。</p>
 <a class="close" href="app://close">关闭</a>
+</main>
 </body></html>`;
 }
 

@@ -1,10 +1,11 @@
 import type { RouteRegistry } from "../registry.js";
 import type { RouteEnv } from "../registry.js";
+import { HEADER_STYLE, serviceHeader } from "./web.header.js";
 
 // The service's own web pages: about us, the help centre, the service
 // agreement, the update page, and the Android package it offers.
 
-const page = (title: string, body: string) => `<!doctype html>
+const page = (title: string, body: string, header = true) => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${title}</title>
 <style>
@@ -13,12 +14,12 @@ main{padding:16px 18px 40px}h1{font-size:20px;margin:8px 0 12px}h2{font-size:16p
 p,li{font-size:14px;color:#444}ol,ul{padding-left:20px}.muted{color:#999;font-size:12px}
 a.btn{display:block;text-align:center;margin:14px 0 0;padding:12px 0;border-radius:22px;background:#c6060a;color:#fff;text-decoration:none;font-size:16px}
 a.plain{display:block;text-align:center;margin:12px 0 0;color:#999;font-size:13px;text-decoration:none}
-</style></head><body><main>${body}</main></body></html>`;
+${HEADER_STYLE}
+</style></head><body>${header ? serviceHeader(title) : ""}<main>${body}</main></body></html>`;
 
 const ABOUT = page(
   "关于我们",
-  `<h1>关于我们</h1>
-<p>丽人坊是一家专注于美容护肤与养生调理的连锁门店品牌，自2009年在广州开出第一家门店以来，已在广州、深圳、上海三地开设门店三十余家。</p>
+  `<p>丽人坊是一家专注于美容护肤与养生调理的连锁门店品牌，自2009年在广州开出第一家门店以来，已在广州、深圳、上海三地开设门店三十余家。</p>
 <p>我们坚持“专业、安心、长久”的服务理念，所有美容师均经过不少于三个月的系统培训并持证上岗，护理项目使用正规渠道采购的品牌产品。</p>
 <h2>我们的服务</h2>
 <ul><li>面部护理：深层清洁、补水保湿、抗衰紧致</li><li>身体养生：肩颈理疗、艾灸调理、足部护理</li><li>会员权益：积分兑换、生日礼遇、专属顾问</li></ul>
@@ -28,8 +29,7 @@ const ABOUT = page(
 
 const HELP = page(
   "帮助中心",
-  `<h1>帮助中心</h1>
-<h2>如何预约项目？</h2>
+  `<h2>如何预约项目？</h2>
 <p>在首页或门店页选择项目，点击“立即预约”，依次选择门店、美容师和时间，确认后即可完成预约。</p>
 <h2>预约可以取消吗？</h2>
 <p>到店前2小时可在“我的-订单”中取消预约；超过时间请致电门店处理。</p>
@@ -41,9 +41,8 @@ const HELP = page(
 );
 
 const SERVICE = page(
-  "服务协议",
-  `<h1>用户服务协议</h1>
-<p class="muted">更新日期：2024年3月1日</p>
+  "用户服务协议",
+  `<p class="muted">更新日期：2024年3月1日</p>
 <h2>一、协议范围</h2>
 <p>本协议是您与丽人坊之间关于使用会员应用及相关服务所订立的协议。您在注册或使用本应用时，即视为已阅读并同意本协议的全部内容。</p>
 <h2>二、账号使用</h2>
@@ -63,6 +62,8 @@ const UPDATE = page(
 <ol><li>新增预约提醒，到店前一小时推送通知</li><li>优化卡项使用记录的展示</li><li>修复部分机型支付后页面不刷新的问题</li></ol>
 <a class="btn" id="update" href="app://update">立即更新</a>
 <a class="plain" id="close" href="app://close">以后再说</a>`,
+  // The update page sits inside the update sheet, which has its own way out.
+  false,
 );
 
 /** A small stand-in package (no real app inside), large enough that the download's progress shows. */

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ComponentType } from "react";
 import type { RouteRow } from "../core/navigation/routes";
+import { PageBoundary } from "../core/navigation/PageBoundary";
 import { ZuBackAppBar } from "./ZuBaseAppBar";
 import { EmptyType, ZuEmptyView } from "./ZuEmptyView";
 import { PageLoading } from "./PageLoading";
@@ -53,7 +54,8 @@ export function PageCodeFailed({ title = "", back = true, retry }: { title?: str
 /** A named route's page, loaded on first use. */
 export function RoutePage<P>({ row, props, back = true }: { row: RouteRow<P>; props: P; back?: boolean }) {
   const { Page, failed, retry } = usePageCode(row.load as unknown as Load);
-  if (Page) return <Page {...(props as object)} />;
+  // A page that throws stays inside its route or tab, with its failed view.
+  if (Page) return <PageBoundary fallback={(again) => <PageCodeFailed title={row.title} back={back} retry={again} />}><Page {...(props as object)} /></PageBoundary>;
   if (failed) return <PageCodeFailed title={row.title} back={back} retry={retry} />;
   return <PageLoading />;
 }

@@ -25,3 +25,21 @@ export function resolveAsset(path: string | null | undefined): string | undefine
 export function assetPaths(): string[] {
   return [...byPath.keys()];
 }
+
+const kept: HTMLImageElement[] = [];
+
+/**
+ * Fetches app pictures ahead of their first use and keeps them, so views that
+ * must draw without a network (the failed view, the tab bar's icons) still can.
+ */
+export function preloadAssets(paths: readonly string[]): void {
+  if (typeof Image === "undefined") return;
+  for (const p of paths) {
+    const url = resolveAsset(p);
+    if (!url || kept.some((img) => img.dataset.zuAsset === url)) continue;
+    const img = new Image();
+    img.dataset.zuAsset = url;
+    img.src = url;
+    kept.push(img);
+  }
+}

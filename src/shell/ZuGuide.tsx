@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ComponentType } from "react";
 import { useZuContext } from "../core/navigation/ZuContext";
 import { ZuPush } from "../core/navigation/ZuPush";
 import { ZuHttpUtils } from "../core/http/ZuHttp";
+import { answerDataText } from "../core/http/ZuDio";
 import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
 import { F, defineRecord, type ZuRecordOf } from "../core/models/ZuRecord";
 import { zuStringToInt } from "../core/tools/ZuStringEx";
@@ -47,12 +48,23 @@ export function ZuGuide() {
   const leave = () => {
     if (left.current) return;
     left.current = true;
-    void loadTabbar().then((ZuTabbar) => ZuPush.popRemoveAll(context, <ZuTabbar index={0} />, { isFirst: false }));
+    loadTabbar().then(
+      (ZuTabbar) => void ZuPush.popRemoveAll(context, <ZuTabbar index={0} />, { isFirst: false }),
+      () => {
+        // The tab bar's code could not be had (offline): go on once the network is back.
+        left.current = false;
+        window.addEventListener("online", leave, { once: true });
+      },
+    );
   };
 
   useEffect(() => {
-    void loadTabbar();
-    void loadCarousel().then((c) => setCarousel(() => c));
+    loadTabbar().catch(() => undefined);
+    // Without the carousel's code there is no advertisement to show.
+    loadCarousel().then(
+      (c) => setCarousel(() => c),
+      () => alive && leave(),
+    );
     let alive = true;
     (async () => {
       // A link left from an earlier start is never followed.
@@ -65,10 +77,9 @@ export function ZuGuide() {
           if (!alive) return;
           const data = answer.data;
           if (!data || typeof data !== "object" || Array.isArray(data)) return leave();
-          const record = guideDataFromJson(JSON.stringify(data));
+          const record = guideDataFromJson(answerDataText(answer));
           if (!record.photoList?.length) return leave();
           setModel(record);
-          setEndAt(Date.now() + guideSeconds(record.second) * 1000);
         },
         { loadingText: "" },
       );
@@ -80,24 +91,25 @@ export function ZuGuide() {
     // Asked once, when the page opens.
   }, []);
 
-  // The countdown: once no time remains, the page leaves a second later.
+  // The countdown: it runs out at the end moment itself, and the page leaves a
+  // second later. Timing from the end moment (not from ticks of an interval,
+  // which start late and lose a second to rounding) keeps it to the full length.
   useEffect(() => {
     if (!endAt) return;
     if (departure.current) clearTimeout(departure.current);
-    const tick = () => {
-      const remaining = Math.floor((endAt - Date.now()) / 1000);
-      if (remaining < 1) {
-        clearInterval(timer);
-        departure.current = setTimeout(leave, 1000);
-      }
-    };
-    const timer = setInterval(tick, 1000);
-    tick();
-    return () => clearInterval(timer);
+    const runOut = setTimeout(() => {
+      departure.current = setTimeout(leave, 1000);
+    }, Math.max(0, endAt - Date.now()));
+    return () => clearTimeout(runOut);
   }, [endAt]);
 
   const photos = model.photoList ?? [];
-  if (!photos.length || !Carousel) return <DefaultLogo />;
+  const showing = photos.length > 0 && Carousel !== null;
+  // The count starts when the advertisement is drawn.
+  useEffect(() => {
+    if (showing) setEndAt(Date.now() + guideSeconds(model.second) * 1000);
+  }, [showing, model]);
+  if (!showing) return <DefaultLogo />;
 
   const tapPicture = async (p: ZuGuidePhotoListModel) => {
     const value = guideTarget(p);

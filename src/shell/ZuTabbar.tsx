@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { useZuContext, type ZuContext } from "../core/navigation/ZuContext";
 import { appActions, type ReserveLimitOptions } from "../core/navigation/appActions";
 import { findRoute } from "../core/navigation/routes";
@@ -6,7 +6,8 @@ import { ZuShared } from "../core/session/ZuShared";
 import { ZuReserveSourceType } from "../core/models/ZuReserveSourceType";
 import { ZuColors, cssColor } from "../core/tools/ZuColors";
 import { hs, ZuScreen } from "../core/tools/ZuFrame";
-import { ZuLoadAssetImage } from "../kit/ZuImage";
+import { ZuLoadAssetImage, ZuImageObtain } from "../kit/ZuImage";
+import { preloadAssets } from "../kit/ZuAssets";
 import { RoutePage } from "../kit/RoutePage";
 
 /** `ZuTabbar.getReserveLimit`: the entry into a new reservation (the reservation area registers it). */
@@ -37,6 +38,8 @@ const TABS: Tab[] = [
 export function ZuTabbar({ index: initial = 0 }: { index?: number }) {
   const context = useZuContext();
   const [index, setIndex] = useState(initial);
+  // Both faces of every tab icon, so a tab chosen offline still shows its icon.
+  useEffect(() => preloadAssets(TABS.flatMap((t) => [t.icon, t.current]).map((n) => ZuImageObtain.getImgPath(n))), []);
 
   const gotoReserve = async () => {
     if (await ZuShared.userIdIsEmpty()) {

@@ -89,8 +89,3 @@ export function afterRegister(): void {
     },
   });
 }
-
-/** With the app's start-up: browser tests set the outside apps and permissions per case on the stand-in. */
-export function onStartUp(): void {
-  void sandbox.ZuSandbox.refresh();
-}

@@ -1,13 +1,12 @@
 import { ZuHttpUtils } from "./ZuHttp";
-import { ZuUploadForm, type ZuAnswer } from "./ZuDio";
+import { answerDataText, ZuUploadForm, type ZuAnswer } from "./ZuDio";
 
 export type SuccessText = (data: string) => void;
 
-/** The JSON text of the answer's `data`, or of the whole answer when `data` is absent or null. */
+/** The JSON text of the answer's `data` as sent, or of the whole answer when `data` is absent or null. */
 export function dataText(answer: ZuAnswer | null | undefined): string {
   if (!answer) return "";
-  const data = answer.data;
-  return JSON.stringify(data === undefined || data === null ? answer : data);
+  return answerDataText(answer);
 }
 
 /** A picked picture: a browser File, or a blob with the path it came from. */

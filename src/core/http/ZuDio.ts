@@ -56,14 +56,110 @@ const secondBase = () => ZuConfig.zuApiPrefixWx + ZuConfig.zuApiPathWx;
 /** The substitute for an answer that is not the service's envelope. */
 const substitute = (): ZuAnswer => ({ respCode: "9999", respContent: "数据异常", data: {} });
 
+// The text each decoded answer arrived as, so readers get the service's own
+// text of `data` (numbers such as 12345678901234567890, 23.0 or 1.50 would not
+// survive a parse and a new serialisation).
+const answerTexts = new WeakMap<ZuAnswer, string>();
+
+function remember(answer: ZuAnswer, text: string): ZuAnswer {
+  answerTexts.set(answer, text);
+  return answer;
+}
+
 /** Decodes a text answer; anything that is not an envelope becomes the substitute answer. */
 export function parseData(text: string): ZuAnswer {
   if (!text.includes("respCode")) return substitute();
   try {
     const v: unknown = JSON.parse(text);
-    return v && typeof v === "object" && !Array.isArray(v) && "respCode" in v ? (v as ZuAnswer) : substitute();
+    return v && typeof v === "object" && !Array.isArray(v) && "respCode" in v ? remember(v as ZuAnswer, text) : substitute();
   } catch {
     return substitute();
+  }
+}
+
+/**
+ * The JSON text of the answer's `data` exactly as the service sent it, or of
+ * the whole answer when `data` is absent or null. Answers that were not
+ * decoded from text are written out again.
+ */
+export function answerDataText(answer: ZuAnswer): string {
+  const data = answer.data;
+  const whole = data === undefined || data === null;
+  const text = answerTexts.get(answer);
+  if (text !== undefined) {
+    if (whole) return text.trim();
+    const span = topLevelValue(text, "data");
+    if (span !== undefined) return span;
+  }
+  return JSON.stringify(whole ? answer : data);
+}
+
+const isSpace = (c: string) => c === " " || c === "\t" || c === "\n" || c === "\r";
+
+/** End (exclusive) of the JSON string that starts at `i` (its opening quote). */
+function stringEnd(text: string, i: number): number {
+  let j = i + 1;
+  while (j < text.length) {
+    const c = text[j];
+    if (c === "\\") j += 2;
+    else if (c === '"') return j + 1;
+    else j++;
+  }
+  return j;
+}
+
+/** End (exclusive) of the JSON value that starts at `i`. */
+function valueEnd(text: string, i: number): number {
+  const c = text[i];
+  if (c === '"') return stringEnd(text, i);
+  if (c === "{" || c === "[") {
+    let depth = 0;
+    let j = i;
+    while (j < text.length) {
+      const d = text[j];
+      if (d === '"') {
+        j = stringEnd(text, j);
+        continue;
+      }
+      if (d === "{" || d === "[") depth++;
+      else if (d === "}" || d === "]") {
+        depth--;
+        if (depth === 0) return j + 1;
+      }
+      j++;
+    }
+    return j;
+  }
+  let j = i;
+  while (j < text.length && !isSpace(text[j]) && text[j] !== "," && text[j] !== "}" && text[j] !== "]") j++;
+  return j;
+}
+
+/** The raw text of a key's value in a JSON object text already known to parse (the last one wins, as in JSON.parse). */
+function topLevelValue(text: string, key: string): string | undefined {
+  let i = 0;
+  const skip = () => {
+    while (i < text.length && isSpace(text[i])) i++;
+  };
+  skip();
+  if (text[i] !== "{") return undefined;
+  i++;
+  let found: string | undefined;
+  for (;;) {
+    skip();
+    if (text[i] !== '"') return found;
+    const keyEnd = stringEnd(text, i);
+    const name = JSON.parse(text.slice(i, keyEnd)) as string;
+    i = keyEnd;
+    skip();
+    i++; // ":"
+    skip();
+    const end = valueEnd(text, i);
+    if (name === key) found = text.slice(i, end);
+    i = end;
+    skip();
+    if (text[i] !== ",") return found;
+    i++;
   }
 }
 
@@ -188,7 +284,7 @@ function decode(body: unknown, contentType: string): ZuAnswer {
   if (contentType.includes("json")) {
     try {
       const v: unknown = JSON.parse(text);
-      if (v && typeof v === "object" && !Array.isArray(v)) return "respCode" in v ? (v as ZuAnswer) : substitute();
+      if (v && typeof v === "object" && !Array.isArray(v)) return "respCode" in v ? remember(v as ZuAnswer, text) : substitute();
     } catch {
       /* read as text below */
     }

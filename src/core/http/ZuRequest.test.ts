@@ -7,6 +7,10 @@ import { updateDialog } from "./ZuUpdateFlag";
 import { fakeService, memoryStore, type FakeAnswer } from "../../test/fakeService";
 import { ZuNavigatorState } from "../navigation/ZuNavigator";
 import { navigatorKey } from "../navigation/ZuContext";
+import { post } from "./request";
+import { defineRecord, F } from "../models/ZuRecord";
+
+const ZuRecordTest = defineRecord("ZuRecordTest", { bpId: F.text, distance: F.text, score: F.text, tags: F.textList, name: F.text });
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const flush = async () => {
@@ -223,5 +227,59 @@ describe("uploads", () => {
     expect(oks).toHaveLength(1);
     expect(opener).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([{ where: "bottom", text: "请更新后上传" }]);
+  });
+});
+
+describe("update flag", () => {
+  it("an 8000 before the navigator or the sheet exists does not silence the later ones", async () => {
+    memoryStore({});
+    fakeService(() => ({ body: { respCode: "8000", respContent: "", data: {} } }));
+    // No navigator yet.
+    updateDialog.register(vi.fn());
+    ZuRequest.home({}, "/A/b", () => {});
+    await flush();
+    expect(updateDialog.isRaised).toBe(false);
+
+    navigatorKey.currentState = new ZuNavigatorState();
+    const opener = vi.fn();
+    updateDialog.register(opener);
+    ZuRequest.home({}, "/A/b", () => {});
+    await flush();
+    expect(opener).toHaveBeenCalledTimes(1);
+    expect(updateDialog.isRaised).toBe(true);
+  });
+});
+
+describe("numbers in answers", () => {
+  const raw = '{"respCode":1000,"respContent":"","data":{"bpId":12345678901234567890,"distance":23.0,"score":1.50,"tags":[1.50, -0.0],"name":"天河\\u5e97"}}';
+
+  it("reach the readers as the text the service sent", async () => {
+    memoryStore({});
+    fakeService(() => ({ body: raw, contentType: "application/json" }));
+    const viaPost = await post({}, "/Store/getStoreDetail");
+    const rec = ZuRecordTest.decode(viaPost);
+    expect(rec).toEqual({ bpId: "12345678901234567890", distance: "23.0", score: "1.50", tags: ["1.50", "-0.0"], name: "天河店" });
+  });
+
+  it.each([
+    ["text/html answer", "text/html"],
+    ["json answer", "application/json"],
+  ])("the data text is the service's own (%s); a null data gives the whole answer", async (_n, contentType) => {
+    memoryStore({});
+    const got: string[] = [];
+    fakeService(() => ({ body: raw, contentType }));
+    ZuRequest.home({}, "/A/b", (t) => got.push(t));
+    await flush();
+    fakeService(() => ({ body: ' {"respCode":"1000","data":null,"n":1.0} ', contentType }));
+    ZuRequest.mine({}, "/A/b", (t) => got.push(t));
+    await flush();
+    expect(got).toEqual(['{"bpId":12345678901234567890,"distance":23.0,"score":1.50,"tags":[1.50, -0.0],"name":"天河\\u5e97"}', '{"respCode":"1000","data":null,"n":1.0}']);
+  });
+
+  it("a failure's data text is the service's own as well", async () => {
+    memoryStore({});
+    fakeService(() => ({ body: '{"data":{"order":10.10},"respCode":"2007","respContent":"x"}' }));
+    const e = await post({}, "/A/b", { via: "mine" }).catch((x) => x);
+    expect(e.data).toBe('{"order":10.10}');
   });
 });

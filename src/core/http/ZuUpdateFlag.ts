@@ -20,9 +20,11 @@ export const updateDialog = {
   },
   raise(): void {
     if (raised) return;
-    raised = true;
     const nav = navigatorKey.currentState;
     if (!nav || !opener) return;
+    // Set only once the sheet is actually raised, so a call before start-up
+    // has nothing to open and does not silence the later ones.
+    raised = true;
     opener(nav, () => {
       raised = false;
     });

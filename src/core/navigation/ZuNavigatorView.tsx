@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useSyncExterna
 import { ZuContextReact } from "./ZuContext";
 import { TRANSITION_MS, ZuPushType, type ZuNavigatorState, type ZuRoute } from "./ZuNavigator";
 import { navigationHooks } from "./ZuNavigationHooks";
+import { PageBoundary } from "./PageBoundary";
 
 const reducedMotion = () =>
   typeof window !== "undefined" && typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
@@ -67,12 +68,13 @@ function RouteView({ navigator, route, hidden, exiting, first, onEntered }: Rout
     pointerEvents: exiting ? "none" : undefined,
   };
   const close = () => navigator.remove(route);
+  const page = <PageBoundary fallback={(retry) => navigationHooks.pageFailed(first ? undefined : close, retry)}>{route.element}</PageBoundary>;
 
   let body: ReactNode;
   if (!sheet) {
     body = (
       <div ref={moving} style={{ position: "absolute", inset: 0, background: "#fff", display: "flex", flexDirection: "column" }}>
-        {route.element}
+        {page}
       </div>
     );
   } else {
@@ -81,11 +83,11 @@ function RouteView({ navigator, route, hidden, exiting, first, onEntered }: Rout
         <div ref={moving} style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
           <div data-zu-sheet-barrier="" aria-label="关闭" role="button" tabIndex={-1} onClick={close} style={{ flex: 1, minHeight: 0 }} />
           {sheet.headerTitle ? navigationHooks.sheetHeader(sheet.headerTitle, close) : null}
-          <div style={{ flexShrink: 0, maxHeight: "100%", display: "flex", flexDirection: "column" }}>{route.element}</div>
+          <div style={{ flexShrink: 0, maxHeight: "100%", display: "flex", flexDirection: "column" }}>{page}</div>
         </div>
       ) : (
         <div ref={moving} style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-          {route.element}
+          {page}
         </div>
       );
     body = (
@@ -108,6 +110,25 @@ function RouteView({ navigator, route, hidden, exiting, first, onEntered }: Rout
     >
       <ZuContextReact.Provider value={context}>{body}</ZuContextReact.Provider>
     </div>
+  );
+}
+
+const swallow = (e: { preventDefault(): void; stopPropagation(): void }) => {
+  e.preventDefault();
+  e.stopPropagation();
+};
+
+/** A transparent layer that takes every touch meant for the routes under it while the stack moves. */
+function TouchShield() {
+  return (
+    <div
+      data-zu-transition-shield=""
+      aria-hidden
+      onPointerDown={swallow}
+      onClick={swallow}
+      onTouchStart={(e) => e.stopPropagation()}
+      style={{ position: "absolute", inset: 0, background: "transparent", touchAction: "none" }}
+    />
   );
 }
 
@@ -193,19 +214,32 @@ export function ZuNavigatorView({ navigator, syncHistory = false }: ZuNavigatorV
       rerender();
     }
   };
-  // One list in push order, the leaving routes among the others: a route that
-  // starts leaving keeps its place, so React keeps its page instead of making a
-  // second copy for the slide-out (which would run the page's start-up again).
-  const drawn = [...stack.map((route, index) => ({ route, index })), ...navigator.exiting.map((route) => ({ route, index: -1 }))].sort((a, b) => a.route.key - b.route.key);
+  // While a route slides in or out, touches never reach the pages below it: a
+  // quick second tap on a closing page's button must not land on the page
+  // beneath. The page sliding in takes touches; everything under it does not.
+  let entering = -1;
+  for (let i = stack.length - 1; i > 0; i--) {
+    if (!entered.current.has(stack[i].key)) {
+      entering = i;
+      break;
+    }
+  }
+  const shieldAt = entering > 0 ? entering : navigator.exiting.length > 0 ? stack.length : -1;
+  const layers: ReactNode[] = [];
+  stack.forEach((route, i) => {
+    if (i === shieldAt) layers.push(<TouchShield key="shield" />);
+    layers.push(<RouteView key={route.key} navigator={navigator} route={route} hidden={i < cover} exiting={false} first={i === 0} onEntered={onEntered} />);
+  });
+  if (shieldAt === stack.length) layers.push(<TouchShield key="shield" />);
+  // Leaving routes stay in the same list under the same keys, so React keeps
+  // their pages for the slide-out instead of making a second copy (which would
+  // run a page's start-up again).
+  for (const route of navigator.exiting) {
+    layers.push(<RouteView key={route.key} navigator={navigator} route={route} hidden={false} exiting first={false} onEntered={noop} />);
+  }
   return (
     <div style={{ position: "absolute", inset: 0, overflow: "hidden" }} data-zu-navigator="" data-zu-nav-idle={idle ? "1" : "0"} data-zu-nav-version={navigator.snapshot}>
-      {drawn.map(({ route, index }) =>
-        index >= 0 ? (
-          <RouteView key={route.key} navigator={navigator} route={route} hidden={index < cover} exiting={false} first={index === 0} onEntered={onEntered} />
-        ) : (
-          <RouteView key={route.key} navigator={navigator} route={route} hidden={false} exiting first={false} onEntered={noop} />
-        ),
-      )}
+      {layers}
     </div>
   );
 }

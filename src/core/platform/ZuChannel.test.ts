@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZuHud } from "../http/ZuHud";
 import { ZuConfig } from "../config/ZuConfig";
 import type { AlipaySdk } from "./alipay/AlipaySdk";
-import { setChannelSdks, shareScene, wechatPayRequestOf, ZuChannel } from "./ZuChannel";
+import { setChannelSdks, sharePicture, shareScene, wechatPayRequestOf, ZuChannel } from "./ZuChannel";
 import { WechatResponseStream, type WechatPayRequest, type WechatShareMessage, type WechatSdk } from "./wechat/WechatSdk";
 
 const settle = async () => {
@@ -194,5 +194,67 @@ describe("share road", () => {
     expect(w.calls.shares).toEqual([
       expect.objectContaining({ kind: "miniProgram", scene: "session", version, userName: "gh_ab12", path: "pages/group/index?id=9", title: "拼团特惠", webPageUrl: "https://m.example.com", withShareTicket: false }),
     ]);
+  });
+});
+
+describe("share pictures", () => {
+  /** A decoder and canvas stand-in: pictures of the given size, the drawn size and JPEG quality recorded. */
+  function fakeCanvas(size: { width: number; height: number } | null) {
+    const drawn: { width: number; height: number; type?: string; quality?: number }[] = [];
+    vi.stubGlobal("createImageBitmap", async () => {
+      if (!size) throw new Error("not a picture");
+      return { ...size, close() {} };
+    });
+    // No image-element fallback in this stand-in (that path serves SVG in the browser).
+    vi.stubGlobal("Image", undefined);
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue({ drawImage() {} } as never);
+    vi.spyOn(HTMLCanvasElement.prototype, "toBlob").mockImplementation(function (this: HTMLCanvasElement, cb, type, quality) {
+      drawn.push({ width: this.width, height: this.height, type, quality });
+      cb(new Blob([new Uint8Array([9, 9])]));
+    });
+    return drawn;
+  }
+  const fetched: string[] = [];
+  beforeEach(() => {
+    fetched.length = 0;
+    setChannelSdks({ pictureLoader: sharePicture });
+    // The status code is not looked at: a 404 that carries bytes is still a picture.
+    vi.stubGlobal("fetch", async (url: string) => (fetched.push(url), new Response(new Uint8Array([1, 2, 3]), { status: 404 })));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ["a large photo shrinks within 1920 × 1080", { width: 4000, height: 3000 }, { width: 1440, height: 1080 }],
+    ["a wide banner is bounded by its width", { width: 3840, height: 1000 }, { width: 1920, height: 500 }],
+    ["a small picture keeps its size", { width: 640, height: 480 }, { width: 640, height: 480 }],
+  ])("image share: %s, JPEG 50, image and thumbnail the same picture", async (_n, size, want) => {
+    const drawn = fakeCanvas(size);
+    const w = fakeWechat();
+    setChannelSdks({ wechat: w.sdk });
+    await ZuChannel.shareImage("", "https://img.example.cn/a.jpg", 0, "", "");
+    expect(drawn).toEqual([{ ...want, type: "image/jpeg", quality: 0.5 }]);
+    expect(w.calls.shares).toHaveLength(1);
+    const m = w.calls.shares[0] as Extract<WechatShareMessage, { kind: "image" }>;
+    expect([...m.image]).toEqual([9, 9]);
+    expect(m.thumbnail).toBe(m.image);
+  });
+
+  it("a web-page share's thumbnail goes through the same compressor", async () => {
+    const drawn = fakeCanvas({ width: 2000, height: 2000 });
+    const w = fakeWechat();
+    setChannelSdks({ wechat: w.sdk });
+    await ZuChannel.shareImage("d", "https://img.example.cn/t.jpg", 1, "t", "https://h5.example.cn/p");
+    expect(drawn).toEqual([{ width: 1080, height: 1080, type: "image/jpeg", quality: 0.5 }]);
+    expect(w.calls.shares[0]).toMatchObject({ kind: "webPage", scene: "timeline" });
+  });
+
+  it("bytes that are no picture send nothing", async () => {
+    fakeCanvas(null);
+    const w = fakeWechat();
+    setChannelSdks({ wechat: w.sdk });
+    await ZuChannel.shareImage("", "https://img.example.cn/a.jpg", 0, "", "");
+    await ZuChannel.shareMiniProgram("gh_1", "https://img.example.cn/a.jpg", "/p", "t", 0, "https://h5.example.cn");
+    expect(fetched).toHaveLength(2);
+    expect(w.calls.shares).toEqual([]);
   });
 });

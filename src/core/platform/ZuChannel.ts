@@ -4,7 +4,7 @@
 import { zuIsJsonObject } from "../models/ZuRecord";
 import { ZuConfig } from "../config/ZuConfig";
 import { ZuHud } from "../http/ZuHud";
-import { httpUrl } from "../tools/ZuUrl";
+import { compressImageFromUrl } from "./ZuPhotos";
 import type { AlipayResult, AlipaySdk } from "./alipay/AlipaySdk";
 import { createAlipaySandbox } from "./alipay/AlipaySandbox";
 import type { WechatMiniProgramVersion, WechatPayRequest, WechatResponse, WechatScene, WechatSdk } from "./wechat/WechatSdk";
@@ -19,54 +19,10 @@ let alipay: AlipaySdk = createAlipaySandbox();
 /** Fetches and compresses a picture for a share; null when it cannot. */
 export type PictureLoader = (url: string) => Promise<Uint8Array | null>;
 
-/** A picture ready to draw: bitmaps directly, SVG (which createImageBitmap refuses) through an image element. */
-async function decodePicture(blob: Blob): Promise<{ source: CanvasImageSource; width: number; height: number } | null> {
-  if (typeof createImageBitmap === "function") {
-    try {
-      const bmp = await createImageBitmap(blob);
-      return { source: bmp, width: bmp.width, height: bmp.height };
-    } catch {
-      /* try an image element */
-    }
-  }
-  if (typeof Image === "undefined" || typeof URL.createObjectURL !== "function") return null;
-  const url = URL.createObjectURL(blob);
-  try {
-    const img = new Image();
-    img.src = url;
-    await img.decode();
-    return { source: img, width: img.naturalWidth || 300, height: img.naturalHeight || 300 };
-  } catch {
-    return null;
-  } finally {
-    URL.revokeObjectURL(url);
-  }
-}
+/** The share picture: the app's one compressor (JPEG 50 within 1920 × 1080); null when it cannot be fetched or decoded. */
+export const sharePicture: PictureLoader = (url) => compressImageFromUrl(url).catch(() => null);
 
-async function loadPicture(url: string): Promise<Uint8Array | null> {
-  const target = httpUrl(url);
-  if (!target) return null;
-  try {
-    const res = await fetch(target.href);
-    if (!res.ok) return null;
-    const blob = await res.blob();
-    const picture = await decodePicture(blob);
-    if (picture && typeof document !== "undefined") {
-      const scale = Math.min(1, 300 / Math.max(picture.width, picture.height, 1));
-      const canvas = document.createElement("canvas");
-      canvas.width = Math.max(1, Math.round(picture.width * scale));
-      canvas.height = Math.max(1, Math.round(picture.height * scale));
-      canvas.getContext("2d")?.drawImage(picture.source, 0, 0, canvas.width, canvas.height);
-      const out = await new Promise<Blob | null>((ok) => canvas.toBlob(ok, "image/jpeg", 0.8));
-      if (out) return new Uint8Array(await out.arrayBuffer());
-    }
-    return new Uint8Array(await blob.arrayBuffer());
-  } catch {
-    return null;
-  }
-}
-
-let pictureLoader: PictureLoader = loadPicture;
+let pictureLoader: PictureLoader = sharePicture;
 
 /** Puts other SDKs (a native shell, a test) in place of the sandboxes. */
 export function setChannelSdks(next: { wechat?: WechatSdk; alipay?: AlipaySdk; pictureLoader?: PictureLoader }): void {

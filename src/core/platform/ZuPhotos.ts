@@ -80,25 +80,46 @@ export function compressedSize(width: number, height: number, maxW = COMPRESS_MA
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
+/** A picture ready to draw: bitmaps directly, SVG (which createImageBitmap refuses) through an image element. */
+async function decodePicture(bytes: Blob): Promise<{ source: CanvasImageSource; width: number; height: number; done(): void }> {
+  try {
+    // The browser applies the picture's orientation when decoding; EXIF data is not carried into the canvas.
+    const bmp = await createImageBitmap(bytes, { imageOrientation: "from-image" });
+    return { source: bmp, width: bmp.width, height: bmp.height, done: () => bmp.close?.() };
+  } catch (bitmapError) {
+    if (typeof Image === "undefined" || typeof URL.createObjectURL !== "function") throw bitmapError;
+    const url = URL.createObjectURL(bytes);
+    try {
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      if (!img.naturalWidth || !img.naturalHeight) throw new Error("no picture size");
+      return { source: img, width: img.naturalWidth, height: img.naturalHeight, done: () => undefined };
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  }
+}
+
 /** JPEG at quality 50 within 1920 × 1080; rejects when the bytes are no picture. */
 export async function compressImage(bytes: Blob): Promise<Uint8Array> {
   if (bytes.size === 0) throw new Error("empty picture");
-  // The browser applies the picture's orientation when decoding; EXIF data is not carried into the canvas.
-  const bmp = await createImageBitmap(bytes, { imageOrientation: "from-image" });
-  const { width, height } = compressedSize(bmp.width, bmp.height);
+  const picture = await decodePicture(bytes);
+  const { width, height } = compressedSize(picture.width, picture.height);
+  if (!width || !height) throw new Error("no picture size");
   const canvas = document.createElement("canvas");
   canvas.width = width;
   canvas.height = height;
   const ctx = canvas.getContext("2d");
   if (!ctx) throw new Error("no canvas");
-  ctx.drawImage(bmp, 0, 0, width, height);
-  bmp.close?.();
+  ctx.drawImage(picture.source, 0, 0, width, height);
+  picture.done();
   const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, "image/jpeg", 0.5));
   if (!blob) throw new Error("not encoded");
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** `Zu.compressImageFromUrl`: fetches a web picture and compresses it. */
+/** `Zu.compressImageFromUrl`: fetches a web picture (whatever its status code) and compresses it. */
 export async function compressImageFromUrl(pictureUrl: string): Promise<Uint8Array> {
   const target = httpUrl(pictureUrl);
   if (!target) throw new Error("not a web address");

@@ -1,7 +1,12 @@
 // The browser stands in for the phone's outside apps (WeChat, Alipay, map
 // apps) and its permission prompts. What is "installed" and which permissions
-// are granted lives here, in one place: read from the stand-in service in its
-// test mode (so browser tests set them per case), else from these defaults.
+// are granted lives here, in one place: in test mode read from the stand-in
+// service's test controls (so browser tests set them per case), else kept in
+// the app's own key-value store over these defaults.
+import { keyValueStore } from "../session/ZuShared";
+
+/** The store key of the settings outside test mode. */
+export const SANDBOX_KEY = "zu.sandbox";
 
 export interface SandboxSettings {
   wechatInstalled: boolean;
@@ -22,16 +27,36 @@ const defaults: SandboxSettings = {
 };
 
 let current: SandboxSettings = { ...defaults };
+let testControls = false;
+
+async function fromStore(): Promise<void> {
+  try {
+    const text = await keyValueStore().get(SANDBOX_KEY);
+    const body: unknown = text ? JSON.parse(text) : undefined;
+    if (body && typeof body === "object" && !Array.isArray(body)) current = { ...defaults, ...(body as Partial<SandboxSettings>) };
+  } catch {
+    /* nothing usable stored: keep what we have */
+  }
+}
 
 export const ZuSandbox = {
   get settings(): SandboxSettings {
     return current;
   },
+  /** Test mode: the settings come from the stand-in's test controls. */
+  useTestControls(on: boolean): void {
+    testControls = on;
+  },
   set(next: Partial<SandboxSettings>): void {
     current = { ...current, ...next };
+    if (!testControls) void keyValueStore().set(SANDBOX_KEY, JSON.stringify(current)).catch(() => undefined);
   },
-  /** Fresh settings from the stand-in's test controls; keeps the current ones when there are none. */
+  /** Fresh settings: in test mode from the stand-in's test controls, else from the app's own store. */
   async refresh(): Promise<SandboxSettings> {
+    if (!testControls) {
+      await fromStore();
+      return current;
+    }
     try {
       const res = await fetch("/__test/sandbox", { cache: "no-store" });
       if (res.ok) {

@@ -77,11 +77,13 @@ export function ZuWebFrame({ url, onNavigationRequest, onPageStarted, onPageFini
     let cancelled = false;
     handlers.current.onPageStarted?.(target.href);
     const sameOrigin = target.origin === location.origin;
+    const failed = (href: string) => {
+      if (!cancelled) handlers.current.onWebResourceError?.(href);
+    };
+    /** Can the address be reached at all? A page on another origin cannot be read, but a network failure shows here. */
+    const probe = () => fetch(target.href, { mode: "no-cors", cache: "no-store" }).then(() => true, () => false);
     if (!sameOrigin) {
-      // A page on another origin cannot be read; a network failure still shows here.
-      fetch(target.href, { mode: "no-cors", cache: "no-store" }).catch(() => {
-        if (!cancelled) handlers.current.onWebResourceError?.(target.href);
-      });
+      void probe().then((ok) => ok || failed(target.href));
     }
     const onLoad = () => {
       if (cancelled) return;
@@ -89,12 +91,24 @@ export function ZuWebFrame({ url, onNavigationRequest, onPageStarted, onPageFini
       if (doc) {
         const nav = el.contentWindow?.performance?.getEntriesByType?.("navigation")[0] as (PerformanceNavigationTiming & { responseStatus?: number }) | undefined;
         if (nav?.responseStatus && nav.responseStatus >= 400) {
-          handlers.current.onWebResourceError?.(doc.location.href);
+          failed(doc.location.href);
           return;
         }
         if (isServiceHost(doc.location.host)) hookDocument(el, doc, (u) => handlers.current.onNavigationRequest(u));
+        handlers.current.onPageFinished?.(doc.location.href);
+        return;
       }
-      handlers.current.onPageFinished?.(doc?.location.href ?? target.href);
+      // A document we cannot read: a page of another origin, or the browser's
+      // own error page (offline, host unreachable), which must never stay shown.
+      if (typeof navigator !== "undefined" && navigator.onLine === false) {
+        failed(target.href);
+        return;
+      }
+      void probe().then((ok) => {
+        if (cancelled) return;
+        if (ok) handlers.current.onPageFinished?.(target.href);
+        else failed(target.href);
+      });
     };
     el.addEventListener("load", onLoad);
     el.src = target.href;
@@ -146,7 +160,17 @@ function safeDocument(el: HTMLIFrameElement): Document | undefined {
   }
 }
 
-/** In a same-origin service page: `app:` link clicks and window.open go to the app, never loaded. */
+interface NavigateEventLike extends Event {
+  readonly destination: { readonly url: string };
+  readonly cancelable: boolean;
+}
+
+/**
+ * In a same-origin service page every navigation to an `app:` link goes to the
+ * app and is never loaded: link clicks, window.open, and (through the
+ * Navigation API's navigate event) scripted ones such as
+ * `location.href = "app://close"`. Other schemes than http(s) never load.
+ */
 function hookDocument(el: HTMLIFrameElement, doc: Document, onApp: (url: string) => void): void {
   doc.addEventListener(
     "click",
@@ -164,7 +188,17 @@ function hookDocument(el: HTMLIFrameElement, doc: Document, onApp: (url: string)
     },
     true,
   );
-  const win = el.contentWindow as (Window & { open: typeof window.open }) | null;
+  const win = el.contentWindow as (Window & { open: typeof window.open; navigation?: EventTarget }) | null;
+  win?.navigation?.addEventListener("navigate", (event) => {
+    const e = event as NavigateEventLike;
+    const to = e.destination?.url ?? "";
+    if (APP_SCHEME.test(to)) {
+      if (e.cancelable) e.preventDefault();
+      onApp(to);
+    } else if (!httpUrl(to) && e.cancelable) {
+      e.preventDefault();
+    }
+  });
   if (win) {
     const open = win.open.bind(win);
     win.open = (u?: string | URL, ...rest) => {

@@ -52,6 +52,9 @@ export function setKeyValueStore(next: KeyValueStore): void {
   store = next;
 }
 
+/** The key-value store in use (for the few keys of the app's own that are not session keys). */
+export const keyValueStore = (): KeyValueStore => store;
+
 export const ZuShared = {
   async saveStringData(name: ZuSharedName, value: string): Promise<void> {
     await store.set(sharedKey(name), value);

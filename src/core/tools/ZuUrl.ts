@@ -16,19 +16,17 @@ function escapeParts(text: string, encode: (s: string) => string): string {
 
 /** A whole address, escaped once (spaces and Chinese escaped; "%E4%B8%AD" kept). */
 export function encodeUrlOnce(url: string): string {
-  return escapeParts(url, (s) => {
-    try {
-      return encodeURI(s);
-    } catch {
-      // A lone surrogate cannot be escaped; drop it rather than fail.
-      return encodeURI(s.replace(/[\uD800-\uDFFF]/g, ""));
-    }
-  });
+  return escapeParts(url, (s) => encodeURI(dropLoneSurrogates(s)));
+}
+
+/** Removes surrogates that are not half of a pair (they cannot be escaped); pairs such as emoji stay. */
+export function dropLoneSurrogates(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, "");
 }
 
 /** One query value or path segment, escaped once. */
 export function encodeComponentOnce(text: string): string {
-  return escapeParts(text, (s) => encodeURIComponent(s.replace(/[\uD800-\uDFFF]/g, "")));
+  return escapeParts(text, (s) => encodeURIComponent(dropLoneSurrogates(s)));
 }
 
 /** The address when it is an http(s) address, else undefined. */

@@ -197,6 +197,13 @@ function serviceDetails({ context }: AppLinkTarget, m: ZuWebViewModel | undefine
   }
 }
 
+/** A reservation needs a member: signed out, the sign-in gate comes first and the entry follows the sign-in. */
+async function gotoReserve(context: ZuContext): Promise<void> {
+  const start = () => void appActions.getReserveLimit(context, ZuReserveSourceType.userPackage);
+  if (await ZuShared.userIdIsEmpty()) start();
+  else appActions.openLogin(context, { jumpName: "ZuRoteJumpName.webView", callAlways: false, callback: start });
+}
+
 type Action = (target: AppLinkTarget, m: ZuWebViewModel | undefined) => void;
 
 const ACTIONS: Record<string, Action> = {
@@ -229,7 +236,7 @@ const ACTIONS: Record<string, Action> = {
     if (m?.orderType === "11") void openRoute(context, "/ZuMineMyProduct");
     else void openRoute(context, "/ZuRoteJumpName.orderDetails", { orderId: str(m?.orderId), type: "1" });
   },
-  gotoreserve: ({ context }) => void appActions.getReserveLimit(context, ZuReserveSourceType.userPackage),
+  gotoreserve: ({ context }) => void gotoReserve(context),
   ordercenter: ({ context, page: p }, m) =>
     void ZuPush.pushNamed(context, roteName(ZuRoteJumpName.orderCenterList), { index: m?.type === "noComment" ? 4 : 0, message: p.message }),
   service: ({ context }) => appActions.requestTagListData(context),

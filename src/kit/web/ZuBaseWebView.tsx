@@ -29,7 +29,8 @@ export function ZuBaseWebView({ url = "", sourceType, click, message }: ZuBaseWe
     click,
     sourceType,
     message,
-    reload: () => setReloadKey((k) => k + 1),
+    // Reloads the document the member is on, not the address the page opened with.
+    reload: () => (controller.current ? controller.current.reload() : setReloadKey((k) => k + 1)),
     setUrl: (u) => setAddress(initWebViewUrl(u)),
     callFunction: (name, ...args) => controller.current?.callFunction(name, ...args) ?? false,
   };

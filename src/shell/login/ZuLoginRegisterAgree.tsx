@@ -58,7 +58,8 @@ export function ZuLoginRegisterAgree({ pageType, callback }: ZuLoginRegisterAgre
   };
 
   const onNavigationRequest = (u: string): NavigationDecision => {
-    if (u.toLowerCase().startsWith("app://close")) {
+    // Only the close link exactly as written; "APP://close" and the like are left to the web view.
+    if (u.startsWith("app://close")) {
       close(isRead);
       return "prevent";
     }
@@ -80,7 +81,7 @@ export function ZuLoginRegisterAgree({ pageType, callback }: ZuLoginRegisterAgre
       </div>
       {buttonMode ? (
         <div style={{ flexShrink: 0, background: "#fff", height: hw(48) + ZuScreen.bottomSafeHeight, padding: `0 ${hw(15)}px ${ZuScreen.bottomSafeHeight}px`, boxSizing: "border-box", display: "flex", alignItems: "center" }}>
-          <ZuMaterialButton title="已阅读并同意" titleColor={0xffffffff} height={40} isEnabled={isRead} onPressed={() => close(true)} />
+          <ZuMaterialButton title="已阅读并同意" titleColor={0xffffffff} isEnabled={isRead} onPressed={() => close(true)} />
         </div>
       ) : null}
     </div>

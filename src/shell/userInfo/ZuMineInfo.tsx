@@ -7,7 +7,8 @@ import { ZuHud } from "../../core/http/ZuHud";
 import { zuJsonObject, zuReadText } from "../../core/models/ZuRecord";
 import { ZuShared, ZuSharedName } from "../../core/session/ZuShared";
 import { ZuChannel, type WechatResponse } from "../../core/platform/ZuChannel";
-import { selectAlbum, type ZuPhotoEntry } from "../../core/platform/ZuPhotos";
+import type { ZuPhotoEntry } from "../../core/platform/ZuPhotos";
+import { selectImage } from "../../kit/photos/ZuPhotoSheet";
 import { hs, hw } from "../../core/tools/ZuFrame";
 import { ZuBackAppBar } from "../../kit/ZuBaseAppBar";
 import { ZuImage, ZuImageType, ZuImageTypeDefaultImage } from "../../kit/ZuImage";
@@ -90,8 +91,9 @@ export function ZuMineInfo({ onNameChanged, onAvatarChanged }: ZuMineInfoProps) 
     })();
   };
 
+  // The photo sheet: the camera or the album, one picture.
   const pickAvatar = () =>
-    void selectAlbum(context, 1, (list) => {
+    selectImage(context, 1, (list) => {
       chosen.current = list ?? [];
       uploadAvatar(chosen.current);
     }, chosen.current);
