@@ -25,7 +25,7 @@ async function main(): Promise<void> {
     void Zu.getCurrentLocation();
     // Browser tests set the outside apps and permissions per case on the stand-in;
     // otherwise they are the app's own settings.
-    ZuSandbox.useTestControls(testing !== undefined);
+    ZuSandbox.setTestControls(testing !== undefined);
     void ZuSandbox.refresh();
   };
   // Answer code 8000 raises the update sheet, which loads when it is first needed.

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType } from "react";
+import { useMountEffect } from "../core/tools/useMountEffect";
 import { useZuContext } from "../core/navigation/ZuContext";
 import { ZuPush } from "../core/navigation/ZuPush";
 import { ZuHttpUtils } from "../core/http/ZuHttp";
@@ -58,7 +59,8 @@ export function ZuGuide() {
     );
   };
 
-  useEffect(() => {
+  // Asked once, when the page opens.
+  useMountEffect(() => {
     loadTabbar().catch(() => undefined);
     // Without the carousel's code there is no advertisement to show.
     loadCarousel().then(
@@ -88,17 +90,20 @@ export function ZuGuide() {
       alive = false;
       if (departure.current) clearTimeout(departure.current);
     };
-    // Asked once, when the page opens.
-  }, []);
+  });
 
   // The countdown: it runs out at the end moment itself, and the page leaves a
   // second later. Timing from the end moment (not from ticks of an interval,
   // which start late and lose a second to rounding) keeps it to the full length.
+  const leaveNow = useRef(leave);
+  useEffect(() => {
+    leaveNow.current = leave;
+  });
   useEffect(() => {
     if (!endAt) return;
     if (departure.current) clearTimeout(departure.current);
     const runOut = setTimeout(() => {
-      departure.current = setTimeout(leave, 1000);
+      departure.current = setTimeout(() => leaveNow.current(), 1000);
     }, Math.max(0, endAt - Date.now()));
     return () => clearTimeout(runOut);
   }, [endAt]);

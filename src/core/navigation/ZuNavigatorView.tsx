@@ -41,16 +41,18 @@ function RouteView({ navigator, route, hidden, exiting, first, onEntered }: Rout
   // One context object per route, so pages can key their effects on it.
   const context = useMemo(() => ({ navigator, route }), [navigator, route]);
 
+  // A route enters once, when it is first drawn, with what it was drawn with then.
+  const entry = useRef({ first, offset, onEntered, key: route.key });
   useLayoutEffect(() => {
+    const { first, offset, onEntered, key } = entry.current;
     if (first) {
-      onEntered(route.key);
+      onEntered(key);
       return;
     }
     if (offset !== "none") animate(moving.current, { transform: offset }, { transform: "none" });
     animate(dim.current, { opacity: 0 }, { opacity: 1 });
-    const t = setTimeout(() => onEntered(route.key), reducedMotion() ? 0 : TRANSITION_MS);
+    const t = setTimeout(() => onEntered(key), reducedMotion() ? 0 : TRANSITION_MS);
     return () => clearTimeout(t);
-    // A route enters once, when it is first drawn.
   }, []);
 
   useLayoutEffect(() => {

@@ -4,7 +4,7 @@ import { SANDBOX_KEY, ZuSandbox } from "./ZuSandbox";
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  ZuSandbox.useTestControls(false);
+  ZuSandbox.setTestControls(false);
 });
 
 describe("sandbox settings", () => {
@@ -12,7 +12,7 @@ describe("sandbox settings", () => {
     const store = memoryStore({ [SANDBOX_KEY]: JSON.stringify({ wechatInstalled: false, mapApps: ["com.tencent.map"] }) });
     const fetched = vi.fn(async () => new Response("{}", { status: 404 }));
     vi.stubGlobal("fetch", fetched);
-    ZuSandbox.useTestControls(false);
+    ZuSandbox.setTestControls(false);
     const s = await ZuSandbox.refresh();
     expect(s).toMatchObject({ wechatInstalled: false, alipayInstalled: true, mapApps: ["com.tencent.map"] });
     ZuSandbox.set({ permissions: { camera: "denied" } });
@@ -25,7 +25,7 @@ describe("sandbox settings", () => {
     memoryStore({});
     const fetched = vi.fn(async () => new Response(JSON.stringify({ alipayInstalled: false }), { status: 200 }));
     vi.stubGlobal("fetch", fetched);
-    ZuSandbox.useTestControls(true);
+    ZuSandbox.setTestControls(true);
     const s = await ZuSandbox.refresh();
     expect(fetched).toHaveBeenCalledWith("/__test/sandbox", expect.anything());
     expect(s.alipayInstalled).toBe(false);

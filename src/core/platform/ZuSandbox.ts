@@ -44,7 +44,7 @@ export const ZuSandbox = {
     return current;
   },
   /** Test mode: the settings come from the stand-in's test controls. */
-  useTestControls(on: boolean): void {
+  setTestControls(on: boolean): void {
     testControls = on;
   },
   set(next: Partial<SandboxSettings>): void {

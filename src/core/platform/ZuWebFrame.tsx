@@ -47,7 +47,6 @@ export function ZuWebFrame({ url, onNavigationRequest, onPageStarted, onPageFini
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onNavigationRequest, onPageStarted, onPageFinished, onWebResourceError });
   handlers.current = { onNavigationRequest, onPageStarted, onPageFinished, onWebResourceError };
-  const target = httpUrl(url);
 
   // Links posted by the page in the frame.
   useEffect(() => {
@@ -70,6 +69,7 @@ export function ZuWebFrame({ url, onNavigationRequest, onPageStarted, onPageFini
   useEffect(() => {
     const el = frame.current;
     if (!el) return;
+    const target = httpUrl(url);
     if (!target) {
       handlers.current.onWebResourceError?.(url);
       return;
@@ -117,7 +117,7 @@ export function ZuWebFrame({ url, onNavigationRequest, onPageStarted, onPageFini
       el.removeEventListener("load", onLoad);
     };
     // Load again when the address changes or a reload is asked for.
-  }, [target?.href, reloadKey, url]);
+  }, [reloadKey, url]);
 
   useEffect(() => {
     onController?.({
@@ -136,7 +136,11 @@ export function ZuWebFrame({ url, onNavigationRequest, onPageStarted, onPageFini
         const el = frame.current;
         const doc = el ? safeDocument(el) : undefined;
         if (doc) doc.location.reload();
-        else if (el) el.src = el.src;
+        else if (el) {
+          // Setting the same address again loads it again.
+          const src = el.src;
+          el.src = src;
+        }
       },
     });
   }, [onController]);

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
+import { useMountEffect } from "../../core/tools/useMountEffect";
 import { useZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
 import { ZuRequest } from "../../core/http/ZuApiRequest";
@@ -59,12 +60,12 @@ export function ZuMineInfo({ onNameChanged, onAvatarChanged }: ZuMineInfoProps) 
     else ZuHud.showText("失败原因：" + (r.errStr ?? ""));
   };
 
-  useEffect(() => {
+  // Loaded and registered once, when the page opens.
+  useMountEffect(() => {
     requestUserInfoData();
     const registration = ZuChannel.wechatPayResult((r) => onWechat.current(r));
     return () => ZuChannel.removeWechatPayResult(registration);
-    // Loaded and registered once, when the page opens.
-  }, []);
+  });
 
   const uploadAvatar = (list: ZuPhotoEntry[]) => {
     if (list.length === 0) return;
