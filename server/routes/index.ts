@@ -40,6 +40,9 @@ import { registerWebDisclaimer } from "./web.disclaimer.js";
 import { registerWebPages } from "./web.pages.js";
 import { registerWebTestPages } from "./web.test-pages.js";
 
+import { postCollectionTable } from "./User/postCollection.js";
+import { projectDetailsTable } from "./Services/details.js";
+
 export type { RouteEnv } from "../registry.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
@@ -65,4 +68,6 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   registerWebTestPages(r, env);
   registerWebBridge(r, env);
   registerWebActivity(r, env);
+  addTable(r, postCollectionTable);
+  addTable(r, projectDetailsTable);
 }

@@ -1,0 +1,3 @@
+export { ZuCommentView, type ZuCommentViewProps } from "./ZuCommentView";
+export { ZuStoreDetailsCommentView, type ZuStoreDetailsCommentViewProps } from "./ZuStoreDetailsCommentView";
+export { zuScoreStars, commentSubScoreLine, commentTags, commentFirstReply } from "./commentRules";

@@ -1,0 +1,61 @@
+import { fireEvent, render } from "@testing-library/react";
+import { initScreenUtil } from "../../core/tools/ZuFrame";
+import { sanitizeServiceHtml, viewerPictureUrl } from "./sanitizeHtml";
+import { ZuHtmlView } from "./ZuHtmlView";
+
+beforeEach(() => initScreenUtil(375));
+
+describe("service HTML sanitiser", () => {
+  it.each([
+    ["script", `<p>a</p><script>window.__bad=1</script>`, ["<script"]],
+    ["event handler", `<img src="https://x/1.png" onerror="window.__bad=1">`, ["onerror"]],
+    ["javascript link", `<a href="javascript:alert(1)">x</a>`, ["javascript:"]],
+    ["entity-hidden javascript link", `<a href="jav&#x09;ascript:alert(1)">x</a>`, ["ascript:"]],
+    ["iframe", `<iframe src="https://evil/"></iframe><p>ok</p>`, ["<iframe"]],
+    ["object", `<object data="x.swf"></object>`, ["<object"]],
+    ["style sheet", `<style>body{display:none}</style><p>t</p>`, ["<style"]],
+    ["style with url", `<p style="background:url(https://track/x)">t</p>`, ["url("]],
+    ["data html picture", `<img src="data:text/html;base64,PHNjcmlwdD4=">`, ["data:text"]],
+    ["svg handler", `<svg onload="alert(1)"></svg>`, ["onload", "<svg"]],
+  ])("removes %s", (_name, html, forbidden) => {
+    const out = sanitizeServiceHtml(html);
+    for (const f of forbidden) expect(out.toLowerCase()).not.toContain(f);
+  });
+
+  it("keeps text, web pictures and web links", () => {
+    const out = sanitizeServiceHtml(`<p style="color:red">门店<b>介绍</b></p><img src="https://x/1.png"><a href="https://x/">更多</a>`);
+    expect(out).toContain("门店<b>介绍</b>");
+    expect(out).toContain(`src="https://x/1.png"`);
+    expect(out).toContain(`href="https://x/"`);
+    expect(out).toContain("color:red");
+  });
+
+  it.each([
+    ["https://a/1.png", "https://a/1.png"],
+    ["", undefined],
+    ["javascript:alert(1)", undefined],
+    ["data:image/png;base64,AAA", undefined],
+  ])("viewer takes %j → %j", (src, want) => {
+    expect(viewerPictureUrl(src)).toBe(want);
+  });
+});
+
+describe("ZuHtmlView", () => {
+  it("reports picture taps with the picture's source; nothing runs from the markup", () => {
+    const tap = vi.fn();
+    const w = window as unknown as { __bad?: number };
+    delete w.__bad;
+    const { container } = render(<ZuHtmlView html={`<p>介绍</p><img src="https://x/2.png" onerror="window.__bad=1"><script>window.__bad=2</script>`} onImageTap={tap} />);
+    const img = container.querySelector("img")!;
+    fireEvent.error(img);
+    fireEvent.click(img);
+    expect(tap).toHaveBeenCalledWith(["https://x/2.png"]);
+    expect(w.__bad).toBeUndefined();
+    expect(container.querySelector("script")).toBeNull();
+  });
+
+  it("shows nothing for empty HTML", () => {
+    const { container } = render(<ZuHtmlView html="" />);
+    expect(container.querySelector("[data-zu-html]")).toBeNull();
+  });
+});

@@ -1,0 +1,2 @@
+export { ZuHtmlView, openHtmlImage, type ZuHtmlViewProps } from "./ZuHtmlView";
+export { sanitizeServiceHtml, viewerPictureUrl } from "./sanitizeHtml";

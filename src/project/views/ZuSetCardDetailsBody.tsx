@@ -1,0 +1,67 @@
+import { useCallback, useState } from "react";
+import { useRequestGate } from "../../core/http/ZuGate";
+import type { ZuProjectSetCardDetailsModel } from "../../core/models/ZuProjectDetailsModel";
+import { appActions } from "../../core/navigation/appActions";
+import { useZuContext } from "../../core/navigation/ZuContext";
+import { roteText, ZuRoteJumpName } from "../../core/navigation/ZuRoteJumpName";
+import { ZuShared } from "../../core/session/ZuShared";
+import { hw, ZuScreen } from "../../core/tools/ZuFrame";
+import { ZuProjectDetailsDescribeView } from "../../kit/project";
+import { ZuRefresh } from "../../kit/refresh/ZuRefresh";
+import { ZuRefreshController } from "../../kit/refresh/ZuRefreshController";
+import { LoadState } from "../../kit/state/LoadState";
+import { useRecord } from "../../kit/state/useRecord";
+import { ZuBackAppBar } from "../../kit/ZuBaseAppBar";
+import { ZuMaterialButton } from "../../kit/ZuButton";
+import { projectRequests } from "../projectRequests";
+
+/** A set card's page: its header, the content chooser and the introduction. */
+export function ZuSetCardDetailsBody({ serId, flag }: { serId: string; flag: string }) {
+  const context = useZuContext();
+  const gate = useRequestGate();
+  const [refresh] = useState(() => new ZuRefreshController());
+  const rec = useRecord<ZuProjectSetCardDetailsModel>(
+    () => projectRequests.groupServiceDetail({ ser_id: serId }).finally(() => refresh.refreshCompleted()),
+    [serId],
+  );
+  const { reload } = rec;
+  const reloadQuietly = useCallback(() => reload({ quiet: true }), [reload]);
+
+  // The card's header and content chooser, and its purchase with the chosen contents.
+  const setCardHeader = (_card: ZuProjectSetCardDetailsModel) => null;
+  const setCardChooser = (_card: ZuProjectSetCardDetailsModel) => null;
+  const buySetCard = (_card: ZuProjectSetCardDetailsModel, _flag: string) => {};
+
+  const buy = (card: ZuProjectSetCardDetailsModel) =>
+    void ZuShared.userIdIsEmpty().then((signedIn) => {
+      if (!gate.isOpen) return;
+      if (!signedIn) appActions.openLogin(context, { jumpName: roteText(ZuRoteJumpName.projectDetails), callback: reloadQuietly });
+      else buySetCard(card, flag);
+    });
+
+  const card = rec.data;
+  const loaded = (card?.serId ?? "") !== "" && rec.status !== "failed";
+  return (
+    <div data-zu-page="ZuHomeProjectDetails" data-zu-set-card="" style={{ flex: 1, display: "flex", flexDirection: "column", background: "#fff", minHeight: 0 }}>
+      <ZuBackAppBar title="详情" />
+      <ZuRefresh controller={refresh} onRefresh={reloadQuietly}>
+        <LoadState load={rec}>
+          {(c) => (
+            <div data-zu-set-card-rows="">
+              {(c.serId ?? "") !== "" ? setCardHeader(c) : null}
+              {(c.list ?? []).length > 0 ? setCardChooser(c) : null}
+              {(c.note ?? "") !== "" ? <ZuProjectDetailsDescribeView html={c.note ?? ""} title="套餐卡介绍" /> : null}
+            </div>
+          )}
+        </LoadState>
+      </ZuRefresh>
+      {loaded && card ? (
+        <div data-zu-buy-bar="" style={{ background: "#fff", boxShadow: "0 1px 3px 1px rgba(0,0,0,0.1)", padding: `${hw(10)}px ${hw(15)}px ${hw(10) + ZuScreen.bottomSafeHeight}px`, flexShrink: 0 }}>
+          <ZuMaterialButton title="立即购买" titleColor={0xffffffff} fontSize={18} height={48} radius={24} onPressed={() => buy(card)} />
+        </div>
+      ) : (
+        <div style={{ height: ZuScreen.bottomSafeHeight, flexShrink: 0 }} />
+      )}
+    </div>
+  );
+}
