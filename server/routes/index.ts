@@ -42,6 +42,8 @@ import { registerWebTestPages } from "./web.test-pages.js";
 
 import { postCollectionTable } from "./User/postCollection.js";
 import { projectDetailsTable } from "./Services/details.js";
+import { setCardTable } from "./Services/setCard.js";
+import { goodsCouponsTable } from "./Coupon/goodsCoupons.js";
 
 export type { RouteEnv } from "../registry.js";
 
@@ -70,4 +72,6 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   registerWebActivity(r, env);
   addTable(r, postCollectionTable);
   addTable(r, projectDetailsTable);
+  addTable(r, setCardTable);
+  addTable(r, goodsCouponsTable);
 }
