@@ -25,4 +25,24 @@ describe("navigator view", () => {
     expect(seen.size).toBe(1);
     expect(effects).toBe(1);
   });
+
+  it("a closed page slides away without starting again", () => {
+    const nav = new ZuNavigatorState();
+    let starts = 0;
+    let ends = 0;
+    function Sheet() {
+      useEffect(() => {
+        starts++;
+        return () => void ends++;
+      }, []);
+      return <div data-testid="sheet">sheet</div>;
+    }
+    nav.push(<div>first</div>, { name: "/" });
+    const view = render(<ZuNavigatorView navigator={nav} />);
+    act(() => void nav.push(<Sheet />, { name: "/sheet" }));
+    act(() => void nav.pop());
+    // Still drawn while it leaves, but the same mounted page.
+    expect(view.queryByTestId("sheet")).not.toBeNull();
+    expect([starts, ends]).toEqual([1, 0]);
+  });
 });

@@ -192,12 +192,15 @@ export function ZuNavigatorView({ navigator, syncHistory = false }: ZuNavigatorV
   };
   return (
     <div style={{ position: "absolute", inset: 0, overflow: "hidden" }} data-zu-navigator="">
-      {stack.map((route, i) => (
-        <RouteView key={route.key} navigator={navigator} route={route} hidden={i < cover} exiting={false} first={i === 0} onEntered={onEntered} />
-      ))}
-      {navigator.exiting.map((route) => (
-        <RouteView key={route.key} navigator={navigator} route={route} hidden={false} exiting first={false} onEntered={() => {}} />
-      ))}
+      {/* One keyed list, so a route that leaves the stack keeps its page mounted while it slides away (no second start-up). */}
+      {[
+        ...stack.map((route, i) => (
+          <RouteView key={route.key} navigator={navigator} route={route} hidden={i < cover} exiting={false} first={i === 0} onEntered={onEntered} />
+        )),
+        ...navigator.exiting.map((route) => (
+          <RouteView key={route.key} navigator={navigator} route={route} hidden={false} exiting first={false} onEntered={() => {}} />
+        )),
+      ]}
     </div>
   );
 }

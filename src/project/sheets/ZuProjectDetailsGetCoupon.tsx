@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useRequestGate } from "../../core/http/ZuGate";
 import { ZuHud } from "../../core/http/ZuHud";
 import type { ZuProjectDetailsObtainCouponListModel } from "../../core/models/ZuProjectDetailsModel";
+import { useZuContext } from "../../core/navigation/ZuContext";
 import { hs, hw, useZuScreen } from "../../core/tools/ZuFrame";
 import { resolveAsset } from "../../kit/ZuAssets";
 import { ZuMaterialButton } from "../../kit/ZuButton";
@@ -13,6 +14,7 @@ export const COUPON_RELOAD_MS = 2000;
 
 /** "领取优惠券": the coupons a member may claim for one project. */
 export function ZuProjectDetailsGetCoupon({ serId }: { serId: string }) {
+  const context = useZuContext();
   const gate = useRequestGate();
   const screen = useZuScreen();
   const [couponList, setCouponList] = useState<ZuProjectDetailsObtainCouponListModel[]>([]);
@@ -38,7 +40,11 @@ export function ZuProjectDetailsGetCoupon({ serId }: { serId: string }) {
         setClaiming(false);
         ZuHud.showText("领取成功");
         clearTimeout(reloadTimer.current);
-        reloadTimer.current = setTimeout(() => gate.isOpen && requestCouponListData(), COUPON_RELOAD_MS);
+        reloadTimer.current = setTimeout(() => {
+          // A sheet on its way out (closed, still sliding away) is no longer open.
+          const open = gate.isOpen && (!context.route || context.navigator.stack.includes(context.route));
+          if (open) requestCouponListData();
+        }, COUPON_RELOAD_MS);
       }),
       t.guard(() => setClaiming(false)),
     );
