@@ -39,6 +39,9 @@ async function saleProject(standIn: StandIn) {
   await standIn.next({ path: "/Services/getServiceDetail", code: "1000", data });
 }
 
+// Sheets appear at once, so the pictures show them in place.
+test.beforeEach(async ({ app: page }) => page.emulateMedia({ reducedMotion: "reduce" }));
+
 const checkbox = (scope: Locator, name: string) => scope.getByRole("checkbox", { name, exact: true });
 const projectBlock = (scope: Locator, serId: string) => scope.locator(`[data-zu-set-card-project="${serId}"]`);
 
@@ -223,6 +226,8 @@ test.describe("sale sheets", () => {
     const claim = (cId: string) => s.locator(`[data-zu-coupon="${cId}"]`).getByRole("button", { name: "点击领取" });
     await expect(claim("9004")).toBeDisabled();
     await page.screenshot({ path: `${SHOTS}/sheets-coupons.png` });
+    // The sheet lies above the whole page, its app bar included.
+    expect(await page.evaluate(() => document.elementFromPoint(100, 30)?.closest("[data-zu-sheet-barrier]") !== null)).toBe(true);
     const lists = async () => (await standIn.log("/Coupon/getGoodsCouponList")).length;
     expect(await lists()).toBe(1);
 

@@ -89,7 +89,7 @@ export function ZuProjectDetailsGetCollocation({ model, flag }: ZuProjectDetails
             aria-label={a.serName ?? "搭配项目"}
             data-zu-add-on={a.serId ?? ""}
             onClick={() => flipAddOn(a)}
-            style={{ display: "flex", alignItems: "center", width: "100%", height: hw(64), marginBottom: hw(20), padding: `0 ${hw(15)}px`, border: 0, background: "none", textAlign: "left", fontFamily: "inherit", cursor: "pointer", boxSizing: "content-box", color: "inherit" }}
+            style={{ display: "flex", alignItems: "center", width: "100%", height: hw(64), marginBottom: hw(20), padding: `0 ${hw(15)}px`, border: 0, background: "none", textAlign: "left", fontFamily: "inherit", cursor: "pointer", boxSizing: "border-box", color: "inherit" }}
           >
             <ZuImage imgPath={a.serCoverPic ?? ""} imageType={ZuImageType.network} wh={64} clipRadius={hw(6)} fit="cover" alt="" style={{ flexShrink: 0 }} />
             <div style={{ flex: 1, minWidth: 0, marginLeft: hw(10), height: hw(64), display: "flex", flexDirection: "column", justifyContent: "space-between" }}>
