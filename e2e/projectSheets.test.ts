@@ -13,8 +13,18 @@ async function openDetails(page: Page, arg: unknown) {
   await expect(details(page).locator("[data-zu-project-rows], [data-zu-set-card-rows]")).toBeVisible();
 }
 
+interface Line {
+  [key: string]: unknown;
+  subServiceList: { serName: string }[];
+  salProductList: { productName: string }[];
+}
+interface Confirm {
+  [key: string]: unknown;
+  servicesList: Line[];
+}
+
 /** The confirmation record the purchase page was opened with, parsed back. */
-async function confirmRecord(page: Page): Promise<Record<string, any>> {
+async function confirmRecord(page: Page): Promise<Confirm> {
   const arg = page.locator('[data-zu-placeholder="ZuBuy"] [data-arg="confirmJson"]');
   await expect(arg).toBeVisible();
   return JSON.parse(JSON.parse((await arg.textContent()) ?? '""'));
@@ -94,14 +104,14 @@ test.describe("set card", () => {
     expect(check.fields).toMatchObject({ ser_id: "2001,2006", group_ser_id: "3001", flag: "spike-7", user_id: "10001" });
     expect((await stackNames(page)).slice(-2)).toEqual([DETAILS, BUY]);
     expect(record).toMatchObject({ isLockSelectProject: "ZuLockSelectProjectType.setCardLock", userName: "王丽", userMobile: "13800138000", bpModel: null, combinationId: null });
-    expect(record.servicesList.map((p: any) => [p.serId, p.k_setCardId, p.k_setCardName])).toEqual([
+    expect(record.servicesList.map((p) => [p.serId, p.k_setCardId, p.k_setCardName])).toEqual([
       ["2001", "3001", "四季养护套卡"],
       ["2006", "3001", "四季养护套卡"],
     ]);
     const bought = record.servicesList[1];
     expect(bought).toMatchObject({ isMselectN: "0", isMselectNPro: "0" });
-    expect(bought.subServiceList.map((s: any) => s.serName)).toEqual(["肩颈舒缓理疗", "焕颜补水护理"]);
-    expect(bought.salProductList.map((s: any) => s.productName)).toEqual(["身体磨砂膏"]);
+    expect(bought.subServiceList.map((s) => s.serName)).toEqual(["肩颈舒缓理疗", "焕颜补水护理"]);
+    expect(bought.salProductList.map((s) => s.productName)).toEqual(["身体磨砂膏"]);
 
     // Back on the page, the choice made in the sheet shows there too, whole lists and all.
     await page.goBack();
@@ -157,7 +167,7 @@ test.describe("sale sheets", () => {
     const [check] = await standIn.log("/Services/checkServiceState");
     expect(check.fields).toMatchObject({ ser_id: "2001", flag: "spike-3" });
     expect(record).toMatchObject({ isLockSelectProject: "ZuLockSelectProjectType.matchLock", bpModel: { bpId: "301" } });
-    expect(record.servicesList.map((p: any) => [p.serId, p.sellingPrice, p.isMajor, p.k_setup_nums])).toEqual([
+    expect(record.servicesList.map((p) => [p.serId, p.sellingPrice, p.isMajor, p.k_setup_nums])).toEqual([
       ["2002", "100", "0", "1"],
       ["2001", "298", null, "1"],
     ]);
@@ -206,7 +216,7 @@ test.describe("sale sheets", () => {
     expect((await standIn.log("/Services/getGroupServiceDe"))[0].fields).toMatchObject({ group_id: "g1" });
     expect(await standIn.log("/Services/checkServiceState")).toHaveLength(0);
     expect(record).toMatchObject({ isLockSelectProject: "ZuLockSelectProjectType.combinationLock", combinationId: "g1", combinationMoney: "258", userName: "王丽" });
-    expect(record.servicesList.map((p: any) => [p.serId, p.k_setup_nums])).toEqual([
+    expect(record.servicesList.map((p) => [p.serId, p.k_setup_nums])).toEqual([
       ["2001", "1"],
       ["2002", "1"],
     ]);
