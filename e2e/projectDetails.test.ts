@@ -11,6 +11,13 @@ async function openDetails(page: Page, arg: unknown) {
   await expect(details(page).locator("[data-zu-project-rows], [data-zu-set-card-rows]")).toBeVisible();
 }
 
+/** Back to the tab bar, once the closing page has gone from the screen (it loads once more while it slides out). */
+async function backToTabs(page: Page) {
+  await page.goBack();
+  await expect.poll(() => stackNames(page)).toEqual([""]);
+  await expect(page.locator('[data-zu-page="ZuHomeProjectDetails"]')).toHaveCount(0);
+}
+
 const buyButton = (page: Page) => details(page).locator("[data-zu-buy-bar] button");
 
 /** The confirmation record the purchase page was opened with, parsed back. */
@@ -233,7 +240,7 @@ test.describe("project details: deposit deadline", () => {
     await openApp(page, standIn);
     await openDetails(page, "2103");
     await expect(details(page).locator("[data-zu-deposit-date]")).toHaveText("2023年11月15");
-    await page.goBack();
+    await backToTabs(page);
     await cannedProject(standIn, "2102", { depositOverTime: "0" });
     await openDetails(page, "2102");
     await expect(details(page).locator("[data-zu-deposit-row]")).toHaveText("结束时间:");
@@ -265,8 +272,7 @@ test.describe("project details: media", () => {
         // The stand-in has no such film: the item stays on its placeholder.
         await expect(carousel(page).locator("[data-zu-media='video']").first()).toHaveAttribute("data-zu-video-ready", "0");
       }
-      await page.goBack();
-      await expect.poll(() => stackNames(page)).toEqual([""]);
+      await backToTabs(page);
     }
   });
 });

@@ -99,7 +99,7 @@ export function ZuProjectDetailsSaleInfoView({ model, saleType, click }: ZuProje
   return (
     <div data-zu-sale-row={saleType} style={{ background: "#fff", padding: `0 ${hw(15)}px` }}>
       {click ? (
-        <button type="button" onClick={() => click(model)} style={{ ...box, border: 0, borderBottom: box.borderBottom, margin: 0, cursor: "pointer", fontFamily: "inherit", textAlign: "left" }}>
+        <button type="button" onClick={() => click(model)} style={{ ...box, borderTop: 0, borderLeft: 0, borderRight: 0, margin: 0, cursor: "pointer", fontFamily: "inherit", textAlign: "left" }}>
           {content}
         </button>
       ) : (
