@@ -148,12 +148,20 @@ test.describe("project details: sign-in gate and favourite", () => {
     expect(await standIn.log("/User/postCollection")).toHaveLength(0);
   });
 
-  test("signed in, the sheet rows open nothing yet", async ({ app: page, standIn }) => {
+  test("signed in, the sheet rows open their sheets", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await signIn(page);
     await openDetails(page, "2001");
-    await details(page).locator('[data-zu-sale-row="collocation"] button').tap();
-    await page.waitForTimeout(300);
+    for (const [row, sheet] of [
+      ["coupon", "ZuProjectDetailsGetCoupon"],
+      ["collocation", "ZuProjectDetailsGetCollocation"],
+      ["combination", "ZuProjectDetailsGetCombination"],
+    ]) {
+      await details(page).locator(`[data-zu-sale-row="${row}"] button`).tap();
+      await expect(page.locator(`[data-zu-page="${sheet}"]`), row).toBeVisible();
+      await page.goBack();
+      await expect(page.locator(`[data-zu-page="${sheet}"]`), row).toHaveCount(0);
+    }
     expect(await stackNames(page)).toEqual(["", DETAILS]);
   });
 

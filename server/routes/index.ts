@@ -50,6 +50,8 @@ import { commentTable } from "./Comment/comments.js";
 import { projectDetailsTable } from "./Services/details.js";
 import { discoveryTable } from "./Services/discovery.js";
 import { technicianTable } from "./Beautician/technicians.js";
+import { setCardTable } from "./Services/setCard.js";
+import { goodsCouponsTable } from "./Coupon/goodsCoupons.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
@@ -83,4 +85,6 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, discoveryTable);
   addTable(r, technicianTable);
   registerWebStoreTab(r);
+  addTable(r, setCardTable);
+  addTable(r, goodsCouponsTable);
 }

@@ -6,6 +6,8 @@ import { projectDetailsSaleTypes, ZuProjectDetailsSaleType, type ZuProjectDetail
 import type { ZuStoreModel } from "../core/models/ZuStoreModel";
 import { appActions } from "../core/navigation/appActions";
 import { useZuContext } from "../core/navigation/ZuContext";
+import { ZuPushType } from "../core/navigation/ZuNavigator";
+import { ZuPush } from "../core/navigation/ZuPush";
 import { openRoute } from "../core/navigation/routes";
 import { roteText, ZuRoteJumpName } from "../core/navigation/ZuRoteJumpName";
 import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
@@ -28,6 +30,9 @@ import { useRecord } from "../kit/state/useRecord";
 import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
 import { ZuMaterialButton } from "../kit/ZuButton";
 import { projectRequests } from "./projectRequests";
+import { ZuProjectDetailsGetCollocation } from "./sheets/ZuProjectDetailsGetCollocation";
+import { ZuProjectDetailsGetCombination } from "./sheets/ZuProjectDetailsGetCombination";
+import { ZuProjectDetailsGetCoupon } from "./sheets/ZuProjectDetailsGetCoupon";
 import { buyTitle, collectAction, favouriteIcon, projectConfirmModel, projectRows } from "./projectDetailsRules";
 import { ZuSetCardDetailsBody } from "./views/ZuSetCardDetailsBody";
 import { ZuProjectDetailsDepositView } from "./views/ZuProjectDetailsDepositView";
@@ -97,10 +102,13 @@ function ProjectDetails({ serId, flag, click }: ZuHomeProjectDetailsProps) {
   };
   const signedIn = (action: () => void) => void memberOrSignIn().then((ok) => ok && action());
 
-  // ---- sheets (filled in by the sheets themselves) ----
-  const openCouponSheet = (_project: ZuProjectDetailsModel) => {};
-  const openCollocationSheet = (_project: ZuProjectDetailsModel) => {};
-  const openCombinationSheet = (_project: ZuProjectDetailsModel) => {};
+  // ---- sheets: each gets the page's own record, so a combination choice stays until the next load ----
+  const openCouponSheet = (project: ZuProjectDetailsModel) =>
+    ZuPush.pushTransitions(context, <ZuProjectDetailsGetCoupon serId={project.serId ?? ""} />, { type: ZuPushType.bottomToTop, headerTitle: "领取优惠券" });
+  const openCollocationSheet = (project: ZuProjectDetailsModel) =>
+    ZuPush.pushTransitions(context, <ZuProjectDetailsGetCollocation model={project} flag={flag} />, { type: ZuPushType.bottomToTop, headerTitle: "优惠搭配" });
+  const openCombinationSheet = (project: ZuProjectDetailsModel) =>
+    ZuPush.pushTransitions(context, <ZuProjectDetailsGetCombination model={project} />, { type: ZuPushType.bottomToTop });
 
   const saleRowTap = (type: ZuProjectDetailsSaleType): ((p: ZuProjectDetailsModel) => void) | undefined => {
     if (type === ZuProjectDetailsSaleType.coupon) return (p) => signedIn(() => openCouponSheet(p));

@@ -1,7 +1,8 @@
 // The details of one project or set card, and the check before buying one.
 import { fail, ok } from "../../envelope.js";
 import type { RouteTable } from "../../routeTable.js";
-import { projectDetailsOf, setCardDetailsOf } from "../../seed/projectDetails.js";
+import { projectDetailsOf } from "../../seed/projectDetails.js";
+import { setCardDetailsOf } from "../../seed/setCards.js";
 import { collectFlag } from "../User/postCollection.js";
 
 export const projectDetailsTable: RouteTable = [

@@ -66,6 +66,8 @@ function RouteView({ navigator, route, hidden, exiting, first, onEntered }: Rout
     position: "absolute",
     inset: 0,
     overflow: "hidden",
+    // Each route is its own stacking layer: a raised view inside a page (an app bar) never shows above a later route.
+    isolation: "isolate",
     visibility: hidden ? "hidden" : "visible",
     pointerEvents: exiting ? "none" : undefined,
   };

@@ -9,3 +9,4 @@ export {
 } from "./ZuProjectDetailsContentViews";
 export { ZuProjectSection, ZuDivider } from "./ZuProjectSection";
 export * from "./projectSectionRules";
+export { ZuOrderDetailsGiftsView } from "./ZuOrderDetailsGiftsView";

@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useReducer, useState } from "react";
 import { useRequestGate } from "../../core/http/ZuGate";
 import type { ZuProjectSetCardDetailsModel } from "../../core/models/ZuProjectDetailsModel";
 import { appActions } from "../../core/navigation/appActions";
@@ -14,6 +14,9 @@ import { useRecord } from "../../kit/state/useRecord";
 import { ZuBackAppBar } from "../../kit/ZuBaseAppBar";
 import { ZuMaterialButton } from "../../kit/ZuButton";
 import { projectRequests } from "../projectRequests";
+import { groupServiceLimited } from "../setCard/groupServiceLimited";
+import { ZuSetCardDetailsHView } from "../setCard/ZuSetCardDetailsHView";
+import { ZuSetCardProjectInfoView } from "../setCard/ZuSetCardProjectInfoView";
 
 /** A set card's page: its header, the content chooser and the introduction. */
 export function ZuSetCardDetailsBody({ serId, flag }: { serId: string; flag: string }) {
@@ -27,10 +30,13 @@ export function ZuSetCardDetailsBody({ serId, flag }: { serId: string; flag: str
   const { reload } = rec;
   const reloadQuietly = useCallback(() => reload({ quiet: true }), [reload]);
 
+  // The choice lives in the card record itself; the choice sheet asks for a rebuild after each tick.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
   // The card's header and content chooser, and its purchase with the chosen contents.
-  const setCardHeader = (_card: ZuProjectSetCardDetailsModel) => null;
-  const setCardChooser = (_card: ZuProjectSetCardDetailsModel) => null;
-  const buySetCard = (_card: ZuProjectSetCardDetailsModel, _flag: string) => {};
+  const setCardHeader = (c: ZuProjectSetCardDetailsModel) => <ZuSetCardDetailsHView setCard={c} flag={flag} />;
+  const setCardChooser = (c: ZuProjectSetCardDetailsModel) => <ZuSetCardProjectInfoView chooserMode="" setCard={c} />;
+  const buySetCard = (c: ZuProjectSetCardDetailsModel, f: string) => groupServiceLimited(context, f, c, "details", { reload: rebuild, gate });
 
   const buy = (card: ZuProjectSetCardDetailsModel) =>
     void ZuShared.userIdIsEmpty().then((signedIn) => {

@@ -1,0 +1,155 @@
+// The set cards the stand-in sells and the sale offers of single projects:
+// the card's contents (with their n-of-m choices), the add-ons sold at a
+// collocation price and the projects of each combination group.
+import { picture } from "../pictures.js";
+import { projectById, storeById, type SeedProject } from "./catalog.js";
+
+type Json = Record<string, unknown>;
+
+const store = (origin: string, bpId: string | undefined): Json => {
+  const s = storeById(bpId);
+  if (!s) return {};
+  return {
+    bpId: s.bpId,
+    bpName: s.bpName,
+    bpCoverPic: picture(origin, `store-${s.bpId}`, s.bpName.replace("沁雅轩·", ""), 500, 300),
+    bpAddress: s.bpAddress,
+    longitude: s.longitude,
+    latitude: s.latitude,
+    bpAppcode: s.bpAppcode,
+  };
+};
+
+/** A catalogue project as a card or offer lists it. */
+function item(origin: string, p: SeedProject, extra: Json = {}): Json {
+  return {
+    serId: p.serId,
+    serName: p.serName,
+    serCoverPic: picture(origin, `project-${p.serId}`, p.serName, 200, 200),
+    serTime: p.serTime,
+    sellingPrice: p.serPrice,
+    marketPrice: p.originalPrice,
+    serType: "1",
+    bpDataList: store(origin, p.bpIds[0]),
+    ...extra,
+  };
+}
+
+const sub = (origin: string, serId: string, serTotal: string): Json => {
+  const p = projectById(serId)!;
+  return { serId, serName: p.serName, serCoverPic: picture(origin, `project-${serId}`, p.serName, 120, 120), serTime: p.serTime, serTotal, sellingPrice: p.serPrice };
+};
+
+// ---- set cards ----
+
+export interface SeedSetCard {
+  serId: string;
+  /** "1": the member chooses `goodsSelectNum` of the projects. */
+  goodsIsSelect: string;
+  goodsSelectNum: string;
+  /** Unix seconds. */
+  activityStartTime: string;
+  activityEndTime: string;
+  note: string;
+  projects: (origin: string) => Json[];
+}
+
+export const SET_CARDS: SeedSetCard[] = [
+  {
+    serId: "3001",
+    goodsIsSelect: "1",
+    goodsSelectNum: "2",
+    // 2024-01-01 00:00:00 to 2026-12-31 23:59:59 in China.
+    activityStartTime: "1704038400",
+    activityEndTime: "1798732799",
+    note: "<p>四季养护套卡：春润、夏净、秋紧、冬养，按季节搭配面部与身体护理。</p><p>以下项目任选2项，购买后一年内有效，可在任意门店预约使用。</p>",
+    projects: (o) => [
+      item(o, projectById("2001")!, {
+        serExpiry: "购买后365天内有效",
+        subServiceList: [sub(o, "2001", "6")],
+        giftList: [{ giftId: "g11", giftName: "玻尿酸补水面膜", giftNum: "4" }],
+      }),
+      item(o, projectById("2003")!),
+      item(o, projectById("2004")!, { giftList: [{ giftId: "g12", giftName: "眼部精华小样", giftNum: "" }] }),
+      item(o, projectById("2006")!, {
+        serExpiry: "购买后180天内有效",
+        isMselectN: "1",
+        mMumber: "3",
+        nNumber: "2",
+        subServiceList: [sub(o, "2002", "2"), sub(o, "2005", "2"), sub(o, "2001", "1")],
+        isMselectNPro: "1",
+        mMumberPro: "2",
+        nNumberPro: "1",
+        salProductList: [
+          { productId: "p11", productName: "大马士革玫瑰精油", productModel: "10ml", productNum: "1", productType: "1", subList: [{ subProName: "玫瑰精油", subProModel: "10ml", subProNum: "1" }, { subProName: "按摩底油", subProModel: "50ml", subProNum: "1" }] },
+          { productId: "p12", productName: "身体磨砂膏", productModel: "", productNum: "1", productType: "2", productDesc: "天然海盐颗粒，温和去角质，适合每周使用一次。" },
+        ],
+      }),
+    ],
+  },
+];
+
+export const setCardById = (serId: string | undefined): SeedSetCard | undefined => SET_CARDS.find((c) => c.serId === serId);
+
+/** The set-card details answer, or undefined for an id that is no set card. */
+export function setCardDetailsOf(origin: string, serId: string | undefined): Json | undefined {
+  const card = setCardById(serId);
+  const p = projectById(serId);
+  if (!card || !p) return undefined;
+  const list = card.projects(origin);
+  return {
+    serId: card.serId,
+    serName: p.serName,
+    serCoverPic: picture(origin, `project-${card.serId}`, p.serName, 750, 750),
+    saleNum: p.serSales,
+    goodsIsSelect: card.goodsIsSelect,
+    goodsNum: String(list.length),
+    goodsSelectNum: card.goodsSelectNum,
+    marketPrice: p.originalPrice,
+    sellingPrice: p.serPrice,
+    note: card.note,
+    activityStartTime: card.activityStartTime,
+    activityEndTime: card.activityEndTime,
+    list,
+  };
+}
+
+// ---- collocation add-ons ----
+
+interface AddOn {
+  serId: string;
+  withId: string;
+  withPrice: string;
+  withNums: string;
+}
+
+/** The add-ons of each main project; an add-on with the main project's `withId` comes pre-ticked. */
+const ADD_ONS: Record<string, AddOn[]> = {
+  "2001": [
+    { serId: "2002", withId: "w2001", withPrice: "100", withNums: "1" },
+    { serId: "2005", withId: "w2005", withPrice: "88", withNums: "1" },
+    { serId: "2004", withId: "w2004", withPrice: "199.9", withNums: "1" },
+  ],
+  "2006": [{ serId: "2002", withId: "w2006", withPrice: "120", withNums: "1" }],
+};
+
+export function addOnsOf(origin: string, mainId: string | undefined): Json[] | undefined {
+  if (!projectById(mainId)) return undefined;
+  return (ADD_ONS[mainId ?? ""] ?? []).map((a) => {
+    const p = projectById(a.serId)!;
+    return item(origin, p, { withId: a.withId, withPrice: a.withPrice, withNums: a.withNums, serCoverPic: picture(origin, `project-${p.serId}`, p.serName, 200, 200) });
+  });
+}
+
+// ---- combination groups ----
+
+export const GROUPS: Record<string, string[]> = {
+  g1: ["2001", "2002"],
+  g2: ["2001", "2005"],
+  g3: ["2001", "2003", "2004"],
+};
+
+export function groupProjectsOf(origin: string, groupId: string | undefined): Json[] | undefined {
+  const ids = GROUPS[groupId ?? ""];
+  return ids ? ids.map((id) => item(origin, projectById(id)!)) : undefined;
+}
