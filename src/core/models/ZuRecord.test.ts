@@ -91,3 +91,21 @@ describe("field tables", () => {
     expect(type.toJson({ a: "1", b: "2" })).toEqual({ a: "1", b: "2" });
   });
 });
+
+describe("number fields", () => {
+  const T = defineRecord("T", { name: F.text, offset: F.number });
+  it.each([
+    ["a JSON number", '{"offset": 274}', 274],
+    ["its text", '{"offset": "40.5"}', 40.5],
+    ["text that is no number", '{"offset": "abc"}', undefined],
+    ["an empty text", '{"offset": ""}', undefined],
+    ["an object", '{"offset": {}}', undefined],
+  ])("%s reads as %s", (_n, text, want) => {
+    expect(T.decode(text).offset).toBe(want);
+  });
+
+  it("are written as numbers and come back the same through a copy", () => {
+    expect(T.toJson({ name: "a", offset: 78 })).toEqual({ name: "a", offset: 78 });
+    expect(T.copy({ offset: 0 }).offset).toBe(0);
+  });
+});

@@ -13,7 +13,7 @@
 export type ZuJson = string | number | boolean | null | ZuJson[] | { [key: string]: ZuJson };
 export type ZuJsonObject = { [key: string]: ZuJson };
 
-export type ZuFieldKind = "text" | "textList" | "tagList" | "record" | "recordList";
+export type ZuFieldKind = "text" | "number" | "textList" | "tagList" | "record" | "recordList";
 
 /** One key of a field table. `V` is the type of the record's field. */
 export interface ZuField<V> {
@@ -60,6 +60,7 @@ export interface ZuRecordType<T> {
 }
 
 const textField: ZuField<string> = { kind: "text" };
+const numberField: ZuField<number> = { kind: "number" };
 const textListField: ZuField<string[]> = { kind: "textList" };
 const tagListField: ZuField<string[]> = { kind: "tagList" };
 
@@ -67,6 +68,8 @@ const tagListField: ZuField<string[]> = { kind: "tagList" };
 export const F = {
   /** Optional text. */
   text: textField,
+  /** A number the app works out and keeps with the record (a JSON number or its text; anything else is absent). */
+  number: numberField,
   /** Optional list of text; anything but an array is absent. */
   textList: textListField,
   /** Tolerant list of text: absent/null stays absent, an array is read, any other value gives []. */
@@ -126,10 +129,21 @@ function readTextList(v: unknown): string[] {
   return out;
 }
 
+function readNumber(v: unknown): number | undefined {
+  if (typeof v === "number") return Number.isFinite(v) ? v : undefined;
+  if (typeof v === "string" && v.trim() !== "") {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
 function readField(field: ZuField<unknown>, v: unknown): unknown {
   switch (field.kind) {
     case "text":
       return zuReadText(v);
+    case "number":
+      return readNumber(v);
     case "textList":
       return Array.isArray(v) ? readTextList(v) : undefined;
     case "tagList":
@@ -150,6 +164,8 @@ function writeField(field: ZuField<unknown>, v: unknown): ZuJson {
   switch (field.kind) {
     case "text":
       return zuReadText(v) ?? null;
+    case "number":
+      return readNumber(v) ?? null;
     case "textList":
     case "tagList":
       return Array.isArray(v) ? readTextList(v) : null;

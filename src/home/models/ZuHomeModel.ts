@@ -1,66 +1,8 @@
-import { F, defineRecord, zuJsonDecode, zuIsJsonObject, type ZuJsonObject, type ZuRecordOf, type ZuRecordType } from "../../core/models/ZuRecord";
+import { F, defineRecord, type ZuRecordOf, type ZuRecordType } from "../../core/models/ZuRecord";
 import { ZuServiceModel } from "../../core/models/ZuServiceModel";
 import { ZuBeauticianModel } from "../../core/models/ZuBeauticianModel";
 import { ZuStoreModel } from "../../core/models/ZuStoreModel";
 import { ZuCitySelectListModel } from "../../kit/city/ZuCitySelectPage";
-
-/** A number the app computes; the readers take a JSON number or its text, anything else is absent. */
-function readNumber(v: unknown): number | undefined {
-  if (typeof v === "number") return Number.isFinite(v) ? v : undefined;
-  if (typeof v === "string" && v.trim() !== "") {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
-/**
- * A record of text fields plus one number field `key`, written right after
- * `after` (the field tables hold text only).
- */
-function withNumberField<T extends object, K extends string>(base: ZuRecordType<T>, key: K, after: string): ZuRecordType<T & { [P in K]?: number }> {
-  type M = T & { [P in K]?: number };
-  const at = base.writeKeys.indexOf(after) + 1;
-  const writeKeys = [...base.writeKeys.slice(0, at), key, ...base.writeKeys.slice(at)];
-  const type: ZuRecordType<M> = {
-    recordName: base.recordName,
-    fields: base.fields,
-    readKeys: [...base.readKeys, key],
-    writeKeys,
-    create(init?: M): M {
-      return { ...(init ?? {}) } as M;
-    },
-    fromJson(json: unknown): M {
-      const out = base.fromJson(json) as M & Record<string, unknown>;
-      if (zuIsJsonObject(json)) {
-        const n = readNumber(json[key]);
-        if (n !== undefined) out[key] = n as never;
-      }
-      return out;
-    },
-    toJson(model: M | null | undefined): ZuJsonObject {
-      const plain = base.toJson(model);
-      const n = readNumber((model as Record<string, unknown> | null | undefined)?.[key]);
-      const out: ZuJsonObject = {};
-      for (const k of writeKeys) out[k] = k === key ? (n ?? null) : plain[k];
-      return out;
-    },
-    decode(text) {
-      return type.fromJson(zuJsonDecode(text));
-    },
-    encode(model) {
-      return JSON.stringify(type.toJson(model));
-    },
-    decodeList(text) {
-      const v = zuJsonDecode(text);
-      return Array.isArray(v) ? v.filter(zuIsJsonObject).map((e) => type.fromJson(e)) : [];
-    },
-    copy(model) {
-      return type.decode(type.encode(model));
-    },
-  };
-  return type;
-}
 
 const bannerFields = { serId: F.text, serCoverPic: F.text, imgUrl: F.text, bannerUrl: F.text, bannerType: F.text, serType: F.text, goodsType: F.text } as const;
 /** One banner of the home, the products pages and the technician list. */
@@ -119,31 +61,27 @@ const subColumnFields = {
   subTitleId: F.text,
   subTitle: F.text,
   isSelectTitleId: F.text,
+  /** Its header's offset within the column (worked out by the app). */
+  toIndexHeight: F.number,
   serList: F.recordList(() => ZuServiceModel),
 } as const;
-/** One sub-column of a category column; `toIndexHeight` is its header's offset within the column. */
-export interface ZuHomeIndexSpecialColumnListModel extends ZuRecordOf<typeof subColumnFields> {
-  toIndexHeight?: number;
-}
-export const ZuHomeIndexSpecialColumnListModel: ZuRecordType<ZuHomeIndexSpecialColumnListModel> = withNumberField(
-  defineRecord("ZuHomeIndexSpecialColumnListModel", subColumnFields),
-  "toIndexHeight",
-  "isSelectTitleId",
-);
+/** One sub-column of a category column. */
+export interface ZuHomeIndexSpecialColumnListModel extends ZuRecordOf<typeof subColumnFields> {}
+export const ZuHomeIndexSpecialColumnListModel: ZuRecordType<ZuHomeIndexSpecialColumnListModel> = defineRecord("ZuHomeIndexSpecialColumnListModel", subColumnFields);
 
 const columnFields = {
   titleId: F.text,
   title: F.text,
+  /** The offset of its first row in the right pane (worked out by the app). */
+  toIndexHeight: F.number,
   cloumnList: F.recordList(() => ZuHomeIndexSpecialColumnListModel),
   isSelectTitleId: F.text,
   cId: F.text,
   serList: F.recordList(() => ZuServiceModel),
 } as const;
-/** One category column; `toIndexHeight` is the offset of its first row in the right pane. */
-export interface ZuHomeIndexSpecialColumnModel extends ZuRecordOf<typeof columnFields> {
-  toIndexHeight?: number;
-}
-export const ZuHomeIndexSpecialColumnModel: ZuRecordType<ZuHomeIndexSpecialColumnModel> = withNumberField(defineRecord("ZuHomeIndexSpecialColumnModel", columnFields), "toIndexHeight", "title");
+/** One category column. */
+export interface ZuHomeIndexSpecialColumnModel extends ZuRecordOf<typeof columnFields> {}
+export const ZuHomeIndexSpecialColumnModel: ZuRecordType<ZuHomeIndexSpecialColumnModel> = defineRecord("ZuHomeIndexSpecialColumnModel", columnFields);
 
 const homeFields = {
   isUserLogin: F.text,
