@@ -5,7 +5,7 @@ import { ZuRefresh } from "../kit/refresh/ZuRefresh";
 import { HomeTab } from "./homeTab";
 import { ZuHomeCustomAppBar } from "./ZuHomeCustomAppBar";
 import { ZuHomeMainViewType } from "./ZuHomeModule";
-import { HomePicture } from "./views/HomePicture";
+import { CoverPicture } from "../kit/CoverPicture";
 
 /** The home tab: the working city's home with its modules, the pop-up and the floating activity icon. */
 export function ZuHome() {
@@ -38,7 +38,7 @@ export function ZuHome() {
             onClick={tab.onActivityIcon}
             style={{ position: "absolute", right: 0, bottom: `calc(${hw(55)}px + var(--zu-safe-bottom, 0px))`, width: hw(50), height: hw(55), border: 0, padding: 0, background: "none", cursor: "pointer" }}
           >
-            <HomePicture url={v.activityImage} alt="活动" style={{ width: "100%", height: "100%" }} />
+            <CoverPicture url={v.activityImage} alt="活动" style={{ width: "100%", height: "100%" }} />
           </button>
         ) : null}
       </div>

@@ -12,7 +12,7 @@ import { ZuRefreshController } from "../kit/refresh/ZuRefreshController";
 import { useRef } from "react";
 import { discoveryRequests } from "./homeRequests";
 import { ZuHomeSpecialColumnView } from "./column/ZuHomeSpecialColumnView";
-import { ZuHomeBannerView } from "./views/ZuHomeBannerView";
+import { ZuHomeBannerView } from "../kit/banner/ZuHomeBannerView";
 
 /** "家居产品" by category: the banners over the two-pane view of the product columns. */
 export function ZuHomeColumnProduct() {

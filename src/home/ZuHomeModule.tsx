@@ -15,7 +15,7 @@ import type { ZuServiceModel } from "../core/models/ZuServiceModel";
 import { EmptyType, ZuEmptyView } from "../kit/ZuEmptyView";
 import type { ZuHomeIndexQVRSeckillListModel, ZuHomeIndexSpecialColumnModel, ZuHomeModel } from "./models/ZuHomeModel";
 import { openActivityCard, openBanner, openServiceDetails, openWeb } from "./homeOpeners";
-import { ZuHomeBannerView } from "./views/ZuHomeBannerView";
+import { ZuHomeBannerView } from "../kit/banner/ZuHomeBannerView";
 import { ZuHomeColumnView } from "./views/ZuHomeColumnView";
 import { ZuHomeMessageView } from "./views/ZuHomeMessageView";
 import { ZuHomeTopicView } from "./views/ZuHomeTopicView";

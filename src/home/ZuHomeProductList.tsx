@@ -12,7 +12,7 @@ import { PagedListView } from "../kit/state/PagedListView";
 import { discoveryRequests } from "./homeRequests";
 import type { ZuHomeBannerListModel } from "./models/ZuHomeModel";
 import { productDetailsArgs, ZuHomeProductListView } from "./product/ZuHomeProductListView";
-import { ZuHomeBannerView } from "./views/ZuHomeBannerView";
+import { ZuHomeBannerView } from "../kit/banner/ZuHomeBannerView";
 
 /** "家居产品": the banners over the home-care products, page by page. */
 export function ZuHomeProductList() {

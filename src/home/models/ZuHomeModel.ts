@@ -4,10 +4,8 @@ import { ZuBeauticianModel } from "../../core/models/ZuBeauticianModel";
 import { ZuStoreModel } from "../../core/models/ZuStoreModel";
 import { ZuCitySelectListModel } from "../../kit/city/ZuCitySelectPage";
 
-const bannerFields = { serId: F.text, serCoverPic: F.text, imgUrl: F.text, bannerUrl: F.text, bannerType: F.text, serType: F.text, goodsType: F.text } as const;
-/** One banner of the home, the products pages and the technician list. */
-export interface ZuHomeBannerListModel extends ZuRecordOf<typeof bannerFields> {}
-export const ZuHomeBannerListModel: ZuRecordType<ZuHomeBannerListModel> = defineRecord("ZuHomeBannerListModel", bannerFields);
+import { ZuHomeBannerListModel } from "../../core/models/ZuHomeBannerListModel";
+export { ZuHomeBannerListModel };
 
 const messageFields = { message: F.text, isUrl: F.text, messageUrl: F.text, status: F.text } as const;
 export interface ZuHomeMessageListModel extends ZuRecordOf<typeof messageFields> {}

@@ -2,7 +2,7 @@ import { hs, hw } from "../../core/tools/ZuFrame";
 import { ZuImage, ZuImageType } from "../../kit/ZuImage";
 import { ZuTagsView } from "../../kit/ZuTagsView";
 import type { ZuHomeBargainListModel } from "../models/ZuHomeModel";
-import { HomePicture } from "./HomePicture";
+import { CoverPicture } from "../../kit/CoverPicture";
 import { showsMarketPrice } from "./homePrices";
 
 export interface ZuHomeActViewProps {
@@ -49,7 +49,7 @@ export function ZuHomeActView({ items, onTap, showOriginPrice }: ZuHomeActViewPr
             style={{ display: "flex", background: "#fff", padding: hw(10), cursor: "pointer" }}
           >
             <div style={{ position: "relative", width: hw(147), height: hw(110), flexShrink: 0, borderRadius: hw(8), overflow: "hidden" }}>
-              <HomePicture url={a.serCoverPic ?? ""} alt={a.serName ?? ""} style={{ width: "100%", height: "100%" }} />
+              <CoverPicture url={a.serCoverPic ?? ""} alt={a.serName ?? ""} style={{ width: "100%", height: "100%" }} />
               <div style={{ position: "absolute", left: 0, top: 0, maxWidth: "100%" }}>
                 <ZuTagsView visible={tags.length > 0} text={tags.join(",")} />
               </div>

@@ -3,7 +3,7 @@ import { ZuPush } from "../../core/navigation/ZuPush";
 import { hw, useZuScreen } from "../../core/tools/ZuFrame";
 import { ZuImageTypeDefaultImage } from "../../kit/ZuImage";
 import type { ZuHomePopupModel } from "../models/ZuHomePopupModel";
-import { HomePicture } from "./HomePicture";
+import { CoverPicture } from "../../kit/CoverPicture";
 
 /** The start-up pop-up: its picture ("open") and close picture ("close") over a dimmed screen. */
 export function ZuHomePopup({ model }: { model: ZuHomePopupModel }) {
@@ -26,7 +26,7 @@ export function ZuHomePopup({ model }: { model: ZuHomePopupModel }) {
         }}
         style={{ width, height: (width * 30) / 31, border: 0, padding: 0, background: "none", cursor: "pointer" }}
       >
-        <HomePicture url={model.imgShow ?? ""} kind={ZuImageTypeDefaultImage.popup} alt="活动" style={{ width: "100%", height: "100%" }} />
+        <CoverPicture url={model.imgShow ?? ""} kind={ZuImageTypeDefaultImage.popup} alt="活动" style={{ width: "100%", height: "100%" }} />
       </button>
       <button
         type="button"
@@ -37,7 +37,7 @@ export function ZuHomePopup({ model }: { model: ZuHomePopupModel }) {
         }}
         style={{ width: hw(30), height: hw(30), marginTop: hw(30), border: 0, padding: 0, background: "none", cursor: "pointer" }}
       >
-        <HomePicture url={model.imgButton ?? ""} kind={ZuImageTypeDefaultImage.popup} style={{ width: "100%", height: "100%" }} />
+        <CoverPicture url={model.imgButton ?? ""} kind={ZuImageTypeDefaultImage.popup} style={{ width: "100%", height: "100%" }} />
       </button>
     </div>
   );

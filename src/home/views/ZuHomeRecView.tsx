@@ -1,7 +1,7 @@
 import { hs, hw } from "../../core/tools/ZuFrame";
 import type { ZuServiceModel } from "../../core/models/ZuServiceModel";
 import { ZuTagsView } from "../../kit/ZuTagsView";
-import { HomePicture } from "./HomePicture";
+import { CoverPicture } from "../../kit/CoverPicture";
 import { salesText, showsMarketPrice } from "./homePrices";
 
 export interface ZuHomeRecViewProps {
@@ -27,7 +27,7 @@ export function ZuHomeRecView({ items, onTap, showOriginPrice }: ZuHomeRecViewPr
             style={{ background: "#fff", padding: hw(10), cursor: "pointer" }}
           >
             <div style={{ position: "relative", width: "100%", aspectRatio: "15 / 7", borderRadius: hw(8), overflow: "hidden" }}>
-              <HomePicture url={s.serCoverPic ?? ""} alt={s.serName ?? ""} style={{ width: "100%", height: "100%" }} />
+              <CoverPicture url={s.serCoverPic ?? ""} alt={s.serName ?? ""} style={{ width: "100%", height: "100%" }} />
               <div style={{ position: "absolute", left: 0, top: 0, maxWidth: "100%" }}>
                 <ZuTagsView visible={tags.length > 0} text={tags.join(",")} />
               </div>

@@ -1,5 +1,5 @@
 import { hw } from "../../core/tools/ZuFrame";
-import { HomePicture } from "./HomePicture";
+import { CoverPicture } from "../../kit/CoverPicture";
 import type { ZuHomeSalesTopicModel } from "../models/ZuHomeModel";
 
 export interface ZuHomeTopicViewProps {
@@ -18,7 +18,7 @@ export function ZuHomeTopicView({ topics, onTap }: ZuHomeTopicViewProps) {
           onClick={() => onTap(t)}
           style={{ display: "block", boxSizing: "border-box", width: `calc(100% - ${2 * hw(10)}px)`, margin: `0 ${hw(10)}px ${hw(15)}px`, padding: 0, border: 0, background: "none", aspectRatio: "2.76", borderRadius: 8, overflow: "hidden", cursor: "pointer" }}
         >
-          <HomePicture url={t.topicImg ?? ""} style={{ width: "100%", height: "100%" }} alt={`专题 ${i + 1}`} />
+          <CoverPicture url={t.topicImg ?? ""} style={{ width: "100%", height: "100%" }} alt={`专题 ${i + 1}`} />
         </button>
       ))}
     </div>

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ZuHomeMessageView } from "./ZuHomeMessageView";
 import { ZuHomeActView } from "./ZuHomeActView";
 import { ZuHomeRecView } from "./ZuHomeRecView";
-import { ZuHomeBannerView, bannerPicture } from "./ZuHomeBannerView";
+import { ZuHomeBannerView, bannerPicture } from "../../kit/banner/ZuHomeBannerView";
 import { ZuHomeColumnView } from "./ZuHomeColumnView";
 import { showsMarketPrice } from "./homePrices";
 
