@@ -73,7 +73,7 @@ describe("home body", () => {
 });
 
 describe("what a tap opens", () => {
-  it.each<[string, (c: ZuContext) => boolean, [string, unknown] | null]>([
+  it.each<[string, (c: ZuContext) => unknown, [string, unknown] | null]>([
     ["a url banner", (c) => openBanner(c, { bannerType: "url", bannerUrl: "https://m.example.com/a" }), ["/ZuRoteJumpName.webView", { url: "https://m.example.com/a" }]],
     ["a url banner that is no web address", (c) => openBanner(c, { bannerType: "url", bannerUrl: "javascript:alert(1)" }), null],
     ["a service banner", (c) => openBanner(c, { bannerType: "service", serId: "2001" }), ["/ZuRoteJumpName.projectDetails", { serId: "2001", flag: "", isSetCard: "" }]],
@@ -91,7 +91,7 @@ describe("what a tap opens", () => {
     ["a pop-up jump to a set card", (c) => activityJump(c, "group_service", "3001"), ["/ZuRoteJumpName.projectDetails", { serId: "3001", flag: "", isSetCard: "1" }]],
   ])("%s", (_n, tap, want) => {
     const { context, named } = fakeContext();
-    expect(tap(context)).toBe(want !== null);
+    tap(context);
     expect(named).toEqual(want ? [want] : []);
   });
 });

@@ -4,9 +4,8 @@
 import type { ZuContext } from "../core/navigation/ZuContext";
 import { jumpName, openRoute } from "../core/navigation/routes";
 import { ZuRoteJumpName as R } from "../core/navigation/ZuRoteJumpName";
-import type { ZuServiceModel } from "../core/models/ZuServiceModel";
 import { isWebAddress } from "./homeData";
-import type { ZuHomeBannerListModel, ZuHomeBargainListModel } from "./models/ZuHomeModel";
+import type { ZuHomeBargainListModel } from "./models/ZuHomeModel";
 
 /** The web page on a service address; anything that is not http(s) opens nothing. */
 export function openWeb(context: ZuContext, url: string | undefined, sourceType?: string): boolean {
@@ -22,23 +21,9 @@ export function openProject(context: ZuContext, serId: string | undefined, isSet
   return true;
 }
 
-/** The tap on a service of a list: its details, as a set card when `goodsType` is "2". */
-export const openServiceDetails = (context: ZuContext, service: ZuServiceModel | undefined): boolean =>
-  openProject(context, service?.serId, service?.goodsType === "2" ? "1" : "");
-
-/** The tap on a banner, by its kind. */
-export function openBanner(context: ZuContext, banner: ZuHomeBannerListModel): boolean {
-  switch (banner.bannerType) {
-    case "url":
-      return openWeb(context, banner.bannerUrl);
-    case "service":
-      return openProject(context, banner.serId);
-    case "group_service":
-      return openProject(context, banner.serId, "1");
-    default:
-      return false;
-  }
-}
+// The service rows' and banners' taps are the kit's, shared with the other areas.
+export { openServiceDetails } from "../kit/cells/openServiceDetails";
+export { openBanner } from "../kit/cells/openBanner";
 
 /** Activity details of a bargain ("1") or group-buy ("2"); no id opens nothing. */
 function openActivity(context: ZuContext, activityId: string | undefined, activityType: "1" | "2"): boolean {

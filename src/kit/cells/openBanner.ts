@@ -16,7 +16,8 @@ export type BannerOpen =
 export function bannerTarget(banner: ZuBannerTarget | null | undefined): BannerOpen | null {
   if (!banner) return null;
   const { bannerType, bannerUrl, serId } = banner;
-  if (bannerType === "url" && bannerUrl) return { route: "/ZuRoteJumpName.webView", args: { url: bannerUrl } };
+  // Only web addresses open; anything else a banner names opens nothing.
+  if (bannerType === "url" && bannerUrl && /^https?:\/\//i.test(bannerUrl.trim())) return { route: "/ZuRoteJumpName.webView", args: { url: bannerUrl } };
   if (bannerType === "service" && serId) return { route: "/ZuRoteJumpName.projectDetails", args: { serId, flag: "", isSetCard: "" } };
   if (bannerType === "group_service" && serId) return { route: "/ZuRoteJumpName.projectDetails", args: { serId, flag: "", isSetCard: "1" } };
   return null;

@@ -13,8 +13,8 @@ describe("openServiceDetails", () => {
     ["a project", { serId: "2001", goodsType: "1" }, { serId: "2001", flag: "", isSetCard: "" }],
     ["a set card", { serId: "3001", goodsType: "2" }, { serId: "3001", flag: "", isSetCard: "1" }],
     ["an empty id opens nothing", { serId: "", goodsType: "2" }, null],
-    ["an absent id still opens", { goodsType: "1" }, { serId: "", flag: "", isSetCard: "" }],
-    ["no service still opens", undefined, { serId: "", flag: "", isSetCard: "" }],
+    ["an absent id opens nothing", { goodsType: "1" }, null],
+    ["no service opens nothing", undefined, null],
   ])("%s", (_n, service, want) => {
     expect(serviceDetailsArgs(service)).toEqual(want);
   });
@@ -32,6 +32,7 @@ describe("openBanner", () => {
   it.each<[string, Parameters<typeof bannerTarget>[0], ReturnType<typeof bannerTarget>]>([
     ["a web banner", { bannerType: "url", bannerUrl: "https://m.example.com/a", serId: "1" }, { route: "/ZuRoteJumpName.webView", args: { url: "https://m.example.com/a" } }],
     ["a web banner without address", { bannerType: "url", bannerUrl: "", serId: "1" }, null],
+    ["a web banner whose address is no web address", { bannerType: "url", bannerUrl: "javascript:alert(1)" }, null],
     ["a project banner", { bannerType: "service", serId: "2001" }, { route: "/ZuRoteJumpName.projectDetails", args: { serId: "2001", flag: "", isSetCard: "" } }],
     ["a project banner without id", { bannerType: "service", serId: "" }, null],
     ["a set card banner", { bannerType: "group_service", serId: "3001" }, { route: "/ZuRoteJumpName.projectDetails", args: { serId: "3001", flag: "", isSetCard: "1" } }],
