@@ -1,3 +1,4 @@
+import { picture } from "../pictures.js";
 // The chain's catalogue as the stand-in serves it: cities, stores (with real
 // coordinates), technicians and service projects. Route groups read these and
 // add their own detail; every group refers to the same ids.
@@ -117,3 +118,20 @@ export const storesIn = (cityId: string | undefined): SeedStore[] => STORES.filt
 export const storeById = (bpId: string | undefined): SeedStore | undefined => STORES.find((s) => s.bpId === bpId);
 export const technicianById = (btId: string | undefined): SeedTechnician | undefined => TECHNICIANS.find((t) => t.btId === btId);
 export const projectById = (serId: string | undefined): SeedProject | undefined => PROJECTS.find((p) => p.serId === serId);
+
+/** A store as the service's records carry it (a project's store, a set card's projects' stores). */
+export function storeRecord(origin: string, bpId: string | undefined): Record<string, unknown> {
+  const s = storeById(bpId);
+  if (!s) return {};
+  return {
+    bpId: s.bpId,
+    bpName: s.bpName,
+    bpCoverPic: picture(origin, `store-${s.bpId}`, s.bpName.replace(`${CHAIN_NAME}·`, ""), 500, 300),
+    bpScore: s.bpScore,
+    bpAddress: s.bpAddress,
+    bpDistance: "2.3km",
+    longitude: s.longitude,
+    latitude: s.latitude,
+    bpAppcode: s.bpAppcode,
+  };
+}

@@ -1,4 +1,5 @@
 // What the discovery pages list: the catalogue's projects as list rows, more
+import { picture } from "../pictures.js";
 // care projects for the search to page through, home-care products, the hot
 // keywords, the day's flash-sale periods and the product banners.
 import { PROJECTS, type SeedProject } from "./catalog.js";
@@ -126,4 +127,26 @@ export function searchProjects(keyword: string): SeedListItem[] {
   const k = keyword.trim();
   if (k === "") return DISCOVERY_PROJECTS;
   return DISCOVERY_PROJECTS.filter((p) => [p.serName, p.effect, p.category].some((t) => t.includes(k)));
+}
+
+
+/** A project or product as the service's lists send it. */
+export function serviceRow(origin: string, p: SeedListItem, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    serId: p.serId,
+    serName: p.serName,
+    serCoverPic: picture(origin, `ser-${p.serId}`, p.caption, 400, 400),
+    effect: p.effect,
+    sellingPrice: p.sellingPrice,
+    marketPrice: p.marketPrice,
+    saleNumType: p.saleNumType,
+    saleNum: p.saleNum,
+    serTag: p.serTag,
+    serTypeTag: p.serTypeTag,
+    goodsType: p.goodsType,
+    isHot: p.isHot,
+    label: p.label,
+    serTime: p.serTime,
+    ...extra,
+  };
 }

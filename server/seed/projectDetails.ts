@@ -3,7 +3,7 @@
 // and steps. Keyed by the catalogue's project ids plus a few projects that
 // exist only here (an activity price, deposit sales, a video, packages).
 import { picture } from "../pictures.js";
-import { PROJECTS, projectById, storeById, type SeedProject } from "./catalog.js";
+import { PROJECTS, projectById, storeRecord, type SeedProject } from "./catalog.js";
 
 type Json = Record<string, unknown>;
 
@@ -30,21 +30,7 @@ export const DETAIL_IDS = {
 const pics = (origin: string, key: string, label: string, n: number): string[] =>
   Array.from({ length: n }, (_, i) => picture(origin, `details-${key}-${i + 1}`, `${label} ${i + 1}`, 750, 750));
 
-const storeJson = (origin: string, bpId: string | undefined): Json => {
-  const s = storeById(bpId);
-  if (!s) return {};
-  return {
-    bpId: s.bpId,
-    bpName: s.bpName,
-    bpCoverPic: picture(origin, `store-${s.bpId}`, s.bpName.replace("沁雅轩·", ""), 500, 300),
-    bpScore: s.bpScore,
-    bpAddress: s.bpAddress,
-    bpDistance: "2.3km",
-    longitude: s.longitude,
-    latitude: s.latitude,
-    bpAppcode: s.bpAppcode,
-  };
-};
+const storeJson = storeRecord;
 
 const comment = (origin: string, key: string, userName: string, avgScore: string, text: string, tags: string[]): Json => ({
   orderType: "2",

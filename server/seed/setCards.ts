@@ -2,23 +2,11 @@
 // the card's contents (with their n-of-m choices), the add-ons sold at a
 // collocation price and the projects of each combination group.
 import { picture } from "../pictures.js";
-import { projectById, storeById, type SeedProject } from "./catalog.js";
+import { projectById, storeRecord, type SeedProject } from "./catalog.js";
 
 type Json = Record<string, unknown>;
 
-const store = (origin: string, bpId: string | undefined): Json => {
-  const s = storeById(bpId);
-  if (!s) return {};
-  return {
-    bpId: s.bpId,
-    bpName: s.bpName,
-    bpCoverPic: picture(origin, `store-${s.bpId}`, s.bpName.replace("沁雅轩·", ""), 500, 300),
-    bpAddress: s.bpAddress,
-    longitude: s.longitude,
-    latitude: s.latitude,
-    bpAppcode: s.bpAppcode,
-  };
-};
+const store = storeRecord;
 
 /** A catalogue project as a card or offer lists it. */
 function item(origin: string, p: SeedProject, extra: Json = {}): Json {

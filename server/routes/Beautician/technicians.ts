@@ -5,7 +5,7 @@ import { picture } from "../../pictures.js";
 import type { RouteTable } from "../../routeTable.js";
 import type { ServerState } from "../../state.js";
 import { CITIES, TECHNICIANS, storeById, type SeedStore, type SeedTechnician } from "../../seed/catalog.js";
-import { discoveryItemById, type SeedListItem } from "../../seed/discovery.js";
+import { discoveryItemById, serviceRow } from "../../seed/discovery.js";
 import { reviewJson, reviewsFor } from "../../seed/reviews.js";
 import { TECHNICIAN_BANNERS, TECHNICIAN_HOT_GOODS, technicianDetailById } from "../../seed/technicians.js";
 import { requestCityId } from "../Common/district.js";
@@ -82,24 +82,6 @@ function technicianJson(origin: string, state: ServerState, fields: Record<strin
   };
 }
 
-function serviceRow(origin: string, p: SeedListItem): Record<string, unknown> {
-  return {
-    serId: p.serId,
-    serName: p.serName,
-    serCoverPic: picture(origin, `ser-${p.serId}`, p.caption, 400, 400),
-    effect: p.effect,
-    sellingPrice: p.sellingPrice,
-    marketPrice: p.marketPrice,
-    saleNumType: p.saleNumType,
-    saleNum: p.saleNum,
-    serTag: p.serTag,
-    serTypeTag: p.serTypeTag,
-    goodsType: p.goodsType,
-    isHot: p.isHot,
-    label: p.label,
-    serTime: p.serTime,
-  };
-}
 
 const services = (origin: string, ids: string[]) => ids.flatMap((id) => {
   const p = discoveryItemById(id);

@@ -14,6 +14,7 @@ import {
   SPIKE_PERIODS,
   discoveryItemById,
   searchProjects,
+  serviceRow,
   type SeedListItem,
 } from "../../seed/discovery.js";
 
@@ -27,25 +28,7 @@ const pageOf = <T>(list: T[], pages: string | undefined, size: number): T[] => {
   return list.slice(page * size, page * size + size);
 };
 
-const row = (origin: string, p: SeedListItem, extra: Record<string, unknown> = {}) => ({
-  serId: p.serId,
-  serName: p.serName,
-  serCoverPic: picture(origin, `ser-${p.serId}`, p.caption, 400, 400),
-  effect: p.effect,
-  sellingPrice: p.sellingPrice,
-  marketPrice: p.marketPrice,
-  saleNumType: p.saleNumType,
-  saleNum: p.saleNum,
-  serTag: p.serTag,
-  serTypeTag: p.serTypeTag,
-  goodsType: p.goodsType,
-  isHot: p.isHot,
-  label: p.label,
-  serTime: p.serTime,
-  spikeState: "0",
-  isLimitCount: "0",
-  ...extra,
-});
+const row = (origin: string, p: SeedListItem, extra: Record<string, unknown> = {}) => serviceRow(origin, p, { spikeState: "0", isLimitCount: "0", ...extra });
 
 /** Seconds into the day in Beijing time. */
 const beijingSecondOfDay = (ms: number): number => Math.floor(ms / 1000 + 8 * 3600) % 86400;
