@@ -12,7 +12,7 @@ import { EmptyType, ZuEmptyView } from "../kit/ZuEmptyView";
 import { ZuNotFoundPage } from "../kit/ZuNotFoundPage";
 import { mergeBeauticianPage, pageHasTechnicians } from "./models/ZuHomeBeauticianModel";
 import { technicianRequests } from "./storeRequests";
-import { usePagedRecord } from "./usePagedRecord";
+import { usePagedRecord } from "../kit/state/usePagedRecord";
 import { ZuHomeBeauticianListView } from "./views/ZuHomeBeauticianListView";
 
 export interface ZuBeauticianListProps {

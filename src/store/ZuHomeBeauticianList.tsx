@@ -17,7 +17,7 @@ import { ZuFilterModel } from "./models/ZuFilterModel";
 import { mergeBeauticianPage, pageHasTechnicians } from "./models/ZuHomeBeauticianModel";
 import { storeRequests, technicianRequests } from "./storeRequests";
 import { chooseDistrict, chooseStore, filterParams, offerFilters, type TechnicianFilter } from "./technicianFilters";
-import { usePagedRecord } from "./usePagedRecord";
+import { usePagedRecord } from "../kit/state/usePagedRecord";
 import { ZuHomeBeauticianListView } from "./views/ZuHomeBeauticianListView";
 
 const RULES = { merge: mergeBeauticianPage, hasRows: pageHasTechnicians };

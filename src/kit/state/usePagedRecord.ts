@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ZuRefreshController } from "../kit/refresh/ZuRefreshController";
-import type { ListStatus } from "../kit/state/usePagedList";
+import { ZuRefreshController } from "../refresh/ZuRefreshController";
+
+export type ListStatus = "loading" | "ready" | "failed";
 
 export interface PagedRecordRules<R> {
   /** The shown record after one more page (`isFirst`: page 0, which replaces it). */
@@ -16,12 +17,19 @@ export interface PagedRecord<R> {
   refresh: () => void;
   loadMore: () => void;
   reload: () => void;
+  /** Changes the shown record in place (a row's favourite switched). */
+  update: (change: (shown: R) => R) => void;
 }
 
 /**
- * `usePagedList` for a list whose pages are records (rows plus banners and
- * other blocks): the same counter, pull-down and load-more rules and the same
- * dropping of stale answers, with the page merged into the shown record.
+ * The paging every list does, for pages that are records (rows plus banners
+ * and other blocks; `usePagedList` is the case of plain rows): a counter from
+ * 0 sent as `pages`; page 0 replaces what is shown, later pages are merged in;
+ * a later page without rows ends loading; a failed later page leaves the
+ * footer's retry. A new pull-down makes older answers stale, load-more ones
+ * included (they page a list that is being replaced); a load-more never makes
+ * the pull-down's answer stale, and none starts while a pull-down runs.
+ * Changing `deps` starts over.
  */
 export function usePagedRecord<R>(load: (pages: string) => Promise<R>, rules: PagedRecordRules<R>, deps: readonly unknown[]): PagedRecord<R> {
   const controllerRef = useRef<ZuRefreshController | null>(null);
@@ -106,5 +114,13 @@ export function usePagedRecord<R>(load: (pages: string) => Promise<R>, rules: Pa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  return { data, status, controller: controllerRef.current, refresh, loadMore, reload };
+  const update = useCallback(
+    (change: (shown: R) => R) => {
+      const shown = s.current.shown;
+      if (shown !== undefined) show(change(shown));
+    },
+    [show],
+  );
+
+  return { data, status, controller: controllerRef.current, refresh, loadMore, reload, update };
 }
