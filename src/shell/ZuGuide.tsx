@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ComponentType } from "react";
+import { requestStartAd } from "./shellRequests";
 import { useMountEffect } from "../core/tools/useMountEffect";
 import { useZuContext } from "../core/navigation/ZuContext";
 import { ZuPush } from "../core/navigation/ZuPush";
-import { ZuHttpUtils } from "../core/http/ZuHttp";
 import { answerDataText } from "../core/http/ZuDio";
 import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
 import { F, defineRecord, type ZuRecordOf } from "../core/models/ZuRecord";
@@ -71,9 +71,7 @@ export function ZuGuide() {
     (async () => {
       // A link left from an earlier start is never followed.
       await ZuShared.removeData(ZuSharedName.guideJump);
-      ZuHttpUtils.post(
-        "/Index/startAd",
-        { brand: "QVRZK001" },
+      requestStartAd(
         () => alive && leave(),
         (answer) => {
           if (!alive) return;
@@ -83,7 +81,6 @@ export function ZuGuide() {
           if (!record.photoList?.length) return leave();
           setModel(record);
         },
-        { loadingText: "" },
       );
     })();
     return () => {

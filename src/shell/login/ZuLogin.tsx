@@ -1,6 +1,6 @@
 import { ZuLoginLinks } from "./view/ZuLoginLinks";
+import { ZuLoginRequests } from "../shellRequests";
 import { useEffect, useRef, useState } from "react";
-import { ZuRequest } from "../../core/http/ZuApiRequest";
 import { useRequestGate } from "../../core/http/ZuGate";
 import { ZuHud } from "../../core/http/ZuHud";
 import { useZuContext } from "../../core/navigation/ZuContext";
@@ -34,20 +34,7 @@ const TITLES: Record<ZuLoginCodeType, string> = {
   [ZuLoginCodeType.forgetCode]: "忘记密码",
 };
 
-type Ended = () => void;
-
-/** The page's requests; refusals end in the request layer's toast. `ended` hears either outcome. */
-export const ZuLoginRequests = {
-  getCode(mobile: string, onSuccess: () => void, scene: string, ended?: Ended): void {
-    ZuRequest.home({ scene, user_mobile: mobile }, "/Common/getVerifyCode", () => { ended?.(); onSuccess(); }, { failResult: () => ended?.() });
-  },
-  checkCode(code: string, mobile: string, onSuccess: () => void, scene: string, ended?: Ended): void {
-    ZuRequest.home({ scene, user_mobile: mobile, verify_code: code }, "/Common/postCheckCode", () => { ended?.(); onSuccess(); }, { failResult: () => ended?.() });
-  },
-  loginCode(code: string, mobile: string, onSuccess: (data: string) => void, ended?: Ended): void {
-    ZuRequest.home({ user_mobile: mobile, verify_code: code }, "/Reg/postQuickLogin", (data) => { ended?.(); onSuccess(data); }, { failResult: () => ended?.() });
-  },
-};
+export { ZuLoginRequests } from "../shellRequests";
 
 export interface ZuLoginProps {
   codeType: ZuLoginCodeType;
@@ -104,7 +91,7 @@ export function ZuLogin(props: ZuLoginProps) {
       const r = retRef.current;
       void openRoute(context, "/bindPswLogin", { bindSource: "wechat", wechatUserId, jumpName: r.jumpName, callAlways: r.callAlways, callback: r.callback });
     });
-    ZuRequest.home({ code }, "/collage/login/app_weixin_login", onData, { failResult: onFail });
+    ZuLoginRequests.wechatLogin(code, onData, onFail);
   };
   const wechatRef = useRef(wechatLoginCode);
   wechatRef.current = wechatLoginCode;

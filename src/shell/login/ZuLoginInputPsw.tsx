@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import { ZuRequest } from "../../core/http/ZuApiRequest";
+import { ZuLoginInputPswRequests } from "../shellRequests";
 import { useRequestGate } from "../../core/http/ZuGate";
 import { ZuHud } from "../../core/http/ZuHud";
 import { useZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
 import { hw } from "../../core/tools/ZuFrame";
-import { zuMd5 } from "../../core/tools/ZuMd5";
 import { ZuBackAppBar } from "../../kit/ZuBaseAppBar";
 import { ZuMaterialButton } from "../../kit/ZuButton";
 import { ZuFocusNode, ZuTextEditingController } from "../../kit/ZuTextField";
@@ -30,8 +29,6 @@ const TITLES: Record<ZuInputPswType, string> = {
 
 const isPayMode = (t: ZuInputPswType) => t === ZuInputPswType.payCode || t === ZuInputPswType.forgetPayCode;
 
-type Done = () => void;
-type Ended = () => void;
 
 /** The centred toast a pair of entries fails with, or null when they pass. */
 export function checkPasswords(pswType: ZuInputPswType, first: string, second: string): string | null {
@@ -42,24 +39,7 @@ export function checkPasswords(pswType: ZuInputPswType, first: string, second: s
   return null;
 }
 
-const post = (map: Record<string, unknown>, path: string, onSuccess: Done, ended?: Ended) =>
-  ZuRequest.home(map, path, () => {
-    ended?.();
-    onSuccess();
-  }, { failResult: () => ended?.() });
-
-/** Registration, reset and pay-password requests; passwords travel as their MD5 digests. */
-export const ZuLoginInputPswRequests = {
-  registerComplete(mobile: string, psw: string, onSuccess: Done, ended?: Ended): void {
-    post({ user_mobile: mobile, user_psw: zuMd5(psw) }, "/Reg/postRegister", onSuccess, ended);
-  },
-  forgetComplete(mobile: string, psw: string, repsw: string, onSuccess: Done, ended?: Ended): void {
-    post({ user_mobile: mobile, user_psw: zuMd5(psw), user_repsw: zuMd5(repsw) }, "/Reg/postResetPw", onSuccess, ended);
-  },
-  payComplete(mobile: string, psw: string, onSuccess: Done, ended?: Ended): void {
-    post({ user_mobile: mobile, pay_psw: zuMd5(psw) }, "/Account/postChangePayPw", onSuccess, ended);
-  },
-};
+export { ZuLoginInputPswRequests } from "../shellRequests";
 
 export interface ZuLoginInputPswProps {
   mobile: string;

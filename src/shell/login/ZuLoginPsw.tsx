@@ -1,6 +1,6 @@
 import { ZuLoginLinks } from "./view/ZuLoginLinks";
+import { ZuLoginRequests } from "../shellRequests";
 import { useEffect, useState } from "react";
-import { ZuRequest } from "../../core/http/ZuApiRequest";
 import { useRequestGate } from "../../core/http/ZuGate";
 import { ZuHud } from "../../core/http/ZuHud";
 import { useZuContext, type ZuContext } from "../../core/navigation/ZuContext";
@@ -8,7 +8,6 @@ import { ZuPush } from "../../core/navigation/ZuPush";
 import { ZuShared, ZuSharedName } from "../../core/session/ZuShared";
 import { hs, hw } from "../../core/tools/ZuFrame";
 import { ZuLimit } from "../../core/tools/ZuLimit";
-import { zuMd5 } from "../../core/tools/ZuMd5";
 import { ZuBackAppBar } from "../../kit/ZuBaseAppBar";
 import { ZuMaterialButton } from "../../kit/ZuButton";
 import { ZuFocusNode, ZuTextEditingController } from "../../kit/ZuTextField";
@@ -28,7 +27,7 @@ export async function loginPassword(mobile: string, psw: string, bindMark: strin
     ZuHud.showTextCenter("账号已删除，请重新注册!");
     return;
   }
-  ZuRequest.home({ user_mobile: mobile, user_psw: zuMd5(psw) }, "/Reg/postLogin", (data) => { ended?.(); onSuccess(data); }, { failResult: () => ended?.() });
+  ZuLoginRequests.loginPassword(mobile, psw, onSuccess, ended);
 }
 
 export interface ZuLoginPswProps extends LoginReturn {
@@ -60,7 +59,7 @@ export function ZuLoginPsw(props: ZuLoginPswProps) {
     if (!gate.isOpen) return;
     if (bindSource === "wechat") {
       const done = gate.wrap("bind", () => popJump(context));
-      ZuRequest.home({ weixin_user_id: wechatUserId ?? "" }, "/collage/login/binding_account", () => done(), { failResult: () => done() });
+      ZuLoginRequests.bindWechat(wechatUserId ?? "", () => done(), () => done());
     } else {
       popJump(context);
     }

@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
+import { ZuLoginRequests, userInfoRequests } from "../shellRequests";
 import { useMountEffect } from "../../core/tools/useMountEffect";
 import { useZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
-import { ZuRequest } from "../../core/http/ZuApiRequest";
 import { useRequestGate } from "../../core/http/ZuGate";
 import { ZuHud } from "../../core/http/ZuHud";
 import { zuJsonObject, zuReadText } from "../../core/models/ZuRecord";
@@ -32,7 +32,7 @@ export function ZuMineInfo({ onNameChanged, onAvatarChanged }: ZuMineInfoProps) 
   callbacks.current = { onNameChanged, onAvatarChanged };
 
   const requestUserInfoData = () => {
-    ZuRequest.mine({}, "/User/getUserMemberDetail", gate.wrap("detail", (text: string) => setModel(userInfoDataFromJson(text))));
+    userInfoRequests.memberDetail(gate.wrap("detail", (text: string) => setModel(userInfoDataFromJson(text))));
   };
 
   const bound = () => {
@@ -42,14 +42,16 @@ export function ZuMineInfo({ onNameChanged, onAvatarChanged }: ZuMineInfoProps) 
 
   const wechatLoginCode = (code: string) => {
     const ticket = gate.ticket("wechat");
-    ZuRequest.home({ code }, "/collage/login/app_weixin_login", ticket.guard(bound), {
-      failResult: ticket.guard((_code: number, data: string) => {
+    ZuLoginRequests.wechatLogin(
+      code,
+      ticket.guard(bound),
+      ticket.guard((_code: number, data: string) => {
         // No answer at all (a network failure): the binding ends here.
         if (data === "") return;
         const weixinUserId = zuReadText(zuJsonObject(data)?.weixin_user_id) ?? "";
-        ZuRequest.home({ weixin_user_id: weixinUserId }, "/collage/login/binding_account", gate.wrap("bind", bound));
+        ZuLoginRequests.bindWechat(weixinUserId, gate.wrap("bind", bound));
       }),
-    });
+    );
   };
 
   const onWechat = useRef<(r: WechatResponse) => void>(() => {});
@@ -73,8 +75,9 @@ export function ZuMineInfo({ onNameChanged, onAvatarChanged }: ZuMineInfoProps) 
       const userId = (await ZuShared.loadStringData(ZuSharedName.userId)) ?? "";
       const appcode = (await ZuShared.loadStringData(ZuSharedName.appcode)) ?? "";
       if (!gate.isOpen) return;
-      ZuRequest.uploadImages(
-        "/User/postAvatar",
+      userInfoRequests.uploadAvatar(
+        list[0],
+        { appcode, user_id: userId },
         gate.wrap("avatar", (text: string) => {
           const url = zuReadText(zuJsonObject(text)?.userAvatar);
           if (url) {
@@ -85,9 +88,6 @@ export function ZuMineInfo({ onNameChanged, onAvatarChanged }: ZuMineInfoProps) 
             callbacks.current.onAvatarChanged?.("");
           }
         }),
-        [list[0]],
-        "up_img_avatar",
-        { appcode, user_id: userId },
       );
     })();
   };
