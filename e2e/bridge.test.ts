@@ -41,13 +41,15 @@ test.describe("app link bridge", () => {
     });
     const frame = await openWeb(page, standIn.url + "/web/bridge-test");
     await page.screenshot({ path: `${SHOTS}/bridge-test-page.png` });
-    const cases: [string, string, Record<string, string>, string?][] = [
+    // A page still being built shows the arguments it was opened with; a built page is checked by its own load.
+    type Real = { page: string; request: [string, Record<string, string>] };
+    const cases: [string, string | Real, Record<string, string>, string?][] = [
       ["wallet", "ZuMineMyWallet", {}, "/wallet"],
       ["coupon", "ZuMineMyCoupon", {}],
       ["bargain", "ZuHomeActivityDetails", { activityId: '"12"', activityType: '"1"' }, "/ZuRoteJumpName.activityDetails"],
       ["service-4", "ZuHomeActivityDetails", { activityId: '"41"', activityType: '"1"' }],
-      ["service-5", "ZuHomeProjectDetails", { serId: '"2001"', isSetCard: '""' }],
-      ["service-6", "ZuHomeProjectDetails", { serId: '"3001"', isSetCard: '"1"' }],
+      ["service-5", { page: "ZuHomeProjectDetails", request: ["/Services/getServiceDetail", { ser_id: "2001" }] }, {}],
+      ["service-6", { page: "ZuHomeProjectDetails", request: ["/Services/getGroupServiceDetail", { ser_id: "3001" }] }, {}],
       ["service-7", "ZuHomeActivityDetails", { activityId: '"12"', activityType: '"2"' }],
       ["reserve-details", "ZuOrderDetails", { orderId: '"R1001"', type: '"2"' }, "/ZuRoteJumpName.orderDetails"],
       ["order-details", "ZuOrderDetails", { orderId: '"O2001"', type: '"1"' }],
@@ -58,14 +60,22 @@ test.describe("app link bridge", () => {
       ["reserve", "ZuReserve", {}],
       ["service", "ZuMineMyService", {}],
     ];
-    for (const [i, [id, placeholder, args, route]] of cases.entries()) {
+    for (const [i, [id, target, args, route]] of cases.entries()) {
       const how = i % 2 === 0 ? "a" : "m";
+      const shown = typeof target === "string" ? page.locator(`[data-zu-placeholder="${target}"]`) : page.locator(`[data-zu-page="${target.page}"]`);
+      const loads = typeof target === "string" ? 0 : (await standIn.log(target.request[0])).length;
       await frame.locator(`#${how}-${id}`).tap();
-      await expect(page.locator(`[data-zu-placeholder="${placeholder}"]`), id).toBeVisible({ timeout: 15_000 });
-      for (const [k, v] of Object.entries(args)) await expect(arg(page, placeholder, k), `${id} ${k}`).toHaveText(v);
+      await expect(shown, id).toBeVisible({ timeout: 15_000 });
+      if (typeof target === "string") {
+        for (const [k, v] of Object.entries(args)) await expect(arg(page, target, k), `${id} ${k}`).toHaveText(v);
+      } else {
+        const [path, fields] = target.request;
+        await expect.poll(async () => (await standIn.log(path)).length, id).toBe(loads + 1);
+        expect((await standIn.log(path)).at(-1)!.fields, id).toMatchObject(fields);
+      }
       if (route) expect((await stack(page)).at(-1)).toBe(route);
       await popTo(page, 2);
-      await expect(page.locator(`[data-zu-placeholder="${placeholder}"]`)).toHaveCount(0);
+      await expect(shown).toHaveCount(0);
       await expect(page.locator('[data-zu-route="/ZuRoteJumpName.webView"]')).not.toHaveAttribute("inert");
     }
     // The points-mall cashier's success address is the payload's.

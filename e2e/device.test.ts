@@ -90,9 +90,10 @@ test.describe("location", () => {
   });
 
   test("a city-less answer (a municipality) falls back to the province", async ({ app: page, standIn, context }) => {
+    // Granted once the home has started: located in 上海 at start-up, the home would ask to switch the city.
+    await openApp(page, standIn.url);
     await context.grantPermissions(["geolocation"]);
     await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
-    await openApp(page, standIn.url);
     await page.evaluate(() => window.__zu.device.getCurrentLocation());
     await expect.poll(() => stored(page, "positionCityName")).toBe("上海市");
     expect(await stored(page, "latitude")).toBe("31.2304");

@@ -1,6 +1,6 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { test, expect, consoleErrors } from "./fixtures";
-import { openApp, pushNamed, stackNames, SHOTS } from "./helpers";
+import { openApp, pushNamed, stackNames, waitIdle, SHOTS } from "./helpers";
 
 const SEARCH = "/Services/getServiceList";
 
@@ -30,14 +30,19 @@ const project = (origin: string, serId: string, serName: string, extra: Record<s
 });
 
 /** Pushes a test page made of one of the discovery demo components. */
-const pushDemo = (page: Page, name: "SeckillHomeDemo" | "ColumnHomeDemo", props: unknown) =>
-  page.evaluate(
+const pushDemo = async (page: Page, name: "SeckillHomeDemo" | "ColumnHomeDemo", props: unknown) => {
+  await page.evaluate(
     ({ name, props }) => {
       const zu = window.__zu as unknown as Hooks;
       void zu.ZuPush.push({ navigator: zu.navigatorKey.currentState }, zu.createElement(zu.discovery[name], props));
     },
     { name, props },
   );
+  await waitIdle(page);
+};
+
+/** A pushed page by its name; the home tab beneath shows blocks of the same kind. */
+const pageOf = (page: Page, name: string) => page.locator(`[data-zu-page="${name}"]`).last();
 
 const searchFor = async (page: Page, text: string) => {
   const field = page.getByRole("textbox", { name: "搜索内容" });
@@ -76,14 +81,15 @@ test.describe("search", () => {
       { path: SEARCH, data: [5, 6].map((i) => project(o, `90${i}`, `护理项目${i}`)) },
       { path: SEARCH, data: [] },
     ]);
+    const search = pageOf(page, "ZuHomeSearch");
     await searchFor(page, "护理");
-    await expect(page.getByText("护理项目1")).toBeVisible();
-    await page.locator("[data-zu-refresh]").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByText("护理项目6")).toBeAttached();
-    await page.locator("[data-zu-refresh]").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByText("没有更多数据了！")).toBeVisible();
+    await expect(search.getByText("护理项目1")).toBeVisible();
+    await search.locator("[data-zu-refresh]").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(search.getByText("护理项目6")).toBeAttached();
+    await search.locator("[data-zu-refresh]").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(search.getByText("没有更多数据了！")).toBeVisible();
     expect((await standIn.log(SEARCH)).filter((l) => l.fields.keyword === "护理").map((l) => l.fields.pages)).toEqual(["0", "1", "2"]);
-    await expect(page.locator("[data-zu-cell=project-left]")).toHaveCount(6);
+    await expect(search.locator("[data-zu-cell=project-left]")).toHaveCount(6);
     await page.screenshot({ path: `${SHOTS}/discovery-search-end.png` });
 
     // A new search starts at page 0 again and the footer no longer says the end.
@@ -92,8 +98,8 @@ test.describe("search", () => {
       { path: SEARCH, data: [], delayMs: 4000 },
     ]);
     await searchFor(page, "面部");
-    await expect(page.getByText("面部项目1")).toBeVisible();
-    await expect(page.getByText("没有更多数据了！")).toHaveCount(0);
+    await expect(search.getByText("面部项目1")).toBeVisible();
+    await expect(search.getByText("没有更多数据了！")).toHaveCount(0);
     expect((await standIn.log(SEARCH)).filter((l) => l.fields.keyword === "面部").map((l) => l.fields.pages)[0]).toBe("0");
     await expect(page.getByText("历史搜索")).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/discovery-search-results.png` });
@@ -155,20 +161,21 @@ test.describe("flash sale", () => {
     // The reload after the countdown brings the same periods again.
     await standIn.next({ path: SEARCH, data: periods, times: 20 });
     await pushDemo(page, "SeckillHomeDemo", { periods });
-    await expect(page.locator("[data-zu-countdown=start]")).toHaveAttribute("aria-label", "距开始 0 天 01:00:00");
-    await expect(page.locator("[data-zu-countdown=end]").first()).toHaveAttribute("aria-label", "3 天 08:00:00");
-    await expect(page.locator("[data-zu-countdown=end]").nth(1)).toHaveAttribute("aria-label", "50:00:00");
-    await expect(page.locator("[data-zu-seckill-button]").first()).toHaveText("未开始");
+    const block = pageOf(page, "SeckillHomeDemo");
+    await expect(block.locator("[data-zu-countdown=start]")).toHaveAttribute("aria-label", "距开始 0 天 01:00:00");
+    await expect(block.locator("[data-zu-countdown=end]").first()).toHaveAttribute("aria-label", "3 天 08:00:00");
+    await expect(block.locator("[data-zu-countdown=end]").nth(1)).toHaveAttribute("aria-label", "50:00:00");
+    await expect(block.locator("[data-zu-seckill-button]").first()).toHaveText("未开始");
     await page.screenshot({ path: `${SHOTS}/discovery-flash-block.png` });
 
     // A tapped tab shows its own rows without a request.
-    await page.locator('[data-zu-seckill-tab="12:00"]').tap();
-    await expect(page.getByText("秒杀项目703")).toBeVisible();
-    await expect(page.locator("[data-zu-seckill-button]").first()).toHaveText("马上抢购");
-    await page.locator('[data-zu-seckill-tab="10:00"]').tap();
+    await block.locator('[data-zu-seckill-tab="12:00"]').tap();
+    await expect(block.getByText("秒杀项目703")).toBeVisible();
+    await expect(block.locator("[data-zu-seckill-button]").first()).toHaveText("马上抢购");
+    await block.locator('[data-zu-seckill-tab="10:00"]').tap();
 
     await page.clock.fastForward(3600 * 1000);
-    await expect(page.locator("[data-zu-countdown=start]")).toHaveAttribute("aria-label", "距开始 0 天 00:00:00");
+    await expect(block.locator("[data-zu-countdown=start]")).toHaveAttribute("aria-label", "距开始 0 天 00:00:00");
     await expect(page.locator('[data-zu-page="SeckillHomeDemo"]')).toHaveAttribute("data-zu-reloads", "1");
     await page.clock.runFor(3000);
     await expect.poll(async () => (await standIn.log(SEARCH)).length).toBe(1);
@@ -187,7 +194,7 @@ test.describe("flash sale", () => {
     const after = [periods[0], period(o, "10:00", {}, ["712", "713"]), periods[2]];
     await standIn.next([{ path: SEARCH, data: periods }, { path: SEARCH, data: after, times: 20 }]);
     await pushDemo(page, "SeckillHomeDemo", { periods });
-    await page.getByRole("button", { name: "查看全部秒杀" }).tap();
+    await pageOf(page, "SeckillHomeDemo").getByRole("button", { name: "查看全部秒杀" }).tap();
     await expect(page.locator('[data-zu-page="ZuHomeMultiSeckillView"]')).toBeVisible();
     await expect(page.getByText("秒杀专区")).toBeVisible();
     await expect(page.locator('[data-zu-page="ZuHomeMultiSeckillView"] [data-zu-seckill-tab="10:00"]')).toHaveAttribute("aria-selected", "true");
@@ -264,43 +271,44 @@ function columns(o: string) {
   });
 }
 
-const highlighted = (page: Page) => page.locator('[data-zu-pane=left] button[aria-pressed="true"]').allTextContents();
-const rightTop = (page: Page) => page.locator("[data-zu-pane=right]").evaluate((el) => Math.round(el.scrollTop));
+const highlighted = (panes: Locator) => panes.locator('[data-zu-pane=left] button[aria-pressed="true"]').allTextContents();
+const rightTop = (panes: Locator) => panes.locator("[data-zu-pane=right]").evaluate((el) => Math.round(el.scrollTop));
 
 test.describe("categories", () => {
   test("a tapped sub-column scrolls the right pane to it and a hand scroll moves the highlight", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     const cols = columns(standIn.url);
     await pushNamed(page, "/ZuRoteJumpName.columnProjectList", cols);
-    await expect(page.getByText("护理项目")).toBeVisible();
-    await expect(page.locator("[data-zu-pane=left]").getByText("空栏目")).toHaveCount(0);
-    expect(await highlighted(page)).toEqual(["补水"]);
+    const panes = pageOf(page, "ZuHomeColumnSerList");
+    await expect(panes.getByText("护理项目")).toBeVisible();
+    await expect(panes.locator("[data-zu-pane=left]").getByText("空栏目")).toHaveCount(0);
+    expect(await highlighted(panes)).toEqual(["补水"]);
     await page.screenshot({ path: `${SHOTS}/discovery-category.png` });
 
     // 肩颈 starts after 面部护理: 40 + 78·3 + 40 + 78·2 = 470.
-    await page.locator("[data-zu-sub-title=肩颈]").tap();
-    await expect.poll(() => rightTop(page)).toBe(470);
-    expect(await highlighted(page)).toEqual(["肩颈"]);
+    await panes.locator("[data-zu-sub-title=肩颈]").tap();
+    await expect.poll(() => rightTop(panes)).toBe(470);
+    expect(await highlighted(panes)).toEqual(["肩颈"]);
     // 头疗 starts beyond the furthest offset: the list stops at its end and the highlight follows the offset.
-    await page.locator("[data-zu-sub-title=头疗]").tap();
-    const end = await page.locator("[data-zu-pane=right]").evaluate((el) => el.scrollHeight - el.clientHeight);
-    await expect.poll(() => rightTop(page)).toBe(Math.round(end));
+    await panes.locator("[data-zu-sub-title=头疗]").tap();
+    const end = await panes.locator("[data-zu-pane=right]").evaluate((el) => el.scrollHeight - el.clientHeight);
+    await expect.poll(() => rightTop(panes)).toBe(Math.round(end));
 
     // By hand: a little past the start of 补水 highlights 抗衰.
-    await page.locator("[data-zu-pane=right]").evaluate((el) => el.scrollTo(0, 10));
-    await expect.poll(() => highlighted(page)).toEqual(["抗衰"]);
-    await page.locator("[data-zu-pane=right]").evaluate((el) => el.scrollTo(0, 400));
-    await expect.poll(() => highlighted(page)).toEqual(["肩颈"]);
-    await page.locator("[data-zu-pane=right]").evaluate((el) => el.scrollTo(0, 600));
-    await expect.poll(() => highlighted(page)).toEqual(["艾灸"]);
-    await page.locator("[data-zu-pane=right]").evaluate((el) => el.scrollTo(0, 400));
+    await panes.locator("[data-zu-pane=right]").evaluate((el) => el.scrollTo(0, 10));
+    await expect.poll(() => highlighted(panes)).toEqual(["抗衰"]);
+    await panes.locator("[data-zu-pane=right]").evaluate((el) => el.scrollTo(0, 400));
+    await expect.poll(() => highlighted(panes)).toEqual(["肩颈"]);
+    await panes.locator("[data-zu-pane=right]").evaluate((el) => el.scrollTo(0, 600));
+    await expect.poll(() => highlighted(panes)).toEqual(["艾灸"]);
+    await panes.locator("[data-zu-pane=right]").evaluate((el) => el.scrollTo(0, 400));
 
     // The last tapped sub-column again: the indexes have not changed, so nothing moves.
-    await page.locator("[data-zu-sub-title=头疗]").tap();
+    await panes.locator("[data-zu-sub-title=头疗]").tap();
     await page.waitForTimeout(400);
-    expect(await rightTop(page)).toBe(400);
+    expect(await rightTop(panes)).toBe(400);
 
-    await page.locator("[data-zu-cell=column-service]").first().tap();
+    await panes.locator("[data-zu-cell=column-service]").first().tap();
     await expect.poll(() => stackNames(page)).toContain("/ZuRoteJumpName.projectDetails");
   });
 
@@ -308,7 +316,7 @@ test.describe("categories", () => {
     await openApp(page, standIn);
     await pushDemo(page, "ColumnHomeDemo", { columns: columns(standIn.url) });
     // 4 columns and 6 sub-columns: (4 + 6)·40 + 4·5 + 15 = 435, below the free height 810 − 56 − 49 = 705.
-    await expect(page.locator("[data-zu-special-column]")).toHaveCSS("height", "705px");
+    await expect(pageOf(page, "ColumnHomeDemo").locator("[data-zu-special-column]")).toHaveCSS("height", "705px");
     await pushNamed(page, "/ZuRoteJumpName.columnProjectList");
     await expect(page.locator('[data-zu-page="ZuHomeColumnSerList"] [data-zu-sub-title]')).toHaveCount(0);
     await expect(page.locator('[data-zu-page="ZuHomeColumnSerList"] [data-zu-pane=right]')).toBeVisible();
@@ -320,14 +328,15 @@ test.describe("products", () => {
     await openApp(page, standIn);
     await pushNamed(page, "/ZuHomeColumnProduct");
     await expect(page.locator('[data-zu-page="ZuHomeColumnProduct"] [data-zu-home-banner]')).toBeVisible();
-    await expect(page.locator("[data-zu-sub-title=精华]")).toBeVisible();
+    await expect(pageOf(page, "ZuHomeColumnProduct").locator("[data-zu-sub-title=精华]")).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/discovery-product-columns.png` });
 
     await pushNamed(page, "/ZuRoteJumpName.productList");
-    await expect(page.getByText("玻尿酸保湿精华液")).toBeVisible();
-    await expect(page.locator('[data-zu-page="ZuHomeProductList"]').getByText("热门").first()).toBeVisible();
+    const products = pageOf(page, "ZuHomeProductList");
+    await expect(products.getByText("玻尿酸保湿精华液")).toBeVisible();
+    await expect(products.getByText("热门").first()).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/discovery-product-list.png` });
-    await page.locator("[data-zu-cell=product]").first().tap();
+    await products.locator("[data-zu-cell=product]").first().tap();
     await expect.poll(() => stackNames(page)).toContain("/ZuRoteJumpName.projectDetails");
     expect(await page.evaluate(() => (window.__zu as unknown as Hooks).navigatorKey.currentState.stack.at(-1)?.arguments)).toMatchObject({ serId: "7001" });
 

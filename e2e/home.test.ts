@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, signIn, stackNames, SHOTS } from "./helpers";
+import { openApp, signIn, stackNames, waitIdle, SHOTS } from "./helpers";
 
 const stored = (page: Page, keys: string[]) => page.evaluate((ks) => ks.map((k) => localStorage.getItem("CapacitorStorage.ZuSharedName." + k)), keys);
 
@@ -16,6 +16,16 @@ async function seedStore(page: Page, values: Record<string, string>) {
 const cityButton = (page: Page) => page.locator("[data-zu-home-city]");
 const body = (page: Page) => page.locator("[data-zu-home-body]");
 const homeCalls = (standIn: StandIn) => standIn.log("/Index/getIndexMsg");
+
+/** The project details page has loaded this project: a set card by its own path. */
+async function detailsLoaded(page: Page, standIn: StandIn, serId: string, setCard = false) {
+  await expect(page.locator('[data-zu-page="ZuHomeProjectDetails"]')).toBeVisible();
+  const path = setCard ? "/Services/getGroupServiceDetail" : "/Services/getServiceDetail";
+  await expect.poll(async () => (await standIn.log(path)).at(-1)?.fields.ser_id, { message: `${path} ${serId}` }).toBe(serId);
+}
+
+/** The arguments the top route was opened with. */
+const topArguments = (page: Page) => page.evaluate(() => window.__zu.nav.stack.at(-1)?.arguments as Record<string, unknown> | undefined);
 
 async function pickCity(page: Page, cityId: string) {
   await cityButton(page).tap();
@@ -218,35 +228,47 @@ test.describe("home: sign-in and shortcuts", () => {
       await page.evaluate(() => (window.__zu as any).navigatorKey.currentState.pop());
       await expect.poll(() => stackNames(page)).toEqual([""]);
       // ...and its exit has finished.
-      await page.waitForTimeout(400);
+      await waitIdle(page);
     };
-    const cases: [string, () => Promise<void>, string, Record<string, string>?][] = [
+    const placeholderArgs = (args: Record<string, string>) => async (name: string) => {
+      for (const [k, v] of Object.entries(args)) await expect(page.locator(`[data-zu-placeholder] [data-arg="${k}"]`), name).toHaveText(v);
+    };
+    const cases: [string, () => Promise<void>, string, ((name: string) => Promise<void>)?][] = [
       ["护理项目", () => page.getByRole("button", { name: "护理项目" }).tap(), "/ZuRoteJumpName.columnProjectList"],
       ["家居产品", () => page.getByRole("button", { name: "家居产品" }).tap(), "/ZuHomeColumnProduct"],
-      ["附近门店", () => page.getByRole("button", { name: "附近门店" }).tap(), "/ZuRoteJumpName.filterStoreList", { text: '"广州市"' }],
+      [
+        "附近门店",
+        () => page.getByRole("button", { name: "附近门店" }).tap(),
+        "/ZuRoteJumpName.filterStoreList",
+        async (name) => {
+          expect(await topArguments(page), name).toEqual({ text: "广州市" });
+          await expect(page.locator('[data-zu-page="ZuHomeStoretList"]').getByText("广州市门店"), name).toBeVisible();
+        },
+      ],
       ["推荐技师", () => page.getByRole("button", { name: "推荐技师" }).tap(), "/ZuRoteJumpName.filterBeauticianList"],
       ["search", () => page.locator("[data-zu-home-search]").tap(), "/ZuRoteJumpName.searchList"],
-      ["recommendation", () => page.locator('[data-zu-home-rec="3001"]').tap(), "/ZuRoteJumpName.projectDetails", { serId: '"3001"', isSetCard: '"1"' }],
-      ["bargain card", () => page.locator('[data-zu-home-act="1"]').tap(), "/ZuRoteJumpName.activityDetails", { activityId: '"801"', activityType: '"1"' }],
-      ["group card", () => page.locator('[data-zu-home-act="2"]').tap(), "/ZuRoteJumpName.activityDetails", { activityId: '"701"', activityType: '"2"' }],
+      ["recommendation", () => page.locator('[data-zu-home-rec="3001"]').tap(), "/ZuRoteJumpName.projectDetails", () => detailsLoaded(page, standIn, "3001", true)],
+      ["bargain card", () => page.locator('[data-zu-home-act="1"]').tap(), "/ZuRoteJumpName.activityDetails", placeholderArgs({ activityId: '"801"', activityType: '"1"' })],
+      ["group card", () => page.locator('[data-zu-home-act="2"]').tap(), "/ZuRoteJumpName.activityDetails", placeholderArgs({ activityId: '"701"', activityType: '"2"' })],
     ];
-    for (const [name, tap, route, args] of cases) {
+    for (const [name, tap, route, check] of cases) {
       await tap();
       await expect.poll(() => stackNames(page), { message: name }).toEqual(["", route]);
-      for (const [k, v] of Object.entries(args ?? {})) await expect(page.locator(`[data-arg="${k}"]`), name).toHaveText(v);
+      await check?.(name);
       await back();
     }
     // The first shortcut hands over every column, the "0" column too.
     await page.getByRole("button", { name: "护理项目" }).tap();
-    const columns = JSON.parse((await page.locator('[data-arg="columnList"]').textContent())!);
-    expect(columns.map((c: { titleId: string }) => c.titleId)).toEqual(["11", "12", "0"]);
+    await expect.poll(() => stackNames(page)).toEqual(["", "/ZuRoteJumpName.columnProjectList"]);
+    const columns = (await topArguments(page))?.columnList as { titleId: string }[];
+    expect(columns.map((c) => c.titleId)).toEqual(["11", "12", "0"]);
     await back();
     // The topic and the web banner open the member-day page, whose links reach the app.
     await page.locator("[data-zu-home-topics] button").tap();
     const frame = page.frameLocator("iframe");
     await expect(frame.getByRole("heading", { name: "本期特惠" })).toBeVisible();
     await frame.getByText("深层补水护理").tap();
-    await expect(page.locator('[data-zu-placeholder="ZuHomeProjectDetails"] [data-arg="serId"]')).toHaveText('"2001"');
+    await detailsLoaded(page, standIn, "2001");
   });
 });
 
@@ -269,7 +291,7 @@ test.describe("home: start-up pop-up and guide jump", () => {
     await page.screenshot({ path: `${SHOTS}/home-popup.png` });
     await page.locator("[data-zu-popup-picture]").tap();
     await expect.poll(() => stackNames(page)).toEqual(["", "/ZuRoteJumpName.projectDetails"]);
-    await expect(page.locator('[data-arg="serId"]')).toHaveText('"2001"');
+    await detailsLoaded(page, standIn, "2001");
     await page.evaluate(() => (window.__zu as any).navigatorKey.currentState.pop());
     const icon = page.locator("[data-zu-home-activity]");
     await expect(icon).toBeVisible();

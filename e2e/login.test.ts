@@ -93,6 +93,8 @@ test.describe("SMS sign-in", () => {
     await button(page, "获取验证码").tap();
     expect(await toastAt(page, "请输入电话号码")).toBe("center");
     await phone(page).fill(MEMBER.userMobile);
+    // From here on only the test moves the clock: no real time slips into the count.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await button(page, "获取验证码").tap();
     await expect.poll(async () => (await standIn.log("/Common/getVerifyCode")).length).toBe(1);
     await expect(page.locator("[data-zu-loading]")).toHaveCount(0);

@@ -86,7 +86,7 @@ test.describe("project details: purchase", () => {
     const noStore = await confirmRecord(page);
     expect(noStore.bpModel).toBeNull();
     expect(noStore.isLockSelectProject).toBeNull();
-    expect(details(page).locator("[data-zu-store-row]")).toHaveCount(0);
+    await expect(details(page).locator("[data-zu-store-row]")).toHaveCount(0);
   });
 
   test("a deposit project without a deposit amount shows the bare title", async ({ app: page, standIn }) => {
@@ -194,14 +194,21 @@ test.describe("project details: sign-in gate and favourite", () => {
   test("the store row and the reviews open their pages by route", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await openDetails(page, "2001");
+    /** The last request of a path, once the opened page has sent it. */
+    const lastSent = async (path: string) => {
+      await expect.poll(async () => (await standIn.log(path)).length, { message: path }).toBeGreaterThan(0);
+      return (await standIn.log(path)).at(-1)!.fields;
+    };
     await details(page).locator("[data-zu-store-row]").tap();
     await expect.poll(() => stackNames(page)).toEqual(["", DETAILS, "/ZuRoteJumpName.storeDetails"]);
-    await expect(page.locator('[data-arg="bpId"]')).toHaveText('"301"');
+    await expect(page.locator('[data-zu-page="ZuStoreDetails"]')).toBeVisible();
+    expect(await lastSent("/Beautyparlor/getBpDetail")).toMatchObject({ bp_id: "301" });
     await page.goBack();
+    await expect(page.locator('[data-zu-page="ZuStoreDetails"]')).toHaveCount(0);
     await details(page).locator("[data-zu-comment-all]").tap();
     await expect.poll(() => stackNames(page)).toEqual(["", DETAILS, "/ZuRoteJumpName.commentList"]);
-    await expect(page.locator('[data-arg="sourceId"]')).toHaveText('"2001"');
-    await expect(page.locator('[data-arg="sourceType"]')).toHaveText('"service"');
+    await expect(page.locator('[data-zu-page="ZuCommentList"]')).toBeVisible();
+    expect(await lastSent("/Comment/getCommentTagList")).toMatchObject({ group_id: "2001", group: "service" });
   });
 });
 

@@ -114,9 +114,8 @@ test.describe("start advertisement", () => {
     await page.goto(standIn.url + "/");
     await page.getByRole("button", { name: "开屏广告 1" }).tap();
     await expect(tabBar(page)).toBeVisible();
-    const details = page.locator('[data-zu-placeholder="ZuHomeProjectDetails"]');
-    await expect(details).toBeVisible();
-    await expect(details.locator('[data-arg="serId"]')).toHaveText('"123"');
+    await expect(page.locator('[data-zu-page="ZuHomeProjectDetails"]')).toBeVisible();
+    await expect.poll(async () => (await standIn.log("/Services/getServiceDetail")).map((l) => l.fields.ser_id)).toEqual(["123"]);
     expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.ZuSharedName.guideJump"))).toBe("123");
     // The link is followed once: opening the details does not start the home tab over (the guide's count would have run out by now).
     await page.waitForTimeout(2500);
@@ -138,6 +137,8 @@ test.describe("start advertisement", () => {
 
   test("the stand-in's member-day picture opens the page of its offer, which closes back to the home tab", async ({ app: page, standIn }) => {
     await standIn.reset();
+    // The seeded advertisement, without the start-up pop-up (it would wait beneath the web page).
+    await standIn.next({ path: "/Index/startPopup", code: "1000", data: [], times: 100000 });
     await page.goto(standIn.url + "/");
     await expect(page.locator("[data-zu-dot]")).toHaveCount(2);
     await swipeLeft(page);

@@ -91,13 +91,15 @@ test.describe("store list", () => {
     await shot(page, "store-list-districts");
     await filter(page, "区域").tap();
 
+    // Each filter starts at page 0; a first page shorter than the screen asks for the next one at once.
+    const firstPages = async () => (await fieldsOf(standIn, LIST)).filter((f) => f.pages === "0");
     await filter(page, "排序").tap();
     await option(page, "排序", "评分最高").tap();
-    await expect.poll(async () => (await fieldsOf(standIn, LIST)).length).toBe(2);
+    await expect.poll(async () => (await firstPages()).length).toBe(2);
     await filter(page, "区域").tap();
     await option(page, "区域", "天河区").tap();
-    await expect.poll(async () => (await fieldsOf(standIn, LIST)).length).toBe(3);
-    const [, sorted, both] = await fieldsOf(standIn, LIST);
+    await expect.poll(async () => (await firstPages()).length).toBe(3);
+    const [, sorted, both] = await firstPages();
     expect([sorted.order_type, sorted.district, sorted.pages]).toEqual(["2", "", "0"]);
     expect([both.order_type, both.district, both.pages]).toEqual(["2", "天河区", "0"]);
     await expect(cards(page)).toHaveCount(2);
@@ -363,12 +365,14 @@ test.describe("review list", () => {
     await photoChip.tap();
     await expect(photoChip).toHaveAttribute("aria-pressed", "true");
     await expect(chips(page).first()).toHaveAttribute("aria-pressed", "false");
-    // The photo tag's short list fills less than the screen, so its next page follows at once.
-    await expect.poll(async () => (await commentCalls(standIn)).slice(5, 7)).toEqual([["bp", "301", "16", "0"], ["bp", "301", "16", "1"]]);
+    // The list keeps its place at the end, so the footer stays in view and the photo tag's pages follow at once:
+    // the footer is idle again (an ended footer would ask for nothing), and only the tag's own empty page ends it.
+    await expect.poll(async () => (await commentCalls(standIn)).slice(5)).toEqual([["bp", "301", "16", "0"], ["bp", "301", "16", "1"], ["bp", "301", "16", "2"]]);
     const calls = await commentCalls(standIn);
     expect(calls.slice(0, 5).map((c) => c[3])).toEqual(["0", "1", "2", "3", "4"]);
     expect(calls.slice(0, 5).every((c) => c[2] === "")).toBe(true);
-    await expect(page.getByText("没有更多数据了！")).toHaveCount(0);
+    await expect(reviewRows(page)).toHaveCount(9);
+    await expect(page.locator("[data-zu-page=ZuCommentList]").getByText("没有更多数据了！")).toBeVisible();
 
     const photos = reviewRows(page).first().locator("[data-zu-comment-photos] button");
     await expect(photos.first()).toBeVisible();

@@ -21,6 +21,14 @@ const popTo = (page: Page, n: number) =>
 const arg = (page: Page, placeholder: string, key: string) => page.locator(`[data-zu-placeholder="${placeholder}"] [data-arg="${key}"]`).last();
 const fields = async (standIn: StandIn, path: string) => (await standIn.log(path)).map((r) => r.fields);
 
+/** A built page on top, and the request it loads with, as the last one of its path. */
+async function opened(page: Page, standIn: StandIn, name: string, path: string, want: Record<string, string>, message = name) {
+  await expect(page.locator(`[data-zu-page="${name}"]`).last(), message).toBeVisible();
+  await expect.poll(async () => (await fields(standIn, path)).at(-1), { message }).toMatchObject(want);
+}
+const projectOpened = (page: Page, standIn: StandIn, serId: string, setCard = false, message?: string) =>
+  opened(page, standIn, "ZuHomeProjectDetails", setCard ? "/Services/getGroupServiceDetail" : "/Services/getServiceDetail", { ser_id: serId }, message);
+
 async function shot(page: Page, name: string) {
   await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 4000 });
   await expect(page.locator("[data-zu-loading]")).toHaveCount(0);
@@ -89,7 +97,11 @@ test.describe("technician list", () => {
 
   test("the first page without technicians shows the empty box and the hot projects; an empty id toasts", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
-    await standIn.next({ path: "/Beautician/getBtBanner", code: "1000", data: { btList: [], hotGoods: [{ serId: "", serName: "无编号项目", sellingPrice: "1.00" }, { serId: "2001", serName: "焕颜补水护理", sellingPrice: "98.00" }] } });
+    await standIn.next([
+      { path: "/Beautician/getBtBanner", code: "1000", data: { btList: [], hotGoods: [{ serId: "", serName: "无编号项目", sellingPrice: "1.00" }, { serId: "2001", serName: "焕颜补水护理", sellingPrice: "98.00" }] } },
+      // The short page leaves the footer in view, so the next page follows at once: a city without technicians has none there either.
+      { path: "/Beautician/getBtBanner", code: "1000", data: { btList: [] } },
+    ]);
     await pushNamed(page, "/ZuRoteJumpName.filterBeauticianList");
     const list = page.locator('[data-zu-page="ZuHomeBeauticianList"]');
     await expect(list.locator("[data-zu-bt-empty]")).toContainText("暂无数据");
@@ -98,7 +110,7 @@ test.describe("technician list", () => {
     await expect(page.locator(".adm-toast-main", { hasText: "项目id为空" })).toBeVisible();
     expect((await stackNames(page)).length).toBe(2);
     await list.getByRole("button", { name: "焕颜补水护理" }).tap();
-    await expect(arg(page, "ZuHomeProjectDetails", "serId")).toHaveText('"2001"');
+    await projectOpened(page, standIn, "2001");
   });
 
   test("a store's technicians and projects", async ({ app: page, standIn }) => {
@@ -119,7 +131,7 @@ test.describe("technician list", () => {
     await expect(pros.locator("[data-zu-cell=project-left]").first()).toBeVisible();
     expect((await fields(standIn, "/Services/getServiceList"))[0]).toMatchObject({ ser_type: "bp", bp_id: "301", pages: "0" });
     await pros.locator("[data-zu-cell=project-left]", { hasText: "四季养护套卡" }).tap();
-    await expect(arg(page, "ZuHomeProjectDetails", "isSetCard")).toHaveText('"1"');
+    await projectOpened(page, standIn, "3001", true);
   });
 });
 
@@ -200,11 +212,10 @@ test.describe("technician details", () => {
     await popTo(page, 3);
 
     await details.locator("[data-zu-bt-store]").tap();
-    await expect(arg(page, "ZuStoreDetails", "bpId")).toHaveText('"301"');
+    await opened(page, standIn, "ZuStoreDetails", "/Beautyparlor/getBpDetail", { bp_id: "301" });
     await popTo(page, 3);
     await details.locator("[data-zu-comment-header]").tap();
-    await expect(arg(page, "ZuCommentList", "sourceType")).toHaveText('"bt"');
-    await expect(arg(page, "ZuCommentList", "sourceId")).toHaveText('"602"');
+    await opened(page, standIn, "ZuCommentList", "/Comment/getCommentTagList", { group: "bt", group_id: "602" });
     await popTo(page, 3);
 
     await details.getByRole("button", { name: "首页" }).tap();
@@ -237,15 +248,22 @@ test.describe("store tab", () => {
     await expect(frame.locator("#href")).toHaveText(standIn.url + "/web/storetab?from=app&city_name=%E5%B9%BF%E5%B7%9E%E5%B8%82&uesr_id=10001");
     await shot(page, "store-tab");
 
-    const cases: [string, string, Record<string, string>][] = [
-      ["#store-301", "ZuStoreDetails", { bpId: '"301"', bpName: '"门店详情"' }],
-      ["#ser-2001", "ZuHomeProjectDetails", { serId: '"2001"', isSetCard: '""' }],
-      ["#card-3001", "ZuHomeProjectDetails", { serId: '"3001"', isSetCard: '"1"' }],
+    const cases: [string, () => Promise<void>][] = [
+      [
+        "#store-301",
+        async () => {
+          await opened(page, standIn, "ZuStoreDetails", "/Beautyparlor/getBpDetail", { bp_id: "301" }, "#store-301");
+          expect(await page.evaluate(() => window.__zu.nav.stack.at(-1)?.arguments)).toMatchObject({ bpId: "301", bpName: "门店详情" });
+        },
+      ],
+      ["#ser-2001", () => projectOpened(page, standIn, "2001", false, "#ser-2001")],
+      ["#card-3001", () => projectOpened(page, standIn, "3001", true, "#card-3001")],
     ];
-    for (const [sel, placeholder, args] of cases) {
+    for (const [sel, check] of cases) {
       await frame.locator(sel).tap();
-      for (const [k, v] of Object.entries(args)) await expect(arg(page, placeholder, k), `${sel} ${k}`).toHaveText(v);
+      await check();
       await popTo(page, 1);
+      await expect(page.locator('[data-zu-page="ZuStoreDetails"], [data-zu-page="ZuHomeProjectDetails"]')).toHaveCount(0);
     }
     await frame.locator("#bt-601").tap();
     await expect(page.locator('[data-zu-page="ZuBeauticianDetails"] [data-zu-bt-header]')).toContainText("林晓雯");
