@@ -290,6 +290,10 @@ test.describe("web page navigation", () => {
 
   test("offline, a web page shows 加载失败. and closes instead of the browser's error page", async ({ app: page, standIn }) => {
     await openApp(page, standIn.url);
+    // The web page's own code is there (it was opened once); only its document fails.
+    await pushWeb(page, standIn.url + "/web/help");
+    await expect(page.locator("iframe")).toHaveCount(1);
+    await popTo(page, 1);
     await page.context().setOffline(true);
     await pushWeb(page, standIn.url + "/web/about");
     await expect(page.getByText("加载失败.")).toBeVisible();

@@ -373,7 +373,7 @@ test.describe("offline first visits", () => {
 
     // Online again: the store tab loads by itself, and the reservation opens.
     await page.context().setOffline(false);
-    await expect(page.locator('[data-zu-placeholder="ZuStore"]')).toBeVisible();
+    await expect(page.locator('[data-zu-page="ZuStore"]')).toBeVisible();
     await expect(failedIn(page, "沁雅轩")).toHaveCount(0);
     await expect(page.getByText("网络异常，请检查你的网络！")).toHaveCount(0, { timeout: 5000 });
     await page.getByRole("tab", { name: "预约" }).tap();
