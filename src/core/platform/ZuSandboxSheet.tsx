@@ -28,6 +28,7 @@ function SandboxSheet({ ask }: { ask: SandboxAsk }) {
     <div
       role="dialog"
       aria-label={`${ask.app}（沙箱）`}
+      data-zu-page="SandboxSheet"
       data-zu-sandbox-sheet=""
       style={{ background: "#fff", borderRadius: `${hw(12)}px ${hw(12)}px 0 0`, padding: `${hw(16)}px ${hw(16)}px ${hw(16) + ZuScreen.bottomSafeHeight}px`, boxSizing: "border-box" }}
     >

@@ -101,7 +101,7 @@ export function ZuShareAlert({ scene, sceneValue, flag, onShared }: ZuShareAlert
     });
   };
   return (
-    <div data-zu-share-alert="" style={{ width: "100%", height: hw(150), background: "#fff", boxSizing: "border-box", paddingTop: hw(30), display: "flex", justifyContent: "center", alignItems: "flex-start", gap: hw(50) }}>
+    <div data-zu-page="ZuShareAlert" data-zu-share-alert="" style={{ width: "100%", height: hw(150), background: "#fff", boxSizing: "border-box", paddingTop: hw(30), display: "flex", justifyContent: "center", alignItems: "flex-start", gap: hw(50) }}>
       {TILES.map(({ tile, picture, label }) => (
         <button
           key={tile}

@@ -71,7 +71,7 @@ function ZuDatePickerView({ fontSize, onConfirm }: ZuDatePickerProps) {
   };
 
   return (
-    <div className="zu-date-picker" data-zu-date-picker="" style={{ background: "#fff", borderTopLeftRadius: hw(8), borderTopRightRadius: hw(8), overflow: "hidden" }}>
+    <div data-zu-page="ZuDatePicker" className="zu-date-picker" data-zu-date-picker="" style={{ background: "#fff", borderTopLeftRadius: hw(8), borderTopRightRadius: hw(8), overflow: "hidden" }}>
       <style>{STYLE}</style>
       <div style={{ position: "relative", height: hw(200) }}>
         <div aria-hidden="true" style={{ position: "absolute", left: (screen.screenWidth - (screen.screenWidth - hw(32))) / 2, width: screen.screenWidth - hw(32), top: (hw(200) - (rowHeight - hw(8))) / 2, height: rowHeight - hw(8), background: "#f1f1f1", borderRadius: hw(12) }} />

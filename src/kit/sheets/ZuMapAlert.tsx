@@ -33,13 +33,13 @@ function ZuMapAlertView({ latitude, longitude, address }: ZuMapAlertProps) {
 
   if (mapNames.length === 0) {
     return (
-      <div data-zu-map-alert="empty" style={{ width: "100%", height: screen.screenHeight / 2, background: "#fff", overflow: "hidden" }}>
+      <div data-zu-page="ZuMapAlert" data-zu-map-alert="empty" style={{ width: "100%", height: screen.screenHeight / 2, background: "#fff", overflow: "hidden" }}>
         <ZuEmptyView type={EmptyType.empty} message="暂无导航地图APP，请下载导航APP" />
       </div>
     );
   }
   return (
-    <div data-zu-map-alert="list" style={{ width: "100%", background: "#fff", paddingTop: hw(15), paddingBottom: hw(15) + screen.bottomSafeHeight }}>
+    <div data-zu-page="ZuMapAlert" data-zu-map-alert="list" style={{ width: "100%", background: "#fff", paddingTop: hw(15), paddingBottom: hw(15) + screen.bottomSafeHeight }}>
       {mapNames.map((name, i) => (
         <button
           key={i}

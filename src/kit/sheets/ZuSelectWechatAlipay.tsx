@@ -18,7 +18,7 @@ function ZuSelectWechatAlipayView() {
   const context = useZuContext();
   const screen = useZuScreen();
   return (
-    <div data-zu-pay-sheet="" style={{ display: "flex", flexDirection: "column" }}>
+    <div data-zu-page="ZuSelectWechatAlipay" data-zu-pay-sheet="" style={{ display: "flex", flexDirection: "column" }}>
       <div style={{ margin: `0 ${hw(15)}px`, background: "#fff", borderRadius: hw(12), overflow: "hidden" }}>
         {ROWS.map((row, i) => (
           <div key={row.index}>

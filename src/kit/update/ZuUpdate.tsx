@@ -93,7 +93,7 @@ function ZuUpdateSheet({ onClose, updateModel }: ZuUpdateProps) {
   if (isYes(model.isNative)) {
     const trackWidth = screen.screenWidth - hw(146);
     return (
-      <div data-zu-update="card" style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div data-zu-page="ZuUpdate" data-zu-update="card" style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <div style={{ width: screen.screenWidth - hw(96), display: "flex", flexDirection: "column", alignItems: "center" }}>
           <ZuImage imgPath="assets/images/home/home_pop_update.png" imageType={ZuImageType.assets} width={190} height={100} fit="contain" style={{ marginBottom: -hw(50), position: "relative", zIndex: 1 }} alt="" />
           <div
@@ -143,7 +143,7 @@ function ZuUpdateSheet({ onClose, updateModel }: ZuUpdateProps) {
     return <ZuUpdateWeb url={model.nativeUrl} onUpdate={() => androidUpdateApk(updateUrl)} />;
   }
 
-  return <div data-zu-update="empty" role="button" aria-label="关闭" tabIndex={-1} onClick={() => ZuPush.pop(context)} style={{ flex: 1 }} />;
+  return <div data-zu-page="ZuUpdate" data-zu-update="empty" role="button" aria-label="关闭" tabIndex={-1} onClick={() => ZuPush.pop(context)} style={{ flex: 1 }} />;
 }
 
 /** Opens the sheet over everything: centred, no sheet container; the back action never closes it. */

@@ -47,7 +47,7 @@ export function ZuBaseWebView({ url = "", sourceType, click, message }: ZuBaseWe
   );
 
   return (
-    <div style={{ flex: 1, display: "flex", flexDirection: "column", background: "#fff", minHeight: 0 }} data-zu-webview={address}>
+    <div data-zu-page="ZuBaseWebView" style={{ flex: 1, display: "flex", flexDirection: "column", background: "#fff", minHeight: 0 }} data-zu-webview={address}>
       <div style={{ height: ZuScreen.topSafeHeight, background: "#fff", flexShrink: 0 }} />
       <ZuWebFrame
         url={address}
