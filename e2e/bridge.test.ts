@@ -247,7 +247,7 @@ test.describe("app link bridge", () => {
 
 test.describe("web page navigation", () => {
   const pushWeb = (page: Page, url: string, extra: Record<string, unknown> = {}) =>
-    page.evaluate(({ url, extra }) => void (window.__zu as any).ZuPush.pushNamed(undefined, "/ZuRoteJumpName.webView", Object.keys(extra).length ? { url, ...extra } : url), { url, extra });
+    page.evaluate(({ url, extra }) => void window.__zu.ZuPush.pushNamed(undefined, "/ZuRoteJumpName.webView", Object.keys(extra).length ? { url, ...extra } : url), { url, extra });
 
   test("a child page closed with result 1 reloads the page the member is on, not the start address", async ({ app: page, standIn }) => {
     await openApp(page, standIn.url);
@@ -326,7 +326,7 @@ test.describe("booking from a web page", () => {
 
     await expect(page.locator('[data-zu-placeholder="ZuReserve"]')).toBeVisible();
     const [call] = await standIn.log("/Order/getCheckRevType");
-    const userId = await page.evaluate(() => (window.__zu as any).ZuShared.loadStringData((window.__zu as any).ZuSharedName.userId));
+    const userId = await page.evaluate(() => window.__zu.ZuShared.loadStringData(window.__zu.ZuSharedName.userId));
     expect(userId).toBeTruthy();
     expect(call.fields.user_id).toBe(userId);
     // The reservation opens over the web page it started from.

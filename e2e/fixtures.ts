@@ -47,6 +47,7 @@ async function startStandIn(): Promise<{ proc: ChildProcess; url: string }> {
 export const test = base.extend<{ standIn: StandIn; app: Page }, { server: { url: string } }>({
   server: [
     // One stand-in per worker, so workers never share service state.
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this destructuring
     async ({}, use) => {
       const { proc, url } = await startStandIn();
       await use({ url });

@@ -191,11 +191,11 @@ test.describe("home: sign-in and shortcuts", () => {
     await expect(page.getByRole("button", { name: "领券" })).toBeVisible();
     await page.getByRole("button", { name: "领券" }).tap();
     await expect.poll(() => stackNames(page)).toEqual(["", "/ZuRoteJumpName.loginCode"]);
-    await page.evaluate(() => (window.__zu as any).navigatorKey.currentState.pop());
+    await page.evaluate(() => window.__zu.nav.pop());
     await expect.poll(() => stackNames(page)).toEqual([""]);
 
     await signIn(page);
-    await page.evaluate(() => (window.__zu as any).ZuNotificationManager._instance.postNotification());
+    await page.evaluate(() => window.__zu.ZuNotificationManager._instance.postNotification());
     await expect(page.getByRole("button", { name: "我的券" })).toBeVisible();
     const calls = await homeCalls(standIn);
     expect(calls.map((c) => c.fields.user_id ?? "")).toEqual(["", "10001"]);
@@ -225,7 +225,7 @@ test.describe("home: sign-in and shortcuts", () => {
     await openApp(page, standIn);
     await expect(body(page)).toHaveAttribute("data-zu-home-body", "modules");
     const back = async () => {
-      await page.evaluate(() => (window.__zu as any).navigatorKey.currentState.pop());
+      await page.evaluate(() => window.__zu.nav.pop());
       await expect.poll(() => stackNames(page)).toEqual([""]);
       // ...and its exit has finished.
       await waitIdle(page);
@@ -292,7 +292,7 @@ test.describe("home: start-up pop-up and guide jump", () => {
     await page.locator("[data-zu-popup-picture]").tap();
     await expect.poll(() => stackNames(page)).toEqual(["", "/ZuRoteJumpName.projectDetails"]);
     await detailsLoaded(page, standIn, "2001");
-    await page.evaluate(() => (window.__zu as any).navigatorKey.currentState.pop());
+    await page.evaluate(() => window.__zu.nav.pop());
     const icon = page.locator("[data-zu-home-activity]");
     await expect(icon).toBeVisible();
     await icon.tap();

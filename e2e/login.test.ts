@@ -183,17 +183,17 @@ test.describe("SMS sign-in", () => {
     await openApp(page, standIn);
     // The page beneath is one big button that counts every tap it gets.
     await page.evaluate(() => {
-      const zu = window.__zu as any;
-      const nav = zu.navigatorKey.currentState;
-      (window as any).__beneath = 0;
+      const zu = window.__zu;
+      const nav = zu.nav;
+      window.__beneath = 0;
       const style = { position: "absolute", inset: 0, width: "100%", border: 0, background: "#f6f6f9" };
-      nav.push(zu.createElement("button", { id: "beneath", style, onClick: () => ((window as any).__beneath += 1) }, "下面的页面"), { name: "/beneath" });
+      nav.push(zu.createElement("button", { id: "beneath", style, onClick: () => (window.__beneath += 1) }, "下面的页面"), { name: "/beneath" });
     });
     await expect(page.locator("#beneath")).toBeVisible();
     await page.waitForTimeout(400);
     await page.evaluate(() => {
-      const zu = window.__zu as any;
-      zu.openLogin({ navigator: zu.navigatorKey.currentState }, { jumpName: "beneath" });
+      const zu = window.__zu;
+      zu.openLogin({ navigator: zu.nav }, { jumpName: "beneath" });
     });
     await expect(page.getByRole("heading", { name: "短信登录" })).toBeVisible();
     await phone(page).fill(MEMBER.userMobile);
@@ -205,11 +205,11 @@ test.describe("SMS sign-in", () => {
     const y = box.y + box.height / 2;
     await page.touchscreen.tap(x, y);
     // The sign-in has popped its page, which is still sliding away: tap the same spot again.
-    await page.waitForFunction(() => (window.__zu as any).navigatorKey.currentState.stack.length === 2, undefined, { polling: "raf" });
+    await page.waitForFunction(() => window.__zu.nav.stack.length === 2, undefined, { polling: "raf" });
     for (let i = 0; i < 3; i++) await page.touchscreen.tap(x, y);
     await page.waitForTimeout(500);
     expect(await stackNames(page)).toEqual(["", "/beneath"]);
-    expect(await page.evaluate(() => (window as any).__beneath)).toBe(0);
+    expect(await page.evaluate(() => window.__beneath)).toBe(0);
     expect((await stored(page)).userId).toBe(MEMBER.userId);
   });
 });

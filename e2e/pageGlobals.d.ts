@@ -16,4 +16,14 @@ interface Window {
   __changes: [string, string][];
   __photos: (string[] | null)[];
   __received: unknown[];
+  /** Taps the page beneath the sign-in page got. */
+  __beneath: number;
+  /** Set only if hostile service HTML ever ran. */
+  __pwned?: string;
+  /** Time from the start picture on screen to the tab bar, in ms. */
+  __adMs?: number;
+  /** Links the platform channel handed to the phone. */
+  __links: string[];
+  /** What hostile service HTML managed to run (stays empty). */
+  __bad: string[];
 }

@@ -20,8 +20,11 @@ async function backToTabs(page: Page) {
 
 const buyButton = (page: Page) => details(page).locator("[data-zu-buy-bar] button");
 
+/** The confirmation record's fields as JSON gives them back; the list holds one record per project. */
+type ConfirmRecord = Record<string, unknown> & { servicesList: Record<string, unknown>[] };
+
 /** The confirmation record the purchase page was opened with, parsed back. */
-async function confirmRecord(page: Page): Promise<Record<string, any>> {
+async function confirmRecord(page: Page): Promise<ConfirmRecord> {
   const arg = page.locator('[data-zu-placeholder="ZuBuy"] [data-arg="confirmJson"]');
   await expect(arg).toBeVisible();
   // The placeholder shows its argument as JSON; the argument itself is the record's JSON text.
@@ -306,7 +309,7 @@ test.describe("project details: sections", () => {
     await expect(details(page).locator("[data-zu-section='describe']")).toContainText("特色");
     await details(page).getByText("点我").tap();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+    expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
     expect(await html.locator("script, iframe, svg, [onerror], [onload]").count()).toBe(0);
     expect(await html.locator("a[href^='javascript']").count()).toBe(0);
   });
@@ -314,7 +317,7 @@ test.describe("project details: sections", () => {
   test("pictures: ordinary and activity headers, the package block, the lower sections", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await page.evaluate(async () => {
-      const zu = window.__zu as any;
+      const zu = window.__zu;
       await zu.ZuShared.saveStringData(zu.ZuSharedName.isDisplayOriginPrice, "1");
     });
     await openDetails(page, "2001");

@@ -56,13 +56,13 @@ test.describe("start advertisement", () => {
       const look = () => {
         const img = document.querySelector('img[alt="开屏广告 1"]') as HTMLImageElement | null;
         if (!shownAt && img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === "1") shownAt = performance.now();
-        if (shownAt && document.querySelector('[role="tablist"][aria-label="主菜单"]')) return void ((window as any).__adMs = performance.now() - shownAt);
+        if (shownAt && document.querySelector('[role="tablist"][aria-label="主菜单"]')) return void (window.__adMs = performance.now() - shownAt);
         requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     });
     await page.goto(standIn.url + "/");
-    const ms = (await (await page.waitForFunction(() => (window as any).__adMs, undefined, { timeout: 15_000 })).jsonValue()) as number;
+    const ms = (await (await page.waitForFunction(() => window.__adMs, undefined, { timeout: 15_000 })).jsonValue()) as number;
     expect(ms).toBeGreaterThanOrEqual(3600);
     expect(ms).toBeLessThanOrEqual(4800);
   });

@@ -29,7 +29,7 @@ async function pullDown(page: Page) {
   });
   await page.waitForTimeout(300);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 180, y }] } as any);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 180, y }] });
   await touch("touchStart", 200);
   for (let y = 210; y <= 500; y += 15) {
     await touch("touchMove", y);
@@ -42,13 +42,13 @@ async function pullDown(page: Page) {
 /** Records the links the platform channel would hand to the phone (dial, map apps). */
 async function recordLinks(page: Page) {
   await page.evaluate(() => {
-    const w = window as any;
+    const w = window;
     w.__links = [];
     w.__zu.device.browserOutside.go = (u: string) => w.__links.push(u);
     w.__zu.device.browserOutside.openInNewTab = (u: string) => w.__links.push(u);
   });
 }
-const links = (page: Page) => page.evaluate(() => (window as any).__links as string[]);
+const links = (page: Page) => page.evaluate(() => window.__links);
 
 async function openStoreList(page: Page, standIn: StandIn, prefix: unknown = "广州市") {
   await openApp(page, standIn);
@@ -60,7 +60,7 @@ async function openDetails(page: Page, standIn: StandIn, bpId = "301", bpName = 
   await openApp(page, standIn);
   await page.evaluate(
     ({ bpId, bpName }) => {
-      const w = window as any;
+      const w = window;
       w.__clicks = 0;
       w.__zu.ZuPush.pushNamed(undefined, "/ZuRoteJumpName.storeDetails", { bpId, bpName, click: () => (w.__clicks += 1) });
     },
@@ -205,13 +205,13 @@ test.describe("store details", () => {
     await page.locator("[data-zu-favourite]").tap();
     await expect(page.getByText("收藏成功")).toBeVisible();
     await expect(favIcon(page)).toHaveAttribute("data-zu-asset", "assets/images/navigator/nav_favorited.png");
-    expect(await page.evaluate(() => (window as any).__clicks)).toBe(1);
+    expect(await page.evaluate(() => window.__clicks)).toBe(1);
     await expect(page.getByText("收藏成功")).toHaveCount(0, { timeout: 4000 });
 
     await page.locator("[data-zu-favourite]").tap();
     await expect(page.getByText("取消收藏成功")).toBeVisible();
     await expect(favIcon(page)).toHaveAttribute("data-zu-asset", "assets/images/navigator/nav_favorite.png");
-    expect(await page.evaluate(() => (window as any).__clicks)).toBe(2);
+    expect(await page.evaluate(() => window.__clicks)).toBe(2);
     const posts = (await fieldsOf(standIn, "/User/postCollection")).map(({ scene_id, scene, action }) => ({ scene_id, scene, action }));
     expect(posts).toEqual([
       { scene_id: "301", scene: "beauty", action: "add" },
@@ -224,11 +224,11 @@ test.describe("store details", () => {
   test("a failed favourite changes nothing and runs no callback", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await page.evaluate(async () => {
-      const zu = (window as any).__zu;
+      const zu = window.__zu;
       await zu.ZuShared.saveStringData(zu.ZuSharedName.userId, "10001");
     });
     await page.evaluate(() => {
-      const w = window as any;
+      const w = window;
       w.__clicks = 0;
       w.__zu.ZuPush.pushNamed(undefined, "/ZuRoteJumpName.storeDetails", { bpId: "301", bpName: "x", click: () => (w.__clicks += 1) });
     });
@@ -237,7 +237,7 @@ test.describe("store details", () => {
     await page.locator("[data-zu-favourite]").tap();
     await expect(page.getByText("收藏失败")).toBeVisible();
     await expect(favIcon(page)).toHaveAttribute("data-zu-asset", "assets/images/navigator/nav_favorite.png");
-    expect(await page.evaluate(() => (window as any).__clicks)).toBe(0);
+    expect(await page.evaluate(() => window.__clicks)).toBe(0);
   });
 
   test("call, map and share go out as the platform expects; the title follows the scroll past the cover", async ({ app: page, standIn }) => {
@@ -310,7 +310,7 @@ test.describe("store details", () => {
   });
 
   test("hostile description HTML is shown as text or removed and never runs; a picture opens the viewer", async ({ app: page, standIn }) => {
-    await page.addInitScript(() => ((window as any).__bad = []));
+    await page.addInitScript(() => (window.__bad = []));
     const hostile = [
       `<p>门店介绍</p>`,
       `<script>window.__bad.push("script")</script>`,
@@ -323,7 +323,7 @@ test.describe("store details", () => {
     await openApp(page, standIn);
     const origin = standIn.url;
     await standIn.next({ path: DETAIL, data: { bpId: "301", bpName: "测试店", bpDesc: hostile, bpEnvironment: `<img src="${origin}/img/env.svg?w=600&h=300&t=环境" alt="环境">` } });
-    await page.evaluate(() => void (window as any).__zu.ZuPush.pushNamed(undefined, "/ZuRoteJumpName.storeDetails", { bpId: "301", bpName: "测试店" }));
+    await page.evaluate(() => void window.__zu.ZuPush.pushNamed(undefined, "/ZuRoteJumpName.storeDetails", { bpId: "301", bpName: "测试店" }));
     const html = page.locator("[data-zu-store-html]");
     await expect(html.getByText("门店介绍")).toBeVisible();
     await expect(html.getByText("<b>只是文字</b>")).toBeVisible();
@@ -331,7 +331,7 @@ test.describe("store details", () => {
     await html.getByText("点我").tap();
     await html.getByText("点这段").tap();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as any).__bad)).toEqual([]);
+    expect(await page.evaluate(() => window.__bad)).toEqual([]);
     expect(await html.locator("#evil-link").getAttribute("href")).toBeNull();
     await html.getByRole("img", { name: "环境" }).tap();
     await expect(page.locator("[data-zu-look-photos]")).toBeVisible();
