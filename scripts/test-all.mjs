@@ -25,6 +25,10 @@ else failed++;
 if (run("layers and cycles", bin("depcruise"), ["src", "server", "--config", ".dependency-cruiser.cjs"])) passed++;
 else failed++;
 
+// 1c. Lint.
+if (run("lint", bin("eslint"), ["."])) passed++;
+else failed++;
+
 // 2. Unit and server tests.
 const unitJson = join(tmp, "vitest.json");
 run("unit and server tests", bin("vitest"), ["run", "--reporter=default", "--reporter=json", `--outputFile.json=${unitJson}`]);
