@@ -1,19 +1,16 @@
 import { useState } from "react";
+import { TechnicianRows } from "./views/TechnicianRows";
 import { useRequestGate } from "../core/http/ZuGate";
 import { useZuContext } from "../core/navigation/ZuContext";
-import { openRoute } from "../core/navigation/routes";
 import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
-import { hw } from "../core/tools/ZuFrame";
 import { openServiceDetails } from "../kit/cells/openServiceDetails";
 import { ZuHomeSearchHotProject } from "../kit/cells/ZuHomeSearchHotProject";
 import { ZuRefresh } from "../kit/refresh/ZuRefresh";
 import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
-import { EmptyType, ZuEmptyView } from "../kit/ZuEmptyView";
 import { ZuNotFoundPage } from "../kit/ZuNotFoundPage";
 import { mergeBeauticianPage, pageHasTechnicians } from "./models/ZuHomeBeauticianModel";
 import { technicianRequests } from "./storeRequests";
 import { usePagedRecord } from "../kit/state/usePagedRecord";
-import { ZuHomeBeauticianListView } from "./views/ZuHomeBeauticianListView";
 
 export interface ZuBeauticianListProps {
   bpId: string;
@@ -38,14 +35,9 @@ export function ZuBeauticianList({ bpId, bpName }: ZuBeauticianListProps) {
     [bpId],
   );
   const record = list.data;
-  const technicians = record?.btList ?? [];
   const hot = record?.hotGoods ?? [];
 
-  let rows;
-  if (list.status === "failed" && record === undefined) rows = <ZuEmptyView type={EmptyType.error} retryCallBack={list.reload} />;
-  else if (record === undefined) rows = <div data-zu-state="loading" aria-busy="true" style={{ height: hw(200) }} />;
-  else if (technicians.length > 0) rows = <ZuHomeBeauticianListView items={technicians} onTap={(btId) => void openRoute(context, "/ZuRoteJumpName.beauticianDetails", { btId })} />;
-  else rows = <ZuNotFoundPage />;
+  const rows = <TechnicianRows context={context} list={list} empty={<ZuNotFoundPage />} />;
 
   return (
     <div data-zu-page="ZuBeauticianList" style={{ flex: 1, display: "flex", flexDirection: "column", background: "#fff", minHeight: 0 }}>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
+import { TechnicianRows } from "./views/TechnicianRows";
 import { useRequestGate } from "../core/http/ZuGate";
 import { useZuContext } from "../core/navigation/ZuContext";
-import { openRoute } from "../core/navigation/routes";
 import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
 import { hw } from "../core/tools/ZuFrame";
 import { ZuHomeBannerView } from "../kit/banner/ZuHomeBannerView";
@@ -10,7 +10,6 @@ import { ZuHomeSearchHotProject } from "../kit/cells/ZuHomeSearchHotProject";
 import { ZuFilterWidget } from "../kit/refresh/ZuFilterWidget";
 import { ZuRefresh } from "../kit/refresh/ZuRefresh";
 import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
-import { EmptyType, ZuEmptyView } from "../kit/ZuEmptyView";
 import { ZuNotFoundPage } from "../kit/ZuNotFoundPage";
 import { openHotProject } from "./hotProjectTap";
 import { ZuFilterModel } from "./models/ZuFilterModel";
@@ -18,7 +17,6 @@ import { mergeBeauticianPage, pageHasTechnicians } from "./models/ZuHomeBeautici
 import { storeRequests, technicianRequests } from "./storeRequests";
 import { chooseDistrict, chooseStore, filterParams, offerFilters, type TechnicianFilter } from "./technicianFilters";
 import { usePagedRecord } from "../kit/state/usePagedRecord";
-import { ZuHomeBeauticianListView } from "./views/ZuHomeBeauticianListView";
 
 const RULES = { merge: mergeBeauticianPage, hasRows: pageHasTechnicians };
 
@@ -70,19 +68,11 @@ export function ZuHomeBeauticianList() {
 
   const record = list.data;
   const banners = record?.bannerList ?? [];
-  const technicians = record?.btList ?? [];
   const hot = record?.hotGoods ?? [];
 
-  let rows;
-  if (list.status === "failed" && record === undefined) rows = <ZuEmptyView type={EmptyType.error} retryCallBack={list.reload} />;
-  else if (record === undefined) rows = <div data-zu-state="loading" aria-busy="true" style={{ height: hw(200) }} />;
-  else if (technicians.length > 0) rows = <ZuHomeBeauticianListView items={technicians} onTap={(btId) => void openRoute(context, "/ZuRoteJumpName.beauticianDetails", { btId })} />;
-  else
-    rows = (
-      <div style={{ height: hw(200), display: "flex" }} data-zu-bt-empty="">
+  const rows = <TechnicianRows context={context} list={list} empty={<div style={{ height: hw(200), display: "flex" }} data-zu-bt-empty="">
         <ZuNotFoundPage isSearch text="暂无数据" />
-      </div>
-    );
+      </div>} />;
 
   return (
     <div data-zu-page="ZuHomeBeauticianList" style={{ flex: 1, display: "flex", flexDirection: "column", background: "#fff", minHeight: 0 }}>

@@ -1,22 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { act, renderHook } from "@testing-library/react";
+import { deferred, type Deferred } from "../../test/deferred";
 import { useRecord } from "./useRecord";
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (v: T) => void;
-  reject: (e: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe("record", () => {
   function mountRecord() {

@@ -1,0 +1,18 @@
+import type { ReactNode } from "react";
+import type { ZuContext } from "../../core/navigation/ZuContext";
+import { openRoute } from "../../core/navigation/routes";
+import { hw } from "../../core/tools/ZuFrame";
+import { EmptyType, ZuEmptyView } from "../../kit/ZuEmptyView";
+import type { PagedRecord } from "../../kit/state/usePagedRecord";
+import type { ZuHomeBeauticianModel } from "../models/ZuHomeBeauticianModel";
+import { ZuHomeBeauticianListView } from "./ZuHomeBeauticianListView";
+
+/** The technician rows of a paged list: failed with retry, loading, the rows, or the page's own empty view. */
+export function TechnicianRows({ context, list, empty }: { context: ZuContext; list: PagedRecord<ZuHomeBeauticianModel>; empty: ReactNode }) {
+  const record = list.data;
+  const technicians = record?.btList ?? [];
+  if (list.status === "failed" && record === undefined) return <ZuEmptyView type={EmptyType.error} retryCallBack={list.reload} />;
+  if (record === undefined) return <div data-zu-state="loading" aria-busy="true" style={{ height: hw(200) }} />;
+  if (technicians.length > 0) return <ZuHomeBeauticianListView items={technicians} onTap={(btId) => void openRoute(context, "/ZuRoteJumpName.beauticianDetails", { btId })} />;
+  return <>{empty}</>;
+}
