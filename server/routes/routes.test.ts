@@ -26,20 +26,23 @@ async function post(path: string, fields: Record<string, string> = {}, base: "ma
 const REFUSAL = { respCode: "1008", respContent: "登录已失效，请重新登录", data: {} };
 
 describe("the member wrapper", () => {
-  // Routes of different groups and both bases; the lottery names its member "users_id".
+  // Routes of different groups and both bases.
   const memberRoutes: [string, "main" | "wx", string, Record<string, string>][] = [
     ["/User/getUserMemberDetail", "main", "user_id", {}],
     ["/User/postUserNickname", "main", "user_id", { user_name: "小丽" }],
     ["/Order/getCheckRevType", "main", "user_id", { selectedIds: "2001" }],
     ["/Account/postChangePayPw", "main", "user_id", { pay_psw: "e10adc3949ba59abbe56e057f20f883e" }],
     ["/collage/login/binding_account", "wx", "user_id", { weixin_user_id: "wxu1" }],
-    ["/lottery/Index/additional_num", "wx", "users_id", { lottery_id: "66" }],
   ];
 
   it.each(memberRoutes)("%s refuses a missing, empty or unknown member with the one answer", async (path, base, field, fields) => {
     expect(await post(path, fields, base)).toEqual(REFUSAL);
     expect(await post(path, { ...fields, [field]: "" }, base)).toEqual(REFUSAL);
     expect(await post(path, { ...fields, [field]: "99999" }, base)).toEqual(REFUSAL);
+  });
+
+  it("the lottery refuses a share by someone it does not know without ending a session", async () => {
+    for (const users_id of ["", "99999"]) expect((await post("/lottery/Index/additional_num", { users_id, lottery_id: "66" }, "wx")).respCode).toBe("2002");
   });
 
   it("lets a known member through to the route", async () => {
