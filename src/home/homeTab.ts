@@ -9,7 +9,7 @@ import { jumpName, openRoute } from "../core/navigation/routes";
 import { ZuRoteJumpName as R } from "../core/navigation/ZuRoteJumpName";
 import { ZuPush } from "../core/navigation/ZuPush";
 import { ZuPushType } from "../core/navigation/ZuNavigator";
-import { ZuNotificationManager } from "../core/notify/ZuNotify";
+import { onSignInChange } from "../core/notify/ZuNotify";
 import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
 import { ZuRefreshController } from "../kit/refresh/ZuRefreshController";
 import { activityUrlFor, isWebAddress, type HomeCity, type RecordedCity } from "./homeData";
@@ -83,7 +83,7 @@ export class HomeTab {
       if (flag !== undefined && this.open) this.view = { ...this.view, showOriginPrice: flag };
     });
     this.homeData();
-    const off = ZuNotificationManager._instance.onNotification().listen(() => void this.notificationLoginState());
+    const off = onSignInChange(() => void this.notificationLoginState());
     this.activityData();
     this.guideJump();
     this.appUpdate();

@@ -55,3 +55,8 @@ class NotificationManager {
 export const ZuNotificationManager = {
   _instance: new NotificationManager(),
 };
+
+/** Listens to "zuNotifyLoginState" until the returned function ends this one subscription. */
+export function onSignInChange(fn: () => void): () => void {
+  return ZuNotificationManager._instance.onNotification().listen(fn);
+}

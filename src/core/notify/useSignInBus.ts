@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { ZuNotificationManager } from "./ZuNotify";
+import { onSignInChange } from "./ZuNotify";
 
 /** Calls `onChange` on every "zuNotifyLoginState" while the page is open (its own subscription only). */
 export function useSignInBus(onChange: () => void): void {
@@ -7,5 +7,5 @@ export function useSignInBus(onChange: () => void): void {
   useEffect(() => {
     latest.current = onChange;
   });
-  useEffect(() => ZuNotificationManager._instance.onNotification().listen(() => latest.current()), []);
+  useEffect(() => onSignInChange(() => latest.current()), []);
 }

@@ -4,7 +4,7 @@ import { ZuPush } from "../../core/navigation/ZuPush";
 import { roteName, ZuRoteJumpName } from "../../core/navigation/ZuRoteJumpName";
 import { ZuShared, ZuSharedName } from "../../core/session/ZuShared";
 import { zuLogout, type LogoutOptions } from "../../core/session/ZuLogout";
-import { ZuNotificationManager } from "../../core/notify/ZuNotify";
+import { onSignInChange } from "../../core/notify/ZuNotify";
 import { ZuConfig } from "../../core/config/ZuConfig";
 import { channelOpenUrl } from "../../core/platform/ZuPlatformChannel";
 import { cssColor, hexColor, ZuColors } from "../../core/tools/ZuColors";
@@ -63,7 +63,7 @@ function ZuMineSetupPage({ mineModel }: { mineModel?: ZuMineLinks }) {
     };
     refresh();
     // A sign-in started here comes back to this page: show the signed-in state.
-    const off = ZuNotificationManager._instance.onNotification().listen(refresh);
+    const off = onSignInChange(refresh);
     return () => {
       alive = false;
       off();
