@@ -187,7 +187,9 @@ test.describe("SMS sign-in", () => {
       const nav = zu.nav;
       window.__beneath = 0;
       const style = { position: "absolute", inset: 0, width: "100%", border: 0, background: "#f6f6f9" };
-      nav.push(zu.createElement("button", { id: "beneath", style, onClick: () => (window.__beneath += 1) }, "下面的页面"), { name: "/beneath" });
+      // Only taps that land while a route is still moving count: once it has settled, the page beneath may take taps.
+      const moving = () => nav.exiting.length > 0 || document.querySelector("[data-zu-transition-shield]") !== null;
+      nav.push(zu.createElement("button", { id: "beneath", style, onClick: () => (window.__beneath += moving() ? 1 : 0) }, "下面的页面"), { name: "/beneath" });
     });
     await expect(page.locator("#beneath")).toBeVisible();
     await page.waitForTimeout(400);

@@ -126,7 +126,8 @@ test.describe("store list", () => {
     await filter(page, "区域").tap();
     await option(page, "区域", "越秀区").tap();
     await expect(cards(page)).toHaveCount(1);
-    expect((await pagesAsked(standIn)).at(-1)).toBe("0");
+    // The filter's first request asks for page 0 (a short page may be followed by page 1 at once).
+    expect((await pagesAsked(standIn))[3]).toBe("0");
   });
 
   test("empty first page: the filter row and the empty view", async ({ app: page, standIn }) => {
