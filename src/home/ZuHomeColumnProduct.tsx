@@ -11,7 +11,7 @@ import { useRecord } from "../kit/state/useRecord";
 import { ZuRefreshController } from "../kit/refresh/ZuRefreshController";
 import { useRef } from "react";
 import { discoveryRequests } from "./homeRequests";
-import { ZuHomeSpecialColumnView } from "./column/ZuHomeSpecialColumnView";
+import { ZuHomeSpecialColumnView } from "./column/ZuHomeColumnPanesView";
 import { ZuHomeBannerView } from "../kit/banner/ZuHomeBannerView";
 
 /** "家居产品" by category: the banners over the two-pane view of the product columns. */

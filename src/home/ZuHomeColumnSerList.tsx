@@ -3,7 +3,7 @@ import { cssColor, ZuColors } from "../core/tools/ZuColors";
 import { openServiceDetails } from "../kit/cells/openServiceDetails";
 import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
 import type { ZuHomeIndexSpecialColumnModel } from "./models/ZuHomeModel";
-import { ZuHomeSpecialColumnView } from "./column/ZuHomeSpecialColumnView";
+import { ZuHomeSpecialColumnView } from "./column/ZuHomeColumnPanesView";
 
 export interface ZuHomeColumnSerListProps {
   /** The prepared category columns; none gives two empty panes. */

@@ -2,7 +2,7 @@
 // it, and the eight module slots in their fixed order.
 import type { ReactNode } from "react";
 import { ZuHomeMultiSeckillView } from "./seckill/ZuHomeMultiSeckillView";
-import { ZuHomeSpecialColumnView } from "./column/ZuHomeSpecialColumnView";
+import { ZuHomeSpecialColumnView } from "./column/ZuHomeColumnPanesView";
 import type { ZuContext } from "../core/navigation/ZuContext";
 import { appActions } from "../core/navigation/appActions";
 import { jumpName, openRoute } from "../core/navigation/routes";

@@ -10,7 +10,7 @@ import type { ZuHomeIndexQVRSeckillListModel } from "../../home/models/ZuHomeMod
 import type { ZuHomeIndexSpecialColumnModel } from "../../home/models/ZuHomeModel";
 import { choosePeriods } from "../../home/seckill/seckillRules";
 import { ZuHomeMultiSeckillView } from "../../home/seckill/ZuHomeMultiSeckillView";
-import { ZuHomeSpecialColumnView } from "../../home/column/ZuHomeSpecialColumnView";
+import { ZuHomeSpecialColumnView } from "../../home/column/ZuHomeColumnPanesView";
 
 /** The block in its home form; a finished countdown reloads the periods 2 s later, as the home does. */
 export function SeckillHomeDemo({ periods: first }: { periods: ZuHomeIndexQVRSeckillListModel[] }) {
