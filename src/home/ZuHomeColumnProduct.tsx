@@ -5,11 +5,9 @@ import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
 import { ZuEmptyView } from "../kit/ZuEmptyView";
 import { openBanner } from "../kit/cells/openBanner";
 import { openServiceDetails } from "../kit/cells/openServiceDetails";
-import { ZuRefresh } from "../kit/refresh/ZuRefresh";
+import { RecordRefresh } from "../kit/state/RecordRefresh";
 import { LoadState } from "../kit/state/LoadState";
 import { useRecord } from "../kit/state/useRecord";
-import { ZuRefreshController } from "../kit/refresh/ZuRefreshController";
-import { useRef } from "react";
 import { discoveryRequests } from "./homeRequests";
 import { ZuHomeSpecialColumnView } from "./column/ZuHomeColumnPanesView";
 import { ZuHomeBannerView } from "../kit/banner/ZuHomeBannerView";
@@ -18,14 +16,12 @@ import { ZuHomeBannerView } from "../kit/banner/ZuHomeBannerView";
 export function ZuHomeColumnProduct() {
   const context = useZuContext();
   const screen = useZuScreen();
-  const controller = useRef<ZuRefreshController | null>(null);
-  controller.current ??= new ZuRefreshController();
-  const rec = useRecord(() => discoveryRequests.productPage("0").finally(() => controller.current!.refreshCompleted()), []);
+  const rec = useRecord(() => discoveryRequests.productPage("0"), []);
 
   return (
     <div data-zu-page="ZuHomeColumnProduct" style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, background: cssColor(ZuColors.home_bg_color) }}>
       <ZuBackAppBar title="家居产品" backgroundColor={ZuColors.home_bg_color} />
-      <ZuRefresh controller={controller.current} enablePullDown enablePullUp={false} onRefresh={() => rec.reload({ quiet: true })}>
+      <RecordRefresh load={rec}>
         <LoadState load={rec}>
           {(data) => {
             const banners = data.bannerList ?? [];
@@ -45,7 +41,7 @@ export function ZuHomeColumnProduct() {
             );
           }}
         </LoadState>
-      </ZuRefresh>
+      </RecordRefresh>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useRef } from "react";
 import { ZuHud } from "../core/http/ZuHud";
 import { useRequestGate } from "../core/http/ZuGate";
 import { confirmModelToJson } from "../core/models/ZuCreateConfirmModel";
@@ -23,8 +23,7 @@ import {
   ZuProjectDetailsSerInfoView,
   ZuProjectDetailsStepView,
 } from "../kit/project";
-import { ZuRefresh } from "../kit/refresh/ZuRefresh";
-import { ZuRefreshController } from "../kit/refresh/ZuRefreshController";
+import { RecordRefresh } from "../kit/state/RecordRefresh";
 import { LoadState } from "../kit/state/LoadState";
 import { useRecord } from "../kit/state/useRecord";
 import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
@@ -76,19 +75,14 @@ function BottomBar({ title, onPressed }: { title: string; onPressed: () => void 
 function ProjectDetails({ serId, flag, click }: ZuHomeProjectDetailsProps) {
   const context = useZuContext();
   const gate = useRequestGate();
-  const [refresh] = useState(() => new ZuRefreshController());
   const loads = useRef(0);
   const buying = useRef(false);
   const collecting = useRef(false);
 
   const rec = useRecord<LoadedProject>(async () => {
-    try {
-      const showOriginPrice = (await ZuShared.loadStringData(ZuSharedName.isDisplayOriginPrice)) === "1";
-      const project = await projectRequests.serviceDetail({ ser_id: serId });
-      return { project, showOriginPrice, loadNo: ++loads.current };
-    } finally {
-      refresh.refreshCompleted();
-    }
+    const showOriginPrice = (await ZuShared.loadStringData(ZuSharedName.isDisplayOriginPrice)) === "1";
+    const project = await projectRequests.serviceDetail({ ser_id: serId });
+    return { project, showOriginPrice, loadNo: ++loads.current };
   }, [serId]);
   const { reload } = rec;
   const reloadQuietly = useCallback(() => reload({ quiet: true }), [reload]);
@@ -173,7 +167,7 @@ function ProjectDetails({ serId, flag, click }: ZuHomeProjectDetailsProps) {
         rightImgAlt={serCollect === "1" ? "取消收藏" : "收藏"}
         rightItemCallBack={favourite}
       />
-      <ZuRefresh controller={refresh} onRefresh={reloadQuietly}>
+      <RecordRefresh load={rec}>
         <LoadState load={rec}>
           {(d) => (
             <ProjectRows
@@ -186,7 +180,7 @@ function ProjectDetails({ serId, flag, click }: ZuHomeProjectDetailsProps) {
             />
           )}
         </LoadState>
-      </ZuRefresh>
+      </RecordRefresh>
       {loaded && data ? <BottomBar title={buyTitle(data.project)} onPressed={() => buy(data.project)} /> : <div style={{ height: ZuScreen.bottomSafeHeight, flexShrink: 0 }} />}
     </div>
   );

@@ -55,6 +55,17 @@ describe("record", () => {
     expect(state(rec())).toEqual(["ready", "v2"]);
   });
 
+  it("a pull-down's refresh settles only once its answer is in, failed or not", async () => {
+    const { calls, rec } = mountRecord();
+    await give(calls[0], "v1");
+    let settled = 0;
+    act(() => void rec().refresh().then(() => settled++));
+    await act(async () => {});
+    expect([settled, state(rec())]).toEqual([0, ["ready", "v1"]]);
+    await fail(calls[1]);
+    expect([settled, state(rec())]).toEqual([1, ["ready", "v1"]]);
+  });
+
   it("a quiet reload before anything loaded is an ordinary one", async () => {
     const { calls, rec } = mountRecord();
     await fail(calls[0]);

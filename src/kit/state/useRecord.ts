@@ -8,6 +8,8 @@ export interface RecordLoad<T> {
   data: T | undefined;
   /** Loads again: from the loading state, or `quiet` keeping what is shown until the answer. */
   reload: (opts?: { quiet?: boolean }) => void;
+  /** A pull-down: a quiet reload that settles once its answer is in (or dropped). */
+  refresh: () => Promise<void>;
   /** Changes the shown record in place (a favourite switched). */
   setData: (update: (data: T) => T) => void;
 }
@@ -23,12 +25,12 @@ export function useRecord<T>(load: () => Promise<T>, deps: readonly unknown[]): 
   loader.current = load;
   const s = useRef({ ticket: 0, alive: true, hasData: false });
 
-  const reload = useCallback((opts: { quiet?: boolean } = {}) => {
+  const run = useCallback((opts: { quiet?: boolean } = {}): Promise<void> => {
     const st = s.current;
     const ticket = ++st.ticket;
     const quiet = opts.quiet && st.hasData;
     if (!quiet) setStatus("loading");
-    loader.current().then(
+    return loader.current().then(
       (value) => {
         if (!st.alive || ticket !== st.ticket) return;
         st.hasData = true;
@@ -41,6 +43,8 @@ export function useRecord<T>(load: () => Promise<T>, deps: readonly unknown[]): 
       },
     );
   }, []);
+  const reload = useCallback((opts: { quiet?: boolean } = {}) => void run(opts), [run]);
+  const refresh = useCallback(() => run({ quiet: true }), [run]);
 
   const setData = useCallback((update: (data: T) => T) => setDataState((d) => (d === undefined ? d : update(d))), []);
 
@@ -55,5 +59,5 @@ export function useRecord<T>(load: () => Promise<T>, deps: readonly unknown[]): 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  return { status, data, reload, setData };
+  return { status, data, reload, refresh, setData };
 }

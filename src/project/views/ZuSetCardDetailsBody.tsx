@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useState } from "react";
+import { useCallback, useReducer } from "react";
 import { useRequestGate } from "../../core/http/ZuGate";
 import type { ZuProjectSetCardDetailsModel } from "../../core/models/ZuProjectDetailsModel";
 import { appActions } from "../../core/navigation/appActions";
@@ -7,8 +7,7 @@ import { roteText, ZuRoteJumpName } from "../../core/navigation/ZuRoteJumpName";
 import { ZuShared } from "../../core/session/ZuShared";
 import { hw, ZuScreen } from "../../core/tools/ZuFrame";
 import { ZuProjectDetailsDescribeView } from "../../kit/project";
-import { ZuRefresh } from "../../kit/refresh/ZuRefresh";
-import { ZuRefreshController } from "../../kit/refresh/ZuRefreshController";
+import { RecordRefresh } from "../../kit/state/RecordRefresh";
 import { LoadState } from "../../kit/state/LoadState";
 import { useRecord } from "../../kit/state/useRecord";
 import { ZuBackAppBar } from "../../kit/ZuBaseAppBar";
@@ -22,11 +21,7 @@ import { ZuSetCardProjectInfoView } from "../setCard/ZuSetCardProjectInfoView";
 export function ZuSetCardDetailsBody({ serId, flag }: { serId: string; flag: string }) {
   const context = useZuContext();
   const gate = useRequestGate();
-  const [refresh] = useState(() => new ZuRefreshController());
-  const rec = useRecord<ZuProjectSetCardDetailsModel>(
-    () => projectRequests.groupServiceDetail({ ser_id: serId }).finally(() => refresh.refreshCompleted()),
-    [serId],
-  );
+  const rec = useRecord<ZuProjectSetCardDetailsModel>(() => projectRequests.groupServiceDetail({ ser_id: serId }), [serId]);
   const { reload } = rec;
   const reloadQuietly = useCallback(() => reload({ quiet: true }), [reload]);
 
@@ -50,7 +45,7 @@ export function ZuSetCardDetailsBody({ serId, flag }: { serId: string; flag: str
   return (
     <div data-zu-page="ZuHomeProjectDetails" data-zu-set-card="" style={{ flex: 1, display: "flex", flexDirection: "column", background: "#fff", minHeight: 0 }}>
       <ZuBackAppBar title="详情" />
-      <ZuRefresh controller={refresh} onRefresh={reloadQuietly}>
+      <RecordRefresh load={rec}>
         <LoadState load={rec}>
           {(c) => (
             <div data-zu-set-card-rows="">
@@ -60,7 +55,7 @@ export function ZuSetCardDetailsBody({ serId, flag }: { serId: string; flag: str
             </div>
           )}
         </LoadState>
-      </ZuRefresh>
+      </RecordRefresh>
       {loaded && card ? (
         <div data-zu-buy-bar="" style={{ background: "#fff", boxShadow: "0 1px 3px 1px rgba(0,0,0,0.1)", padding: `${hw(10)}px ${hw(15)}px ${hw(10) + ZuScreen.bottomSafeHeight}px`, flexShrink: 0 }}>
           <ZuMaterialButton title="立即购买" titleColor={0xffffffff} fontSize={18} height={48} radius={24} onPressed={() => buy(card)} />
