@@ -1,5 +1,5 @@
 import { Swiper } from "antd-mobile";
-import { useState, type CSSProperties } from "react";
+import { useState } from "react";
 import type { ZuProjectDetailsModel } from "../../core/models/ZuProjectDetailsModel";
 import { useZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
@@ -8,6 +8,7 @@ import { hs, hw, ZuScreen } from "../../core/tools/ZuFrame";
 import { resolveAsset } from "../../kit/ZuAssets";
 import { ZuImage, ZuImageType, safeImageUrl } from "../../kit/ZuImage";
 import { ZuShareAlert } from "../../kit/share/ZuShareAlert";
+import { PriceBar, priceLine } from "./PriceBar";
 import { carouselMode, isVideoItem, mediaList, priceLines } from "../projectDetailsRules";
 
 export interface ZuProjectDetailsHViewProps {
@@ -16,7 +17,7 @@ export interface ZuProjectDetailsHViewProps {
   flag: string;
 }
 
-const line: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 };
+const line = priceLine;
 
 /** The project's video: a placeholder until it can play, then the player with its controls. */
 function VideoItem({ url }: { url: string }) {
@@ -92,27 +93,7 @@ export function ZuProjectDetailsHView({ model, showOriginPrice, flag }: ZuProjec
           ))}
         </Swiper>
       </div>
-      <div
-        data-zu-price-block=""
-        style={{
-          position: "relative",
-          marginTop: -hw(8),
-          marginLeft: hw(8),
-          marginRight: hw(8),
-          borderRadius: hw(8),
-          overflow: "hidden",
-          backgroundImage: bgUrl ? `url("${bgUrl}")` : undefined,
-          backgroundSize: "100% 100%",
-          backgroundColor: p.activity ? "#e0312c" : "#ffffff",
-          padding: `${hw(5)}px ${hw(15)}px`,
-          display: "flex",
-          alignItems: "center",
-          minHeight: hw(56),
-          boxSizing: "border-box",
-          boxShadow: p.activity ? undefined : "0 1px 4px rgba(0,0,0,0.08)",
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+      <PriceBar background={bgUrl} activity={p.activity} shareIcon={"assets/images/details/details_share_" + (p.activity ? "w" : "b") + ".png"} onShare={share}>
           {p.activity ? (
             <span data-zu-price="line1" style={{ ...line, fontSize: hs(12), color: white }}>{p.line1}</span>
           ) : (
@@ -133,11 +114,7 @@ export function ZuProjectDetailsHView({ model, showOriginPrice, flag }: ZuProjec
               <span data-zu-price="deposit" style={{ ...line, marginLeft: hw(5), fontSize: hs(14), color: white }}>{p.deposit}</span>
             ) : null}
           </div>
-        </div>
-        <button type="button" aria-label="分享" data-zu-share="" onClick={share} style={{ border: 0, background: "none", padding: hw(4), margin: `0 -${hw(4)}px 0 ${hw(10)}px`, cursor: "pointer", flexShrink: 0, minWidth: 30, minHeight: 30, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <ZuImage imgPath={"assets/images/details/details_share_" + (p.activity ? "w" : "b") + ".png"} imageType={ZuImageType.assets} wh={22} fit="contain" />
-        </button>
-      </div>
+      </PriceBar>
       {media.mode.dots ? (
           <div data-zu-dots={current} style={{ position: "absolute", left: 0, right: 0, bottom: hw(70), display: "flex", justifyContent: "center", pointerEvents: "none" }}>
             {media.list.map((_, i) => (
