@@ -168,7 +168,7 @@ function ProjectDetails({ serId, flag, click }: ZuHomeProjectDetailsProps) {
         rightItemCallBack={favourite}
       />
       <RecordRefresh load={rec}>
-        <LoadState load={rec}>
+        <LoadState load={rec} isEmpty={(d) => !d.project.serId}>
           {(d) => (
             <ProjectRows
               loaded={d}

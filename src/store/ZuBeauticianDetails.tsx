@@ -112,7 +112,7 @@ export function ZuBeauticianDetails({ btId, click }: ZuBeauticianDetailsProps) {
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
         <div data-zu-bt-scroll="" onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)} style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
           <div style={{ minHeight: "calc(100% + 1px)", paddingTop: expanded, boxSizing: "border-box" }}>
-            <LoadState load={rec}>
+            <LoadState load={rec} isEmpty={(m) => !m.btId}>
               {(m) => (
                 <>
                   {(m.btId ?? "") !== "" ? <ZuBeauticianDetailsHView model={m} context={context} onNavigate={(store) => void ZuMapAlert.show(context, store?.latitude || "0", store?.longitude || "0", store?.bpAddress ?? "")} /> : null}

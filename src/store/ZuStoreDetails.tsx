@@ -135,7 +135,7 @@ export function ZuStoreDetails({ bpId = "", bpName = "", click }: ZuStoreDetails
     <div data-zu-page="ZuStoreDetails" style={{ flex: 1, minHeight: 0, height: "100%", display: "flex", flexDirection: "column", background: cssColor(ZuColors.home_bg_color) }}>
       <ZuBackAppBar title="" backgroundColor={ZuColors.home_bg_color} titleWidget={<TitleView flag={titleFlag} name={bpName} />} customRightItem={rightItems} />
       <div data-zu-store-scroll="" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
-        <LoadState load={rec}>{body}</LoadState>
+        <LoadState load={rec} isEmpty={(m) => !m.bpId}>{body}</LoadState>
       </div>
     </div>
   );

@@ -46,7 +46,7 @@ export function ZuSetCardDetailsBody({ serId, flag }: { serId: string; flag: str
     <div data-zu-page="ZuHomeProjectDetails" data-zu-set-card="" style={{ flex: 1, display: "flex", flexDirection: "column", background: "#fff", minHeight: 0 }}>
       <ZuBackAppBar title="详情" />
       <RecordRefresh load={rec}>
-        <LoadState load={rec}>
+        <LoadState load={rec} isEmpty={(c) => !c.serId}>
           {(c) => (
             <div data-zu-set-card-rows="">
               {(c.serId ?? "") !== "" ? setCardHeader(c) : null}
