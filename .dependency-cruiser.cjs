@@ -1,6 +1,6 @@
 // Layers of the app: core ← kit ← shell and the areas; no area reaches into
 // another area or the shell; no cycles. Checked in `npm test`.
-const AREAS = "(home|store|project|reserve|order|activity|assets|mine)";
+const AREAS = "(home|store|project|reserve|order|activity|holdings|mine)";
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

@@ -18,6 +18,20 @@ export interface ReserveLimitOptions {
   selectedIds?: string;
 }
 
+/** Named options that travel through the payment pipeline (each optional). */
+export interface PayFlowOptions {
+  /** The starting page stays under the result page (order details, activity pages, points mall). */
+  isReturnLastPage?: boolean;
+  /** Called just before the result page replaces the top page (only with `isReturnLastPage`). */
+  paySuccess?: () => void;
+  /** The order id the flow started with. */
+  orderDetailsOrderId?: string;
+  /** The amount paid, sent as `price` in the report. */
+  orderPaidAmount?: string;
+  /** A points-mall page to end on instead of the result page. */
+  userPointMallSuccessUrl?: string;
+}
+
 /**
  * What one part of the app asks of another that it may not import: the upper
  * pieces register their own at start-up (main.tsx), so a page or a kit view
@@ -34,6 +48,12 @@ export interface AppActions {
   bargainPurchase(context: ZuContext, orderId: string): void;
   /** Buys the projects a consultation recommended (a web page's "diagnosticResult"). */
   consultationPurchase(context: ZuContext, items: { serId: string; serNum: string }[]): void;
+  /** `ZuOrderConfirm.payConfirm`: confirms an existing order for payment (free, at the store or the cashier). */
+  payConfirm(context: ZuContext, couponId: string, orderId: string, reserveTime: string, opts?: { isReturnLastPage?: boolean; paySuccess?: () => void; sourceType?: string }): void;
+  /** `ZuOrderConfirm.payCallback`: reports a finished payment or reservation, then the result page. */
+  payCallback(context: ZuContext, orderId: string, orderNumber: string, payMethod: number, sourceType: string, opts?: PayFlowOptions): void;
+  /** `ZuOrderConfirm.pushPaySuccess`: opens the result page with a report answer's JSON text. */
+  pushPaySuccess(context: ZuContext, answerJson: string, sourceType: string, opts?: Pick<PayFlowOptions, "isReturnLastPage" | "orderDetailsOrderId" | "paySuccess">): void;
 }
 
 const missing = (name: string) => () => {
@@ -46,6 +66,9 @@ const actions: AppActions = {
   requestTagListData: missing("requestTagListData"),
   bargainPurchase: missing("bargainPurchase"),
   consultationPurchase: missing("consultationPurchase"),
+  payConfirm: missing("payConfirm"),
+  payCallback: missing("payCallback"),
+  pushPaySuccess: missing("pushPaySuccess"),
 };
 
 /** Start-up: the upper pieces hand over their actions. */
