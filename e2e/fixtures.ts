@@ -9,6 +9,12 @@ export interface StandIn {
   reset(): Promise<void>;
   next(answer: Record<string, unknown> | Record<string, unknown>[]): Promise<void>;
   log(path?: string): Promise<LoggedRequest[]>;
+  /**
+   * Waits until the log holds a request for `path` whose fields include `fields`
+   * (after `after` such requests, when given) and returns it. A check of a
+   * request waits here, never reads the log's last entry right after a tap.
+   */
+  waitFor(path: string, fields?: Record<string, string>, opts?: { after?: number; timeout?: number }): Promise<LoggedRequest>;
 }
 
 export interface LoggedRequest {
@@ -70,6 +76,16 @@ export const test = base.extend<{ standIn: StandIn; app: Page }, { server: { url
       reset: async () => void (await control("POST", "/__test/reset", {})),
       next: async (answer) => void (await control("POST", "/__test/next", answer)),
       log: async (path) => (await control("GET", "/__test/log" + (path ? `?path=${encodeURIComponent(path)}` : ""))) as LoggedRequest[],
+      waitFor: async (path, fields = {}, opts = {}) => {
+        const deadline = Date.now() + (opts.timeout ?? 15_000);
+        const matches = (r: LoggedRequest) => Object.entries(fields).every(([k, v]) => r.fields[k] === v);
+        for (;;) {
+          const hits = (await standIn.log(path)).slice(opts.after ?? 0).filter(matches);
+          if (hits.length > 0) return hits[0];
+          if (Date.now() > deadline) throw new Error(`no request ${path} with ${JSON.stringify(fields)} arrived`);
+          await new Promise((r) => setTimeout(r, 100));
+        }
+      },
     };
     await standIn.reset();
     // Tests start on the tab bar: the start advertisement answers without pictures
