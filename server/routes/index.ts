@@ -52,6 +52,8 @@ import { discoveryTable } from "./Services/discovery.js";
 import { technicianTable } from "./Beautician/technicians.js";
 import { setCardTable } from "./Services/setCard.js";
 import { goodsCouponsTable } from "./Coupon/goodsCoupons.js";
+import { bargainActivityTable, registerBargainPages } from "./Bargain/activity.js";
+import { collageActivityTable } from "./collage/activity.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
@@ -87,4 +89,7 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   registerWebStoreTab(r);
   addTable(r, setCardTable);
   addTable(r, goodsCouponsTable);
+  addTable(r, bargainActivityTable);
+  addTable(r, collageActivityTable);
+  registerBargainPages(r);
 }
