@@ -35,7 +35,7 @@ export function ZuActivityGroupSelect({ collageActId, onSelect }: ZuActivityGrou
   return (
     <div data-zu-page="ZuActivityGroupSelect" style={{ background: "#fff", borderTopLeftRadius: hw(10), borderTopRightRadius: hw(10), padding: `${hw(15)}px ${hw(15)}px ${hw(10) + ZuScreen.bottomSafeHeight}px` }}>
       <div style={{ display: "flex", gap: hw(12), alignItems: "flex-end" }}>
-        <ZuImage imgPath={model.serCoverPic} imageType={ZuImageType.network} wh={90} radius={6} alt="项目封面" />
+        <ZuImage imgPath={model.serCoverPic} imageType={ZuImageType.network} wh={90} clipRadius={hw(6)} style={{ flexShrink: 0 }} alt="项目封面" />
         <div style={{ display: "flex", flexDirection: "column", gap: hw(6), paddingBottom: hw(4) }}>
           <span data-zu-size-price="" style={{ color: "#c6060a", fontSize: hs(20), fontWeight: 700 }}>{header.price}</span>
           <span data-zu-size-text="" style={{ color: "#999", fontSize: hs(13) }}>{header.size}</span>

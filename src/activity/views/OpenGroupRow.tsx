@@ -11,7 +11,7 @@ export function OpenGroupRow({ group, onJoin }: { group: ZuProjectDetailsCurrent
   const canJoin = group.canBuy !== "0";
   return (
     <div data-zu-open-group={group.collageId ?? ""} style={{ display: "flex", alignItems: "center", height: hw(OPEN_GROUP_ROW_HEIGHT), padding: `0 ${hw(15)}px`, gap: hw(10), boxSizing: "border-box", borderBottom: "0.5px solid #f0f0f0", background: "#fff" }}>
-      <ZuImage imgPath={group.userAvatar} imageType={ZuImageType.network} defaultImage={ZuImageTypeDefaultImage.user} wh={40} radius={20} alt="团长头像" />
+      <ZuImage imgPath={group.userAvatar} imageType={ZuImageType.network} defaultImage={ZuImageTypeDefaultImage.user} wh={40} clipRadius={hw(20)} style={{ flexShrink: 0 }} alt="团长头像" />
       <div style={{ display: "flex", flexDirection: "column", gap: hw(4), minWidth: 0 }}>
         <span style={{ fontSize: hs(14), color: "#222", whiteSpace: "nowrap" }}>{group.userMobile ?? ""}</span>
         <span style={{ fontSize: hs(11), color: "#999", whiteSpace: "nowrap" }}>{"剩余:" + (group.remainTime ?? "")}</span>

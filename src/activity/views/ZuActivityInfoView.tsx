@@ -72,7 +72,7 @@ export function ZuActivityLotteryInfo({ model, onOpenLottery }: { model: ZuProje
         <span style={{ display: "flex", flexShrink: 0 }}>
           {shown.map((g, i) => (
             <span key={i} data-zu-lottery-avatar="" style={{ marginLeft: i === 0 ? 0 : -hw(10), border: "1.5px solid #fff", borderRadius: "50%", display: "flex", zIndex: 3 - i }}>
-              <ZuImage imgPath={g.userAvatar} imageType={ZuImageType.network} defaultImage={ZuImageTypeDefaultImage.lottery} wh={30} radius={15} alt="参团成员" />
+              <ZuImage imgPath={g.userAvatar} imageType={ZuImageType.network} defaultImage={ZuImageTypeDefaultImage.lottery} wh={30} clipRadius={hw(15)} alt="参团成员" />
             </span>
           ))}
         </span>
