@@ -54,6 +54,7 @@ import { setCardTable } from "./Services/setCard.js";
 import { goodsCouponsTable } from "./Coupon/goodsCoupons.js";
 import { bargainActivityTable, registerBargainPages } from "./Bargain/activity.js";
 import { collageActivityTable } from "./collage/activity.js";
+import { postOrderTable } from "./Order/postOrder.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
@@ -92,4 +93,5 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, bargainActivityTable);
   addTable(r, collageActivityTable);
   registerBargainPages(r);
+  addTable(r, postOrderTable);
 }
