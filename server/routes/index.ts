@@ -52,7 +52,8 @@ import { discoveryTable } from "./Services/discovery.js";
 import { technicianTable } from "./Beautician/technicians.js";
 import { setCardTable } from "./Services/setCard.js";
 import { goodsCouponsTable } from "./Coupon/goodsCoupons.js";
-import { bargainActivityTable, registerBargainPages } from "./Bargain/activity.js";
+import { bargainActivityTable } from "./Bargain/activity.js";
+import { registerWebBargain } from "./web.bargain.js";
 import { collageActivityTable } from "./collage/activity.js";
 import { postOrderTable } from "./Order/postOrder.js";
 
@@ -92,6 +93,6 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, goodsCouponsTable);
   addTable(r, bargainActivityTable);
   addTable(r, collageActivityTable);
-  registerBargainPages(r);
+  registerWebBargain(r);
   addTable(r, postOrderTable);
 }
