@@ -454,3 +454,16 @@ export function helpedBargainRecord(origin: string, h: (typeof HELPED_BARGAINS)[
     url: bargainPageUrl(origin, `BH${i + 1}`),
   };
 }
+
+/** A group of the activities in the shape the share content reads: its project, size, price and the members it lacks. */
+export function activityCollageById(collageId: string | undefined): { collageId: string; project: SeedProject; size: number; price: string; missing: number } | undefined {
+  if (!collageId) return undefined;
+  const o = GROUP_ORDERS.find((x) => x.collageId === collageId);
+  if (o) return { collageId, project: project(o.serId), size: o.size, price: o.price, missing: Math.max(0, o.size - o.members) };
+  for (const c of COLLAGE_ACTIVITIES) {
+    if (c.collageId === collageId) return { collageId, project: project(c.serId), size: c.size, price: c.price, missing: Math.max(1, c.size - 1) };
+    const g = c.groups.find((x) => x.collageId === collageId);
+    if (g) return { collageId, project: project(c.serId), size: g.personNum, price: g.price, missing: g.lack };
+  }
+  return undefined;
+}
