@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, pushNamed, signIn, stackNames, SHOTS, SignInPage } from "./helpers";
+import { openApp, pushNamed, signIn, stackNames, waitIdle, SHOTS, SignInPage } from "./helpers";
 
 const DETAILS = "/ZuRoteJumpName.activityDetails";
 const BUY = "/ZuRoteJumpName.gotoBuy";
@@ -36,6 +36,7 @@ async function back(page: Page, to: string) {
 }
 
 async function shot(page: Page, name: string) {
+  await waitIdle(page);
   await page.waitForLoadState("networkidle");
   await page.screenshot({ path: `${SHOTS}/activity-${name}.png` });
 }

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors } from "./fixtures";
-import { openApp, pushNamed, signIn, stackNames, SHOTS } from "./helpers";
+import { openApp, pushNamed, signIn, stackNames, waitIdle, SHOTS } from "./helpers";
 
 const LOTTERY = "/ZuRoteJumpName.activityLotteryDetails";
 const NORMAL = "/ZuRoteJumpName.activityNormalDetails";
@@ -18,6 +18,7 @@ async function back(page: Page, to: string) {
 }
 
 async function shot(page: Page, name: string) {
+  await waitIdle(page);
   await page.waitForLoadState("networkidle");
   await page.screenshot({ path: `${SHOTS}/activity-${name}.png` });
 }
