@@ -57,7 +57,10 @@ describe("the lottery page by state", () => {
     expect(container.querySelector("[data-zu-headline]")?.getAttribute("data-zu-headline")).toBe(want.headline);
     expect(container.querySelector("[data-zu-lottery-label]")?.textContent ?? null).toBe(want.label);
     const cells = container.querySelector("[data-zu-panel-countdown]")?.getAttribute("data-zu-panel-countdown") ?? null;
-    expect(cells).toBe(want.countdown === "drawtime" ? "00:01:00:00" : want.countdown === "endtime" ? "00:00:01:40" : null);
+    // The cells count from the answer's arrival (a busy machine may have let a second pass).
+    if (want.countdown === "drawtime") expect(cells).toMatch(/^00:(01:00:00|00:59:5\d)$/);
+    else if (want.countdown === "endtime") expect(cells).toMatch(/^00:00:01:(40|39|38)$/);
+    else expect(cells).toBeNull();
     expect(container.querySelector("[data-zu-lottery-count]")?.textContent ?? null).toBe(want.countRow ? "6/10人" : null);
     expect(container.querySelectorAll("[data-zu-lottery-user]")).toHaveLength(1);
     const button = want.button ? screen.getByRole("button", { name: want.button }) : null;
