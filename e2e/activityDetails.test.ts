@@ -210,6 +210,21 @@ test.describe("activity details: buying", () => {
 });
 
 test.describe("activity details: bargains, paying, inviting", () => {
+  test("taps while a purchase's requests run are ignored", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await openActivity(page, "2", "701");
+    await standIn.next({ path: "/Collage/collageService", code: "1000", delay: 1200, data: { serId: "2002", serName: "肩颈舒缓理疗", sellingPrice: "128.00" } });
+    const part = bar(page).locator("[data-zu-group-part]");
+    await part.tap();
+    await standIn.waitFor("/Collage/collageService", { collage_act_id: "701" });
+    // A second press straight on the button (the loading overlay would take a real touch).
+    await part.evaluate((el) => (el as HTMLElement).click());
+    await confirmRecord(page);
+    expect(await standIn.log("/Collage/collageService")).toHaveLength(1);
+    expect((await stackNames(page)).filter((n) => n === BUY)).toHaveLength(1);
+  });
+
   test("a bargain: the bar, the flow block, the web page of a new bargain, and a refused one", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await signIn(page);

@@ -288,4 +288,18 @@ test.describe("my bargains", () => {
     await page.clock.runFor(5000);
     expect((await standIn.log("/Bargain/order")).filter((r) => r.fields.pages === "0")).toHaveLength(2);
   });
+
+  test("a failed later page keeps the list and ends it with the no-more-data footer", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await standIn.next([
+      { path: "/Bargain/order", code: "1000", data: [{ orderId: "P1", serName: "第一页", state: "3", stateName: "已支付", operatState: "1", buttonTxt: "查看订单" }] },
+      { path: "/Bargain/order", code: "2001", content: "服务繁忙，请稍后再试", data: {} },
+    ]);
+    await pushNamed(page, "/ZuMineMyBargain");
+    await standIn.waitFor("/Bargain/order", { state: "1", pages: "1" });
+    await expect(card(page, "P1")).toBeVisible();
+    await expect(page.getByText("没有更多数据了！")).toBeVisible();
+    await expect(page.getByText("加载失败，点击重试!")).toHaveCount(0);
+  });
 });
