@@ -214,7 +214,7 @@ test.describe("activity details: bargains, paying, inviting", () => {
     await openApp(page, standIn);
     await signIn(page);
     await openActivity(page, "2", "701");
-    await standIn.next({ path: "/Collage/collageService", code: "1000", delay: 1200, data: { serId: "2002", serName: "肩颈舒缓理疗", sellingPrice: "128.00" } });
+    await standIn.next({ path: "/Collage/collageService", code: "1000", delayMs: 1200, data: { serId: "2002", serName: "肩颈舒缓理疗", sellingPrice: "128.00" } });
     const part = bar(page).locator("[data-zu-group-part]");
     await part.tap();
     await standIn.waitFor("/Collage/collageService", { collage_act_id: "701" });

@@ -171,7 +171,7 @@ test.describe("my group-buys", () => {
     await page.getByRole("tab", { name: "拼团失败" }).tap();
     await expect(card(page, "G1003")).toBeVisible();
     const late = page.waitForResponse((r) => r.url().includes("/Collage/myCollage") && (r.request().postData() ?? "").includes("collageState=1"));
-    await standIn.next({ path: "/Collage/myCollage", code: "1000", data: [{ orderId: "LATE", serName: "迟到的答复", state: "1", stateName: "拼团中" }], delay: 1500 });
+    await standIn.next({ path: "/Collage/myCollage", code: "1000", data: [{ orderId: "LATE", serName: "迟到的答复", state: "1", stateName: "拼团中" }], delayMs: 1500 });
     await page.getByRole("tab", { name: "拼团中" }).tap();
     await page.getByRole("tab", { name: "抽奖团" }).tap();
     await expect(page.getByRole("tab", { name: "抽奖中" })).toHaveAttribute("aria-selected", "true");
