@@ -1,0 +1,105 @@
+// The time nodes of a technician on one day, and the store's technicians as
+// the reservation and purchase pickers list them (a plain list, page by page).
+import { fail, ok } from "../../envelope.js";
+import { picture } from "../../pictures.js";
+import type { RouteTable } from "../../routeTable.js";
+import type { ServerState } from "../../state.js";
+import { TECHNICIANS, storeById, technicianById, type SeedTechnician } from "../../seed/catalog.js";
+import { BOOKING_DAYS, DAY_NODES, NODE_MINUTES, calendarOf } from "../../seed/bookingDays.js";
+import { technicianDetailById } from "../../seed/technicians.js";
+import { bookedNodeTimes } from "../Order/reservePost.js";
+
+const DAY_MS = 86_400_000;
+const BEIJING_MS = 8 * 3_600_000;
+
+/** Start (ms) of the Beijing day holding `ms`. */
+export const beijingDayStart = (ms: number): number => Math.floor((ms + BEIJING_MS) / DAY_MS) * DAY_MS - BEIJING_MS;
+
+export type NodeStatus = "yes" | "no" | "rest";
+
+export interface BookNode {
+  times: string;
+  nodeTime: string;
+  status: NodeStatus;
+  reserveCount: string;
+}
+
+/** The nodes of a technician on the Beijing day that starts at `dayStart`; none outside the bookable days. */
+export function nodesOn(state: ServerState, btId: string, dayStart: number): BookNode[] {
+  const today = beijingDayStart(state.now());
+  const offset = Math.round((dayStart - today) / DAY_MS);
+  if (offset < 0 || offset >= BOOKING_DAYS) return [];
+  const cal = calendarOf(btId);
+  const booked = bookedNodeTimes(state, btId);
+  const restDay = cal.restDays.includes(offset);
+  return DAY_NODES.map((label, i) => {
+    const at = dayStart + (10 * 60 + i * NODE_MINUTES) * 60_000;
+    const nodeTime = String(Math.floor(at / 1000));
+    const seeded = cal.booked.some((b) => b.offset === offset && b.time === label);
+    let status: NodeStatus = "yes";
+    if (restDay || cal.restTimes.includes(label)) status = "rest";
+    else if (seeded || booked.has(nodeTime) || at <= state.now()) status = "no";
+    return { times: label, nodeTime, status, reserveCount: status === "no" ? "1" : "0" };
+  });
+}
+
+/** The node of a technician that starts at `nodeTime` (seconds), if it is one of its nodes. */
+export function nodeAt(state: ServerState, btId: string, nodeTime: string): BookNode | undefined {
+  const ms = Number(nodeTime) * 1000;
+  if (!/^\d+$/.test(nodeTime) || !Number.isFinite(ms)) return undefined;
+  return nodesOn(state, btId, beijingDayStart(ms)).find((n) => n.nodeTime === nodeTime);
+}
+
+/** Technicians per page of the pickers. */
+export const PICKER_PAGE_SIZE = 3;
+
+const pageNumber = (text: string | undefined): number => {
+  const n = Number.parseInt(text ?? "0", 10);
+  return Number.isFinite(n) && n >= 0 ? n : 0;
+};
+
+function pickerRow(origin: string, t: SeedTechnician): Record<string, unknown> {
+  const d = technicianDetailById(t.btId);
+  return {
+    btId: t.btId,
+    btName: t.btName,
+    btAvatar: picture(origin, `bt-${t.btId}`, t.btName, 200, 200),
+    btReserveNum: t.reserveNum,
+    btScore: t.btScore,
+    btGoodScore: String(Math.round(Number(t.btScore) * 20 - 1)),
+    btTag: d?.btTag ?? t.goodAt.split(","),
+    btLevel: t.btLevel,
+    bpName: storeById(t.bpId)?.bpName ?? "",
+    timeSelect: calendarOf(t.btId).timeSelect,
+    unit: String(NODE_MINUTES),
+  };
+}
+
+/** One page of a store's technicians for the reservation ("2") and purchase ("1") pickers. */
+export function pickerTechnicians(origin: string, fields: Record<string, string>): Record<string, unknown>[] {
+  const list = TECHNICIANS.filter((t) => t.bpId === fields.bp_id);
+  const n = pageNumber(fields.pages);
+  return list.slice(n * PICKER_PAGE_SIZE, (n + 1) * PICKER_PAGE_SIZE).map((t) => pickerRow(origin, t));
+}
+
+export const bookTimeTable: RouteTable = [
+  {
+    path: "/Beautician/getBtBookTime",
+    handle: ({ fields, state }) => {
+      const t = technicianById(fields.bt_id);
+      if (!t || (fields.bp_id && fields.bp_id !== t.bpId)) return fail("2001", "技师不存在");
+      const asked = /^\d+$/.test(fields.select_time ?? "") ? Number(fields.select_time) * 1000 : state.now();
+      const cal = calendarOf(t.btId);
+      return ok({
+        btId: t.btId,
+        btName: t.btName,
+        bt_id: t.btId,
+        day: String(BOOKING_DAYS),
+        nowTime: String(Math.floor(state.now() / 1000)),
+        timeSelect: cal.timeSelect,
+        unit: String(NODE_MINUTES),
+        dateList: nodesOn(state, t.btId, beijingDayStart(asked)),
+      });
+    },
+  },
+];
