@@ -70,7 +70,7 @@ describe("reservations", () => {
   it("books a run of nodes, which are then no longer offered, and refuses them to the next member", async () => {
     const first = await call("/Order/postOrder", booking());
     expect(first.respCode).toBe("1000");
-    expect(first.data).toMatchObject({ orderId: expect.stringMatching(/^\d+$/), orderNumber: expect.stringMatching(/^\d+$/) });
+    expect(first.data).toMatchObject({ orderId: expect.stringMatching(/^\d+$/), orderNumber: expect.stringMatching(/^YY\d+$/) });
     expect(await statusOf("601", 1, "10:00")).toBe("no");
     expect(await statusOf("601", 1, "10:30")).toBe("no");
     const again = await call("/Order/postOrder", booking({ user_id: "10002", user_name: "陈静", user_mobile: "13912345678" }));

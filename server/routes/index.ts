@@ -52,8 +52,8 @@ import { discoveryTable } from "./Services/discovery.js";
 import { technicianTable } from "./Beautician/technicians.js";
 import { setCardTable } from "./Services/setCard.js";
 import { goodsCouponsTable } from "./Coupon/goodsCoupons.js";
+import { postOrderTable } from "./Order/postOrder.js";
 import { bookTimeTable } from "./Beautician/bookTime.js";
-import { reserveOrderTable } from "./Order/reservePost.js";
 import { prepaidProjectsTable } from "./User/prepaidProjects.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
@@ -90,7 +90,7 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   registerWebStoreTab(r);
   addTable(r, setCardTable);
   addTable(r, goodsCouponsTable);
+  addTable(r, postOrderTable);
   addTable(r, bookTimeTable);
-  addTable(r, reserveOrderTable);
   addTable(r, prepaidProjectsTable);
 }

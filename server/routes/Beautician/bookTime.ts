@@ -3,52 +3,10 @@
 import { fail, ok } from "../../envelope.js";
 import { picture } from "../../pictures.js";
 import type { RouteTable } from "../../routeTable.js";
-import type { ServerState } from "../../state.js";
 import { TECHNICIANS, storeById, technicianById, type SeedTechnician } from "../../seed/catalog.js";
-import { BOOKING_DAYS, DAY_NODES, NODE_MINUTES, calendarOf } from "../../seed/bookingDays.js";
+import { BOOKING_DAYS, NODE_MINUTES, calendarOf } from "../../seed/bookingDays.js";
+import { beijingDayStart, nodesOn } from "../../bookingNodes.js";
 import { technicianDetailById } from "../../seed/technicians.js";
-import { bookedNodeTimes } from "../Order/reservePost.js";
-
-const DAY_MS = 86_400_000;
-const BEIJING_MS = 8 * 3_600_000;
-
-/** Start (ms) of the Beijing day holding `ms`. */
-export const beijingDayStart = (ms: number): number => Math.floor((ms + BEIJING_MS) / DAY_MS) * DAY_MS - BEIJING_MS;
-
-export type NodeStatus = "yes" | "no" | "rest";
-
-export interface BookNode {
-  times: string;
-  nodeTime: string;
-  status: NodeStatus;
-  reserveCount: string;
-}
-
-/** The nodes of a technician on the Beijing day that starts at `dayStart`; none outside the bookable days. */
-export function nodesOn(state: ServerState, btId: string, dayStart: number): BookNode[] {
-  const today = beijingDayStart(state.now());
-  const offset = Math.round((dayStart - today) / DAY_MS);
-  if (offset < 0 || offset >= BOOKING_DAYS) return [];
-  const cal = calendarOf(btId);
-  const booked = bookedNodeTimes(state, btId);
-  const restDay = cal.restDays.includes(offset);
-  return DAY_NODES.map((label, i) => {
-    const at = dayStart + (10 * 60 + i * NODE_MINUTES) * 60_000;
-    const nodeTime = String(Math.floor(at / 1000));
-    const seeded = cal.booked.some((b) => b.offset === offset && b.time === label);
-    let status: NodeStatus = "yes";
-    if (restDay || cal.restTimes.includes(label)) status = "rest";
-    else if (seeded || booked.has(nodeTime) || at <= state.now()) status = "no";
-    return { times: label, nodeTime, status, reserveCount: status === "no" ? "1" : "0" };
-  });
-}
-
-/** The node of a technician that starts at `nodeTime` (seconds), if it is one of its nodes. */
-export function nodeAt(state: ServerState, btId: string, nodeTime: string): BookNode | undefined {
-  const ms = Number(nodeTime) * 1000;
-  if (!/^\d+$/.test(nodeTime) || !Number.isFinite(ms)) return undefined;
-  return nodesOn(state, btId, beijingDayStart(ms)).find((n) => n.nodeTime === nodeTime);
-}
 
 /** Technicians per page of the pickers. */
 export const PICKER_PAGE_SIZE = 3;

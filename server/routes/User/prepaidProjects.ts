@@ -3,7 +3,6 @@
 import { fail, ok } from "../../envelope.js";
 import { picture } from "../../pictures.js";
 import type { RouteTable } from "../../routeTable.js";
-import type { ServerState } from "../../state.js";
 import { storeById } from "../../seed/catalog.js";
 import { AREAS, PREPAID, USED, areaOf, type PrepaidProject, type PrepaidSub } from "../../seed/prepaidProjects.js";
 
@@ -59,16 +58,23 @@ const pageNumber = (text: string | undefined): number => {
 /** Whether store `bpId` lies in one of the project's areas. */
 const inAreas = (p: PrepaidProject, bpId: string): boolean => p.appcode.some((c) => areaOf(c)?.bpIds.includes(bpId));
 
+export interface ReserveLine {
+  packageId: string;
+  serId: string;
+  serName: string;
+  minutes: number;
+}
+
 export type EntityCheck =
-  | { kind: "ok"; minutes: number }
+  | { kind: "ok"; minutes: number; lines: ReserveLine[] }
   | { kind: "refused"; message: string }
   | { kind: "outOfRange"; message: string; projects: Record<string, unknown>[] };
 
 /** Checks a reservation's projects against what the member owns and the chosen store. */
-export function reserveEntityCheck(state: ServerState, userId: string, bpId: string, entity: ReserveEntity[], origin = ""): EntityCheck {
-  void state;
+export function reserveEntityCheck(userId: string, bpId: string, entity: ReserveEntity[], origin = ""): EntityCheck {
   const own = PREPAID[userId] ?? [];
   let minutes = 0;
+  const lines: ReserveLine[] = [];
   const outside: Record<string, unknown>[] = [];
   for (const e of entity) {
     const p = own.find((x) => x.packageId === e.packageId);
@@ -79,15 +85,17 @@ export function reserveEntityCheck(state: ServerState, userId: string, bpId: str
       const s = p.subServiceList.find((x) => x.serId === e.serId);
       if (!s) return { kind: "refused", message: "预约项目有误" };
       minutes += Number(s.serTime) || 0;
+      lines.push({ packageId: p.packageId, serId: s.serId, serName: s.serName, minutes: Number(s.serTime) || 0 });
       if (!s.bpIds.includes(bpId) || !inAreas(p, bpId)) outside.push({ ...subJson(origin, p, s), serCreateTime: p.serCreateTime, serOverTime: p.serOverTime, serSurplus: p.serSurplus, serTotal: p.serTotal });
     } else {
       if (p.serId !== e.serId) return { kind: "refused", message: "预约项目有误" };
       minutes += Number(p.serTime) || 0;
+      lines.push({ packageId: p.packageId, serId: p.serId, serName: p.serName, minutes: Number(p.serTime) || 0 });
       if (!inAreas(p, bpId)) outside.push(projectJson(origin, p));
     }
   }
   if (outside.length > 0) return { kind: "outOfRange", message: "以下项目不能在所选门店使用，请重新选择项目", projects: outside };
-  return { kind: "ok", minutes };
+  return { kind: "ok", minutes, lines };
 }
 
 export const prepaidProjectsTable: RouteTable = [
