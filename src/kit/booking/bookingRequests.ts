@@ -1,6 +1,7 @@
 import { post } from "../../core/http/request";
 import { btDataFromJson, ZuBeauticianModel } from "../../core/models/ZuBeauticianModel";
 import { ZuStoreModel } from "../../core/models/ZuStoreModel";
+import { ZuProjectDetailsModel } from "../../core/models/ZuProjectDetailsModel";
 import { ZuCitySelectModel } from "../city/ZuCitySelectPage";
 
 /** A city the pickers ask for; absent values leave the request layer's defaults (the stored city). */
@@ -32,5 +33,8 @@ export const bookingRequests = {
     ).then(ZuBeauticianModel.decodeList),
 
   /** A technician's time nodes on the day of `select_time`, with the days offered and the node rules. */
+  /** Where one of the member's own projects can be used. */
+  useRange: (p: { package_id: string; goods_id: string; ser_id: string; type: string }) => post(p, "/User/getGoodsReserveDetail").then(ZuProjectDetailsModel.decode),
+
   bookTime: (p: { bt_id: string; bp_id: string; select_time: string }) => post(p, "/Beautician/getBtBookTime").then(btDataFromJson),
 };
