@@ -1,9 +1,10 @@
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { openApp, SHOTS, signIn, store, stackNames } from "./helpers";
+import { openApp, SHOTS, signIn, store, stackNames, waitIdle } from "./helpers";
 import { ReservePage } from "./pages/reserve";
 
 async function shot(page: Page, name: string) {
+  await waitIdle(page);
   await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 5000 });
   await expect(page.locator("[data-zu-loading]")).toHaveCount(0);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
