@@ -6,5 +6,14 @@ export function postReserveOrder(_ctx: MemberContext): Envelope {
   return fail("2030", "暂不支持预约");
 }
 
-/** Reservations come in through "/Order/postOrder" (postOrder.ts); this file adds no path of its own. */
-export const reservePostTable: RouteTable = [];
+/**
+ * The reservation's side of "/Order/postOrder". The path itself is registered
+ * once, by postOrder.ts, which hands "userPackage" here.
+ */
+export const reserveOrderTable: RouteTable = [
+  {
+    path: "/Order/postOrder",
+    member: "required",
+    handle: (ctx) => (ctx.fields.serType === "userPackage" ? postReserveOrder(ctx) : fail("2001", "订单类型有误")),
+  },
+];
