@@ -7,7 +7,7 @@ import type { MemberContext, RouteTable } from "../../routeTable.js";
 import { PROJECTS, projectById, storeById, technicianById } from "../../seed/catalog.js";
 import { projectDetailsOf } from "../../seed/projectDetails.js";
 import { addOnsOf, GROUPS, setCardById } from "../../seed/setCards.js";
-import { postReserveOrder } from "./reservePost.js";
+import { postReserveOrder } from "../../reservePost.js";
 
 /** Projects the chain takes payment for only at the store. */
 export const PAY_AT_STORE_PROJECTS = ["2005"];
