@@ -53,6 +53,11 @@ import { technicianTable } from "./Beautician/technicians.js";
 import { setCardTable } from "./Services/setCard.js";
 import { goodsCouponsTable } from "./Coupon/goodsCoupons.js";
 import { postOrderTable } from "./Order/postOrder.js";
+import { paymentTable } from "./Order/payment.js";
+import { appPayNotifyTable } from "./Notify/appPayNotify.js";
+import { sellOrderDetailTable } from "./Order/sellOrderDetail.js";
+import { orderFinishTable } from "./Order/orderFinish.js";
+import { medalPopTable } from "./qelMicro/medalPop.js";
 import { bookTimeTable } from "./Beautician/bookTime.js";
 import { prepaidProjectsTable } from "./User/prepaidProjects.js";
 
@@ -91,6 +96,11 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, setCardTable);
   addTable(r, goodsCouponsTable);
   addTable(r, postOrderTable);
+  addTable(r, paymentTable);
+  addTable(r, appPayNotifyTable);
+  addTable(r, sellOrderDetailTable);
+  addTable(r, orderFinishTable);
+  addTable(r, medalPopTable);
   addTable(r, bookTimeTable);
   addTable(r, prepaidProjectsTable);
 }
