@@ -58,6 +58,7 @@ import { appPayNotifyTable } from "./Notify/appPayNotify.js";
 import { sellOrderDetailTable } from "./Order/sellOrderDetail.js";
 import { orderFinishTable } from "./Order/orderFinish.js";
 import { medalPopTable } from "./qelMicro/medalPop.js";
+import { orderCouponsTable } from "./Coupon/orderCoupons.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
@@ -99,4 +100,5 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, sellOrderDetailTable);
   addTable(r, orderFinishTable);
   addTable(r, medalPopTable);
+  addTable(r, orderCouponsTable);
 }
