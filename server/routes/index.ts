@@ -54,6 +54,8 @@ import { setCardTable } from "./Services/setCard.js";
 import { goodsCouponsTable } from "./Coupon/goodsCoupons.js";
 import { postOrderTable } from "./Order/postOrder.js";
 
+import { orderCentreTable } from "./Order/orderCentre.js";
+
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
   addTable(r, bargainServiceTable);
@@ -89,4 +91,5 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, setCardTable);
   addTable(r, goodsCouponsTable);
   addTable(r, postOrderTable);
+  addTable(r, orderCentreTable);
 }
