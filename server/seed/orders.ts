@@ -76,7 +76,7 @@ function seedsFor(userId: string, now: number): Seed[] {
       paid: [{ method: "1", cents: 5000 }],
       extra: { isDeposit: "1", depositOrderState: "2", isFinalPayment: "1", depositPrice: "50.00", deductPrice: "80.00", canCoupon: "0", payWindowSeconds: String(4 * 24 * 3600) },
     },
-    { init: buy("2", BuyState.noPay, [line("2002", 3)], { bpId: "301", btId: "602" }), ago: 30, extra: { isComment: "0", remind: "门店已为您定制疗程，确认后即可付款" } },
+    { init: buy("2", BuyState.noPay, [line("2002", 3)], { bpId: "301", btId: "602" }), ago: 30, extra: { isComment: "0", remind: "门店已为您定制疗程，确认后即可付款", payWindowSeconds: String(3 * 24 * 3600) } },
     { init: buy("1", BuyState.noPay, [line("2001")]), ago: 3, extra: { isComment: "0", remind: "订单保留15分钟，超时将自动取消" } },
   ];
 }
@@ -87,11 +87,13 @@ export function ensureSeededOrders(state: ServerState, userId: string): void {
   if (flag.done) return;
   flag.done = true;
   const now = state.now();
-  for (const s of seedsFor(userId, now)) {
+  // Made oldest first, so the lists (newest first) mix purchases and reservations by time.
+  for (const s of seedsFor(userId, now).sort((a, b) => b.ago - a.ago)) {
     const member = memberById(state, userId);
     const o = addOrder(state, userId, { userName: member?.userName ?? "", userMobile: member?.mobile ?? "", ...s.init });
     o.createdAt = now - s.ago * MINUTE;
-    o.stateAt = o.createdAt + MINUTE;
+    const initial = o.kind === "1" ? BuyState.noPay : ReserveState.noServed;
+    o.stateAt = o.state === initial ? o.createdAt : o.createdAt + MINUTE;
     o.payWindowSeconds = o.kind === "1" && o.state === BuyState.noPay && o.sellKind === "1" && !s.extra?.isDeposit ? 15 * 60 : 30 * 60;
     Object.assign(o.extra, s.extra ?? {});
     if (s.extra?.payWindowSeconds) o.payWindowSeconds = Number(s.extra.payWindowSeconds);

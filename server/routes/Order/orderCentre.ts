@@ -64,7 +64,8 @@ function history(o: StoredOrder): { name: string; at: number }[] {
   }
   const out: { name: string; at: number }[] = [];
   const paid = o.payments.filter((p) => p.status === "paid");
-  if (o.stateAt !== o.createdAt || paid.length > 0 || o.state !== (o.kind === "1" ? BuyState.noPay : ReserveState.noServed)) {
+  const paidIsCurrent = o.kind === "1" && o.state === BuyState.paid && paid.length > 0;
+  if (!paidIsCurrent && (o.stateAt !== o.createdAt || o.state !== (o.kind === "1" ? BuyState.noPay : ReserveState.noServed))) {
     out.push({ name: stateName(o), at: Math.max(o.stateAt, ...paid.map((p) => p.paidAt ?? p.createdAt)) });
   }
   for (const p of [...paid].reverse()) out.push({ name: "支付成功", at: p.paidAt ?? p.createdAt });
