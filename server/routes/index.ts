@@ -55,6 +55,7 @@ import { goodsCouponsTable } from "./Coupon/goodsCoupons.js";
 import { postOrderTable } from "./Order/postOrder.js";
 
 import { orderCentreTable } from "./Order/orderCentre.js";
+import { refundRulesPages, reviewRefundTable } from "./Order/reviewsRefunds.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
@@ -92,4 +93,6 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, goodsCouponsTable);
   addTable(r, postOrderTable);
   addTable(r, orderCentreTable);
+  addTable(r, reviewRefundTable);
+  addPages(r, refundRulesPages);
 }

@@ -69,6 +69,7 @@ function seedsFor(userId: string, now: number): Seed[] {
       paid: [{ method: "4", cents: 50000 }, { method: "1", cents: 148000, minutesAfter: 2 }],
       extra: { isComment: "0", isRefund: "1" },
     },
+    { init: buy("1", BuyState.paid, [line("2005")], { bpId: "304", btId: "605" }), ago: 5 * 24 * 60, paid: [{ method: "4" }], extra: { isComment: "0", isRefund: "1" } },
     { init: buy("1", BuyState.paid, [line("2001"), line("2002")]), ago: 2 * 24 * 60, paid: [{ method: "1" }], extra: { isComment: "0", isRefund: "1" } },
     {
       init: buy("1", BuyState.noPay, [line("2006")], { extra: { fixedTotalCents: "39800" } }),
