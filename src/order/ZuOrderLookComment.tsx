@@ -4,7 +4,7 @@ import { ZuCommentView } from "../kit/comment";
 import { useRecord } from "../kit/state/useRecord";
 import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
 import { orderReviewRequests } from "./orderRequests";
-import { reserveServiceInfo } from "./ZuOrderReserveDetailsView";
+import { reserveServiceInfo } from "./views/reserveDetailsParts";
 import { SectionTitle } from "./views/orderDetailsParts";
 import { ZuOrderDetailsProjectView } from "./views/ZuOrderDetailsProjectView";
 
