@@ -62,6 +62,9 @@ import { bookTimeTable } from "./Beautician/bookTime.js";
 import { prepaidProjectsTable } from "./User/prepaidProjects.js";
 import { orderCouponsTable } from "./Coupon/orderCoupons.js";
 
+import { orderCentreTable } from "./Order/orderCentre.js";
+import { refundRulesPages, reviewRefundTable } from "./Order/reviewsRefunds.js";
+
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
   addTable(r, bargainServiceTable);
@@ -105,4 +108,7 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, bookTimeTable);
   addTable(r, prepaidProjectsTable);
   addTable(r, orderCouponsTable);
+  addTable(r, orderCentreTable);
+  addTable(r, reviewRefundTable);
+  addPages(r, refundRulesPages);
 }
