@@ -52,6 +52,10 @@ import { discoveryTable } from "./Services/discovery.js";
 import { technicianTable } from "./Beautician/technicians.js";
 import { setCardTable } from "./Services/setCard.js";
 import { goodsCouponsTable } from "./Coupon/goodsCoupons.js";
+import { mineCentreTable } from "./User/mineCentre.js";
+import { medalTable } from "./qelMicro/medals.js";
+import { diaryTable } from "./BeautifulDiary/diary.js";
+import { minePages } from "./web.mine.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
@@ -87,4 +91,8 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   registerWebStoreTab(r);
   addTable(r, setCardTable);
   addTable(r, goodsCouponsTable);
+  addTable(r, mineCentreTable);
+  addTable(r, medalTable);
+  addTable(r, diaryTable);
+  addPages(r, minePages);
 }
