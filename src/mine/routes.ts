@@ -1,4 +1,4 @@
-import { argMap } from "../core/navigation/routeArgs";
+import { argMap, argText } from "../core/navigation/routeArgs";
 import { plainRow, row, type ParamsOf } from "../core/navigation/routes";
 
 export const mineRoutes = {
@@ -9,10 +9,12 @@ export const mineRoutes = {
   "/ZuMineMyProduct": plainRow(() => import("./ZuMineMyProduct").then((m) => m.ZuMineMyProduct), "我的产品"),
   "/ZuMineMedal": plainRow(() => import("./zu_mine_medal").then((m) => m.ZuMineMedal), "我的勋章"),
   "/ZuMineExclusive": plainRow(() => import("./ZuMineExclusive").then((m) => m.ZuMineExclusive), "我的专属管家"),
-  "/ZuMineMyBehavior": plainRow(() => import("../kit/ZuPlaceholder").then((m) => () => m.ZuPlaceholder({ title: "行为记录", page: "ZuMineMyBehavior" })), "行为记录"),
-  "/ZuMineMyDiary": plainRow(() => import("../kit/ZuPlaceholder").then((m) => () => m.ZuPlaceholder({ title: "护理日记", page: "ZuMineMyDiary" })), "护理日记"),
+  "/ZuMineMyBehavior": plainRow(() => import("./ZuMineMyBehavior").then((m) => m.ZuMineMyBehavior), "行为记录"),
+  "/ZuMineMyDiary": plainRow(() => import("./ZuMineMyDiary").then((m) => m.ZuMineMyDiary), "护理日记"),
+  "/ZuMineMyDiaryAdd": plainRow(() => import("./ZuMineMyDiaryAdd").then((m) => m.ZuMineMyDiaryAdd), "添加日记"),
+  "/ZuMineMyDiaryDetails": row(() => import("./ZuMineMyDiaryDetails").then((m) => m.ZuMineMyDiaryDetails), (a): { diaryId: string } => ({ diaryId: typeof a === "string" ? a : argText(argMap(a), "diaryId") }), "日记详情"),
   "/ZuMineMyCollect": row(
-    () => import("../kit/ZuPlaceholder").then((m) => () => m.ZuPlaceholder({ title: "我的收藏", page: "ZuMineMyCollect" })),
+    () => import("./ZuMineMyCollect").then((m) => m.ZuMineMyCollect),
     (a): { tabs: string[] } => {
       const t = argMap(a).tabs;
       return { tabs: Array.isArray(t) ? t.map(String) : ["服务项目", "技师", "门店"] };
