@@ -64,6 +64,10 @@ import { orderCouponsTable } from "./Coupon/orderCoupons.js";
 
 import { orderCentreTable } from "./Order/orderCentre.js";
 import { refundRulesPages, reviewRefundTable } from "./Order/reviewsRefunds.js";
+import { mineCentreTable } from "./User/mineCentre.js";
+import { medalTable } from "./qelMicro/medals.js";
+import { diaryTable } from "./BeautifulDiary/diary.js";
+import { minePages } from "./web.mine.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
@@ -111,4 +115,8 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, orderCentreTable);
   addTable(r, reviewRefundTable);
   addPages(r, refundRulesPages);
+  addTable(r, mineCentreTable);
+  addTable(r, medalTable);
+  addTable(r, diaryTable);
+  addPages(r, minePages);
 }

@@ -85,7 +85,7 @@ export const orderReviewRequests = {
   postComment: (form: ReviewForm, photos: ZuPickedFile[]): Promise<string> => {
     if (photos.length === 0) return post({ ...form }, "/Comment/postComment", { via: "mine" });
     return new Promise((resolve, reject) =>
-      ZuRequest.uploadImages("/Comment/postComment", resolve, photos, "up_img_com", { ...form }, { isIndex: true, fail: (code) => reject(new RequestFailure(code, "")) }),
+      ZuRequest.uploadImages("/Comment/postComment", resolve, photos, "up_img_com", { ...form }, { isIndex: true, failResult: (code) => reject(new RequestFailure(code, "")) }),
     );
   },
   /** An order's review ("sell" for a purchase, "reserve" for a reservation). */
