@@ -154,6 +154,8 @@ test.describe("my group-buys", () => {
     await shot(page, "my-groups-normal");
     await card(page, "G1004").getByRole("button", { name: "去支付" }).tap();
     await expect.poll(() => page.evaluate(() => window.__zu.activity.payConfirmCalls())).toEqual([{ couponId: "", orderId: "G1004", reserveTime: "", opts: { isReturnLastPage: true, sourceType: "serCollage" } }]);
+    // The cashier's action confirms the order with the service.
+    await standIn.waitFor("/Order/postPayOrder", { order_id: "G1004", coupon_id: "" });
     if ((await stackNames(page)).at(-1) !== "/ZuMineMyGroup") await back(page, "/ZuMineMyGroup");
     await card(page, "G1005").getByRole("button", { name: "去支付" }).tap();
     await expect(page.getByText("您的订单支付超时")).toBeVisible();
@@ -237,6 +239,8 @@ test.describe("my bargains", () => {
     await back(page, "/ZuMineMyBargain");
     await card(page, "B20240911").getByRole("button", { name: "去支付" }).tap();
     await expect.poll(() => page.evaluate(() => window.__zu.activity.payConfirmCalls())).toEqual([{ couponId: "", orderId: "B20240911", reserveTime: "", opts: { isReturnLastPage: true, sourceType: "serBargain" } }]);
+    // The cashier's action confirms the order with the service.
+    await standIn.waitFor("/Order/postPayOrder", { order_id: "B20240911", coupon_id: "" });
     if ((await stackNames(page)).at(-1) !== "/ZuMineMyBargain") await back(page, "/ZuMineMyBargain");
 
     // 4: the bargained project to the purchase page.
