@@ -273,6 +273,8 @@ test.describe("activity details: bargains, paying, inviting", () => {
     await expect.poll(() => page.evaluate(() => window.__zu.activity.payConfirmCalls())).toEqual([{ couponId: "", orderId: "G1004", reserveTime: "", opts: { isReturnLastPage: true, sourceType: "serCollage" } }]);
     // The cashier's action confirms the order with the service.
     await standIn.waitFor("/Order/postPayOrder", { order_id: "G1004", coupon_id: "" });
+    // ...and the cashier slides up for it.
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/orderPayInfo");
     if ((await stackNames(page)).at(-1) !== DETAILS) await back(page, DETAILS);
 
     await pushNamed(page, DETAILS, { activityType: "2", activityId: "702" });

@@ -156,6 +156,8 @@ test.describe("my group-buys", () => {
     await expect.poll(() => page.evaluate(() => window.__zu.activity.payConfirmCalls())).toEqual([{ couponId: "", orderId: "G1004", reserveTime: "", opts: { isReturnLastPage: true, sourceType: "serCollage" } }]);
     // The cashier's action confirms the order with the service.
     await standIn.waitFor("/Order/postPayOrder", { order_id: "G1004", coupon_id: "" });
+    // ...and the cashier slides up for it.
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/orderPayInfo");
     if ((await stackNames(page)).at(-1) !== "/ZuMineMyGroup") await back(page, "/ZuMineMyGroup");
     await card(page, "G1005").getByRole("button", { name: "去支付" }).tap();
     await expect(page.getByText("您的订单支付超时")).toBeVisible();
