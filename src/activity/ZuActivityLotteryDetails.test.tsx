@@ -53,7 +53,9 @@ describe("the lottery page by state", () => {
     vi.mocked(activityRequests.drawCollageMore).mockResolvedValue(ZuActivityDetailsModel.fromJson({ state, lackPersonNum: "4", collageName: "10人抽奖团", reservePrice: "1.00", originalPrice: "298" }));
     vi.mocked(activityRequests.drawUserList).mockResolvedValue(ZuActivityDetailsDrawModel.fromJson({ endtime: "100", drawtime: "3600", finalPersonNums: "6", personNums: "10", userList: [{ mobile: "138****0001", createtime: "2024-06-10 09:00:00" }] }));
     const { container } = inNav(<ZuActivityLotteryDetails collageActId="705" collageId="7501" />);
-    await waitFor(() => expect(container.querySelector("[data-zu-lottery-state]")?.getAttribute("data-zu-lottery-state")).toBe(state ?? ""));
+    // Both answers are in once the participant shows.
+    await waitFor(() => expect(container.querySelectorAll("[data-zu-lottery-user]")).toHaveLength(1));
+    expect(container.querySelector("[data-zu-lottery-state]")?.getAttribute("data-zu-lottery-state")).toBe(state ?? "");
     expect(container.querySelector("[data-zu-headline]")?.getAttribute("data-zu-headline")).toBe(want.headline);
     expect(container.querySelector("[data-zu-lottery-label]")?.textContent ?? null).toBe(want.label);
     const cells = container.querySelector("[data-zu-panel-countdown]")?.getAttribute("data-zu-panel-countdown") ?? null;
