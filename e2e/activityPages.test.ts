@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors } from "./fixtures";
-import { openApp, pushNamed, signIn, stackNames, waitIdle, SHOTS } from "./helpers";
+import { AppPage, openApp, pushNamed, signIn, stackNames, waitIdle, SHOTS } from "./helpers";
 
 const LOTTERY = "/ZuRoteJumpName.activityLotteryDetails";
 const NORMAL = "/ZuRoteJumpName.activityNormalDetails";
@@ -144,6 +144,22 @@ test.describe("group order page", () => {
 });
 
 test.describe("my group-buys", () => {
+  test("the mine tab's 我的拼团 and 我的砍价 open the member's lists", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await new AppPage(page, standIn).tab("我的");
+    const middle = page.locator("[data-zu-mine-middle]");
+    await middle.getByRole("button", { name: /我的拼团/ }).tap();
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/ZuMineMyGroup");
+    await standIn.waitFor("/Collage/myCollage", { collageType: "1", collageState: "1", pages: "0" });
+    await expect(card(page, "G1001")).toBeVisible();
+    await back(page, "");
+    await middle.getByRole("button", { name: /我的砍价/ }).tap();
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/ZuMineMyBargain");
+    await standIn.waitFor("/Bargain/order", { state: "1", pages: "0" });
+    await expect(card(page, "B20240910")).toBeVisible();
+  });
+
   test("the kind switch keeps the tab; a late answer of the other kind never shows; paying and its run-out", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await signIn(page);
