@@ -69,6 +69,7 @@ test.describe("activity details: buying", () => {
     expect((record.bpModel as Record<string, unknown>).bpId).toBe("301");
     expect((record.btModel as Record<string, unknown>).btId).toBe("603");
     expect(record.servicesList[0]).toMatchObject({ serId: "2002", sellingPrice: "128.00", collageActId: "701", collageType: "1" });
+    await shot(page, "fixed-start-purchase");
     expect(consoleErrors(page)).toEqual([]);
   });
 
