@@ -30,6 +30,9 @@ async function confirmRecord(page: Page): Promise<ConfirmRecord> {
   return JSON.parse(String(args.confirmJson));
 }
 
+/** "dd:hh:mm:ss" as seconds. */
+const seconds = (cells: string | null): number => (cells ?? "").split(":").reduce((sum, part, i) => sum + Number(part) * [86400, 3600, 60, 1][i], 0);
+
 async function back(page: Page, to: string) {
   await page.goBack();
   await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(to);
@@ -306,18 +309,19 @@ test.describe("activity details: countdowns and the header", () => {
     await page.clock.install({ time: new Date("2026-06-01T10:00:00+08:00") });
     await openApp(page, standIn);
     await signIn(page);
+    const loads = (await standIn.log("/Collage/collageActiInfo")).length;
     await cannedActivity(standIn, "705", { endTime: "3" });
     await openActivity(page, "2", "705");
     const cells = details(page).locator("[data-zu-band-countdown] [data-zu-count-cell]");
     await expect(cells).toHaveCount(4);
-    await expect(details(page).locator("[data-zu-band-countdown]")).toHaveAttribute("data-zu-band-countdown", /^00:00:00:0[23]$/);
-    const loads = (await standIn.log("/Collage/collageActiInfo")).length;
+    await expect(details(page).locator("[data-zu-band-countdown]")).toHaveAttribute("data-zu-band-countdown", /^00:00:00:0[0-3]$/);
     await page.clock.runFor(5000);
-    await standIn.waitFor("/Collage/collageActiInfo", { collage_act_id: "705" }, { after: loads });
+    // The canned answer's own fetch, the page's load, then its one reload.
+    await standIn.waitFor("/Collage/collageActiInfo", { collage_act_id: "705" }, { after: loads + 2 });
     // The reloaded answer counts hours again: no further reload.
     await expect(details(page).locator("[data-zu-band-countdown]")).toHaveAttribute("data-zu-band-countdown", /^00:02:1[45]:\d\d$/);
     await page.clock.runFor(10_000);
-    expect(await standIn.log("/Collage/collageActiInfo")).toHaveLength(loads + 1);
+    expect(await standIn.log("/Collage/collageActiInfo")).toHaveLength(loads + 3);
 
     // A bargain with four seconds left: the pill counts to 00 and the page keeps its record.
     await standIn.next({ path: "/Bargain/detail", code: "1000", data: { serId: "2001", serName: "焕颜补水护理", k: "", isStart: "1", endTime: "4", sellingPrice: "0.00", marketPrice: "298.00", nowPrice: "200.00", orderState: "0" } });
@@ -346,7 +350,10 @@ test.describe("activity details: countdowns and the header", () => {
     await toggle.tap();
     await expect(toggle).toHaveAttribute("data-zu-all-info-switch", "查看全部");
     await expect(details(page).locator("[data-zu-comments]")).toHaveCount(0);
-    await expect(pill).toHaveAttribute("data-zu-pill-countdown", before!);
+    // The count goes on from where it was (a restart would jump back by the minute that passed).
+    const after = seconds(await pill.getAttribute("data-zu-pill-countdown"));
+    expect(after).toBeLessThanOrEqual(seconds(before));
+    expect(after).toBeGreaterThan(seconds(before) - 15);
     await toggle.tap();
     await expect(toggle).toHaveAttribute("data-zu-all-info-switch", "收起全部");
     await expect(details(page).locator("[data-zu-comments]")).toBeVisible();

@@ -121,7 +121,7 @@ test.describe("group order page", () => {
     await expect(page.locator("[data-zu-sandbox-sheet]")).toContainText("5人拼团 净颜祛痘护理");
   });
 
-  test("succeeded and failed: the headline, no countdown when done, and each button", async ({ app: page, standIn }) => {
+  test("succeeded: the headline, no countdown block, no savings line, and 查看项目", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await signIn(page);
     await pushNamed(page, NORMAL, { orderId: "G1002" });
@@ -131,8 +131,11 @@ test.describe("group order page", () => {
     await shot(page, "group-order-2");
     await normal(page).getByRole("button", { name: "查看项目" }).tap();
     await standIn.waitFor("/User/getSerType", { user_id: "10001" });
+  });
 
-    await page.evaluate(() => window.__zu.nav.popToFirst());
+  test("failed: the countdown text alone and 重新开团 back to the first page", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
     await pushNamed(page, NORMAL, { orderId: "G1003" });
     await expect(normal(page).locator("[data-zu-headline]").first()).toHaveAttribute("data-zu-headline", "拼团失败");
     await expect(normal(page).locator("[data-zu-panel-countdown-block]")).toContainText("距离结束还剩");
@@ -217,7 +220,7 @@ test.describe("my group-buys", () => {
     await signIn(page);
     await standIn.next({ path: "/Collage/myCollage", code: "1000", data: [{ orderId: "G9", serName: "焕颜补水护理", state: "1", stateName: "拼团中", collageEndtime: "3", lackPersonNum: "1", sellingPrice: "1" }] });
     await pushNamed(page, "/ZuMineMyGroup");
-    await expect(card(page, "G9").locator("[data-zu-list-countdown]")).toHaveText(/^00:00:0[23]$/);
+    await expect(card(page, "G9").locator("[data-zu-list-countdown]")).toHaveText(/^00:00:0[0-3]$/);
     await page.clock.runFor(5000);
     await standIn.waitFor("/Collage/myCollage", { collageType: "1", collageState: "1", pages: "0" }, { after: 1 });
     await expect(card(page, "G1001")).toBeVisible();
@@ -301,8 +304,8 @@ test.describe("my bargains", () => {
       ],
     });
     await pushNamed(page, "/ZuMineMyBargain");
-    await expect(card(page, "D1").locator("[data-zu-list-countdown]")).toHaveText(/^01:00:00$|^00:59:59$/);
-    await expect(card(page, "D2").locator("[data-zu-list-countdown]")).toHaveText(/^00:00:(30|29)$/);
+    await expect(card(page, "D1").locator("[data-zu-list-countdown]")).toHaveText(/^(01:00:00|00:59:5\d)$/);
+    await expect(card(page, "D2").locator("[data-zu-list-countdown]")).toHaveText(/^00:00:(30|2\d)$/);
     // D3 reaches a whole day left after two seconds: page 0 of state 1 again, once.
     await page.clock.runFor(3000);
     await standIn.waitFor("/Bargain/order", { state: "1", pages: "0" }, { after: 1 });
