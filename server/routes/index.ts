@@ -58,7 +58,6 @@ import { collageActivityTable } from "./collage/activity.js";
 import { postOrderTable } from "./Order/postOrder.js";
 import { paymentTable } from "./Order/payment.js";
 import { appPayNotifyTable } from "./Notify/appPayNotify.js";
-import { sellOrderDetailTable } from "./Order/sellOrderDetail.js";
 import { orderFinishTable } from "./Order/orderFinish.js";
 import { medalPopTable } from "./qelMicro/medalPop.js";
 import { bookTimeTable } from "./Beautician/bookTime.js";
@@ -112,7 +111,6 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, postOrderTable);
   addTable(r, paymentTable);
   addTable(r, appPayNotifyTable);
-  addTable(r, sellOrderDetailTable);
   addTable(r, orderFinishTable);
   addTable(r, medalPopTable);
   addTable(r, bookTimeTable);
