@@ -63,6 +63,7 @@ import { medalPopTable } from "./qelMicro/medalPop.js";
 import { bookTimeTable } from "./Beautician/bookTime.js";
 import { prepaidProjectsTable } from "./User/prepaidProjects.js";
 import { orderCouponsTable } from "./Coupon/orderCoupons.js";
+import { pointMallTable } from "./UserPointMall/pointMall.js";
 
 import { orderCentreTable } from "./Order/orderCentre.js";
 import { refundRulesPages, reviewRefundTable } from "./Order/reviewsRefunds.js";
@@ -116,6 +117,7 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, bookTimeTable);
   addTable(r, prepaidProjectsTable);
   addTable(r, orderCouponsTable);
+  addTable(r, pointMallTable);
   addTable(r, orderCentreTable);
   addTable(r, reviewRefundTable);
   addPages(r, refundRulesPages);

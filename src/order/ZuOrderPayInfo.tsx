@@ -245,7 +245,7 @@ export function ZuOrderPayInfo(props: ZuOrderPayInfoProps) {
   const methods = info.payMethodList ?? [];
   const anySelected = methods.some((m) => m.k_isSelect === "1");
   return (
-    <div data-zu-page="ZuOrderPayInfo" style={{ background: "#fff", borderRadius: `${hw(8)}px ${hw(8)}px 0 0`, overflow: "hidden" }}>
+    <div data-zu-page="ZuOrderPayInfo" data-zu-mall-success={mall ? (props.integralSuccessUrl ?? "") : undefined} style={{ background: "#fff", borderRadius: `${hw(8)}px ${hw(8)}px 0 0`, overflow: "hidden" }}>
       <div style={{ position: "relative", height: hw(128), display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", borderBottom: "1px solid #f0f0f0" }}>
         <button type="button" aria-label="关闭" data-zu-cashier-close="" onClick={backHome} style={{ position: "absolute", top: hw(10), right: hw(10), border: 0, background: "none", padding: 0, minWidth: 24, minHeight: 24, cursor: "pointer" }}>
           <ZuImage imgPath="assets/images/navigator/nav_close.png" imageType={ZuImageType.assets} wh={25} />
