@@ -47,6 +47,8 @@ export const zuHooks = {
   ZuSharedName,
   ZuNotificationManager,
   createElement,
+  /** The actions one area asks of another (the payment pipeline among them). */
+  appActions,
   /** The root navigator (throws before the app is up). */
   get nav(): ZuNavigatorState {
     return rootNavigator();
