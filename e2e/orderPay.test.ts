@@ -150,7 +150,7 @@ test.describe("purchase and confirmation", () => {
       ["deposit", { isLockSelectProject: "ZuLockSelectProjectType.depositLock", servicesList: [project("2102", "冻龄紧致提拉(定金)", "368.00")] }, { chooser: false, steppers: false }, { is_deposit: "1" }],
       ["collocation", { isLockSelectProject: "ZuLockSelectProjectType.matchLock", servicesList: [project("2001", "焕颜补水护理", "98.00"), project("2005", "头皮舒活养护", "88", { isMajor: "0", withId: "w2005" })] }, { chooser: false, steppers: false }, { is_with: "1" }],
       ["combination", { isLockSelectProject: "ZuLockSelectProjectType.combinationLock", combinationId: "g1" }, { chooser: false, steppers: false }, { group_id: "g1" }],
-      ["set card", { isLockSelectProject: "ZuLockSelectProjectType.setCardLock", servicesList: [project("2001", "焕颜补水护理", "98.00", { k_setCardId: "3001", k_setCardName: "四季养护套卡" })] }, { chooser: false, steppers: false }, { group_service_id: "3001" }],
+      ["set card", { isLockSelectProject: "ZuLockSelectProjectType.setCardLock", servicesList: [project("2006", "玫瑰精油全身SPA", "398.00", { k_setCardId: "3001", k_setCardName: "四季养护套卡", serTypeTag: "套卡", serExpiry: "购买后180天内有效", isMselectN: "1", mMumber: "3", nNumber: "2", subServiceList: [{ serId: "2002", serName: "肩颈舒缓理疗", serTime: "45", serTotal: "2", k_isSelect_service: "1" }, { serId: "2005", serName: "头皮舒活养护", serTime: "40", serTotal: "2", k_isSelect_service: "1" }, { serId: "2001", serName: "焕颜补水护理", serTime: "60", serTotal: "1" }], isMselectNPro: "1", mMumberPro: "2", nNumberPro: "1", salProductList: [{ productId: "p11", productName: "大马士革玫瑰精油", productModel: "10ml", productNum: "1", k_isSelect_product: "1", subList: [{ subProName: "玫瑰精油", subProModel: "10ml", subProNum: "1" }] }, { productId: "p12", productName: "身体磨砂膏", productNum: "1", productType: "2", productDesc: "天然海盐颗粒，温和去角质。" }] })] }, { chooser: false, steppers: false }, { group_service_id: "3001" }],
       ["bargain", { isLockSelectProject: "ZuLockSelectProjectType.saleLock", activityType: "serBargain", orderId: "B20240901" }, { chooser: false, steppers: false }, { serType: "serBargain", order_id: "B20240901" }],
       ["diagnosis", { isLockSelectProject: "ZuLockSelectProjectType.diagnosisLock" }, { chooser: false, steppers: false }, {}],
     ];
@@ -198,8 +198,16 @@ test.describe("purchase and confirmation", () => {
     await expect(toast(page, "请填写预约时间")).toBeVisible();
     expect(await standIn.log("/Order/postPayOrder")).toHaveLength(0);
     await confirm.locator("[data-zu-confirm-time]").tap();
-    await expect(pageOf(page, "ZuBtSelectTime")).toBeVisible();
+    const times = pageOf(page, "ZuBtSelectTime");
+    await expect(times.getByText("可约").first()).toBeVisible();
     await shot(page, "time-sheet");
+    await times.getByText("可约").first().tap();
+    await expect(confirm.locator("[data-zu-confirm-time]")).not.toHaveAttribute("data-zu-confirm-time", "");
+    const chosen = await confirm.locator("[data-zu-confirm-time]").getAttribute("data-zu-confirm-time");
+    await expect(times).toHaveCount(0);
+    await confirm.locator("[data-zu-confirm-pay]").tap();
+    await standIn.waitFor("/Order/postPayOrder", { order_id: orderId, reserve_time: JSON.stringify([chosen]) });
+    await expect(pageOf(page, "ZuOrderPayInfo")).toBeVisible();
   });
 });
 
