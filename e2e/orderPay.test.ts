@@ -109,6 +109,28 @@ test.describe("purchase and confirmation", () => {
     expect(consoleErrors(page)).toEqual([]);
   });
 
+  test("re-pricing shows only the answer for the coupon chosen last", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    const orderId = await createOrder(standIn, ["2001"]);
+    await openConfirm(page, orderId);
+    const confirm = pageOf(page, "ZuOrderConfirm");
+    const sheet = pageOf(page, "ZuSelectCoupon");
+    let answered = 0;
+    page.on("response", (r) => void (r.url().endsWith("/Order/getPriceAmount") && answered++));
+    // The answer for the first coupon comes late, after the second coupon's.
+    await standIn.next({ path: "/Order/getPriceAmount", delayMs: 1500 });
+    await confirm.locator("[data-zu-coupon-row]").tap();
+    await sheet.locator('[data-zu-coupon="8103"]').tap();
+    await confirm.locator("[data-zu-coupon-row]").tap();
+    await sheet.locator('[data-zu-coupon="8102"]').tap();
+    await expect(confirm.locator("[data-zu-confirm-amount]")).toHaveText("¥78.00");
+    // Once the late answer has arrived too, the amount is still the second coupon's.
+    await expect.poll(() => answered, { timeout: 10_000 }).toBe(2);
+    await expect(confirm.locator("[data-zu-confirm-amount]")).toHaveText("¥78.00");
+    await expect(confirm.locator("[data-zu-coupon-name]")).toHaveText("新客立减20元");
+  });
+
   test("a double tap on 去支付 creates one order; coming back and tapping again reopens it", async ({ app: page, standIn }) => {
     await openBuy(page, standIn, record());
     await standIn.next({ path: "/Order/postOrder", delayMs: 600 });
@@ -264,6 +286,25 @@ test.describe("cashier", () => {
     });
   }
 
+  test("a WeChat payment whose report keeps failing is reported again, then read: the cashier goes and paying again is not offered", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    const orderId = await createOrder(standIn, ["2001"]);
+    await openConfirm(page, orderId);
+    await pageOf(page, "ZuOrderConfirm").locator("[data-zu-confirm-pay]").tap();
+    const cashier = pageOf(page, "ZuOrderPayInfo");
+    await cashier.getByRole("button", { name: "立即支付" }).tap();
+    await standIn.next({ path: "/Notify/appPayNotify", code: "5000", content: "服务器繁忙，请稍后再试", times: 3 });
+    await page.locator("[data-zu-sandbox-sheet]").getByRole("button", { name: "确认支付" }).tap();
+    await standIn.waitFor("/Order/sellOrderDetail", { order_id: orderId });
+    expect(await standIn.log("/Notify/appPayNotify")).toHaveLength(3);
+    await expect(page.getByText("如已完成支付，请勿重复支付", { exact: false })).toBeVisible();
+    await expect(pageOf(page, "ZuOrderPayInfo")).toHaveCount(0);
+    await page.getByRole("button", { name: "查看订单" }).tap();
+    await expect(pageOf(page, "ZuOrderDetails")).toBeVisible();
+    await expect.poll(() => stackNames(page)).toHaveLength(2);
+  });
+
   test("wallet: no password → 设置密码 by SMS → back on the cashier → a wrong password keeps the balance → the right one pays once", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await signIn(page, { userId: "10002", userName: "陈静", userMobile: "13912345678" });
@@ -362,6 +403,17 @@ test.describe("cashier", () => {
     await expect(page.getByText("超时未支付订单将被自动取消")).toBeVisible();
     await page.getByRole("button", { name: "残忍离开" }).tap();
     await expect.poll(() => stackNames(page)).toHaveLength(1);
+
+    // Started from order details, leaving keeps the details.
+    await pushNamed(page, "/ZuRoteJumpName.orderDetails", { orderId, type: "1" });
+    await expect(pageOf(page, "ZuOrderDetails")).toBeVisible();
+    await page.evaluate((id) => window.__zu.appActions.payConfirm({ navigator: window.__zu.nav, route: window.__zu.nav.stack.at(-1) }, "", id, "", { isReturnLastPage: true }), orderId);
+    await pageOf(page, "ZuOrderPayInfo").locator("[data-zu-cashier-close]").tap();
+    await page.getByRole("button", { name: "残忍离开" }).tap();
+    await expect(pageOf(page, "ZuOrderPayInfo")).toHaveCount(0);
+    // Past the 500 ms after which leaving from the confirmation would unwind: the details stay.
+    await page.waitForTimeout(700);
+    expect((await stackNames(page)).slice(1)).toEqual(["/ZuRoteJumpName.orderDetails"]);
   });
 });
 
