@@ -295,8 +295,9 @@ test.describe("cashier", () => {
     const cashier = pageOf(page, "ZuOrderPayInfo");
     await cashier.getByRole("button", { name: "立即支付" }).tap();
     await standIn.next({ path: "/Notify/appPayNotify", code: "5000", content: "服务器繁忙，请稍后再试", times: 3 });
+    const reads = (await standIn.log("/Order/sellOrderDetail")).length;
     await page.locator("[data-zu-sandbox-sheet]").getByRole("button", { name: "确认支付" }).tap();
-    await standIn.waitFor("/Order/sellOrderDetail", { order_id: orderId });
+    await standIn.waitFor("/Order/sellOrderDetail", { order_id: orderId }, { after: reads });
     expect(await standIn.log("/Notify/appPayNotify")).toHaveLength(3);
     await expect(page.getByText("如已完成支付，请勿重复支付", { exact: false })).toBeVisible();
     await expect(pageOf(page, "ZuOrderPayInfo")).toHaveCount(0);
