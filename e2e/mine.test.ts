@@ -87,7 +87,7 @@ test.describe("mine tab", () => {
     expect(await stackNames(page)).toEqual([""]);
     // Every badge and tip of the seeded member.
     await expect(mine(page).locator("[data-zu-count]")).toHaveText(["6", "2", "5", "3"]);
-    await expect(mine(page).locator("[data-zu-tip]")).toHaveText(["快过期2", "", "", "待领取1"]);
+    await expect(mine(page).locator("[data-zu-mine-tip]")).toHaveText(["快过期2", "", "", "待领取1"]);
     await expect(mine(page).locator("[data-zu-badge]")).toHaveText(["12", "2", "1", "4"]);
     await expect(mine(page).locator('[data-zu-order-cell="3"]')).toContainText("邀约待确认");
     await expect(mine(page).getByText("金卡会员")).toBeVisible();
