@@ -66,6 +66,7 @@ import { orderCouponsTable } from "./Coupon/orderCoupons.js";
 import { pointMallTable } from "./UserPointMall/pointMall.js";
 
 import { orderCentreTable } from "./Order/orderCentre.js";
+import { updateReserveStateTable } from "./ReserveService/updateReserveState.js";
 import { refundRulesPages, reviewRefundTable } from "./Order/reviewsRefunds.js";
 import { mineCentreTable } from "./User/mineCentre.js";
 import { medalTable } from "./qelMicro/medals.js";
@@ -119,6 +120,7 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, orderCouponsTable);
   addTable(r, pointMallTable);
   addTable(r, orderCentreTable);
+  addTable(r, updateReserveStateTable);
   addTable(r, reviewRefundTable);
   addPages(r, refundRulesPages);
   addTable(r, mineCentreTable);

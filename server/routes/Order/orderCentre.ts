@@ -27,7 +27,7 @@ const stamp = (ms: number) => {
 };
 
 /** An order as the member's lists and details see it: deleted ones are gone. */
-function memberOrder(ctx: MemberContext): StoredOrder | undefined {
+export function memberOrder(ctx: MemberContext): StoredOrder | undefined {
   ensureSeededOrders(ctx.state, ctx.member.userId);
   const o = findOrder(ctx.state, ctx.member.userId, ctx.fields.order_id);
   if (!o || o.extra.deleted === "1") return undefined;
@@ -35,7 +35,7 @@ function memberOrder(ctx: MemberContext): StoredOrder | undefined {
   return o;
 }
 
-const notFound = (): Envelope => fail("2004", "订单不存在");
+export const notFound = (): Envelope => fail("2004", "订单不存在");
 
 /** An unpaid purchase whose keeping time ran out times out. */
 function expireUnpaid(state: ServerState, o: StoredOrder): void {
@@ -259,7 +259,7 @@ function detailsOf(ctx: MemberContext, o: StoredOrder) {
   };
 }
 
-function change(ctx: MemberContext, o: StoredOrder, code: string): Envelope {
+export function change(ctx: MemberContext, o: StoredOrder, code: string): Envelope {
   setOrderState(ctx.state, o, code);
   track(o, ctx.state.now());
   return ok({});
@@ -335,15 +335,6 @@ export const orderCentreTable: RouteTable = [
         default:
           return fail("2001", "参数错误");
       }
-    },
-  },
-  {
-    path: "/ReserveService/updateReserveState",
-    member: "required",
-    handle: (ctx) => {
-      const o = memberOrder(ctx);
-      if (!o || o.kind !== "2") return notFound();
-      return o.state === ReserveState.noServed || o.state === ReserveState.noConfirmed ? change(ctx, o, ReserveState.cancel) : fail("2031", "该预约当前不能取消");
     },
   },
 ];
