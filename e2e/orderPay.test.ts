@@ -306,6 +306,27 @@ test.describe("cashier", () => {
     await expect.poll(() => stackNames(page)).toHaveLength(2);
   });
 
+  test("a points-mall order is paid in its own cashier and ends on the mall's success page", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    const success = `${standIn.url}/web/about?paid=1`;
+    await page.evaluate((url) => {
+      const zu = window.__zu;
+      const el = zu.nav.buildNamed("/orderPayInfo", { orderId: "G301", isReturnLastPage: true, isIntegral: "1", integralSuccessUrl: url }).element;
+      void zu.ZuPush.pushTransitions(zu.ctx(), el, { type: zu.ZuPushType.bottomToTop, roteName: "/orderPayInfo" });
+    }, success);
+    await standIn.waitFor("/UserPointMall/getOrderPayMsg", { order_id: "G301", goods_id: "G301" });
+    const cashier = pageOf(page, "ZuOrderPayInfo");
+    await expect(cashier.locator("[data-zu-cashier-amount]")).toHaveText("¥29.90");
+    await cashier.getByRole("button", { name: "立即支付" }).tap();
+    await standIn.waitFor("/UserPointMall/postOrderPay", { pay_method: "1" });
+    await page.locator("[data-zu-sandbox-sheet]").getByRole("button", { name: "确认支付" }).tap();
+    await standIn.waitFor("/Notify/appPayNotify", { pay_method: "1" });
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/ZuRoteJumpName.webView");
+    await expect(pageOf(page, "ZuOrderPayInfo")).toHaveCount(0);
+    await expect(pageOf(page, "ZuPaySuccess")).toHaveCount(0);
+  });
+
   test("wallet: no password → 设置密码 by SMS → back on the cashier → a wrong password keeps the balance → the right one pays once", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await signIn(page, { userId: "10002", userName: "陈静", userMobile: "13912345678" });
