@@ -84,13 +84,16 @@ export function ZuOrderPayInfo(props: ZuOrderPayInfoProps) {
   const reportWith = (ctx: ZuContext, method: number) => {
     const p = propsRef.current;
     const number = orderNumberRef.current || (infoRef.current.orderNumber ?? "");
-    appActions.payCallback(ctx, orderIdRef.current, number, method, p.sourceType ?? "", {
-      orderPaidAmount: infoRef.current.orderPaidAmount ?? "",
-      orderDetailsOrderId: p.detailsOrderId,
-      paySuccess: p.success,
-      isReturnLastPage: p.isReturnLastPage,
-      userPointMallSuccessUrl: p.integralSuccessUrl,
-    });
+    // A report that fails leaves the cashier open: "立即支付" takes taps again.
+    void appActions
+      .payCallback(ctx, orderIdRef.current, number, method, p.sourceType ?? "", {
+        orderPaidAmount: infoRef.current.orderPaidAmount ?? "",
+        orderDetailsOrderId: p.detailsOrderId,
+        paySuccess: p.success,
+        isReturnLastPage: p.isReturnLastPage,
+        userPointMallSuccessUrl: p.integralSuccessUrl,
+      })
+      .finally(() => busy(false));
   };
 
   useEffect(() => {
