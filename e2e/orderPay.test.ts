@@ -163,6 +163,13 @@ test.describe("purchase and confirmation", () => {
       await expect(pageOf(page, "ZuBuy")).toHaveCount(0);
     }
     expect(await standIn.log("/Order/postOrder")).toHaveLength(0);
+
+    // An answer that names no order stops with a message instead of confirming nothing.
+    await standIn.next({ path: "/Order/postOrder", code: "1000", data: {} });
+    await pushNamed(page, BUY, { confirmJson: record() });
+    await pageOf(page, "ZuBuy").getByRole("button", { name: "去支付" }).tap();
+    await expect(toast(page, "订单信息有误，请稍后重试")).toBeVisible();
+    await expect(pageOf(page, "ZuOrderConfirm")).toHaveCount(0);
   });
 
   test("the lock table: what the project block offers and what the order carries", async ({ app: page, standIn }) => {
