@@ -484,7 +484,7 @@ test.describe("result page", () => {
     await expect(result.locator("[data-zu-group-saving]")).toHaveText("拼团立省¥30.00，还差2人");
     await expect(result.locator("[data-zu-group-countdown]")).toHaveText("剩余 01:02:05 结束");
     await expect(result.getByRole("button", { name: "邀请好友参团" })).toBeVisible();
-    await expect(result.locator('[data-zu-collage-cell="lack"]')).toHaveCount(2);
+    await expect(result.locator('[data-zu-seat="empty"]')).toHaveCount(2);
     await shot(page, "result-group");
     await page.clock.runFor(3726_000);
     await expect(result.getByRole("button", { name: "查看项目" })).toBeVisible();
