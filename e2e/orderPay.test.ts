@@ -104,7 +104,7 @@ test.describe("purchase and confirmation", () => {
     await expect(result.getByRole("button", { name: "现在预约" })).toBeVisible();
     await expect.poll(() => stackNames(page)).toHaveLength(2);
     await shot(page, "result-free");
-    const orderId = JSON.parse((await standIn.log("/Order/postPayOrder"))[0].fields.reserve_time) && (await standIn.log("/Order/postPayOrder"))[0].fields.order_id;
+    const orderId = (await standIn.log("/Order/postPayOrder"))[0].fields.order_id;
     expect(await orderOf(standIn, orderId)).toMatchObject({ state: "4", payMethod: "5" });
     expect(consoleErrors(page)).toEqual([]);
   });
@@ -476,7 +476,7 @@ test.describe("result page", () => {
     await page.clock.install();
     await openApp(page, standIn);
     await signIn(page);
-    await standIn.next({ path: "/Order/orderFinish", code: "1000", data: { orderNumber: "XS77", state: "1", lackPersonNum: "2", reduceMoney: "30.00", remainTime: "3725", currentCollPersHeaderArr: [{ grouper: "1", headerimg: "" }] } });
+    await standIn.next({ path: "/Order/orderFinish", code: "1000", data: { orderNumber: "XS77", state: "1", lackPersonNum: "2", reduceMoney: "30.00", remainTime: "3725", currentCollPersHeaderArr: [{ grouper: "1", headerimg: `${standIn.url}/img/leader.svg?w=90&h=90&t=团` }] } });
     await standIn.next({ path: "/Order/orderFinish", code: "1000", data: { orderNumber: "XS77", state: "2", lackPersonNum: "0", remainTime: "0", currentCollPersHeaderArr: [{ grouper: "1" }, { grouper: "0" }, { grouper: "0" }] } });
     await page.evaluate(() => window.__zu.appActions.pushPaySuccess(window.__zu.ctx(), "{}", "serCollage", { orderDetailsOrderId: "70009" }));
     const result = pageOf(page, "ZuPaySuccess");
