@@ -94,3 +94,32 @@ export class ReservePage {
     await this.timeSheet.getByRole("button", { name: "确认预约" }).tap();
   }
 }
+
+/** The own-project chooser, opened from the reservation page or after the out-of-range sheet. */
+export class ChooserPage {
+  constructor(
+    readonly page: Page,
+    readonly standIn: StandIn,
+  ) {}
+
+  get root(): Locator {
+    return this.page.locator('[data-zu-page="ZuSelectReserveProject"]').last();
+  }
+  project(packageId: string): Locator {
+    return this.root.locator(`[data-zu-own-project="${packageId}"]`);
+  }
+  /** Taps a plain project's card. */
+  async tap(packageId: string): Promise<void> {
+    await this.project(packageId).getByRole("button").first().tap();
+  }
+  sub(packageId: string, serId: string): Locator {
+    return this.project(packageId).locator(`[data-zu-sub="${serId}"]`);
+  }
+  async waitLoaded(fields: Record<string, string>, after: number): Promise<void> {
+    await this.standIn.waitFor("/User/getSerList", { type: "1", pages: "0", ...fields }, { after });
+    await expect(this.root.locator("[data-zu-own-project]").first()).toBeVisible();
+  }
+  async confirm(): Promise<void> {
+    await this.root.getByRole("button", { name: "确定", exact: true }).tap();
+  }
+}
