@@ -60,6 +60,7 @@ import { orderFinishTable } from "./Order/orderFinish.js";
 import { medalPopTable } from "./qelMicro/medalPop.js";
 import { bookTimeTable } from "./Beautician/bookTime.js";
 import { prepaidProjectsTable } from "./User/prepaidProjects.js";
+import { reserveServiceTable } from "./ReserveService/reserveService.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
@@ -103,4 +104,5 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, medalPopTable);
   addTable(r, bookTimeTable);
   addTable(r, prepaidProjectsTable);
+  addTable(r, reserveServiceTable);
 }
