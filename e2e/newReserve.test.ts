@@ -101,7 +101,7 @@ test.describe("one-page reservation", () => {
     await shot(page, "new-reserve-project-sheet");
     await projects.getByRole("button", { name: "确定" }).tap();
     await expect(projects).toHaveCount(0);
-    await expect(r.root.locator("[data-zu-chip]")).toHaveText(["焕颜补水护理[60分钟]删除焕颜补水护理".replace("删除焕颜补水护理", "×")]);
+    await expect(r.root.locator("[data-zu-chip]")).toHaveText(["焕颜补水护理[60分钟]×"]);
     await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 5000 });
     await r.submit();
     await expect(r.toast("请选择预约老师")).toBeVisible();
