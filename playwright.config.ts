@@ -16,7 +16,7 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-export default defineConfig({
+export default defineConfig<{ apiVersion?: string }>({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
   // Traces and failure pictures go to a folder of this run; test-results/screens keeps the screenshots we look at.
