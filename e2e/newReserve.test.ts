@@ -43,6 +43,7 @@ class NewReserve {
     await this.page.getByRole("tab", { name: "预约" }).tap();
     await this.standIn.waitFor("/Order/getCheckRevType", { selectedIds: "" });
     await expect(this.root).toBeVisible();
+    await waitIdle(this.page);
     await this.standIn.waitFor("/ReserveService/getBtBookTime", { bt_id: "", bp_id: "301" });
     await expect(this.grid.locator("[data-zu-slot]").first()).toBeVisible();
   }

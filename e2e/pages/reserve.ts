@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { StandIn } from "../fixtures";
+import { waitIdle } from "./app";
 
 /** The classic reservation page and its sheets, driven through their views. */
 export class ReservePage {
@@ -33,6 +34,8 @@ export class ReservePage {
     await this.page.getByRole("tab", { name: "预约" }).tap();
     await this.standIn.waitFor("/Order/getCheckRevType", { selectedIds: "" }, { after: before });
     await expect(this.root).toBeVisible();
+    // The page slides in from the bottom: taps land where they aim once it has settled.
+    await waitIdle(this.page);
   }
 
   /** A toast with exactly this text. */
