@@ -117,6 +117,7 @@ describe("the member's own projects", () => {
     expect((card.subServiceList as Row[]).map((s) => s.serId)).toEqual(["2001", "2004", "2006"]);
     expect(usable.find((p) => p.packageId === "9108")!.appcode).toEqual([]);
     expect((await call("/User/getSerList", { user_id: "10001", type: "1", pages: "1" })).data).toEqual([]);
+    expect((await call("/User/getSerList", { user_id: "10001", type: "1", pages: "0", keyword: "SPA" })).data.map((p) => p.packageId)).toEqual(["9103", "9105", "9109"]);
     expect((await call("/User/getSerList", { user_id: "10001", type: "2", pages: "0" })).data.map((p) => p.serState)).toEqual(["2", "3"]);
     const range = async (id: string) => (await call("/User/getGoodsReserveDetail", { user_id: "10001", package_id: id, goods_id: "", ser_id: "", type: "" })).data;
     expect(await range("9103")).toMatchObject({ region: "1" });
