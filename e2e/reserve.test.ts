@@ -217,6 +217,26 @@ test.describe("classic reservation", () => {
     await expect(r.technicianRow).toContainText("请选择服务技师及时间");
   });
 
+  test("a late answer for an earlier day never replaces the day chosen after it", async ({ app: page, standIn }) => {
+    await ready(page, standIn);
+    const r = new ReservePage(page, standIn);
+    await r.openFromTab();
+    await r.openTimes("301");
+    // The next day's answer is slow and carries a node no real day has.
+    await standIn.next({ path: "/Beautician/getBtBookTime", code: "1000", data: { day: "7", unit: "30", dateList: [{ times: "23:45", nodeTime: "1", status: "yes" }] }, delayMs: 2500 });
+    const before = (await standIn.log("/Beautician/getBtBookTime")).length;
+    const slow = page.waitForResponse(async (res) => res.url().includes("/Beautician/getBtBookTime") && (await res.text()).includes("23:45"));
+    await r.grid.locator("[data-zu-date]").nth(1).tap();
+    await standIn.waitFor("/Beautician/getBtBookTime", { bt_id: "601" }, { after: before });
+    const day = await r.chooseDay(2);
+    await expect(r.slot("10:00")).toBeVisible();
+    // Once the slow answer has come: the later day stays, without the stale node.
+    await slow;
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await expect(r.grid).toHaveAttribute("data-zu-shown-date", day);
+    await expect(r.slot("23:45")).toHaveCount(0);
+  });
+
   test("the technician sheet refuses one node where the technician takes two", async ({ app: page, standIn }) => {
     await ready(page, standIn);
     const r = new ReservePage(page, standIn);
