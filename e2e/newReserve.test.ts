@@ -185,3 +185,20 @@ test.describe("one-page reservation", () => {
     expect(await standIn.log("/ReserveService/postReserveService")).toHaveLength(0);
   });
 });
+
+test("a locked store explains itself in a dialog instead of opening the sheet", async ({ app: page, standIn }) => {
+  await ready(page, standIn);
+  await standIn.next({ path: "/Order/getCheckRevType", code: "1000", data: { setBp: "0", isChangeBp: "1", bpId: "301", bpName: "沁雅轩·天河旗舰店", bpAddress: "广州市天河区天河路385号太古汇3楼", bpAppcode: "GZ0001" } });
+  const r = new NewReserve(page, standIn);
+  await r.open();
+  await r.root.locator("[data-zu-new-store]").tap();
+  const tip = page.locator('[data-zu-page="ZuNoSelectBpTip"]');
+  await expect(tip).toContainText("门店邀约功能已被限制");
+  await expect(tip).toContainText("请联系管理员");
+  await tip.getByRole("button", { name: "知道了" }).tap();
+  await expect(tip).toHaveCount(0);
+  expect(await standIn.log("/Beautyparlor/getBpList")).toHaveLength(0);
+  // The teacher row still opens its sheet.
+  await r.root.locator('[data-zu-new-row="bt"] > button').tap();
+  await expect(page.locator('[data-zu-page="ZuNewSelectBtAlert"]')).toBeVisible();
+});
