@@ -1,6 +1,6 @@
 import { test, expect, consoleErrors } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { openApp, waitIdle } from "./helpers";
+import { buyRecord, openApp, waitIdle } from "./helpers";
 
 const SHOTS = "test-results/screens";
 
@@ -51,12 +51,12 @@ test.describe("app link bridge", () => {
       ["service-5", { page: "ZuHomeProjectDetails", request: ["/Services/getServiceDetail", { ser_id: "2001" }] }, {}],
       ["service-6", { page: "ZuHomeProjectDetails", request: ["/Services/getGroupServiceDetail", { ser_id: "3001" }] }, {}],
       ["service-7", { page: "ZuHomeActivityDetails", request: ["/Collage/collageActiInfo", { collage_act_id: "12" }] }, {}],
-      ["reserve-details", "ZuOrderDetails", { orderId: '"R1001"', type: '"2"' }, "/ZuRoteJumpName.orderDetails"],
-      ["order-details", "ZuOrderDetails", { orderId: '"O2001"', type: '"1"' }],
+      ["reserve-details", { page: "ZuOrderDetails", request: ["/Order/reserveOrderDetail", { order_id: "R1001" }] }, {}, "/ZuRoteJumpName.orderDetails"],
+      ["order-details", { page: "ZuOrderDetails", request: ["/Order/sellOrderDetail", { order_id: "O2001" }] }, {}],
       ["order-products", "ZuMineMyProduct", {}],
       ["project", "ZuMineMyProduct", {}],
-      ["order-center", "ZuOrderCenter", { index: "4" }, "/ZuRoteJumpName.orderCenterList"],
-      ["integral", "ZuOrderPayInfo", { orderId: '"G301"', isIntegral: '"1"', isReturnLastPage: "true" }, "/orderPayInfo"],
+      ["order-center", { page: "ZuOrderCenter", request: ["/Order/getOrderList", {}] }, {}, "/ZuRoteJumpName.orderCenterList"],
+      ["integral", { page: "ZuOrderPayInfo", request: ["/UserPointMall/getOrderPayMsg", { order_id: "G301", goods_id: "G301" }] }, {}, "/orderPayInfo"],
       ["reserve", { page: "ZuReserve", request: ["/Order/getCheckRevType", { selectedIds: "" }] }, {}],
       ["service", "ZuMineMyService", {}],
     ];
@@ -80,12 +80,12 @@ test.describe("app link bridge", () => {
     }
     // The points-mall cashier's success address is the payload's.
     await frame.locator("#a-integral").tap();
-    await expect(arg(page, "ZuOrderPayInfo", "integralSuccessUrl")).toHaveText(JSON.stringify(standIn.url + "/web/about?paid=1"));
+    await expect(page.locator('[data-zu-page="ZuOrderPayInfo"]')).toHaveAttribute("data-zu-mall-success", standIn.url + "/web/about?paid=1");
     await popTo(page, 2);
 
     // The bargain purchase builds its confirmation record from the service's project.
     await frame.locator("#a-reservation").tap();
-    const buy = JSON.parse(JSON.parse((await arg(page, "ZuBuy", "confirmJson").textContent())!));
+    const buy = await buyRecord<{ servicesList: { serId: string }[] }>(page);
     expect(buy).toMatchObject({ activityType: "serBargain", orderId: "B20240901", isLockSelectProject: "ZuLockSelectProjectType.saleLock" });
     expect(buy.servicesList.map((p: { serId: string }) => p.serId)).toEqual(["2002"]);
     expect((await standIn.log("/Bargain/getServiceInfo"))[0].fields.order_id).toBe("B20240901");
@@ -210,9 +210,9 @@ test.describe("app link bridge", () => {
     });
     const frame = await openWeb(page, standIn.url + "/web/bridge-test");
     await frame.locator("#a-diagnostic").tap();
-    await expect(page.locator('[data-zu-placeholder="ZuBuy"]')).toBeVisible();
+    await expect(page.locator('[data-zu-page="ZuBuy"]')).toBeVisible();
     expect((await standIn.log("/Consultation/consultationGoodsList"))[0].fields.goods_sell_id_str).toBe("2001,2003");
-    const model = JSON.parse(JSON.parse((await arg(page, "ZuBuy", "confirmJson").textContent())!));
+    const model = await buyRecord<{ servicesList: { serId: string; serNum: string }[] }>(page);
     expect(model).toMatchObject({ userName: "王丽", userMobile: "13800001111", isLockSelectProject: "ZuLockSelectProjectType.diagnosisLock" });
     expect(model.servicesList.map((p: { serId: string; serNum: string }) => [p.serId, p.serNum])).toEqual([["2001", "2"], ["2003", "1"]]);
   });

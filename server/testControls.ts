@@ -2,6 +2,8 @@ import type { FastifyInstance } from "fastify";
 import type { Base, UploadedPart } from "./registry.js";
 import type { ServerState, SandboxSettings } from "./state.js";
 import { smsCodes } from "./routes/Common/sms.js";
+import { listOrders } from "./orders.js";
+import { walletOf } from "./wallet.js";
 
 export interface LoggedRequest {
   path: string;
@@ -84,6 +86,11 @@ export class TestControls {
     app.get("/__test/sms", async (req) => {
       const { mobile } = req.query as { mobile?: string };
       return { code: mobile ? smsCodes(state).get(mobile) ?? null : null };
+    });
+    // A member's orders (with their payments) and wallet, for checks of what a payment changed.
+    app.get("/__test/orders", async (req) => {
+      const { user_id } = req.query as { user_id?: string };
+      return user_id ? { orders: listOrders(state, user_id), wallet: walletOf(state, user_id) } : { orders: [], wallet: null };
     });
   }
 }

@@ -58,12 +58,12 @@ import { collageActivityTable } from "./collage/activity.js";
 import { postOrderTable } from "./Order/postOrder.js";
 import { paymentTable } from "./Order/payment.js";
 import { appPayNotifyTable } from "./Notify/appPayNotify.js";
-import { sellOrderDetailTable } from "./Order/sellOrderDetail.js";
 import { orderFinishTable } from "./Order/orderFinish.js";
 import { medalPopTable } from "./qelMicro/medalPop.js";
 import { bookTimeTable } from "./Beautician/bookTime.js";
 import { prepaidProjectsTable } from "./User/prepaidProjects.js";
 import { orderCouponsTable } from "./Coupon/orderCoupons.js";
+import { pointMallTable } from "./UserPointMall/pointMall.js";
 
 import { orderCentreTable } from "./Order/orderCentre.js";
 import { updateReserveStateTable } from "./ReserveService/updateReserveState.js";
@@ -72,6 +72,7 @@ import { mineCentreTable } from "./User/mineCentre.js";
 import { medalTable } from "./qelMicro/medals.js";
 import { diaryTable } from "./BeautifulDiary/diary.js";
 import { minePages } from "./web.mine.js";
+import { reserveServiceTable } from "./ReserveService/reserveService.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
@@ -113,12 +114,12 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, postOrderTable);
   addTable(r, paymentTable);
   addTable(r, appPayNotifyTable);
-  addTable(r, sellOrderDetailTable);
   addTable(r, orderFinishTable);
   addTable(r, medalPopTable);
   addTable(r, bookTimeTable);
   addTable(r, prepaidProjectsTable);
   addTable(r, orderCouponsTable);
+  addTable(r, pointMallTable);
   addTable(r, orderCentreTable);
   addTable(r, updateReserveStateTable);
   addTable(r, reviewRefundTable);
@@ -127,4 +128,5 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, medalTable);
   addTable(r, diaryTable);
   addPages(r, minePages);
+  addTable(r, reserveServiceTable);
 }

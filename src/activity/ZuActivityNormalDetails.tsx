@@ -8,7 +8,7 @@ import { ZuPush } from "../core/navigation/ZuPush";
 import { roteText, ZuRoteJumpName } from "../core/navigation/ZuRoteJumpName";
 import { ZuShared } from "../core/session/ZuShared";
 import { hs, hw, ZuScreen } from "../core/tools/ZuFrame";
-import { ZuCollageNumber } from "../kit/ZuCollageNumber";
+import { ZuCollageNumber } from "../kit/collage/ZuCollageNumber";
 import { ZuShareAlert } from "../kit/share/ZuShareAlert";
 import { useRecord } from "../kit/state/useRecord";
 import { resolveAsset } from "../kit/ZuAssets";
@@ -108,4 +108,4 @@ export function ZuActivityNormalDetails({ orderId }: ZuActivityNormalDetailsProp
 }
 
 /** The avatar grid of a group (the pay-success page shows it too). */
-ZuActivityNormalDetails.collageNumber = (persons: readonly ZuActivityNormalDetailsPersonModel[], lackPersonNum: string) => <ZuCollageNumber members={persons} lackPersonNum={lackPersonNum} />;
+ZuActivityNormalDetails.collageNumber = (persons: readonly ZuActivityNormalDetailsPersonModel[], lackPersonNum: string) => <ZuCollageNumber persons={persons} lackPersonNum={lackPersonNum} />;

@@ -21,6 +21,7 @@ import * as city from "../kit/city/ZuCitySelectPage";
 import * as photos from "../kit/photos/ZuPhotoSheet";
 import { ZuShareAlert } from "../kit/share/ZuShareAlert";
 import { ZuEmptyView, EmptyType } from "../kit/ZuEmptyView";
+import { showEarnedMedals } from "../kit/zu_medal_alert";
 import { openLogin } from "../shell/login/ZuLoginGate";
 import { ZuLogin, ZuLoginCodeType } from "../shell/login/ZuLogin";
 import { accountHooks } from "./accountHooks";
@@ -47,6 +48,8 @@ export const zuHooks = {
   ZuSharedName,
   ZuNotificationManager,
   createElement,
+  /** The actions one area asks of another (the payment pipeline among them). */
+  appActions,
   /** The root navigator (throws before the app is up). */
   get nav(): ZuNavigatorState {
     return rootNavigator();
@@ -74,7 +77,7 @@ export const zuHooks = {
     lastLoginSuccess: (): void => lastLoginCallback?.(),
   },
   // Kit views, for pictures of their states.
-  kit: { ZuEmptyView, EmptyType },
+  kit: { ZuEmptyView, EmptyType, showEarnedMedals },
   // Discovery: the home's flash-sale block and category view on pages of their own.
   discovery: { SeckillHomeDemo, ColumnHomeDemo },
 };

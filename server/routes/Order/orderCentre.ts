@@ -4,6 +4,7 @@
 // member's order is "订单不存在".
 import { fail, ok, type Envelope } from "../../envelope.js";
 import { BuyState, findOrder, listOrders, ReserveState, setOrderState, stateName, yuan, type StoredOrder } from "../../orders.js";
+import { couponCents, memberCoupons } from "../../orderCoupons.js";
 import { picture } from "../../pictures.js";
 import type { MemberContext, RouteTable } from "../../routeTable.js";
 import { storeById, technicianById } from "../../seed/catalog.js";
@@ -190,6 +191,13 @@ function payActions(o: StoredOrder) {
   }));
 }
 
+/** Whether coupons can still be used on an unpaid purchase, and how many fit it. */
+function couponsOf(ctx: MemberContext, o: StoredOrder, unpaid: boolean): { coupon: string; couponNum: string } {
+  if (!unpaid || o.kind !== "1") return { coupon: "2", couponNum: "0" };
+  const n = memberCoupons(ctx.state, o.userId).filter((c) => couponCents(o, c) !== undefined).length;
+  return { coupon: n > 0 ? "1" : "2", couponNum: String(n) };
+}
+
 function detailsOf(ctx: MemberContext, o: StoredOrder) {
   const bp = storeById(o.bpId);
   const bt = technicianById(o.btId);
@@ -217,7 +225,7 @@ function detailsOf(ctx: MemberContext, o: StoredOrder) {
     btId: o.btId,
     btName: bt?.btName ?? "",
     address: bp?.bpAddress ?? "",
-    isReserve: o.extra.reserveOrderId ? "1" : "0",
+    isReserve: o.extra.reserveOrderId || o.extra.isReserve === "1" ? "1" : "0",
     reserveTime: o.kind === "1" ? o.reserveTime : "",
     isReduct: "0",
     allGoodsPrice: yuan(o.totalCents),
@@ -225,12 +233,11 @@ function detailsOf(ctx: MemberContext, o: StoredOrder) {
     paidAmount: paidAmountOf(o),
     price: yuan(o.totalCents),
     isComment: o.extra.isComment ?? "0",
-    coupon: "2",
-    couponNum: "0",
+    ...couponsOf(ctx, o, unpaid),
     isRefund: o.kind === "1" && o.state === BuyState.paid && o.sellKind === "1" ? (o.extra.isRefund ?? "1") : "0",
     reserveType: o.extra.reserveType ?? "1",
     serviceList: projectsOf(ctx.origin, o),
-    couponName: o.couponCents > 0 ? "优惠券" : "",
+    couponName: o.couponCents > 0 ? (memberCoupons(ctx.state, o.userId).find((c) => c.cId === o.couponId)?.couponTitle ?? "优惠券") : "",
     couponPrice: o.couponCents > 0 ? yuan(o.couponCents) : "",
     couponId: o.couponId,
     payAction: o.kind === "1" ? payActions(o) : [],

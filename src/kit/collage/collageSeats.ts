@@ -1,5 +1,5 @@
-import type { ZuActivityNormalDetailsPersonModel } from "../core/models/ZuActivityNormalDetailsModel";
-import { zuStringToInt } from "../core/tools/ZuStringEx";
+import type { ZuActivityNormalDetailsPersonModel } from "../../core/models/ZuActivityNormalDetailsModel";
+import { zuStringToInt } from "../../core/tools/ZuStringEx";
 
 /** One seat of a group: a member's avatar (the first one also the leader), or an empty seat. */
 export type CollageSeat = { kind: "avatar"; url: string; leader: boolean } | { kind: "empty" };

@@ -1,15 +1,15 @@
-import type { ZuActivityNormalDetailsPersonModel } from "../core/models/ZuActivityNormalDetailsModel";
-import { hs, hw } from "../core/tools/ZuFrame";
-import { ZuImage, ZuImageType, ZuImageTypeDefaultImage } from "./ZuImage";
+import type { ZuActivityNormalDetailsPersonModel } from "../../core/models/ZuActivityNormalDetailsModel";
+import { hs, hw } from "../../core/tools/ZuFrame";
+import { ZuImage, ZuImageType, ZuImageTypeDefaultImage } from "../ZuImage";
 import { collageSeats } from "./collageSeats";
 
 const SIZE = 50;
 
 /** The avatar grid of a group: members first (the leader marked "团长"), then empty seats, five to a row. */
-export function ZuCollageNumber({ members, lackPersonNum }: { members: readonly ZuActivityNormalDetailsPersonModel[]; lackPersonNum: string | undefined }) {
-  const rows = collageSeats(members, lackPersonNum);
+export function ZuCollageNumber({ persons, lackPersonNum }: { persons: readonly ZuActivityNormalDetailsPersonModel[]; lackPersonNum: string }) {
+  const rows = collageSeats(persons, lackPersonNum);
   return (
-    <div data-zu-collage-number="" data-zu-collage-grid="" style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: hw(12) }}>
+    <div data-zu-collage-number="" style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: hw(12) }}>
       {rows.map((row, r) => (
         <div key={r} data-zu-seat-row="" style={{ display: "flex", justifyContent: "center", gap: hw(12) }}>
           {row.map((seat, c) =>

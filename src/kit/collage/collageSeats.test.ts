@@ -1,4 +1,4 @@
-import { ZuActivityNormalDetailsPersonModel } from "../core/models/ZuActivityNormalDetailsModel";
+import { ZuActivityNormalDetailsPersonModel } from "../../core/models/ZuActivityNormalDetailsModel";
 import { collageSeats } from "./collageSeats";
 
 const people = (n: number, noAvatarAt: number[] = []) => Array.from({ length: n }, (_, i) => ZuActivityNormalDetailsPersonModel.fromJson({ headerimg: noAvatarAt.includes(i) ? "" : `a${i}.png` }));
