@@ -10,6 +10,7 @@ import { reserveRoutes } from "./reserve/routes";
 import { orderRoutes } from "./order/routes";
 import { activityRoutes } from "./activity/routes";
 import { mineRoutes } from "./mine/routes";
+import { holdingsRoutes } from "./holdings/routes";
 
 export interface ZuNamedPage {
   name: string;
@@ -22,7 +23,7 @@ let joined = false;
 export function joinRoutes(): void {
   if (joined) return;
   joined = true;
-  registerRoutes(kitRoutes, shellRoutes, homeRoutes, storeRoutes, projectRoutes, reserveRoutes, orderRoutes, activityRoutes, mineRoutes);
+  registerRoutes(kitRoutes, shellRoutes, homeRoutes, storeRoutes, projectRoutes, reserveRoutes, orderRoutes, activityRoutes, mineRoutes, holdingsRoutes);
 }
 
 /** The page element of a named route with its argument, or undefined for an unknown name. */

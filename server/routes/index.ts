@@ -52,6 +52,7 @@ import { discoveryTable } from "./Services/discovery.js";
 import { technicianTable } from "./Beautician/technicians.js";
 import { setCardTable } from "./Services/setCard.js";
 import { goodsCouponsTable } from "./Coupon/goodsCoupons.js";
+import { holdingsTables } from "./holdings.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
@@ -87,4 +88,5 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   registerWebStoreTab(r);
   addTable(r, setCardTable);
   addTable(r, goodsCouponsTable);
+  for (const t of holdingsTables) addTable(r, t);
 }

@@ -1,0 +1,32 @@
+import { argMap, argText, isArgMap } from "../core/navigation/routeArgs";
+import { plainRow, row, type ParamsOf } from "../core/navigation/routes";
+import { ZuProjectDetailsModel } from "../core/models/ZuProjectDetailsModel";
+import { ZuMineServiceTagsModel } from "./models/ZuMineServiceTagsModel";
+
+/** A list argument read record by record (a list of records or their JSON objects). */
+const records = <T>(v: unknown, read: (json: unknown) => T): T[] => (Array.isArray(v) ? v.filter(isArgMap).map(read) : []);
+
+export const holdingsRoutes = {
+  /** The member's service categories. */
+  "/ZuMineServiceTags": plainRow(() => import("./service/ZuMineServiceTags").then((m) => m.ZuMineServiceTags), "我的服务项目"),
+  /** The member's projects of one category (`catId` "" for all). */
+  "/ZuMineMyService": row(
+    () => import("./service/ZuMineMyService").then((m) => m.ZuMineMyService),
+    (a): { tags: ZuMineServiceTagsModel[]; catId: string } => {
+      const m = argMap(a);
+      return { tags: records(m.tags, ZuMineServiceTagsModel.fromJson), catId: argText(m, "catId") };
+    },
+    "我的服务项目",
+  ),
+  "/ZuServiceUsedRecord": plainRow(() => import("./service/ZuServiceUsedRecord").then((m) => m.ZuServiceUsedRecord), "使用记录"),
+  /** The body of the "项目信息" sheet for one of the member's projects. */
+  "/ZuServiceLookSource": row(
+    () => import("./service/ZuServiceLookSource").then((m) => m.ZuServiceLookSource),
+    (a): { projectModel: ZuProjectDetailsModel } => ({ projectModel: ZuProjectDetailsModel.fromJson(argMap(a).projectModel) }),
+    "项目信息",
+  ),
+};
+
+declare module "../core/navigation/routes" {
+  interface RouteParams extends ParamsOf<typeof holdingsRoutes> {}
+}
