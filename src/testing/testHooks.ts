@@ -25,6 +25,7 @@ import { openLogin } from "../shell/login/ZuLoginGate";
 import { ZuLogin, ZuLoginCodeType } from "../shell/login/ZuLogin";
 import { accountHooks } from "./accountHooks";
 import { ColumnHomeDemo, SeckillHomeDemo } from "./demos/discoveryDemo";
+import { holdingsHooks } from "./holdingsHooks";
 
 /** The continuation handed to the last sign-in gate (tests stand in for the sign-in page and call it). */
 let lastLoginCallback: (() => void) | undefined;
@@ -75,6 +76,7 @@ export const zuHooks = {
   kit: { ZuEmptyView, EmptyType },
   // Discovery: the home's flash-sale block and category view on pages of their own.
   discovery: { SeckillHomeDemo, ColumnHomeDemo },
+  holdings: holdingsHooks,
 };
 
 window.__zu = zuHooks;

@@ -6,7 +6,7 @@ import { useZuContext } from "../../core/navigation/ZuContext";
 import { findRoute } from "../../core/navigation/routes";
 import { RoutePage } from "../../kit/RoutePage";
 import { ZuBackAppBar } from "../../kit/ZuBaseAppBar";
-import { EmptyType, ZuEmptyView } from "../../kit/ZuEmptyView";
+import { ZuEmptyView } from "../../kit/ZuEmptyView";
 import type { ZuMineServiceTagsModel } from "../models/ZuMineServiceTagsModel";
 import { HoldingsTabs } from "../views/HoldingsTabs";
 import { ZuMineMyServiceTagsView } from "./ZuMineMyServiceTagsView";
@@ -31,7 +31,7 @@ export const CHOOSER_ROUTE = "/ZuSelectReserveProject";
 /** The chooser of the reservation area, drawn inside this page through its route. */
 function EmbeddedChooser(props: EmbeddedChooserProps) {
   const row = findRoute(CHOOSER_ROUTE);
-  if (!row) return <ZuEmptyView type={EmptyType.error} message="项目暂不可选" />;
+  if (!row) return <ZuEmptyView />;
   return <RoutePage row={row} props={props} back={false} />;
 }
 
