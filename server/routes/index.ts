@@ -52,6 +52,7 @@ import { discoveryTable } from "./Services/discovery.js";
 import { technicianTable } from "./Beautician/technicians.js";
 import { setCardTable } from "./Services/setCard.js";
 import { goodsCouponsTable } from "./Coupon/goodsCoupons.js";
+import { postOrderTable } from "./Order/postOrder.js";
 import { holdingsTables } from "./holdings.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
@@ -88,5 +89,6 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   registerWebStoreTab(r);
   addTable(r, setCardTable);
   addTable(r, goodsCouponsTable);
+  addTable(r, postOrderTable);
   for (const t of holdingsTables) addTable(r, t);
 }
