@@ -59,3 +59,72 @@ describe("prepaid service projects", () => {
     expect((await call("/User/getSerInfo", { user_id: "10002", ser_id: "5102", order_id: "O5102", upackage_id: "UP5102" })).respCode).toBe("1001");
   });
 });
+
+const notify = (fields: Record<string, string>) =>
+  app.inject({ method: "POST", url: "/api/index.php/v7.3.3/Notify/sandboxPay", payload: new URLSearchParams(fields).toString(), headers: { "content-type": "application/x-www-form-urlencoded" } });
+
+describe("wallet", () => {
+  it.each([["0"], ["."], ["1.2.3"], ["0.001"], ["-5"], [""], ["abc"], ["50000.01"]])("refuses the recharge amount %j before any order", async (price) => {
+    expect((await call("/Account/postBalanceRecharge", { ...me, price, pay_method: "1" })).respCode).toBe("2201");
+  });
+
+  it.each<[string, string]>([
+    ["1", "wechat"],
+    ["2", "alipay"],
+  ])("credits a recharge by method %s only once its provider confirmed it, and only once", async (method, provider) => {
+    const before = (await call("/Account/getBalance", me)).data.balance;
+    expect(before).toBe("1288.00");
+    const { data } = await call("/Account/postBalanceRecharge", { ...me, price: "100.5", pay_method: method });
+    const ref = method === "1" ? data.payMsg.prepay_id : data.payMsg.orderInfo;
+    expect(typeof ref).toBe("string");
+    expect((await call("/Account/getBalance", me)).data.balance).toBe("1288.00");
+    // A confirmation by the other provider does not count.
+    await notify(provider === "wechat" ? { provider: "alipay", order_info: ref } : { provider: "wechat", prepay_id: ref });
+    expect((await call("/Account/getBalance", me)).data.balance).toBe("1288.00");
+    await notify(provider === "wechat" ? { provider, prepay_id: ref } : { provider, order_info: ref });
+    expect((await call("/Account/getBalance", me)).data.balance).toBe("1388.50");
+    expect((await call("/Account/getBalance", me)).data.balance).toBe("1388.50");
+    const income = (await call("/Account/getBalanceRechargeRecord", { ...me, pages: "0" })).data;
+    expect(income[0]).toMatchObject({ rechargeAmount: "100.50", payTypeTitleMsg: provider === "wechat" ? "微信充值" : "支付宝充值" });
+  });
+
+  it("redeems a code once, for anyone, and lists it as income", async () => {
+    expect((await call("/Account/postBalanceExchange", { ...me, code: "nope" })).respCode).toBe("2301");
+    expect((await call("/Account/postBalanceExchange", { ...me, code: "ZU2026VIP" })).respCode).toBe("1000");
+    expect((await call("/Account/postBalanceExchange", { user_id: "10002", code: "ZU2026VIP" })).respCode).toBe("2302");
+    expect((await call("/Account/getBalance", me)).data.balance).toBe("1488.00");
+    const income = (await call("/Account/getBalanceRechargeRecord", { ...me, pages: "0" })).data;
+    expect(income[0]).toMatchObject({ rechargeAmount: "200.00", payTypeTitleMsg: "兑换余额" });
+    expect(income).toHaveLength(5);
+    expect((await call("/Account/getBalanceRechargeRecord", { ...me, pages: "1" })).data).toEqual([]);
+  });
+
+  it("names whether a pay password is set, and lists the expense records", async () => {
+    expect((await call("/Account/getBalance", me)).data.existPayPsw).toBe("Y");
+    expect((await call("/Account/getBalance", { user_id: "10002" })).data.existPayPsw).toBe("N");
+    const out = (await call("/Account/getConsumeRecord", { ...me, pages: "0" })).data;
+    expect(out[0]).toMatchObject({ payAmount: "298.00", orderNumber: "XF202612020031", serName: "水光深层清洁护理" });
+    expect(out[0].payDate).toMatch(/^\d+$/);
+  });
+});
+
+describe("member coupons", () => {
+  it("lists usable coupons and the expired, used and withdrawn ones apart", async () => {
+    const usable = (await call("/Coupon/getConList", { ...me, type: "1", pages: "0" })).data;
+    const invalid = (await call("/Coupon/getConList", { ...me, type: "2", pages: "0" })).data;
+    expect(usable.map((c: { cid: string }) => c.cid)).toEqual(["C1001", "C1002", "C1003", "C1004", "C1005"]);
+    expect(invalid.map((c: { cid: string; effectType: string }) => [c.cid, c.effectType])).toEqual([["C2001", "2"], ["C2002", "3"], ["C2003", "1"]]);
+    expect(invalid[2].withdrawn).toBeUndefined();
+    expect((await call("/Coupon/getConList", { ...me, type: "1", pages: "1" })).data).toEqual([]);
+  });
+
+  it("adds a coupon for a code once per member; a blank-led code is taken as typed", async () => {
+    expect((await call("/Account/postCouponExchange", { ...me, code: "WRONG" })).respCode).toBe("2401");
+    expect((await call("/Account/postCouponExchange", { ...me, code: "MEIRONG50" })).respCode).toBe("1000");
+    expect((await call("/Account/postCouponExchange", { ...me, code: "MEIRONG50" })).respCode).toBe("2402");
+    expect((await call("/Account/postCouponExchange", { ...me, code: "  SPACE1" })).respCode).toBe("1000");
+    const usable = (await call("/Coupon/getConList", { ...me, type: "1", pages: "0" })).data;
+    expect(usable.slice(0, 2).map((c: { couponTitle: string }) => c.couponTitle)).toEqual(["空格兑换码测试券", "兑换专享满300减50"]);
+    expect((await call("/Coupon/getConList", { user_id: "10002", type: "1", pages: "0" })).data).toEqual([]);
+  });
+});

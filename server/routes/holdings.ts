@@ -2,5 +2,7 @@
 // so the shared index takes one line for all of them.
 import type { RouteTable } from "../routeTable.js";
 import { prepaidProjectsTable } from "./User/prepaidProjects.js";
+import { walletTable } from "./Account/wallet.js";
+import { memberCouponsTable } from "./Coupon/memberCoupons.js";
 
-export const holdingsTables: RouteTable[] = [prepaidProjectsTable];
+export const holdingsTables: RouteTable[] = [prepaidProjectsTable, walletTable, memberCouponsTable];

@@ -1,8 +1,16 @@
 import { post } from "../core/http/request";
-import { zuJsonDecode } from "../core/models/ZuRecord";
+import { zuJsonDecode, zuJsonObject, zuReadText, zuIsJsonObject } from "../core/models/ZuRecord";
 import { ZuProjectDetailsModel } from "../core/models/ZuProjectDetailsModel";
 import { ZuMineServiceTagsModel } from "./models/ZuMineServiceTagsModel";
 import { ZuServiceUsedRecordModel } from "./models/ZuServiceUsedRecordModel";
+import { ZuMineMyCouponModel } from "./models/ZuMineMyCouponModel";
+import { ZuMineMyWalletModel } from "./models/ZuMineMyWalletModel";
+import { withTips } from "./coupon/couponRules";
+
+export interface WalletInfo {
+  balance: string;
+  existPayPsw: string;
+}
 
 /** A JSON list answer, each object element read with the record's reader; anything else is no list. */
 const listOf =
@@ -20,4 +28,26 @@ export const holdingsRequests = {
   usedRecords: (pages: string) => post({ pages }, "/User/getPackageRecordList", { via: "mine" }).then((t) => listOf(ZuServiceUsedRecordModel.decode)(t) ?? []),
   /** Where one of the member's projects came from. */
   projectSource: (p: { ser_id: string; order_id: string; upackage_id: string }) => post(p, "/User/getSerInfo", { via: "mine" }).then(ZuProjectDetailsModel.decode),
+
+  /** One page of a coupon tab ("1" usable, "2" no longer valid), each with its rule texts built. */
+  coupons: (type: string, pages: string) => post({ type, pages }, "/Coupon/getConList", { via: "mine" }).then((t) => (listOf(ZuMineMyCouponModel.decode)(t) ?? []).map(withTips)),
+  /** Redeems a coupon code; the answer's content is not read. */
+  couponExchange: (code: string) => post({ code }, "/Account/postCouponExchange", { via: "mine" }).then(() => undefined),
+  /** The wallet balance and whether a pay password is set. */
+  balance: () =>
+    post({}, "/Account/getBalance", { via: "mine" }).then((t): WalletInfo => {
+      const o = zuJsonObject(t) ?? {};
+      return { balance: zuReadText(o.balance) ?? "", existPayPsw: zuReadText(o.existPayPsw) ?? "" };
+    }),
+  /** One page of balance records: tab 0 money in, tab 1 money spent. */
+  walletRecords: (tab: number, pages: string) =>
+    post({ pages }, tab === 1 ? "/Account/getConsumeRecord" : "/Account/getBalanceRechargeRecord", { via: "mine" }).then((t) => listOf(ZuMineMyWalletModel.decode)(t) ?? []),
+  /** Creates a recharge order; its pay message for the provider, or undefined when it holds none. */
+  recharge: (payMethod: "1" | "2", price: string) =>
+    post({ price, pay_method: payMethod }, "/Account/postBalanceRecharge", { via: "mine" }).then((t) => {
+      const msg = zuJsonObject(t)?.payMsg;
+      return zuIsJsonObject(msg) ? msg : undefined;
+    }),
+  /** Turns a redemption code into balance. */
+  balanceExchange: (code: string) => post({ code }, "/Account/postBalanceExchange", { via: "mine" }).then(() => undefined),
 };

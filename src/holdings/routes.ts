@@ -25,6 +25,12 @@ export const holdingsRoutes = {
     (a): { projectModel: ZuProjectDetailsModel } => ({ projectModel: ZuProjectDetailsModel.fromJson(argMap(a).projectModel) }),
     "项目信息",
   ),
+  /** The wallet, pushed under this name (the pay-password pages pop back to it). */
+  "/wallet": plainRow(() => import("./wallet/ZuMineMyWallet").then((m) => m.ZuMineMyWallet), "我的钱包"),
+  /** The wallet recharge; pops with "success" once paid. */
+  "/ZuMineMyWalletRecharge": plainRow(() => import("./wallet/ZuMineMyWalletRecharge").then((m) => m.ZuMineMyWalletRecharge), "充值"),
+  "/ZuMineMyWalletExchange": plainRow(() => import("./wallet/ZuMineMyWalletExchange").then((m) => m.ZuMineMyWalletExchange), "兑换余额"),
+  "/ZuMineMyCoupon": plainRow(() => import("./coupon/ZuMineMyCoupon").then((m) => m.ZuMineMyCoupon), "我的券"),
 };
 
 declare module "../core/navigation/routes" {
