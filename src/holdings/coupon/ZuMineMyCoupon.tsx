@@ -6,6 +6,7 @@ import { ZuPush } from "../../core/navigation/ZuPush";
 import { cssColor, ZuColors } from "../../core/tools/ZuColors";
 import { hs, hw } from "../../core/tools/ZuFrame";
 import { RoutePage } from "../../kit/RoutePage";
+import { resolveAsset } from "../../kit/ZuAssets";
 import { PagedListView } from "../../kit/state/PagedListView";
 import { usePagedList } from "../../kit/state/usePagedList";
 import { ZuBackAppBar } from "../../kit/ZuBaseAppBar";
@@ -22,6 +23,12 @@ export const COUPON_PROJECTS_ROUTE = "/ZuServiceSelect";
 
 const LIGHT = 0xffd1d1d1;
 
+/** A picture of the app stretched over its box, whatever the card's height. */
+const stretched = (path: string) => {
+  const url = resolveAsset(path);
+  return url ? `url("${url}")` : undefined;
+};
+
 /** The record handed to the coupon's project chooser: the coupon's three fields and nothing else. */
 export function couponConfirmModel(c: ZuMineMyCouponModel): ZuCreateConfirmModel {
   return { ...ZuCreateConfirmModel.create(), couponId: c.cid ?? "", couponType: c.cType ?? "", couponMoneyMaxValue: c.moneyMax ?? "" };
@@ -34,9 +41,7 @@ export function CouponCard({ coupon, usable, onUse, onDetails }: { coupon: ZuMin
   const mark = !usable && (coupon.effectType === "2" || coupon.effectType === "3") ? (coupon.effectType === "2" ? "list_label_overdue" : "list_label_used") : undefined;
   return (
     <div data-zu-coupon={coupon.cid ?? ""} style={{ position: "relative", margin: `${hw(10)}px ${hw(15)}px 0`, minHeight: hw(120), display: "flex" }}>
-      <div style={{ position: "absolute", inset: 0 }} aria-hidden="true">
-        <ZuImage imgPath="assets/images/mine/coupon_list_bg.png" imageType={ZuImageType.assets} width={345} height={120} fit="fill" />
-      </div>
+      <div style={{ position: "absolute", inset: 0, backgroundImage: stretched("assets/images/mine/coupon_list_bg.png"), backgroundSize: "100% 100%" }} aria-hidden="true" />
       <div style={{ position: "relative", flex: 1, minWidth: 0, padding: `${hw(12)}px ${hw(10)}px ${hw(12)}px ${hw(15)}px`, display: "flex", flexDirection: "column", gap: hw(3) }}>
         <div style={{ display: "flex", alignItems: "baseline", gap: hw(4), minWidth: 0 }}>
           <span style={{ fontSize: hs(13), color: cssColor(dark), flexShrink: 0 }}>{small}</span>
@@ -51,9 +56,7 @@ export function CouponCard({ coupon, usable, onUse, onDetails }: { coupon: ZuMin
         ))}
         <ZuText text={(coupon.starttime ?? "") + " ~ " + (coupon.expiry ?? "")} fontSize={11} color={light} />
       </div>
-      <div style={{ position: "relative", width: hw(2), display: "flex", padding: `${hw(14)}px 0` }} aria-hidden="true">
-        <ZuImage imgPath="assets/images/mine/coupon_list_line.png" imageType={ZuImageType.assets} width={2} height={92} fit="fill" />
-      </div>
+      <div style={{ position: "relative", width: hw(2), margin: `${hw(14)}px 0`, backgroundImage: stretched("assets/images/mine/coupon_list_line.png"), backgroundSize: "100% 100%" }} aria-hidden="true" />
       <div style={{ position: "relative", width: hw(100), flexShrink: 0, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: hw(8), padding: `0 ${hw(6)}px` }}>
         <ZuText text={coupon.typeName ?? ""} fontSize={13} color={dark} textAlign="center" />
         {usable ? (

@@ -24,7 +24,7 @@ export function ZuMineMyCouponDetails({ coupon }: { coupon: ZuMineMyCouponModel 
         <div style={{ height: 1, background: "#eeeeee", margin: `${hw(15)}px 0` }} />
         <div style={{ color: "#999999", fontSize: hs(13), marginBottom: hw(8) }}>使用说明:</div>
         {(coupon.limitUsedPromptDetailsList ?? []).map((s, i) => (
-          <div key={"d" + i} data-zu-coupon-rule="" style={{ fontSize: hs(13), color: "#222222", lineHeight: 1.6, overflowWrap: "anywhere" }}>
+          <div key={"d" + i} data-zu-coupon-rule="" style={{ fontSize: hs(13), color: "#222222", lineHeight: 1.6, overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}>
             {i + 1 + ". " + s}
           </div>
         ))}

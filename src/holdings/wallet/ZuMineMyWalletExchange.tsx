@@ -50,7 +50,7 @@ export function ZuMineMyWalletExchange() {
           <AmountField value={code} onChange={setCode} filter={ZuLimit.pwdLimit} hint="请输入兑换码" inputMode="email" blurSignal={blur} />
         </div>
         <div style={{ position: "absolute", left: hw(40), right: hw(40), bottom: hw(50) }}>
-          <ZuMaterialButton title="兑换" titleColor={0xffffffff} fontSize={18} height={46} radius={23} onPressed={redeem} />
+          <ZuMaterialButton title="兑换" titleColor={0xffc6060a} backgroundColor={0xffffffff} fontSize={18} height={46} radius={23} onPressed={redeem} />
         </div>
       </div>
     </div>
