@@ -128,3 +128,41 @@ describe("member coupons", () => {
     expect((await call("/Coupon/getConList", { user_id: "10002", type: "1", pages: "0" })).data).toEqual([]);
   });
 });
+
+describe("cards", () => {
+  it("lists usable and expired cards apart and keeps another member's card from view", async () => {
+    const usable = (await call("/Card/userCardList", { ...me, type: "1", pages: "0" })).data;
+    const expired = (await call("/Card/userCardList", { ...me, type: "2", pages: "0" })).data;
+    expect(usable.map((c: { cardType: string }) => c.cardType)).toEqual(["1", "2", "3"]);
+    expect(expired.map((c: { lossType: string }) => c.lossType)).toEqual(["2", "1", "0"]);
+    expect((await call("/Card/userCardDetail", { ...me, user_card_id: "UC103" })).data).toMatchObject({ discountStrength: "8.5", canUse: "1" });
+    for (const path of ["/Card/userCardDetail", "/Card/cardOrderList", "/Card/cardRechargeRecord"]) {
+      expect((await call(path, { user_id: "10002", user_card_id: "UC103", pages: "0" })).respCode).toBe("2501");
+    }
+    expect((await call("/Card/cardOrderList", { ...me, user_card_id: "UC102", pages: "0" })).data).toHaveLength(2);
+    expect((await call("/Card/cardRechargeRecord", { ...me, user_card_id: "UC102", pages: "1" })).data).toEqual([]);
+  });
+});
+
+describe("stored products and shipments", () => {
+  it("searches by name or code, and the dot clears once nothing waits", async () => {
+    const all = (await call("/Stock/getUserStockList", { ...me, keyword: "", pages: "0" })).data;
+    expect(all.stockPoint).toBe("1");
+    expect(all.list).toHaveLength(10);
+    expect((await call("/Stock/getUserStockList", { ...me, keyword: "", pages: "1" })).data.list).toHaveLength(2);
+    expect((await call("/Stock/getUserStockList", { ...me, keyword: "面膜", pages: "0" })).data.list.map((s: { stockId: string }) => s.stockId)).toEqual(["ST02", "ST12"]);
+    expect((await call("/Stock/getUserStockList", { ...me, keyword: "TZ2000", pages: "0" })).data.list).toHaveLength(2);
+    for (const recordId of ["SH01", "SH02"]) expect((await call("/Stock/userRecordSure", { ...me, recordId })).respCode).toBe("1000");
+    expect((await call("/Stock/getUserStockList", { ...me, keyword: "", pages: "0" })).data.stockPoint).toBe("0");
+    const detail = (await call("/Stock/getUserStockRecordDetail", { ...me, recordId: "SH01", pages: "0" })).data;
+    expect(detail.recordState).toBe("1");
+    expect(detail.suretime).toMatch(/^\d+$/);
+    expect(detail.list.map((p: { stockName: string; stockNum: string }) => [p.stockName, p.stockNum])).toEqual([["玻尿酸补水精华液", "1"], ["四季美肤护理套装", "1"]]);
+  });
+
+  it("confirms only the member's own shipment, and a confirmation stays with its member", async () => {
+    expect((await call("/Stock/userRecordSure", { user_id: "10002", recordId: "SH01" })).respCode).toBe("2602");
+    expect((await call("/Stock/getUserStockRecordList", { ...me, keyword: "CH20261220", pages: "0" })).data.map((r: { recordState: string }) => r.recordState)).toEqual(["0"]);
+    expect((await call("/Stock/getUserStockDetail", { user_id: "10002", stock_id: "ST01", pages: "0" })).respCode).toBe("2601");
+  });
+});

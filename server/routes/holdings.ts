@@ -4,5 +4,7 @@ import type { RouteTable } from "../routeTable.js";
 import { prepaidProjectsTable } from "./User/prepaidProjects.js";
 import { walletTable } from "./Account/wallet.js";
 import { memberCouponsTable } from "./Coupon/memberCoupons.js";
+import { memberCardsTable } from "./Card/memberCards.js";
+import { memberStockTable } from "./Stock/memberStock.js";
 
-export const holdingsTables: RouteTable[] = [prepaidProjectsTable, walletTable, memberCouponsTable];
+export const holdingsTables: RouteTable[] = [prepaidProjectsTable, walletTable, memberCouponsTable, memberCardsTable, memberStockTable];

@@ -6,6 +6,8 @@ import { ZuServiceUsedRecordModel } from "./models/ZuServiceUsedRecordModel";
 import { ZuMineMyCouponModel } from "./models/ZuMineMyCouponModel";
 import { ZuMineMyWalletModel } from "./models/ZuMineMyWalletModel";
 import { withTips } from "./coupon/couponRules";
+import { ZuCardUsedOrderModel, ZuMineMyCardModel, ZuMineMyCardRechargeRecordModel } from "./models/ZuMineMyCardModel";
+import { ZuMineMyProductListDetailsListModel, ZuMineMyProductModel } from "./models/ZuMineMyProductModel";
 
 export interface WalletInfo {
   balance: string;
@@ -50,4 +52,19 @@ export const holdingsRequests = {
     }),
   /** Turns a redemption code into balance. */
   balanceExchange: (code: string) => post({ code }, "/Account/postBalanceExchange", { via: "mine" }).then(() => undefined),
+
+  /** One page of a card tab ("1" usable, "2" expired); each card carries the tab it is listed in. */
+  cards: (type: string, pages: string) => post({ type, pages }, "/Card/userCardList", { via: "mine" }).then((t) => (listOf(ZuMineMyCardModel.decode)(t) ?? []).map((c) => ({ ...c, listType: type }))),
+  cardDetails: (userCardId: string) => post({ user_card_id: userCardId }, "/Card/userCardDetail", { via: "mine" }).then((t) => ({ ...ZuMineMyCardModel.decode(t), listType: "1" })),
+  cardOrders: (userCardId: string, pages: string) => post({ user_card_id: userCardId, pages }, "/Card/cardOrderList", { via: "mine" }).then((t) => listOf(ZuCardUsedOrderModel.decode)(t) ?? []),
+  cardRecharges: (userCardId: string, pages: string) => post({ user_card_id: userCardId, pages }, "/Card/cardRechargeRecord", { via: "mine" }).then((t) => listOf(ZuMineMyCardRechargeRecordModel.decode)(t) ?? []),
+  /** One page of the held products for a keyword ("" for all). */
+  products: (keyword: string, pages: string) => post({ keyword, pages }, "/Stock/getUserStockList", { via: "mine" }).then(ZuMineMyProductModel.decode),
+  /** One page of the orders a held product came from. */
+  productSources: (stockId: string, pages: string) => post({ stock_id: stockId, pages }, "/Stock/getUserStockDetail", { via: "mine" }).then((t) => listOf(ZuMineMyProductListDetailsListModel.decode)(t) ?? []),
+  /** One page of the shipment records for a shipment number ("" for all). */
+  shipments: (keyword: string, pages: string) => post({ keyword, pages }, "/Stock/getUserStockRecordList", { via: "mine" }).then((t) => listOf(ZuMineMyProductListDetailsListModel.decode)(t) ?? []),
+  shipment: (recordId: string) => post({ recordId, pages: "0" }, "/Stock/getUserStockRecordDetail", { via: "mine" }).then(ZuMineMyProductListDetailsListModel.decode),
+  /** Confirms that a shipment's goods were picked up. */
+  confirmShipment: (recordId: string) => post({ recordId }, "/Stock/userRecordSure", { via: "mine" }).then(() => undefined),
 };
