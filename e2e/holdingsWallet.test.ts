@@ -67,7 +67,7 @@ test.describe("wallet", () => {
     await openWallet(page, standIn);
     const wallet = top(page, "ZuMineMyWallet");
     await expect(wallet.locator("[data-zu-wallet-record=income]")).toHaveCount(4);
-    await standIn.next({ path: "/Account/getBalanceRechargeRecord", code: "1000", data: [{ rechargeAmount: "9.99", payTypeTitleMsg: "迟到的收入", payDate: "1766000000" }], delay: 1500 });
+    await standIn.next({ path: "/Account/getBalanceRechargeRecord", code: "1000", data: [{ rechargeAmount: "9.99", payTypeTitleMsg: "迟到的收入", payDate: "1766000000" }], delayMs: 1500 });
     await wallet.getByRole("tab", { name: "收入记录" }).tap();
     await standIn.waitFor("/Account/getBalanceRechargeRecord", {}, { after: 1 });
     await wallet.getByRole("tab", { name: "支出记录" }).tap();

@@ -59,7 +59,7 @@ function RechargeRow({ r }: { r: ZuMineMyCardRechargeRecordModel }) {
     <div data-zu-card-recharge="" style={{ padding: `${hw(12)}px ${hw(15)}px`, borderBottom: "1px solid #eeeeee" }}>
       <ZuText text={r.createTime ?? ""} fontSize={12} color={0xff999999} />
       <div style={{ display: "flex", justifyContent: "space-between", marginTop: hw(8), gap: hw(10) }}>
-        <div style={{ minWidth: 0 }}>
+        <div style={{ minWidth: 0, display: "flex", flexDirection: "column" }}>
           <div style={{ fontSize: hs(15), color: "#222222" }}>充值成功</div>
           <ZuText text={"单号: " + (r.orderNumber ?? "")} fontSize={12} color={0xff999999} marginTop={4} />
         </div>

@@ -20,10 +20,10 @@ export function SetContents({ p }: { p: ZuMineMyProductListModel }) {
 
 function SourceCard({ s }: { s: ZuMineMyProductListDetailsListModel }) {
   return (
-    <div data-zu-product-source="" style={card}>
+    <div data-zu-product-source="" style={{ ...card, display: "flex", flexDirection: "column" }}>
       <ZuText text={(s.createtime ?? "") + " 下单"} fontSize={12} color={0xff999999} />
       <div style={{ display: "flex", justifyContent: "space-between", marginTop: hw(8), gap: hw(10) }}>
-        <div style={{ minWidth: 0 }}>
+        <div style={{ minWidth: 0, display: "flex", flexDirection: "column" }}>
           <div style={{ fontSize: hs(12), color: "#999999" }}>订单编号:</div>
           <ZuText text={s.orderNumber ?? ""} fontSize={16} color={0xff222222} marginTop={2} />
           <ZuText text={"下单门店: " + (s.bpName ?? "")} fontSize={12} color={0xff999999} marginTop={4} />
@@ -46,7 +46,7 @@ export function ZuMineMyProductDetails({ product }: { product: ZuMineMyProductLi
   const list = usePagedList<ZuMineMyProductListDetailsListModel>((pages) => holdingsRequests.productSources(id, pages), [id]);
   const header = (
     <div>
-      <div style={{ background: "#fff", padding: hw(15) }} data-zu-product-header="">
+      <div style={{ background: "#fff", padding: hw(15), display: "flex", flexDirection: "column" }} data-zu-product-header="">
         <ZuText text={product.stockName ?? ""} fontSize={18} color={0xff222222} fontWeight={600} maxLines={0} />
         <div style={{ marginTop: hw(8), fontSize: hs(13), color: "#666666" }}>
           剩余数量: <span style={{ fontSize: hs(22), fontWeight: 700, color: "#222222" }}>{product.stockNum ?? ""}</span> 件

@@ -27,7 +27,7 @@ function RecordCard({ r, onOpen, onConfirm }: { r: ZuMineMyProductListDetailsLis
         <span style={{ color: "#FF3535" }} data-zu-shipment-state="">{stateLabel(r)}</span>
       </div>
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-end", marginTop: hw(8), gap: hw(10) }}>
-        <div style={{ minWidth: 0 }}>
+        <div style={{ minWidth: 0, display: "flex", flexDirection: "column" }}>
           <div style={{ fontSize: hs(12), color: "#999999" }}>订单编号:</div>
           <ZuText text={r.orderNumber ?? ""} fontSize={16} color={0xff222222} marginTop={2} />
           <ZuText text={"申请门店: " + (r.bpName ?? "")} fontSize={12} color={0xff999999} marginTop={4} />
@@ -105,7 +105,7 @@ export function ZuMineMyProductRecordDetails({ recordId, onConfirmed }: { record
     <div data-zu-page="ZuMineMyProductRecordDetails" style={{ height: "100%", display: "flex", flexDirection: "column", background: "#f5f5f5" }}>
       <ZuBackAppBar title="出货明细" />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <div style={{ background: "#fff", padding: hw(15) }} data-zu-shipment-header="">
+        <div style={{ background: "#fff", padding: hw(15), display: "flex", flexDirection: "column" }} data-zu-shipment-header="">
           <div style={{ display: "flex", justifyContent: "space-between", fontSize: hs(13) }}>
             <span style={{ color: "#999999" }}>出货单号:</span>
             <span style={{ color: "#FF3535" }} data-zu-shipment-state="">{stateLabel(record)}</span>
@@ -122,10 +122,10 @@ export function ZuMineMyProductRecordDetails({ recordId, onConfirmed }: { record
           <ZuEmptyView />
         ) : (
           products.map((p, i) => (
-            <div key={i} data-zu-shipment-product="" style={card}>
+            <div key={i} data-zu-shipment-product="" style={{ ...card, display: "flex", flexDirection: "column" }}>
               <ZuText text={"产品编号: " + (p.stockSn ?? "")} fontSize={12} color={0xff999999} />
               <div style={{ display: "flex", justifyContent: "space-between", gap: hw(10), marginTop: hw(6) }}>
-                <div style={{ minWidth: 0 }}>
+                <div style={{ minWidth: 0, display: "flex", flexDirection: "column" }}>
                   <ZuText text={p.stockName ?? ""} fontSize={16} color={0xff222222} />
                   <ZuText text={"产品规格: " + (p.stockModel ?? "")} fontSize={12} color={0xff999999} marginTop={4} />
                 </div>

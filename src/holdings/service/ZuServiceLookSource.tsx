@@ -24,7 +24,7 @@ function CompactProjectCard({ project }: { project: ZuProjectDetailsModel }) {
       {(project.subServiceList ?? []).map((s, i) => (
         <div key={i} style={{ display: "flex", alignItems: "center", gap: hw(8), marginTop: hw(8) }}>
           <ZuImage imgPath={s.serCoverPic ?? ""} imageType={ZuImageType.network} width={40} height={40} radius={2} defaultImage={ZuImageTypeDefaultImage.other} alt={s.serName ?? ""} />
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
             <ZuText text={s.serName ?? ""} fontSize={13} color={0xff222222} />
             {s.serTime ? <ZuText text={"服务时长: " + s.serTime + "分钟"} fontSize={11} color={0xff999999} /> : null}
           </div>
