@@ -52,7 +52,26 @@ import { discoveryTable } from "./Services/discovery.js";
 import { technicianTable } from "./Beautician/technicians.js";
 import { setCardTable } from "./Services/setCard.js";
 import { goodsCouponsTable } from "./Coupon/goodsCoupons.js";
+import { bargainActivityTable } from "./Bargain/activity.js";
+import { registerWebBargain } from "./web.bargain.js";
+import { collageActivityTable } from "./collage/activity.js";
 import { postOrderTable } from "./Order/postOrder.js";
+import { paymentTable } from "./Order/payment.js";
+import { appPayNotifyTable } from "./Notify/appPayNotify.js";
+import { sellOrderDetailTable } from "./Order/sellOrderDetail.js";
+import { orderFinishTable } from "./Order/orderFinish.js";
+import { medalPopTable } from "./qelMicro/medalPop.js";
+import { bookTimeTable } from "./Beautician/bookTime.js";
+import { prepaidProjectsTable } from "./User/prepaidProjects.js";
+import { orderCouponsTable } from "./Coupon/orderCoupons.js";
+
+import { orderCentreTable } from "./Order/orderCentre.js";
+import { updateReserveStateTable } from "./ReserveService/updateReserveState.js";
+import { refundRulesPages, reviewRefundTable } from "./Order/reviewsRefunds.js";
+import { mineCentreTable } from "./User/mineCentre.js";
+import { medalTable } from "./qelMicro/medals.js";
+import { diaryTable } from "./BeautifulDiary/diary.js";
+import { minePages } from "./web.mine.js";
 import { holdingsTables } from "./holdings.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
@@ -89,6 +108,25 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   registerWebStoreTab(r);
   addTable(r, setCardTable);
   addTable(r, goodsCouponsTable);
+  addTable(r, bargainActivityTable);
+  addTable(r, collageActivityTable);
+  registerWebBargain(r);
   addTable(r, postOrderTable);
+  addTable(r, paymentTable);
+  addTable(r, appPayNotifyTable);
+  addTable(r, sellOrderDetailTable);
+  addTable(r, orderFinishTable);
+  addTable(r, medalPopTable);
+  addTable(r, bookTimeTable);
+  addTable(r, prepaidProjectsTable);
+  addTable(r, orderCouponsTable);
+  addTable(r, orderCentreTable);
+  addTable(r, updateReserveStateTable);
+  addTable(r, reviewRefundTable);
+  addPages(r, refundRulesPages);
+  addTable(r, mineCentreTable);
+  addTable(r, medalTable);
+  addTable(r, diaryTable);
+  addPages(r, minePages);
   for (const t of holdingsTables) addTable(r, t);
 }

@@ -1,123 +1,98 @@
-// The members' prepaid service projects: the service categories they fall in,
-// the areas where they can be used, the visits that used them and where each
-// one came from. Member 10001 holds the full set; the others hold none.
+// The projects members have already paid for: single projects and count cards
+// with their sub-services, each usable in some areas (groups of stores), some
+// with unpaid debt, paused or usable nowhere. The reservation books them.
+import { PROJECTS } from "./catalog.js";
 
-export interface SeedCategory {
-  cat_level: string;
-  goods_cat_id: string;
-  goods_cat_name: string;
-  goods_cat_alias: string;
-  parent_id: string;
-}
-
-const cat = (cat_level: string, goods_cat_id: string, parent_id: string, goods_cat_name: string): SeedCategory => ({ cat_level, goods_cat_id, parent_id, goods_cat_name, goods_cat_alias: goods_cat_name.slice(0, 2) });
-
-/** The flat list as the service sends it: levels mixed, children before parents in places. */
-export const serviceCategories: SeedCategory[] = [
-  cat("1", "910", "0", "面部护理"),
-  cat("2", "911", "910", "清洁补水"),
-  cat("3", "9111", "911", "深层清洁"),
-  cat("3", "9112", "911", "玻尿酸补水"),
-  cat("2", "912", "910", "抗衰紧致"),
-  cat("3", "9121", "912", "射频提拉"),
-  cat("1", "920", "0", "身体护理"),
-  cat("2", "921", "920", "肩颈调理"),
-  cat("2", "922", "920", "背部精油"),
-  cat("1", "930", "0", "美甲美睫"),
+/** Booking areas: the stores whose members' projects may be booked together. */
+export const AREAS = [
+  { code: "GD01", name: "广州区域", bpIds: ["301", "302", "303", "304"] },
+  { code: "GD02", name: "深圳区域", bpIds: ["401", "402"] },
+  { code: "SH01", name: "上海区域", bpIds: ["501", "502"] },
 ];
 
-export interface SeedPrepaidProject {
+export interface PrepaidSub {
   serId: string;
   serName: string;
-  /** The most specific category. */
-  catId: string;
   serTime: string;
+  /** Stores that can serve it. */
+  bpIds: string[];
+}
+
+export interface PrepaidProject {
+  packageId: string;
+  goodsId: string;
+  serId: string;
+  itemId: string;
+  serName: string;
+  /** Minutes; "" for a card. */
+  serTime: string;
+  /** Area codes in which it can be used; [] none. */
+  appcode: string[];
+  /** "1" everywhere, "2" nowhere, "0" the areas of `appcode`. */
+  region: string;
   serSurplus: string;
   serTotal: string;
-  serOverTime: string;
   serCreateTime: string;
+  serOverTime: string;
+  /** "0": unpaid debt. */
+  currentTotal: string;
+  debtMoneyTips: string;
+  available: string;
+  availableTips: string;
   /** "1" usable, "2" used up, "3" expired. */
   serState: string;
-  region: string;
-  areaCodes: string[];
-  orderId: string;
-  packageId: string;
-  orderNumber: string;
-  typeName: string;
-  infoTip: string;
-  sub?: { serId: string; serName: string; serTime: string }[];
+  /** Present for a card with sub-services; [] for a plain project. */
+  subServiceList: PrepaidSub[];
 }
 
-const p = (serId: string, serName: string, catId: string, extra: Partial<SeedPrepaidProject> = {}): SeedPrepaidProject => ({
-  serId,
-  serName,
-  catId,
-  serTime: "60",
-  serSurplus: "5",
-  serTotal: "10",
-  serOverTime: "2027-06-30",
-  serCreateTime: "2026-03-12 14:20:05",
+const stores = (serId: string) => PROJECTS.find((p) => p.serId === serId)?.bpIds ?? [];
+
+const plain = (p: Partial<PrepaidProject> & Pick<PrepaidProject, "packageId" | "serId" | "serName" | "serTime">): PrepaidProject => ({
+  goodsId: p.serId,
+  itemId: "",
+  appcode: ["GD01"],
+  region: "0",
+  serSurplus: "3",
+  serTotal: "5",
+  serCreateTime: "2026-09-18 15:20:00",
+  serOverTime: "2027-09-17",
+  currentTotal: "1",
+  debtMoneyTips: "",
+  available: "0",
+  availableTips: "",
   serState: "1",
-  region: "广州市天河区、越秀区",
-  areaCodes: ["440106", "440104"],
-  orderId: "O" + serId,
-  packageId: "UP" + serId,
-  orderNumber: "NO20260312" + serId,
-  typeName: "门店购买",
-  infoTip: "",
-  ...extra,
+  subServiceList: [],
+  ...p,
 });
 
-export const prepaidProjects: SeedPrepaidProject[] = [
-  p("5101", "水光深层清洁护理", "9111", { serTime: "90" }),
-  p("5102", "玻尿酸补水导入", "9112", { typeName: "线上商城", infoTip: "该项目来自套卡赠送，不可退款" }),
-  p("5103", "RF射频紧致提拉", "9121", { serTime: "120", serSurplus: "2", serTotal: "6" }),
-  p("5104", "肩颈经络疏通", "921", { serTime: "45" }),
-  p("5105", "背部芳香精油SPA", "922", { serSurplus: "8", serTotal: "8" }),
-  p("5106", "面部焕颜套卡", "910", {
-    serTime: "",
-    typeName: "顾问代开",
-    sub: [
-      { serId: "5106-1", serName: "焕颜洁面", serTime: "30" },
-      { serId: "5106-2", serName: "焕颜面膜", serTime: "40" },
-    ],
-  }),
-  p("5107", "日式凝胶美甲", "930", { serTime: "75" }),
-  p("5201", "冰肌冷导护理", "9112", { serState: "2", serSurplus: "0", serTotal: "5" }),
-  p("5202", "头皮舒缓护理", "920", { serState: "3", serSurplus: "3", serTotal: "5", serOverTime: "2026-10-31" }),
+const SUBS_3001: PrepaidSub[] = [
+  { serId: "2001", serName: "焕颜补水护理", serTime: "60", bpIds: stores("2001") },
+  { serId: "2004", serName: "眼部紧致淡纹", serTime: "50", bpIds: stores("2004") },
+  { serId: "2006", serName: "玫瑰精油全身SPA", serTime: "90", bpIds: stores("2006") },
 ];
 
-/** The category ids a project counts under: its own and every ancestor's. */
-export function categoryPath(catId: string): string[] {
-  const path: string[] = [];
-  let id: string | undefined = catId;
-  while (id && id !== "0") {
-    path.push(id);
-    id = serviceCategories.find((c) => c.goods_cat_id === id)?.parent_id;
-  }
-  return path;
-}
+/** The seeded members' own projects, newest first; members not listed own none. */
+export const PREPAID: Record<string, PrepaidProject[]> = {
+  "10001": [
+    plain({ packageId: "9101", serId: "2001", serName: "焕颜补水护理", serTime: "60", appcode: ["GD01", "GD02"] }),
+    plain({ packageId: "9102", serId: "2002", serName: "肩颈舒缓理疗", serTime: "45", serSurplus: "8", serTotal: "10" }),
+    plain({ packageId: "9103", serId: "3001", itemId: "31", serName: "四季养护套卡", serTime: "", serSurplus: "2", serTotal: "12", appcode: ["GD01", "GD02", "SH01"], region: "1", subServiceList: SUBS_3001 }),
+    plain({ packageId: "9104", serId: "2107", serName: "全身经络疏通", serTime: "240", serSurplus: "2", serTotal: "2" }),
+    plain({ packageId: "9105", serId: "2108", serName: "芳香热石SPA", serTime: "180", serSurplus: "1", serTotal: "3" }),
+    plain({ packageId: "9106", serId: "2003", serName: "净颜祛痘护理", serTime: "75", currentTotal: "0", debtMoneyTips: "该项目尚有欠款 ¥120.00，请到店补缴后再预约" }),
+    plain({ packageId: "9107", serId: "2005", serName: "头皮舒活养护", serTime: "40", available: "1", availableTips: "该项目暂停预约，恢复时间请咨询门店" }),
+    plain({ packageId: "9108", serId: "2109", serName: "眼周焕亮体验(赠送)", serTime: "30", appcode: [], region: "2", serSurplus: "1", serTotal: "1" }),
+    plain({ packageId: "9109", serId: "2006", serName: "玫瑰精油全身SPA", serTime: "90", appcode: ["SH01"], serSurplus: "1", serTotal: "2" }),
+  ],
+  "10002": [plain({ packageId: "9201", serId: "2001", serName: "焕颜补水护理", serTime: "60", appcode: ["GD02"] })],
+};
 
-export interface SeedUsedVisit {
-  orderId: string;
-  reserveTime: string;
-  btName: string;
-  state: string;
-  serviceList: { serName: string; serNum: string }[];
-}
+/** Projects used up or expired (the used-projects tab). */
+export const USED: Record<string, PrepaidProject[]> = {
+  "10001": [
+    plain({ packageId: "9001", serId: "2002", serName: "肩颈舒缓理疗", serTime: "45", serSurplus: "0", serTotal: "5", serState: "2" }),
+    plain({ packageId: "9002", serId: "2004", serName: "眼部紧致淡纹", serTime: "50", serSurplus: "1", serTotal: "3", serState: "3", serOverTime: "2026-06-30" }),
+  ],
+};
 
-const names = (...ids: string[]) => ids.map((id) => prepaidProjects.find((x) => x.serId === id)!.serName);
-
-/** Usage records, newest first: twelve visits so the list pages. */
-export const usedVisits: SeedUsedVisit[] = [
-  { orderId: "R9001", reserveTime: "2026-12-20 15:00", btName: "林晓燕", state: "5", serviceList: names("5101", "5102").map((serName) => ({ serName, serNum: "1" })) },
-  { orderId: "R9002", reserveTime: "2026-12-08 10:30", btName: "周敏", state: "8", serviceList: [{ serName: names("5103")[0], serNum: "2" }] },
-  { orderId: "R9003", reserveTime: "2026-11-26 19:00", btName: "陈思思", state: "5", serviceList: [{ serName: names("5104")[0], serNum: "1" }] },
-  ...Array.from({ length: 9 }, (_, i) => ({
-    orderId: "R91" + String(i).padStart(2, "0"),
-    reserveTime: `2026-${String(10 - Math.floor(i / 3)).padStart(2, "0")}-${String(25 - i * 2).padStart(2, "0")} 14:00`,
-    btName: ["林晓燕", "周敏", "陈思思"][i % 3],
-    state: "5",
-    serviceList: [{ serName: names(["5101", "5105", "5107"][i % 3])[0], serNum: "1" }],
-  })),
-];
+export const areaOf = (code: string) => AREAS.find((a) => a.code === code);

@@ -24,6 +24,7 @@ import { ZuEmptyView, EmptyType } from "../kit/ZuEmptyView";
 import { openLogin } from "../shell/login/ZuLoginGate";
 import { ZuLogin, ZuLoginCodeType } from "../shell/login/ZuLogin";
 import { accountHooks } from "./accountHooks";
+import { activityHooks } from "./activityHooks";
 import { ColumnHomeDemo, SeckillHomeDemo } from "./demos/discoveryDemo";
 import { holdingsHooks } from "./holdingsHooks";
 
@@ -61,6 +62,7 @@ export const zuHooks = {
   ZuLogin,
   ZuLoginCodeType,
   account: accountHooks,
+  activity: activityHooks,
   // Device pieces: city picker, photo sheet, location, channel, sandbox, share sheet.
   device: {
     ...city,

@@ -1,65 +1,130 @@
+// The member's own prepaid projects as the reservation's chooser lists them,
+// where one can be used, and the check of a reservation's projects.
 import { fail, ok } from "../../envelope.js";
+import { picture } from "../../pictures.js";
 import type { RouteTable } from "../../routeTable.js";
-import { categoryPath, prepaidProjects, serviceCategories, usedVisits, type SeedPrepaidProject } from "../../seed/prepaidProjects.js";
+import { storeById } from "../../seed/catalog.js";
+import { AREAS, PREPAID, USED, areaOf, type PrepaidProject, type PrepaidSub } from "../../seed/prepaidProjects.js";
+import { inCategory } from "../../seed/memberServices.js";
 
-const PAGE = 10;
-const pageNo = (v: string | undefined) => Math.max(0, Number.parseInt(v ?? "0", 10) || 0);
-const holds = (userId: string) => userId === "10001";
+export interface ReserveEntity {
+  packageId: string;
+  itemId: string;
+  nums: string;
+  serId: string;
+}
 
-function projectJson(x: SeedPrepaidProject, origin: string) {
+/** Projects per page of the chooser. */
+export const PREPAID_PAGE_SIZE = 10;
+
+const cover = (origin: string, serId: string, name: string) => picture(origin, `ser-${serId}`, name, 300, 300);
+
+function subJson(origin: string, p: PrepaidProject, s: PrepaidSub): Record<string, unknown> {
+  return { serId: s.serId, serName: s.serName, serTime: s.serTime, serCoverPic: cover(origin, s.serId, s.serName), packageId: p.packageId, itemId: p.itemId, appcode: p.appcode };
+}
+
+const regionText = (p: PrepaidProject): string =>
+  p.region === "1" ? "全国通用" : p.appcode.length === 0 ? "暂无可用门店" : p.appcode.map((c) => areaOf(c)?.name ?? c).join("、");
+
+export function projectJson(origin: string, p: PrepaidProject): Record<string, unknown> {
   return {
-    serId: x.serId,
-    serName: x.serName,
-    serCoverPic: `${origin}/img/prepaid-${x.serId}.svg?w=150&h=150&t=${encodeURIComponent(x.serName.slice(0, 4))}`,
-    serTime: x.serTime,
-    serSurplus: x.serSurplus,
-    serTotal: x.serTotal,
-    serOverTime: x.serOverTime,
-    serCreateTime: x.serCreateTime,
-    serState: x.serState,
-    region: x.region,
-    regionList: x.areaCodes,
-    orderId: x.orderId,
-    packageId: x.packageId,
-    subServiceList: (x.sub ?? []).map((s) => ({ ...s, serCoverPic: `${origin}/img/prepaid-${s.serId}.svg?w=80&h=80` })),
+    packageId: p.packageId,
+    goodsId: p.goodsId,
+    serId: p.serId,
+    itemId: p.itemId,
+    serName: p.serName,
+    serTime: p.serTime,
+    serCoverPic: cover(origin, p.serId, p.serName),
+    appcode: p.appcode,
+    region: regionText(p),
+    serSurplus: p.serSurplus,
+    serTotal: p.serTotal,
+    serCreateTime: p.serCreateTime,
+    serOverTime: p.serOverTime,
+    currentTotal: p.currentTotal,
+    debtMoneyTips: p.debtMoneyTips,
+    available: p.available,
+    availableTips: p.availableTips,
+    serState: p.serState,
+    type: p.subServiceList.length > 0 ? "2" : "1",
+    subServiceList: p.subServiceList.map((s) => subJson(origin, p, s)),
   };
 }
 
-/** The member's service categories, prepaid projects, usage records and project sources. */
+const pageNumber = (text: string | undefined): number => {
+  const n = Number.parseInt(text ?? "0", 10);
+  return Number.isFinite(n) && n >= 0 ? n : 0;
+};
+
+/** Whether store `bpId` lies in one of the project's areas. */
+const inAreas = (p: PrepaidProject, bpId: string): boolean => p.appcode.some((c) => areaOf(c)?.bpIds.includes(bpId));
+
+export interface ReserveLine {
+  packageId: string;
+  serId: string;
+  serName: string;
+  minutes: number;
+}
+
+export type EntityCheck =
+  | { kind: "ok"; minutes: number; lines: ReserveLine[] }
+  | { kind: "refused"; message: string }
+  | { kind: "outOfRange"; message: string; projects: Record<string, unknown>[] };
+
+/** Checks a reservation's projects against what the member owns and the chosen store. */
+export function reserveEntityCheck(userId: string, bpId: string, entity: ReserveEntity[], origin = ""): EntityCheck {
+  const own = PREPAID[userId] ?? [];
+  let minutes = 0;
+  const lines: ReserveLine[] = [];
+  const outside: Record<string, unknown>[] = [];
+  for (const e of entity) {
+    const p = own.find((x) => x.packageId === e.packageId);
+    if (!p) return { kind: "refused", message: "预约项目有误" };
+    if (p.currentTotal === "0") return { kind: "refused", message: `"${p.serName}",项目有欠款，剩余次数不可预约，如有疑问请与门店联系。` };
+    if (p.available === "1") return { kind: "refused", message: p.availableTips };
+    if (p.subServiceList.length > 0) {
+      const s = p.subServiceList.find((x) => x.serId === e.serId);
+      if (!s) return { kind: "refused", message: "预约项目有误" };
+      minutes += Number(s.serTime) || 0;
+      lines.push({ packageId: p.packageId, serId: s.serId, serName: s.serName, minutes: Number(s.serTime) || 0 });
+      if (!s.bpIds.includes(bpId) || !inAreas(p, bpId)) outside.push({ ...subJson(origin, p, s), serCreateTime: p.serCreateTime, serOverTime: p.serOverTime, serSurplus: p.serSurplus, serTotal: p.serTotal });
+    } else {
+      if (p.serId !== e.serId) return { kind: "refused", message: "预约项目有误" };
+      minutes += Number(p.serTime) || 0;
+      lines.push({ packageId: p.packageId, serId: p.serId, serName: p.serName, minutes: Number(p.serTime) || 0 });
+      if (!inAreas(p, bpId)) outside.push(projectJson(origin, p));
+    }
+  }
+  if (outside.length > 0) return { kind: "outOfRange", message: "以下项目不能在所选门店使用，请重新选择项目", projects: outside };
+  return { kind: "ok", minutes, lines };
+}
+
 export const prepaidProjectsTable: RouteTable = [
-  {
-    path: "/User/getSerType",
-    member: "required",
-    handle: ({ member }) => ok(holds(member.userId) ? serviceCategories : []),
-  },
   {
     path: "/User/getSerList",
     member: "required",
-    handle: ({ member, fields, origin }) => {
-      if (!holds(member.userId)) return ok([]);
-      const usable = fields.type !== "2";
-      const typeId = fields.type_id ?? "";
-      const list = prepaidProjects.filter((x) => (usable ? x.serState === "1" : x.serState !== "1")).filter((x) => typeId === "" || categoryPath(x.catId).includes(typeId));
-      const n = pageNo(fields.pages);
-      return ok(list.slice(n * PAGE, n * PAGE + PAGE).map((x) => projectJson(x, origin)));
+    handle: ({ fields, origin, member }) => {
+      const list = (fields.type === "2" ? USED[member.userId] ?? [] : PREPAID[member.userId] ?? []).filter((p) => inCategory(p.packageId, fields.type_id));
+      const n = pageNumber(fields.pages);
+      return ok(list.slice(n * PREPAID_PAGE_SIZE, (n + 1) * PREPAID_PAGE_SIZE).map((p) => projectJson(origin, p)));
     },
   },
   {
-    path: "/User/getPackageRecordList",
+    path: "/User/getGoodsReserveDetail",
     member: "required",
-    handle: ({ member, fields }) => {
-      if (!holds(member.userId)) return ok([]);
-      const n = pageNo(fields.pages);
-      return ok(usedVisits.slice(n * PAGE, n * PAGE + PAGE));
-    },
-  },
-  {
-    path: "/User/getSerInfo",
-    member: "required",
-    handle: ({ member, fields, origin }) => {
-      const x = holds(member.userId) ? prepaidProjects.find((y) => y.serId === fields.ser_id && y.packageId === fields.upackage_id) : undefined;
-      if (!x) return fail("1001", "未找到该项目");
-      return ok({ ...projectJson(x, origin), orderNumber: x.orderNumber, typeName: x.typeName, infoTip: x.infoTip });
+    handle: ({ fields, member }) => {
+      const p = [...(PREPAID[member.userId] ?? []), ...(USED[member.userId] ?? [])].find((x) => x.packageId === fields.package_id);
+      if (!p) return fail("2001", "项目不存在");
+      if (p.region === "1") return ok({ region: "1", regionStr: "全国通用", list: [] });
+      if (p.appcode.length === 0) return ok({ region: "2", regionStr: "暂无可用门店", list: [] });
+      return ok({
+        region: "0",
+        regionStr: regionText(p),
+        list: p.appcode.flatMap((c) => {
+          const a = AREAS.find((x) => x.code === c);
+          return a ? [{ name: a.name, bpList: a.bpIds.map((id) => storeById(id)?.bpName ?? "") }] : [];
+        }),
+      });
     },
   },
 ];

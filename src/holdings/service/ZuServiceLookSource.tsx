@@ -2,36 +2,11 @@ import { useEffect, useState } from "react";
 import { useRequestGate } from "../../core/http/ZuGate";
 import { ZuProjectDetailsModel } from "../../core/models/ZuProjectDetailsModel";
 import { hw, ZuScreen } from "../../core/tools/ZuFrame";
-import { ZuImage, ZuImageType, ZuImageTypeDefaultImage } from "../../kit/ZuImage";
-import { ZuText } from "../../kit/ZuText";
+import { ZuReserveProjectView } from "../../kit/booking/ZuReserveProjectView";
 import { holdingsRequests } from "../holdingsRequests";
 
 export interface ZuServiceLookSourceProps {
   projectModel: ZuProjectDetailsModel;
-}
-
-/** The short project card of the sheet: cover, name, validity and the sub-services. */
-function CompactProjectCard({ project }: { project: ZuProjectDetailsModel }) {
-  return (
-    <div data-zu-source-card="" style={{ margin: `${hw(7.5)}px ${hw(10)}px`, padding: hw(10), background: "#fff", borderRadius: hw(8) }}>
-      <div style={{ display: "flex", gap: hw(10) }}>
-        <ZuImage imgPath={project.serCoverPic ?? ""} imageType={ZuImageType.network} width={75} height={75} radius={5} defaultImage={ZuImageTypeDefaultImage.other} alt={project.serName ?? ""} />
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: hw(8) }}>
-          <ZuText text={project.serName ?? ""} fontSize={15} color={0xff222222} />
-          <div style={{ minHeight: hw(16) }}>{project.serOverTime ? <ZuText text={"有效期至: " + project.serOverTime} fontSize={12} color={0xff999999} /> : null}</div>
-        </div>
-      </div>
-      {(project.subServiceList ?? []).map((s, i) => (
-        <div key={i} style={{ display: "flex", alignItems: "center", gap: hw(8), marginTop: hw(8) }}>
-          <ZuImage imgPath={s.serCoverPic ?? ""} imageType={ZuImageType.network} width={40} height={40} radius={2} defaultImage={ZuImageTypeDefaultImage.other} alt={s.serName ?? ""} />
-          <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-            <ZuText text={s.serName ?? ""} fontSize={13} color={0xff222222} />
-            {s.serTime ? <ZuText text={"服务时长: " + s.serTime + "分钟"} fontSize={11} color={0xff999999} /> : null}
-          </div>
-        </div>
-      ))}
-    </div>
-  );
 }
 
 function Row({ label, value }: { label: string; value: string | undefined }) {
@@ -63,7 +38,9 @@ export function ZuServiceLookSource({ projectModel }: ZuServiceLookSourceProps) 
           {record.infoTip}
         </div>
       ) : null}
-      <CompactProjectCard project={record} />
+      <div data-zu-source-card="">
+        <ZuReserveProjectView projectModel={record} readOnly={false} type="1" compact showSource />
+      </div>
       <div style={{ padding: `${hw(8)}px ${hw(15)}px ${hw(4)}px`, fontSize: hw(14), color: "#222222", fontWeight: 600 }}>【项目来源】</div>
       <Row label="订单编号:  " value={record.orderNumber} />
       <Row label="添加渠道:  " value={record.typeName} />

@@ -1,5 +1,6 @@
 import type { ZuContext } from "../../core/navigation/ZuContext";
 import { makePhoneCall } from "../../core/platform/ZuPlatformChannel";
+import { showExclusivePhone } from "../../kit/ZuMineExclusivePhone";
 
 /** What the call button of an order does with the technician's mobile and the store's phone. */
 export type OrderCallKind = "sheet" | "dial" | "none";
@@ -10,13 +11,12 @@ export function orderCallKind(staffMobile: string | undefined, telphone: string 
 }
 
 /**
- * The call button of the order header and the reservation's store block: the
- * technician's mobile is dialled; nothing happens without one. With the store's
- * phone as well, the two-number call sheet is meant, which the member centre
- * provides; until it is there, the technician's mobile is dialled.
+ * The call button of the order header and the reservation's store block: with
+ * both numbers the two-number call sheet titled "技师"; with only the
+ * technician's mobile a call to it; without it nothing.
  */
-export function callOrderStaff(_context: ZuContext, staffMobile: string | undefined, telphone: string | undefined): void {
+export function callOrderStaff(context: ZuContext, staffMobile: string | undefined, telphone: string | undefined): void {
   const kind = orderCallKind(staffMobile, telphone);
-  if (kind === "none") return;
-  makePhoneCall(staffMobile ?? "");
+  if (kind === "sheet") void showExclusivePhone(context, telphone ?? "", staffMobile ?? "", "技师");
+  else if (kind === "dial") makePhoneCall(staffMobile ?? "");
 }

@@ -17,7 +17,7 @@ function render(ui: ReactNode) {
   void nav.push(<div />, { name: "/" });
   const wrap = (node: ReactNode) => <ZuContextReact.Provider value={{ navigator: nav, route: nav.stack[0] }}>{node}</ZuContextReact.Provider>;
   const out = rtlRender(wrap(ui));
-  return { ...out, rerender: (next: ReactNode) => out.rerender(wrap(next)) };
+  return { ...out, nav, rerender: (next: ReactNode) => out.rerender(wrap(next)) };
 }
 
 describe("the order header", () => {
@@ -33,7 +33,7 @@ describe("the order header", () => {
 
   it.each([
     ["13900000001", "", "dial", 1],
-    ["13900000001", "020-88886666", "sheet", 1],
+    ["13900000001", "020-88886666", "sheet", 0],
     ["", "020-88886666", "none", 0],
     [undefined, undefined, "none", 0],
   ] as const)("call with staff %j and store %j: %s", (staff, tel, kind, dials) => {
@@ -42,6 +42,13 @@ describe("the order header", () => {
     fireEvent.click(screen.getByRole("button", { name: "联系技师" }));
     expect(dial).toHaveBeenCalledTimes(dials);
     if (dials) expect(dial).toHaveBeenCalledWith(staff);
+  });
+
+  it("with both numbers opens the call sheet titled 技师 over the page", () => {
+    const { nav } = render(<ZuOrderDetailsHView order={{ staffMobile: "13900000001", telphone: "020-88886666" }} showCall />);
+    fireEvent.click(screen.getByRole("button", { name: "联系技师" }));
+    expect(dial).not.toHaveBeenCalled();
+    expect(nav.stack).toHaveLength(2);
   });
 });
 

@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { buildServer } from "../../app.js";
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Row = Record<string, any>;
+type App = Awaited<ReturnType<typeof buildServer>>["app"];
+let app: App;
+
+beforeEach(async () => {
+  ({ app } = await buildServer({ test: true }));
+});
+afterEach(async () => {
+  await app.close();
+});
+
+const URL_OF = (path: string) => "/api/index.php/v7.3.3" + path;
+
+async function post(path: string, fields: Record<string, string>) {
+  const res = await app.inject({ method: "POST", url: URL_OF(path), payload: new URLSearchParams(fields).toString(), headers: { "content-type": "application/x-www-form-urlencoded" } });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return res.json() as { respCode: string; respContent: string; data: any };
+}
+
+const PNG = Buffer.from("89504e470d0a1a0a0000000d4948445200000001000000010806000000", "hex");
+
+async function upload(path: string, fields: Record<string, string>, files: { name: string; data: Buffer }[]) {
+  const boundary = "----zu" + Math.random().toString(16).slice(2);
+  const chunks: Buffer[] = [];
+  for (const [k, v] of Object.entries(fields)) chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
+  for (const f of files) {
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${f.name}"; filename="${f.name}.png"\r\nContent-Type: image/png\r\n\r\n`));
+    chunks.push(f.data, Buffer.from("\r\n"));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  const res = await app.inject({ method: "POST", url: URL_OF(path), payload: Buffer.concat(chunks), headers: { "content-type": `multipart/form-data; boundary=${boundary}` } });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return res.json() as { respCode: string; respContent: string; data: any };
+}
+
+const ME = { user_id: "10001" };
+const rows = async (rtype: string) => [...(await post("/Order/getOrderList", { ...ME, rtype, pages: "0" })).data, ...(await post("/Order/getOrderList", { ...ME, rtype, pages: "1" })).data] as Row[];
+const review = (order_id: string, more: Record<string, string> = {}) => ({ ...ME, appcode: "QVRZK001", order_id, avg_score: "5", professional_score: "5", punctuality_score: "5", communication_score: "5", cmnt_content: "很好", tag: "", ...more });
+
+describe("reviews", () => {
+  it("offers tags for each score", async () => {
+    const t = (await post("/Comment/getCommentTag", {})).data;
+    for (const k of ["bad", "general", "satisfaction", "verySatisfied", "perfect"]) expect(t[k].length, k).toBeGreaterThan(0);
+    expect(t.perfect[0]).toMatchObject({ tagId: expect.any(String), content: expect.any(String), is_select: "0" });
+  });
+
+  it("keeps one review per order with its photos, scores and tags, and marks the order reviewed", async () => {
+    const served = (await rows("served")).find((r) => r.isComment === "0")!;
+    const sent = await upload("/Comment/postComment", review(served.orderId, { avg_score: "4", professional_score: "3", punctuality_score: "4", communication_score: "2", tag: '["931","933"]' }), [
+      { name: "up_img_com_1", data: PNG },
+      { name: "up_img_com_2", data: PNG },
+    ]);
+    expect(sent.respCode).toBe("1000");
+    expect((await post("/Comment/postComment", review(served.orderId))).respCode).toBe("2042");
+    const d = (await post("/Comment/getCommentDetail", { ...ME, order_id: served.orderId, type: "reserve" })).data;
+    expect(d).toMatchObject({ orderType: "2", avgScore: "4", professionalScore: "3", punctualityScore: "4", communicationScore: "2", cmntTag: ["手法专业", "服务贴心"] });
+    expect(d.cmntThumb).toHaveLength(2);
+    expect((await app.inject({ method: "GET", url: new URL(d.cmntThumb[0]).pathname })).statusCode).toBe(200);
+    expect((await rows("commented")).map((r) => r.orderId)).toContain(served.orderId);
+    // Asked as a purchase, the reservation's review is not found.
+    expect((await post("/Comment/getCommentDetail", { ...ME, order_id: served.orderId, type: "sell" })).respCode).toBe("2004");
+  });
+
+  it.each([
+    ["a tag of another score", { avg_score: "1", tag: '["941"]' }, "2001"],
+    ["a score out of range", { avg_score: "6" }, "2001"],
+    ["a technician score of 0", { punctuality_score: "0" }, "2001"],
+    ["broken tag text", { tag: "[941" }, "2001"],
+  ])("refuses %s", async (_name, more, code) => {
+    const paid = (await rows("no_commented")).find((r) => r.type === "1")!;
+    expect((await post("/Comment/postComment", review(paid.orderId, more))).respCode).toBe(code);
+  });
+
+  it("refuses reviews of unpaid orders and of other members' orders", async () => {
+    const unpaid = (await rows("no_pay"))[0];
+    expect((await post("/Comment/postComment", review(unpaid.orderId))).respCode).toBe("2041");
+    const theirs = (await post("/Order/getOrderList", { user_id: "10002", rtype: "all", pages: "0" })).data[0];
+    expect((await post("/Comment/postComment", review(theirs.orderId))).respCode).toBe("2004");
+  });
+});
+
+describe("refunds", () => {
+  it("a WeChat-paid order needs the bank account, is refunded once and moves to 退款中", async () => {
+    const paid = (await rows("paid")).find((r) => r.serviceList.length === 2)!;
+    const msg = (await post("/Order/getRefundMsg", { ...ME, order_id: paid.orderId })).data;
+    expect(msg).toMatchObject({ payMethodState: "1", payMethod: "微信支付", refundAmount: msg.orderPaidAmount });
+    const base = { ...ME, order_id: paid.orderId, scene: "pay", cardName: "王丽", cardNumber: "6222021234567890123", bankName: "工商银行" };
+    expect((await post("/Order/postRefund", { ...base, scene: "balance" })).respCode).toBe("2053");
+    expect((await post("/Order/postRefund", { ...base, cardNumber: "" })).respCode).toBe("2055");
+    expect((await post("/Order/postRefund", base)).respCode).toBe("1000");
+    expect((await post("/Order/postRefund", base)).respCode).toBe("2051");
+    const d = (await post("/Order/getRefundDetail", { ...ME, order_id: paid.orderId })).data;
+    expect(d).toMatchObject({ userName: "王丽", carNumber: "**** **** **** 0123", bankName: "工商银行" });
+    expect((await post("/Order/sellOrderDetail", { ...ME, order_id: paid.orderId })).data.state).toBe("7");
+  });
+
+  it("a wallet-paid order is refunded at once with the scene balance, without a bank account", async () => {
+    const rowsPaid = await rows("paid");
+    const wallet = rowsPaid.find((r) => r.serviceList[0].serId === "2005")!;
+    const msg = (await post("/Order/getRefundMsg", { ...ME, order_id: wallet.orderId })).data;
+    expect(msg).toMatchObject({ payMethodState: "4", refundAmount: "128.00" });
+    expect((await post("/Order/postRefund", { ...ME, order_id: wallet.orderId, scene: "balance", cardName: "", cardNumber: "", bankName: "" })).respCode).toBe("1000");
+    expect((await post("/Order/sellOrderDetail", { ...ME, order_id: wallet.orderId })).data.state).toBe("8");
+    expect((await rows("refund")).map((r) => r.orderId)).toContain(wallet.orderId);
+    // A closed refund: the order whose refund flag is off is refused.
+    const noRefund = rowsPaid.find((r) => r.serviceList[0].serId === "2004")!;
+    expect((await post("/Order/postRefund", { ...ME, order_id: noRefund.orderId, scene: "balance", cardName: "", cardNumber: "", bankName: "" })).respCode).toBe("2052");
+  });
+
+  it("refuses a refund of another member's order and of an unpaid one", async () => {
+    const theirs = (await post("/Order/getOrderList", { user_id: "10002", rtype: "all", pages: "0" })).data[0];
+    expect((await post("/Order/getRefundMsg", { ...ME, order_id: theirs.orderId })).respCode).toBe("2004");
+    const unpaid = (await rows("no_pay"))[0];
+    expect((await post("/Order/postRefund", { ...ME, order_id: unpaid.orderId, scene: "pay", cardName: "a", cardNumber: "6222021234567890123", bankName: "b" })).respCode).toBe("2052");
+  });
+});
