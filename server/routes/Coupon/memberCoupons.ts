@@ -1,14 +1,14 @@
-// The member's own coupons: the two tabs of the coupon page and code redemption.
-import { fail, ok } from "../../envelope.js";
+// The member's own coupons: the two tabs of the coupon page (codes add to them, Account/couponExchange.ts).
+import { ok } from "../../envelope.js";
 import { memberStore, type RouteTable } from "../../routeTable.js";
-import { couponCodes, memberCoupons, type SeedMemberCoupon } from "../../seed/memberCoupons.js";
+import { memberCoupons, type SeedMemberCoupon } from "../../seed/memberCoupons.js";
 import { claimedCouponsOf } from "./goodsCoupons.js";
 
 const PAGE = 10;
 const pageNo = (v: string | undefined) => Math.max(0, Number.parseInt(v ?? "0", 10) || 0);
 
 /** Coupons added by codes, newest first, and the codes each member used. */
-const redeemedOf = memberStore<{ coupons: SeedMemberCoupon[]; codes: Set<string> }>("redeemedCoupons", () => ({ coupons: [], codes: new Set() }));
+export const redeemedOf = memberStore<{ coupons: SeedMemberCoupon[]; codes: Set<string> }>("redeemedCoupons", () => ({ coupons: [], codes: new Set() }));
 
 export const memberCouponsTable: RouteTable = [
   {
@@ -39,20 +39,6 @@ export const memberCouponsTable: RouteTable = [
       const list = all.filter((c) => (usable ? c.effectType === "1" && !c.withdrawn : c.effectType !== "1" || c.withdrawn === true));
       const n = pageNo(fields.pages);
       return ok(list.slice(n * PAGE, n * PAGE + PAGE).map(({ withdrawn: _w, ...c }) => c));
-    },
-  },
-  {
-    path: "/Account/postCouponExchange",
-    member: "required",
-    handle: ({ member, state, fields }) => {
-      const code = fields.code ?? "";
-      const seed = Object.prototype.hasOwnProperty.call(couponCodes, code) ? couponCodes[code] : undefined;
-      if (!seed) return fail("2401", "兑换码不存在");
-      const mine = redeemedOf(state, member.userId);
-      if (mine.codes.has(code)) return fail("2402", "该兑换码已兑换过");
-      mine.codes.add(code);
-      mine.coupons.unshift({ ...seed, cid: `CX${member.userId}${mine.codes.size}`, effectType: "1" });
-      return ok({}, "兑换成功");
     },
   },
 ];
