@@ -44,8 +44,8 @@ test.describe("app link bridge", () => {
     // A page still being built shows the arguments it was opened with; a built page is checked by its own load.
     type Real = { page: string; request: [string, Record<string, string>] };
     const cases: [string, string | Real, Record<string, string>, string?][] = [
-      ["wallet", "ZuMineMyWallet", {}, "/wallet"],
-      ["coupon", "ZuMineMyCoupon", {}],
+      ["wallet", { page: "ZuMineMyWallet", request: ["/Account/getBalance", { user_id: "10001" }] }, {}, "/wallet"],
+      ["coupon", { page: "ZuMineMyCoupon", request: ["/Coupon/getConList", { type: "1", pages: "0" }] }, {}],
       ["bargain", "ZuHomeActivityDetails", { activityId: '"12"', activityType: '"1"' }, "/ZuRoteJumpName.activityDetails"],
       ["service-4", "ZuHomeActivityDetails", { activityId: '"41"', activityType: '"1"' }],
       ["service-5", { page: "ZuHomeProjectDetails", request: ["/Services/getServiceDetail", { ser_id: "2001" }] }, {}],
@@ -53,12 +53,12 @@ test.describe("app link bridge", () => {
       ["service-7", "ZuHomeActivityDetails", { activityId: '"12"', activityType: '"2"' }],
       ["reserve-details", "ZuOrderDetails", { orderId: '"R1001"', type: '"2"' }, "/ZuRoteJumpName.orderDetails"],
       ["order-details", "ZuOrderDetails", { orderId: '"O2001"', type: '"1"' }],
-      ["order-products", "ZuMineMyProduct", {}],
-      ["project", "ZuMineMyProduct", {}],
+      ["order-products", { page: "ZuMineMyProduct", request: ["/Stock/getUserStockList", { keyword: "", pages: "0" }] }, {}],
+      ["project", { page: "ZuMineMyProduct", request: ["/Stock/getUserStockList", { keyword: "", pages: "0" }] }, {}],
       ["order-center", "ZuOrderCenter", { index: "4" }, "/ZuRoteJumpName.orderCenterList"],
       ["integral", "ZuOrderPayInfo", { orderId: '"G301"', isIntegral: '"1"', isReturnLastPage: "true" }, "/orderPayInfo"],
       ["reserve", { page: "ZuReserve", request: ["/Order/getCheckRevType", { selectedIds: "" }] }, {}],
-      ["service", "ZuMineMyService", {}],
+      ["service", { page: "ZuMineMyService", request: ["/User/getSerType", {}] }, {}],
     ];
     for (const [i, [id, target, args, route]] of cases.entries()) {
       const how = i % 2 === 0 ? "a" : "m";
