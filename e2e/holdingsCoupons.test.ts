@@ -91,4 +91,29 @@ test.describe("my coupons", () => {
     await expect(page.locator("[data-zu-page=ZuMineMyCouponExchange]")).toHaveCount(0);
     expect(await standIn.log("/Coupon/getConList")).toHaveLength(1);
   });
+
+  test("确定 on a coupon opens its project chooser with the coupon; a choice below the threshold is refused", async ({ app: page, standIn }) => {
+    await openCoupons(page, standIn);
+    const coupons = top(page, "ZuMineMyCoupon");
+    await coupons.locator("[data-zu-coupon=C1005]").getByRole("button", { name: "确定" }).tap();
+    await standIn.waitFor("/Services/getServiceList", { cid: "C1005", ser_type: "all", pages: "0" });
+    const chooser = top(page, "ZuServiceSelect");
+    await expect(chooser.locator("[data-zu-rows] > *").first()).toBeVisible();
+    await chooser.locator("[data-zu-rows] > *").first().tap();
+    await chooser.locator("[data-zu-select-bar]").getByRole("button", { name: "确定" }).tap();
+    await expect(page.locator(".adm-toast-main", { hasText: "所选项目总金额不满足券的满1000进行使用" })).toBeVisible();
+    await expect(chooser).toBeVisible();
+  });
+
+  test("a coupon without a threshold leads to the purchase page with the coupon and its lock", async ({ app: page, standIn }) => {
+    await openCoupons(page, standIn);
+    await top(page, "ZuMineMyCoupon").locator("[data-zu-coupon=C1003]").getByRole("button", { name: "确定" }).tap();
+    await standIn.waitFor("/Services/getServiceList", { cid: "C1003" });
+    const chooser = top(page, "ZuServiceSelect");
+    await chooser.locator("[data-zu-rows] > *").first().tap();
+    await chooser.locator("[data-zu-select-bar]").getByRole("button", { name: "确定" }).tap();
+    await expect.poll(() => page.evaluate(() => window.__zu.nav.stack.at(-1)?.name)).toBe("/ZuRoteJumpName.gotoBuy");
+    const arg = (await page.evaluate(() => window.__zu.nav.stack.at(-1)?.arguments)) as { confirmJson: string };
+    expect(JSON.parse(arg.confirmJson)).toMatchObject({ couponId: "C1003", couponType: "0", couponMoneyMaxValue: "", isLockSelectProject: "ZuLockSelectProjectType.couponLock", userName: "王丽" });
+  });
 });
