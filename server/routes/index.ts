@@ -72,6 +72,7 @@ import { mineCentreTable } from "./User/mineCentre.js";
 import { medalTable } from "./qelMicro/medals.js";
 import { diaryTable } from "./BeautifulDiary/diary.js";
 import { minePages } from "./web.mine.js";
+import { reserveServiceTable } from "./ReserveService/reserveService.js";
 import { holdingsTables } from "./holdings.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
@@ -128,5 +129,6 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, medalTable);
   addTable(r, diaryTable);
   addPages(r, minePages);
+  addTable(r, reserveServiceTable);
   for (const t of holdingsTables) addTable(r, t);
 }

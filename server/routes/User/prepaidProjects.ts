@@ -104,7 +104,10 @@ export const prepaidProjectsTable: RouteTable = [
     path: "/User/getSerList",
     member: "required",
     handle: ({ fields, origin, member }) => {
-      const list = (fields.type === "2" ? USED[member.userId] ?? [] : PREPAID[member.userId] ?? []).filter((p) => inCategory(p.packageId, fields.type_id));
+      const all = (fields.type === "2" ? USED[member.userId] ?? [] : PREPAID[member.userId] ?? []).filter((p) => inCategory(p.packageId, fields.type_id));
+      // The one-page reservation's keyword: a project or one of its sub-services by name.
+      const keyword = fields.keyword ?? "";
+      const list = keyword === "" ? all : all.filter((p) => p.serName.includes(keyword) || p.subServiceList.some((s) => s.serName.includes(keyword)));
       const n = pageNumber(fields.pages);
       return ok(list.slice(n * PREPAID_PAGE_SIZE, (n + 1) * PREPAID_PAGE_SIZE).map((p) => projectJson(origin, p)));
     },
