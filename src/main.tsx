@@ -1,5 +1,3 @@
-// antd-mobile's imperative overlays need the React 19 root factory first.
-import "./core/platform/antdRender";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
 import { preloadTabbar, ZuGuide } from "./shell/ZuGuide";

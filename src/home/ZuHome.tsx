@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { useZuContext } from "../core/navigation/ZuContext";
 import { hw } from "../core/tools/ZuFrame";
-import { ZuRefresh } from "../kit/refresh/ZuRefresh";
+import { releaseRefreshKit, ZuRefresh } from "../kit/refresh/ZuRefresh";
 import { HomeTab } from "./homeTab";
 import { ZuHomeCustomAppBar } from "./ZuHomeCustomAppBar";
 import { ZuHomeMainViewType } from "./ZuHomeModule";
@@ -14,6 +14,14 @@ export function ZuHome() {
   const [tab] = useState(() => new HomeTab(context, () => render((n) => n + 1)));
   useEffect(() => tab.start(), [tab]);
   const v = tab.view;
+  // Once the first answer has been drawn, the pull-down's code may come.
+  const [firstModel] = useState(() => tab.view.homeModel);
+  const answered = v.homeModel !== firstModel;
+  useEffect(() => {
+    if (!answered) return;
+    const frame = requestAnimationFrame(() => setTimeout(releaseRefreshKit, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [answered]);
   return (
     <div data-zu-page="ZuHome" style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, background: "#f7f7f7" }}>
       <ZuHomeCustomAppBar cityName={v.currentCityName || "获取中"} msgPoint={v.homeModel.userMsgPoint ?? ""} onCity={tab.onCity} onMessage={tab.onMessage} onSearch={tab.onSearch} />
