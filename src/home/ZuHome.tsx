@@ -1,7 +1,8 @@
 import { useEffect, useState } from "react";
 import { useZuContext } from "../core/navigation/ZuContext";
 import { hw } from "../core/tools/ZuFrame";
-import { releaseRefreshKit, ZuRefresh } from "../kit/refresh/ZuRefresh";
+import { ZuRefresh } from "../kit/refresh/ZuRefresh";
+import { firstScreenDrawn } from "../core/tools/firstScreen";
 import { HomeTab } from "./homeTab";
 import { ZuHomeCustomAppBar } from "./ZuHomeCustomAppBar";
 import { ZuHomeMainViewType } from "./ZuHomeModule";
@@ -14,12 +15,12 @@ export function ZuHome() {
   const [tab] = useState(() => new HomeTab(context, () => render((n) => n + 1)));
   useEffect(() => tab.start(), [tab]);
   const v = tab.view;
-  // Once the first answer has been drawn, the pull-down's code may come.
+  // Once the first answer has been drawn, the work that stepped aside for it may run.
   const [firstModel] = useState(() => tab.view.homeModel);
   const answered = v.homeModel !== firstModel;
   useEffect(() => {
     if (!answered) return;
-    const frame = requestAnimationFrame(() => setTimeout(releaseRefreshKit, 0));
+    const frame = requestAnimationFrame(() => setTimeout(firstScreenDrawn, 0));
     return () => cancelAnimationFrame(frame);
   }, [answered]);
   return (

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { createPortal } from "react-dom";
 import type { ZuRefreshController } from "./ZuRefreshController";
 import type { RefreshFrameProps } from "./ZuRefreshKit";
+import { afterFirstScreen } from "../../core/tools/firstScreen";
 
 export { FOOTER_TEXTS, CAN_LOADING_TEXT } from "./refreshTexts";
 
@@ -20,12 +21,11 @@ export interface ZuRefreshProps {
 
 // The pull-down and load-more code comes on its own. A list that pages asks for
 // it at once; a list that only refreshes (the home) draws its content first and
-// takes the code when the first screen has been drawn (`releaseRefreshKit`),
-// at the first touch, or 3 s after it appeared, whichever comes first.
+// takes the code when the first screen has been drawn (or 3 s after it
+// appeared), or at the first touch, whichever comes first.
 let Frame: ComponentType<RefreshFrameProps> | undefined;
 let loading: Promise<void> | undefined;
 const waiting = new Set<() => void>();
-let released = false;
 
 function loadKit(): Promise<void> {
   loading ??= import("./ZuRefreshKit").then(
@@ -39,13 +39,6 @@ function loadKit(): Promise<void> {
     },
   );
   return loading;
-}
-
-/** The first screen has been drawn: refresh frames waiting for their code may load it now. */
-export function releaseRefreshKit(): void {
-  if (released) return;
-  released = true;
-  if (waiting.size > 0) void loadKit();
 }
 
 /** Places the list's own DOM node (its children live in a portal there) inside whichever frame is drawn. */
@@ -82,17 +75,17 @@ export function ZuRefresh({ children, controller, enablePullDown, enablePullUp, 
     waiting.add(ready);
     const node = box.current;
     const now = () => void loadKit();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    if (pullUp || released) now();
+    let cancel: (() => void) | undefined;
+    if (pullUp) now();
     else {
-      timer = setTimeout(now, 3000);
+      cancel = afterFirstScreen(now);
       node?.addEventListener("touchstart", now, { once: true, passive: true });
       node?.addEventListener("pointerdown", now, { once: true, passive: true });
       node?.addEventListener("wheel", now, { once: true, passive: true });
     }
     return () => {
       waiting.delete(ready);
-      if (timer) clearTimeout(timer);
+      cancel?.();
       node?.removeEventListener("touchstart", now);
       node?.removeEventListener("pointerdown", now);
       node?.removeEventListener("wheel", now);
