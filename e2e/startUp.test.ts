@@ -61,6 +61,8 @@ test.describe("start-up on a slow network", () => {
       expect(at("/Index/startAd")).toBe(0);
       for (const p of ["/Index/displayOriginPrice", "/Common/getCityList", "/Index/getIndexMsg"]) expect(at(p)).toBeGreaterThan(at("/Index/startAd"));
       expect(at("/Index/getIndexMsg")).toBeGreaterThan(at("/Common/getCityList"));
+      // Each once: nothing is asked twice for starting earlier.
+      for (const p of ["/Index/startAd", "/Index/displayOriginPrice", "/Common/getCityList", "/Index/getIndexMsg", "/Index/startPopup"]) expect(order.filter((x) => x === p), p).toHaveLength(1);
       const [city] = await standIn.log("/Common/getCityList");
       const [home] = await standIn.log("/Index/getIndexMsg");
       expect((home as unknown as { at: number }).at - (city as unknown as { at: number }).at).toBeGreaterThanOrEqual(650);

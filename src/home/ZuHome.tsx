@@ -1,9 +1,9 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { useZuContext } from "../core/navigation/ZuContext";
 import { hw } from "../core/tools/ZuFrame";
 import { ZuRefresh } from "../kit/refresh/ZuRefresh";
 import { firstScreenDrawn } from "../core/tools/firstScreen";
-import { HomeTab } from "./homeTab";
+import { useHomeTab } from "./homeStart";
 import { ZuHomeCustomAppBar } from "./ZuHomeCustomAppBar";
 import { ZuHomeMainViewType } from "./ZuHomeModule";
 import { CoverPicture } from "../kit/CoverPicture";
@@ -11,13 +11,10 @@ import { CoverPicture } from "../kit/CoverPicture";
 /** The home tab: the working city's home with its modules, the pop-up and the floating activity icon. */
 export function ZuHome() {
   const context = useZuContext();
-  const [, render] = useState(0);
-  const [tab] = useState(() => new HomeTab(context, () => render((n) => n + 1)));
-  useEffect(() => tab.start(), [tab]);
+  const tab = useHomeTab(context);
   const v = tab.view;
   // Once the first answer has been drawn, the work that stepped aside for it may run.
-  const [firstModel] = useState(() => tab.view.homeModel);
-  const answered = v.homeModel !== firstModel;
+  const answered = v.homeModel !== tab.firstModel;
   useEffect(() => {
     if (!answered) return;
     const frame = requestAnimationFrame(() => setTimeout(firstScreenDrawn, 0));

@@ -53,6 +53,8 @@ export const SECKILL_RELOAD_DELAY_MS = 2000;
 
 export class HomeTab {
   view: HomeView = initialHomeView();
+  /** The home record before any answer. */
+  readonly firstModel = this.view.homeModel;
   readonly refreshController = new ZuRefreshController();
   private open = false;
   /** Counts city choices; a home answer from before the latest choice is dropped. */
