@@ -1,3 +1,6 @@
+// The kit's global styles (type, colours, tap behaviour) hold from the first frame,
+// not from when its first component's code arrives.
+import "antd-mobile/es/global";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
 import { preloadTabbar, ZuGuide } from "./shell/ZuGuide";
