@@ -58,7 +58,7 @@ test.describe("app link bridge", () => {
       ["order-center", { page: "ZuOrderCenter", request: ["/Order/getOrderList", {}] }, {}, "/ZuRoteJumpName.orderCenterList"],
       ["integral", { page: "ZuOrderPayInfo", request: ["/UserPointMall/getOrderPayMsg", { order_id: "G301", goods_id: "G301" }] }, {}, "/orderPayInfo"],
       ["reserve", { page: "ZuReserve", request: ["/Order/getCheckRevType", { selectedIds: "" }] }, {}],
-      ["service", { page: "ZuMineMyService", request: ["/User/getSerType", {}] }, {}],
+      ["service", { page: "ZuMineServiceTags", request: ["/User/getSerType", {}] }, {}],
     ];
     for (const [i, [id, target, args, route]] of cases.entries()) {
       const how = i % 2 === 0 ? "a" : "m";
@@ -70,8 +70,8 @@ test.describe("app link bridge", () => {
         for (const [k, v] of Object.entries(args)) await expect(arg(page, target, k), `${id} ${k}`).toHaveText(v);
       } else {
         const [path, fields] = target.request;
-        await expect.poll(async () => (await standIn.log(path)).length, id).toBe(loads + 1);
-        expect((await standIn.log(path)).at(-1)!.fields, id).toMatchObject(fields);
+        // The page's own load, sent after the tap (a page may send the path more than once).
+        await standIn.waitFor(path, fields, { after: loads });
       }
       if (route) expect((await stack(page)).at(-1)).toBe(route);
       await popTo(page, 2);
