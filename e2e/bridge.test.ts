@@ -44,8 +44,8 @@ test.describe("app link bridge", () => {
     // A page still being built shows the arguments it was opened with; a built page is checked by its own load.
     type Real = { page: string; request: [string, Record<string, string>] };
     const cases: [string, string | Real, Record<string, string>, string?][] = [
-      ["wallet", "ZuMineMyWallet", {}, "/wallet"],
-      ["coupon", "ZuMineMyCoupon", {}],
+      ["wallet", { page: "ZuMineMyWallet", request: ["/Account/getBalance", { user_id: "10001" }] }, {}, "/wallet"],
+      ["coupon", { page: "ZuMineMyCoupon", request: ["/Coupon/getConList", { type: "1", pages: "0" }] }, {}],
       ["bargain", { page: "ZuHomeActivityDetails", request: ["/Bargain/detail", { ser_id: "12" }] }, {}, "/ZuRoteJumpName.activityDetails"],
       ["service-4", { page: "ZuHomeActivityDetails", request: ["/Bargain/detail", { ser_id: "41" }] }, {}],
       ["service-5", { page: "ZuHomeProjectDetails", request: ["/Services/getServiceDetail", { ser_id: "2001" }] }, {}],
@@ -53,12 +53,12 @@ test.describe("app link bridge", () => {
       ["service-7", { page: "ZuHomeActivityDetails", request: ["/Collage/collageActiInfo", { collage_act_id: "12" }] }, {}],
       ["reserve-details", { page: "ZuOrderDetails", request: ["/Order/reserveOrderDetail", { order_id: "R1001" }] }, {}, "/ZuRoteJumpName.orderDetails"],
       ["order-details", { page: "ZuOrderDetails", request: ["/Order/sellOrderDetail", { order_id: "O2001" }] }, {}],
-      ["order-products", "ZuMineMyProduct", {}],
-      ["project", "ZuMineMyProduct", {}],
+      ["order-products", { page: "ZuMineMyProduct", request: ["/Stock/getUserStockList", { keyword: "", pages: "0" }] }, {}],
+      ["project", { page: "ZuMineMyProduct", request: ["/Stock/getUserStockList", { keyword: "", pages: "0" }] }, {}],
       ["order-center", { page: "ZuOrderCenter", request: ["/Order/getOrderList", {}] }, {}, "/ZuRoteJumpName.orderCenterList"],
       ["integral", { page: "ZuOrderPayInfo", request: ["/UserPointMall/getOrderPayMsg", { order_id: "G301", goods_id: "G301" }] }, {}, "/orderPayInfo"],
       ["reserve", { page: "ZuReserve", request: ["/Order/getCheckRevType", { selectedIds: "" }] }, {}],
-      ["service", "ZuMineMyService", {}],
+      ["service", { page: "ZuMineMyService", request: ["/User/getSerType", {}] }, {}],
     ];
     for (const [i, [id, target, args, route]] of cases.entries()) {
       const how = i % 2 === 0 ? "a" : "m";

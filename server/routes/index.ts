@@ -73,6 +73,7 @@ import { medalTable } from "./qelMicro/medals.js";
 import { diaryTable } from "./BeautifulDiary/diary.js";
 import { minePages } from "./web.mine.js";
 import { reserveServiceTable } from "./ReserveService/reserveService.js";
+import { holdingsTables } from "./holdings.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
@@ -129,4 +130,5 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, diaryTable);
   addPages(r, minePages);
   addTable(r, reserveServiceTable);
+  for (const t of holdingsTables) addTable(r, t);
 }

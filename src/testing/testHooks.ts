@@ -27,6 +27,7 @@ import { ZuLogin, ZuLoginCodeType } from "../shell/login/ZuLogin";
 import { accountHooks } from "./accountHooks";
 import { activityHooks } from "./activityHooks";
 import { ColumnHomeDemo, SeckillHomeDemo } from "./demos/discoveryDemo";
+import { holdingsHooks } from "./holdingsHooks";
 
 /** The continuation handed to the last sign-in gate (tests stand in for the sign-in page and call it). */
 let lastLoginCallback: (() => void) | undefined;
@@ -80,6 +81,7 @@ export const zuHooks = {
   kit: { ZuEmptyView, EmptyType, showEarnedMedals },
   // Discovery: the home's flash-sale block and category view on pages of their own.
   discovery: { SeckillHomeDemo, ColumnHomeDemo },
+  holdings: holdingsHooks,
 };
 
 window.__zu = zuHooks;
