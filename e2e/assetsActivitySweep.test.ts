@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, pushNamed, signIn, stackNames, waitIdle } from "./helpers";
+import { openApp, pushNamed, signIn, stackNames, waitIdle, SHOTS } from "./helpers";
 
 // The activity pages and the member's assets given answers the service should
 // never send, addresses the app must not open and markup that must not run:
@@ -188,6 +188,8 @@ test.describe("activity sweep: service HTML", () => {
     await pushNamed(page, DETAILS, { activityType: "2", activityId: "705" });
     const rules = top(page).locator("[data-zu-lottery-rules]");
     await contained(page, rules);
+    await rules.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/sweep-contained-html.png` });
 
     await cannedFrom(standIn, "/Bargain/detail", "ser_id=801&user_id=10001", { serFunction: EVIL_HTML });
     await pushNamed(page, DETAILS, { activityType: "1", activityId: "801" });
@@ -227,6 +229,123 @@ test.describe("activity sweep: a refused session never reaches a success page", 
       const stack = await stackNames(page);
       expect(stack).not.toContain(BUY);
       expect(stack).not.toContain(WEB);
+      expect(consoleErrors(page)).toEqual([]);
+    });
+  }
+});
+
+const assetCases: BadCase[] = [
+  ["service categories: names and counts of the wrong kind", "/ZuMineServiceTags", undefined, { path: "/User/getSerType", code: "1000", data: [{ goods_cat_id: 910, goods_cat_name: 5, cat_level: 1, parent_id: null, level_two: "x" }, null, "x", { goods_cat_id: "911", goods_cat_name: "身体护理", cat_level: "1", parent_id: "0", level_two: [null, 3] }] }, "[data-zu-category]"],
+  // The page lists no category then (and shows no empty view either).
+  ["service categories: an object where the list belongs", "/ZuMineServiceTags", undefined, { path: "/User/getSerType", code: "1000", data: { goods_cat_id: "910" } }, "[data-zu-page=ZuMineServiceTags]"],
+  ["my projects: records of the wrong kind", "/ZuMineMyService", { tags: [], catId: "" }, { path: "/User/getSerList", code: "1000", data: [{ serId: 2001, serName: null, serTime: "abc", surplusNum: {}, endTime: "明天" }, 3] }, "text=查看来源"],
+  ["my projects: broken JSON", "/ZuMineMyService", { tags: [], catId: "" }, BROKEN("/User/getSerList"), EMPTY_VIEW],
+  ["usage records: times and counts of the wrong kind", "/ZuServiceUsedRecord", undefined, { path: "/User/getPackageRecordList", code: "1000", data: [{ serName: 8, useNum: "x", createTime: "昨天", isReturn: 1 }, { createTime: 99999999999999 }, null] }, "[data-zu-used-record]"],
+  ["usage records: a text where the list belongs", "/ZuServiceUsedRecord", undefined, { path: "/User/getPackageRecordList", code: "1000", data: "none" }, EMPTY_VIEW],
+  ["wallet: a balance that is no number, records of the wrong kind", "/wallet", undefined, [{ path: "/Account/getBalance", code: "1000", data: { balance: "abc", isSetPwd: {} } }, { path: "/Account/getBalanceRechargeRecord", code: "1000", data: [{ rechargeAmount: "十元", payTypeTitleMsg: 3, payDate: "昨天" }, { rechargeAmount: null, payDate: -1 }, 7] }], "[data-zu-wallet-record=income]"],
+  ["wallet: broken JSON for the balance", "/wallet", undefined, BROKEN("/Account/getBalance"), "[data-zu-balance]"],
+  ["coupons: values and dates of the wrong kind", "/ZuMineMyCoupon", undefined, { path: "/Coupon/getConList", code: "1000", data: [{ couponId: 1, couponName: null, couponValue: "abc", fullMoney: {}, endTime: "永久", couponType: 9, serviceList: "x" }, null] }, "[data-zu-coupon]"],
+  ["coupons: broken JSON", "/ZuMineMyCoupon", undefined, BROKEN("/Coupon/getConList"), ERROR_VIEW],
+  ["cards: amounts and dates of the wrong kind", "/ZuMineMyCard", undefined, { path: "/Card/userCardList", code: "1000", data: [{ userCardId: 5, cardName: 3, cardType: 2, surplusMoney: "很多", discount: "x", endTime: 99999999999999, serviceList: "none" }, null, [1]] }, "[data-zu-card-face]"],
+  ["cards: an object where the list belongs", "/ZuMineMyCard", undefined, { path: "/Card/userCardList", code: "1000", data: { userCardId: "UC103" } }, EMPTY_VIEW],
+  ["card details: fields of the wrong kind", "/ZuMineMyCardDetails", { userCardId: "UC103" }, { path: "/Card/userCardDetail", code: "1000", data: { userCardId: 103, cardType: 2, cardPrice: {}, surplusMoney: "x", discount: [], endTime: "明年", createTime: -5, userDesc: 9, serviceList: [null] } }, "[data-zu-card-face]"],
+  ["card details: a list where the card belongs", "/ZuMineMyCardDetails", { userCardId: "UC103" }, { path: "/Card/userCardDetail", code: "1000", data: [1, 2] }, "[data-zu-card-face]"],
+  ["card projects: projects that are no records", "/ZuMineMyCardServiceList", { cardModel: { cardType: "2", discount: "abc", serviceList: [null, 5, { serName: 3, serTime: {}, discount: "很低" }] } }, [], "[data-zu-card-project]"],
+  ["card usage: orders of the wrong kind", "/ZuMineMyCardUsedInfo", { cardModel: { userCardId: "UC103" } }, { path: "/Card/cardOrderList", code: "1000", data: [{ orderId: 80031, payMoney: "abc", createTime: "昨天", serviceList: "x" }, null] }, "[data-zu-card-order]"],
+  ["card recharges: amounts and times of the wrong kind", "/ZuMineMyCardRechargeRecord", { userCardId: "UC102" }, { path: "/Card/cardRechargeRecord", code: "1000", data: [{ rechargeMoney: {}, giveMoney: "x", createTime: 99999999999999 }, 4] }, "[data-zu-card-recharge]"],
+  ["card recharges: broken JSON", "/ZuMineMyCardRechargeRecord", { userCardId: "UC102" }, BROKEN("/Card/cardRechargeRecord"), ERROR_VIEW],
+  ["products: counts of the wrong kind, a list where the record belongs", "/ZuMineMyProduct", undefined, { path: "/Stock/getUserStockList", code: "1000", data: { list: [{ stockId: 1, stockName: null, stockNum: "很多", stockType: 2, setList: "x" }, null], recordNum: "abc" } }, "[data-zu-product]"],
+  ["products: broken JSON", "/ZuMineMyProduct", undefined, BROKEN("/Stock/getUserStockList"), ERROR_VIEW],
+  ["product details: sources of the wrong kind", "/ZuMineMyProductDetails", { product: { stockId: "ST03", stockName: "三件套", stockType: "2", stockNum: {} } }, { path: "/Stock/getUserStockDetail", code: "1000", data: [{ orderNumber: 5, createtime: "昨天", stockNum: null }, "x"] }, "[data-zu-product-source]"],
+  ["shipments: times and states of the wrong kind", "/ZuMineMyProductRecord", { recordType: "recordList" }, { path: "/Stock/getUserStockRecordList", code: "1000", data: [{ recordId: 9, recordState: 0, createtime: "昨天", list: "x" }, { createtime: 99999999999999, list: [null, 3] }] }, "[data-zu-shipment]"],
+  ["shipment details: an object of the wrong kind", "/ZuMineMyProductRecordDetails", { recordId: "SH01" }, { path: "/Stock/getUserStockRecordDetail", code: "1000", data: { recordId: [], recordState: {}, createtime: "x", suretime: -1, list: { a: 1 }, bpName: 7 } }, "[data-zu-shipment-state]"],
+  ["shipment details: broken JSON", "/ZuMineMyProductRecordDetails", { recordId: "SH01" }, BROKEN("/Stock/getUserStockRecordDetail"), "[data-zu-page=ZuMineMyProductRecordDetails]"],
+];
+
+test.describe("assets sweep: answers of the wrong kind", () => {
+  for (const [name, route, arg, answer, shown] of assetCases) {
+    test(name, async ({ app: page, standIn }) => {
+      await signedIn(page, standIn);
+      if (!Array.isArray(answer) || answer.length > 0) await standIn.next(answer);
+      await pushNamed(page, route, arg);
+      await waitIdle(page);
+      await expectShown(page, shown);
+      expect(consoleErrors(page)).toEqual([]);
+    });
+  }
+
+  test("the source sheet of a project: a record of the wrong kind", async ({ app: page, standIn }) => {
+    await signedIn(page, standIn);
+    await standIn.next({ path: "/User/getSerInfo", code: "1000", data: { serName: 5, packageName: {}, orderSn: null, addType: 3, createTime: "昨天", isRefund: [] } });
+    await page.evaluate(() => window.__zu.holdings.openSheet("/ZuServiceLookSource", { projectModel: { serId: "3001", packageId: "9103", serName: 7 } }, "项目信息"));
+    await standIn.waitFor("/User/getSerInfo", { ser_id: "3001" });
+    await expect(page.locator("[data-zu-page=ZuServiceLookSource]").last()).toBeVisible();
+    await waitIdle(page);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});
+
+/** Each submission of the member's assets: how to reach and send it, its path, and the texts only a success shows. */
+const refusedSubmissions: [name: string, path: string, send: (page: Page) => Promise<void>, success: string[]][] = [
+  [
+    "兑换优惠券",
+    "/Account/postCouponExchange",
+    async (page) => {
+      await pushNamed(page, "/ZuMineMyCoupon");
+      await top(page).getByRole("button", { name: "兑换优惠券" }).tap();
+      const sheet = page.locator("[data-zu-page=ZuMineMyCouponExchange]").last();
+      await sheet.getByLabel("请输入优惠码").fill("MEIRONG50");
+      await sheet.getByRole("button", { name: "确定" }).tap();
+    },
+    ["兑换成功"],
+  ],
+  [
+    "兑换余额",
+    "/Account/postBalanceExchange",
+    async (page) => {
+      await pushNamed(page, "/ZuMineMyWalletExchange");
+      await top(page).getByLabel("请输入兑换码").pressSequentially("YUE100");
+      await top(page).getByRole("button", { name: "兑换" }).tap();
+    },
+    ["兑换成功"],
+  ],
+  [
+    "充值",
+    "/Account/postBalanceRecharge",
+    async (page) => {
+      await pushNamed(page, "/ZuMineMyWalletRecharge");
+      await top(page).getByLabel("请输入充值金额").pressSequentially("100");
+      await top(page).getByRole("button", { name: "确定" }).tap();
+      await page.locator("[data-zu-pay-sheet]").getByRole("button", { name: "微信支付" }).tap();
+    },
+    ["充值成功"],
+  ],
+  [
+    "确认出货",
+    "/Stock/userRecordSure",
+    async (page) => {
+      await pushNamed(page, "/ZuMineMyProductRecordDetails", { recordId: "SH01" });
+      await top(page).getByRole("button", { name: "确认出货" }).tap();
+      await page.locator("[data-zu-page=ZuMineProductAlertTip]").getByRole("button", { name: "我已取到" }).tap();
+    },
+    ["已确认"],
+  ],
+];
+
+test.describe("assets sweep: a refused session never reads as success", () => {
+  for (const [name, path, send, success] of refusedSubmissions) {
+    test(`${name} answered 1008 shows no success and closes nothing as done`, async ({ app: page, standIn }) => {
+      await signedIn(page, standIn);
+      await standIn.next({ path, code: "1008", content: REFUSED });
+      await send(page);
+      await standIn.waitFor(path);
+      await expect(page.locator(".adm-toast-main", { hasText: REFUSED })).toBeVisible();
+      // The session ends: back to the first page, no pay sheet of a provider, no success text.
+      await expect.poll(() => stackNames(page)).toEqual([""]);
+      await page.waitForTimeout(1200);
+      expect(await stackNames(page)).toEqual([""]);
+      await expect(page.locator("[data-zu-sandbox-sheet]")).toHaveCount(0);
+      for (const text of success) await expect(page.getByText(text)).toHaveCount(0);
       expect(consoleErrors(page)).toEqual([]);
     });
   }
