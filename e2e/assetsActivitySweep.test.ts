@@ -237,7 +237,8 @@ test.describe("activity sweep: a refused session never reaches a success page", 
 const assetCases: BadCase[] = [
   ["service categories: names and counts of the wrong kind", "/ZuMineServiceTags", undefined, { path: "/User/getSerType", code: "1000", data: [{ goods_cat_id: 910, goods_cat_name: 5, cat_level: 1, parent_id: null, level_two: "x" }, null, "x", { goods_cat_id: "911", goods_cat_name: "身体护理", cat_level: "1", parent_id: "0", level_two: [null, 3] }] }, "[data-zu-category]"],
   // The page lists no category then (and shows no empty view either).
-  ["service categories: an object where the list belongs", "/ZuMineServiceTags", undefined, { path: "/User/getSerType", code: "1000", data: { goods_cat_id: "910" } }, "[data-zu-page=ZuMineServiceTags]"],
+  ["service categories: an object where the list belongs", "/ZuMineServiceTags", undefined, { path: "/User/getSerType", code: "1000", data: { goods_cat_id: "910" } }, "[data-zu-page=ZuMineServiceTags] [data-zu-empty=error]"],
+  ["service categories: no categories at all", "/ZuMineServiceTags", undefined, { path: "/User/getSerType", code: "1000", data: [] }, "[data-zu-page=ZuMineServiceTags] [data-zu-empty=empty]"],
   ["my projects: records of the wrong kind", "/ZuMineMyService", { tags: [], catId: "" }, { path: "/User/getSerList", code: "1000", data: [{ serId: 2001, serName: null, serTime: "abc", surplusNum: {}, endTime: "明天" }, 3] }, "text=查看来源"],
   ["my projects: broken JSON", "/ZuMineMyService", { tags: [], catId: "" }, BROKEN("/User/getSerList"), EMPTY_VIEW],
   ["usage records: times and counts of the wrong kind", "/ZuServiceUsedRecord", undefined, { path: "/User/getPackageRecordList", code: "1000", data: [{ serName: 8, useNum: "x", createTime: "昨天", isReturn: 1 }, { createTime: 99999999999999 }, null] }, "[data-zu-used-record]"],
