@@ -150,8 +150,13 @@ test.describe("refunds", () => {
     await standIn.waitFor("/Order/getRefundMsg", { order_id: orderId });
     await expect(apply.locator("[data-zu-refund-row=\"支付方式:\"]")).toContainText("钱包支付");
     await expect(apply.locator("[data-zu-refund-bank]")).toHaveCount(0);
+    // The wallet's balance as the cashier reads it (on the member's unpaid order).
+    const unpaidId = (await (await fetch(`${standIn.url}/api/index.php/v7.3.3/Order/getOrderList`, { method: "POST", body: new URLSearchParams({ user_id: "10001", rtype: "no_pay", pages: "0" }) })).json()).data[0].orderId as string;
+    const balance = async () => (await (await fetch(`${standIn.url}/api/index.php/v7.3.3/Order/getOrderPayMsg`, { method: "POST", body: new URLSearchParams({ user_id: "10001", order_id: unpaidId }) })).json()).data.balance as string;
+    const before = await balance();
     await apply.getByRole("button", { name: "确认提交" }).tap();
     await standIn.waitFor("/Order/postRefund", { order_id: orderId, scene: "balance", cardName: "", cardNumber: "", bankName: "" });
+    await expect.poll(balance).toBe((Number(before) + 128).toFixed(2));
     const details = page.locator("[data-zu-page=ZuOrderRefundApplyDetails]");
     await expect(details.locator("[data-zu-refund-success]")).toContainText("本次退款已退回您的钱包账号，请查收");
     await expect(details.locator("[data-zu-refund-success]")).not.toContainText("您的退款申请已成功提交");

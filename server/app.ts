@@ -25,6 +25,9 @@ export interface ServerOptions {
 /** The first segment of the two service bases, as the app's default prefixes name them. */
 const BASES: Record<string, Base> = { api: "main", wx: "wx" };
 
+/** What the request log shows in place of a pay password. */
+export const REDACTED = "[redacted]";
+
 export async function buildServer(opts: ServerOptions = {}): Promise<{ app: FastifyInstance; state: ServerState; controls: TestControls }> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   const state = new ServerState();
@@ -53,7 +56,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
     }
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(",") : String(v ?? "");
-    controls.record({ path, base, fields, parts: parts.map(({ data: _data, ...p }) => p), headers, at: state.now() });
+    // A pay password's digest never reaches the request log.
+    const logged = fields.pay_psw ? { ...fields, pay_psw: REDACTED } : fields;
+    controls.record({ path, base, fields: logged, parts: parts.map(({ data: _data, ...p }) => p), headers, at: state.now() });
 
     const origin = `${req.protocol}://${req.headers.host ?? "127.0.0.1"}`;
     const canned = opts.test ? controls.take(base, path) : undefined;

@@ -22,5 +22,9 @@ export function registerStartUpActions(): void {
     requestTagListData: (context, opts) => void withArea(() => import("./mine/ZuMineRequestTagList"), (m) => m.requestTagListData(context, opts)),
     bargainPurchase: (context, orderId) => void withArea(() => import("./order/orderPurchases"), (m) => m.goToBargainBuy(context, orderId)),
     consultationPurchase: (context, items) => void withArea(() => import("./order/orderPurchases"), (m) => m.goToDiagnosisBuy(context, items)),
+    payConfirm: (context, couponId, orderId, reserveTime, opts) => void withArea(() => import("./order/payPipeline"), (m) => m.payConfirm(context, couponId, orderId, reserveTime, opts)),
+    payCallback: (context, orderId, orderNumber, payMethod, sourceType, opts) => void withArea(() => import("./order/payPipeline"), (m) => m.payCallback(context, orderId, orderNumber, payMethod, sourceType, opts)),
+    pushPaySuccess: (context, answerJson, sourceType, opts) => void withArea(() => import("./order/payPipeline"), (m) => m.pushPaySuccess(context, answerJson, sourceType, opts)),
+    showActivityPopup: (context, appLocation) => withArea(() => import("./home/homeActivityPopup"), (m) => m.showActivityPopup(context, appLocation)).then((r) => r ?? undefined),
   });
 }

@@ -53,9 +53,15 @@ import { technicianTable } from "./Beautician/technicians.js";
 import { setCardTable } from "./Services/setCard.js";
 import { goodsCouponsTable } from "./Coupon/goodsCoupons.js";
 import { postOrderTable } from "./Order/postOrder.js";
+import { paymentTable } from "./Order/payment.js";
+import { appPayNotifyTable } from "./Notify/appPayNotify.js";
+import { orderFinishTable } from "./Order/orderFinish.js";
+import { medalPopTable } from "./qelMicro/medalPop.js";
 
 import { orderCentreTable } from "./Order/orderCentre.js";
-import { refundRulesPages, reviewRefundTable } from "./Order/reviewsRefunds.js";
+import { refundRulesPages, refundTable } from "./Order/refunds.js";
+import { orderReviewTable } from "./Comment/orderReviews.js";
+import { reserveStateTable } from "./ReserveService/reserveState.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
@@ -92,7 +98,13 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, setCardTable);
   addTable(r, goodsCouponsTable);
   addTable(r, postOrderTable);
+  addTable(r, paymentTable);
+  addTable(r, appPayNotifyTable);
+  addTable(r, orderFinishTable);
+  addTable(r, medalPopTable);
   addTable(r, orderCentreTable);
-  addTable(r, reviewRefundTable);
+  addTable(r, refundTable);
+  addTable(r, orderReviewTable);
+  addTable(r, reserveStateTable);
   addPages(r, refundRulesPages);
 }

@@ -8,12 +8,29 @@ import { refundDataFromJson } from "./models/ZuOrderRefundApplyModel";
 import { orderListItemFromJson } from "./models/ZuOrderCenterListModel";
 import { orderDetailsDataFromJson } from "./models/ZuOrderDetailsModel";
 
-/** The purchase area's service requests. */
+/** The purchase area's service requests. Answers come back as their data text; pages decode them with the records' readers. */
 export const orderRequests = {
   /** The bargained project of a bargain order. */
   bargainService: (p: { order_id: string }) => post(p, "/Bargain/getServiceInfo", { via: "mine" }).then(projectDetailsDataFromJson),
   /** The projects a consultation recommended. */
   consultationGoods: (p: { goods_sell_id_str: string }) => post(p, "/Consultation/consultationGoodsList").then(ZuProjectDetailsModel.decodeList),
+
+  // ---- the payment pipeline ----
+  /** Confirms an order for payment with a coupon and an arrival time: free, at the store or to the cashier. */
+  postPayOrder: (p: { order_id: string; coupon_id: string; reserve_time: string }) => post(p, "/Order/postPayOrder"),
+  /** Submits the pay method of an order. */
+  postOrderPay: (p: { order_id: string; pay_method: string }) => post(p, "/Order/postOrderPay"),
+  /** Reports a finished payment; the answer is the result page's record. */
+  appPayNotify: (p: { order_id: string; order_number: string; pay_code: string; pay_result: string; pay_method: string; pay_psw: string; price: string }) =>
+    post(p, "/Notify/appPayNotify"),
+  /** The order's details (read again when a payment report could not be confirmed). */
+  sellOrderDetail: (p: { order_id: string }) => post(p, "/Order/sellOrderDetail"),
+
+  // ---- the result page ----
+  /** The group of a group-buy order. */
+  orderFinish: (p: { order_id: string }) => post(p, "/Order/orderFinish"),
+  /** The medals an order earned. */
+  medalPop: (p: { order_id: string }) => post(p, "/qelMicro/CommonService/MedalService/getMedalPop", { via: "mine" }),
 };
 
 // ---- order centre and order details ----

@@ -7,10 +7,12 @@ import type { MemberContext, RouteTable } from "../../routeTable.js";
 import { PROJECTS, projectById, storeById, technicianById } from "../../seed/catalog.js";
 import { projectDetailsOf } from "../../seed/projectDetails.js";
 import { addOnsOf, GROUPS, setCardById } from "../../seed/setCards.js";
-import { postReserveOrder } from "./reservePost.js";
+import { postReserveOrder } from "../../reservePost.js";
 
 /** Projects the chain takes payment for only at the store. */
 export const PAY_AT_STORE_PROJECTS = ["2005"];
+/** Projects that need a booked visit: their orders ask for an arrival time. */
+export const VISIT_PROJECTS = ["2006"];
 
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
@@ -96,6 +98,8 @@ function postPurchase(ctx: MemberContext): Envelope {
     extra.fixedTotalCents = String(centsOf(cat.serPrice));
     extra.setCardId = card.serId;
   }
+  if (items.some((i) => VISIT_PROJECTS.includes(i.serId))) extra.isReserve = "1";
+  if (f.is_deposit === "1") extra.deposit = "1";
   if (f.group_id && f.group_id !== "0") {
     if (!GROUPS[f.group_id]) return fail("2036", "组合优惠已结束");
     extra.groupId = f.group_id;

@@ -54,6 +54,21 @@ export interface AppActions {
   payCallback(context: ZuContext, orderId: string, orderNumber: string, payMethod: number, sourceType: string, opts?: PayFlowOptions): void;
   /** `ZuOrderConfirm.pushPaySuccess`: opens the result page with a report answer's JSON text. */
   pushPaySuccess(context: ZuContext, answerJson: string, sourceType: string, opts?: Pick<PayFlowOptions, "isReturnLastPage" | "orderDetailsOrderId" | "paySuccess">): void;
+  /**
+   * `ZuHome.homeActivityPopup` with its pop-up page: asks for the pop-up of an
+   * app location and shows it when it has both pictures; resolves with the
+   * record and how the pop-up closed ("open" or "close"), or nothing when none showed.
+   */
+  showActivityPopup(context: ZuContext, appLocation: string): Promise<{ popup: ActivityPopup; result: unknown } | undefined>;
+}
+
+/** The start-up pop-up record, as far as other areas read it. */
+export interface ActivityPopup {
+  type?: string;
+  gourl?: string;
+  jumpType?: string;
+  imgShow?: string;
+  imgButton?: string;
 }
 
 const missing = (name: string) => () => {
@@ -69,6 +84,7 @@ const actions: AppActions = {
   payConfirm: missing("payConfirm"),
   payCallback: missing("payCallback"),
   pushPaySuccess: missing("pushPaySuccess"),
+  showActivityPopup: missing("showActivityPopup"),
 };
 
 /** Start-up: the upper pieces hand over their actions. */

@@ -1,5 +1,5 @@
-import { fail, type Envelope } from "../../envelope.js";
-import type { MemberContext } from "../../routeTable.js";
+import { fail, type Envelope } from "./envelope.js";
+import type { MemberContext } from "./routeTable.js";
 
 /** A reservation posted to "/Order/postOrder" (`serType` "userPackage"). */
 export function postReserveOrder(_ctx: MemberContext): Envelope {

@@ -1,0 +1,99 @@
+// The member's report of a finished payment or reservation. It is the app's
+// truth about an order: a provider payment counts only when its sandbox
+// provider confirmed it, a wallet payment only with the right pay password,
+// and an order is settled once however often it is reported.
+import { fail, ok, type Envelope } from "../../envelope.js";
+import { isDigest } from "../../passwords.js";
+import { BuyState, ReserveState, findOrder, setOrderState, yuan, type OrderPayment, type StoredOrder } from "../../orders.js";
+import { useCoupon } from "../../orderCoupons.js";
+import type { MemberContext, RouteTable } from "../../routeTable.js";
+import { saltedHash } from "../../seed/members.js";
+import { debitOnce, walletOf } from "../../wallet.js";
+import { noSuchOrder, notPayable, remainSeconds } from "../Order/payment.js";
+import { sandboxPayments } from "./sandboxPay.js";
+
+/** The refusal of a wrong wallet pay password (the app shows its error line for this code only). */
+export const WRONG_PAY_PASSWORD = "2106";
+
+/** What the result page reads of a settled order. */
+export function reportAnswer(order: StoredOrder): Record<string, string> {
+  return {
+    orderId: order.orderId,
+    orderNumber: order.orderNumber,
+    payMethod: order.payMethod,
+    isReserve: order.kind === "2" || order.reserveTime ? "1" : "0",
+    reserveTime: order.reserveTime,
+    depositCheck: order.extra.deposit === "1" ? "1" : "0",
+    content: order.extra.deposit === "1" ? "定金已支付，请在活动结束前到店支付尾款。" : "",
+    price: yuan(order.payCents),
+  };
+}
+
+function settle(ctx: MemberContext, order: StoredOrder, method: string, payment: OrderPayment | undefined, state: string): Envelope {
+  const now = ctx.state.now();
+  if (payment) {
+    payment.status = "paid";
+    payment.paidAt = now;
+  }
+  order.payMethod = method;
+  order.reportedAt = now;
+  setOrderState(ctx.state, order, state);
+  if (order.kind === "1") useCoupon(ctx.state, order);
+  return ok(reportAnswer(order));
+}
+
+const pendingOf = (order: StoredOrder, method: string): OrderPayment | undefined =>
+  [...order.payments].reverse().find((p) => p.method === method && p.status === "pending");
+
+export const appPayNotifyTable: RouteTable = [
+  {
+    path: "/Notify/appPayNotify",
+    member: "required",
+    handle: (ctx) => {
+      const { fields, state, member } = ctx;
+      const order = findOrder(state, member.userId, fields.order_id);
+      if (!order) return noSuchOrder();
+      if (fields.pay_code !== "9000" || fields.pay_result !== "success") return fail("2050", "支付未完成");
+      const method = fields.pay_method ?? "";
+      // Reported before: the same answer again, nothing changes.
+      if (order.reportedAt !== undefined) return order.payMethod === method ? ok(reportAnswer(order)) : fail("2051", "订单已支付");
+      if (method === "3") {
+        if (order.kind !== "2") return fail("2052", "订单类型有误");
+        return settle(ctx, order, "3", undefined, order.state === ReserveState.noServed ? order.state : ReserveState.noServed);
+      }
+      if (order.kind !== "1") return fail("2052", "订单类型有误");
+      if (order.state !== BuyState.noPay || remainSeconds(state, order) <= 0) return notPayable();
+      switch (method) {
+        case "5": {
+          const p = pendingOf(order, "5");
+          if (!p || order.payCents !== 0) return fail("2050", "支付未完成");
+          return settle(ctx, order, "5", p, BuyState.paid);
+        }
+        case "6": {
+          const p = pendingOf(order, "6");
+          if (!p || !order.offlinePay) return fail("2050", "支付未完成");
+          return settle(ctx, order, "6", p, BuyState.confirmed);
+        }
+        case "1":
+        case "2": {
+          const p = pendingOf(order, method);
+          const provider = method === "1" ? "wechat" : "alipay";
+          const confirmed = p && sandboxPayments(state).some((s) => s.provider === provider && s.ref === p.providerRef);
+          if (!p || !confirmed) return fail("2050", "支付未完成");
+          return settle(ctx, order, method, p, BuyState.paid);
+        }
+        case "4": {
+          const p = pendingOf(order, "4");
+          if (!p) return fail("2050", "支付未完成");
+          if (!member.payPwHash) return fail("2104", "未设置支付密码");
+          if (!isDigest(fields.pay_psw) || saltedHash(member.pwSalt, fields.pay_psw) !== member.payPwHash) return fail(WRONG_PAY_PASSWORD, "支付密码错误");
+          if (walletOf(state, member.userId).balanceCents < order.payCents) return fail("2105", "钱包余额不足");
+          if (!debitOnce(state, member.userId, order.orderId, order.payCents, "订单支付")) return fail("2105", "钱包余额不足");
+          return settle(ctx, order, "4", p, BuyState.paid);
+        }
+        default:
+          return fail("2047", "暂不支持该支付方式");
+      }
+    },
+  },
+];

@@ -1,0 +1,159 @@
+// Paying an order: the confirmation with a coupon and an arrival time, the
+// re-pricing by coupon, the cashier's pay information and the submit of a
+// pay method. The member's report ("/Notify/appPayNotify") settles it.
+import { createHash } from "node:crypto";
+import { fail, ok, type Envelope } from "../../envelope.js";
+import { addPayment, BuyState, findOrder, reprice, yuan, type StoredOrder } from "../../orders.js";
+import { usableCoupon } from "../../orderCoupons.js";
+import type { MemberContext, RouteTable } from "../../routeTable.js";
+import type { ServerState } from "../../state.js";
+import { walletOf } from "../../wallet.js";
+
+/** The one refusal of an order that is not the member's or does not exist. */
+export const noSuchOrder = (): Envelope => fail("2040", "订单不存在");
+/** An order that can no longer be paid. */
+export const notPayable = (): Envelope => fail("2041", "订单状态已变更，请刷新后重试");
+
+/** Seconds left to pay (0 once the window has passed). */
+export function remainSeconds(state: ServerState, order: StoredOrder): number {
+  return Math.max(0, Math.floor((order.createdAt + order.payWindowSeconds * 1000 - state.now()) / 1000));
+}
+
+/** A purchase that can still be paid: waiting for payment and within its window. */
+export function payableOrder(ctx: MemberContext): StoredOrder | Envelope {
+  const order = findOrder(ctx.state, ctx.member.userId, ctx.fields.order_id);
+  if (!order || order.kind !== "1") return noSuchOrder();
+  if (order.state !== BuyState.noPay || remainSeconds(ctx.state, order) <= 0) return notPayable();
+  return order;
+}
+
+const isEnvelope = (v: StoredOrder | Envelope): v is Envelope => "respCode" in v;
+
+/** Applies the coupon named by `coupon_id` ("" or "0": none); an unusable coupon refuses. */
+function applyCoupon(state: ServerState, order: StoredOrder, couponId: string | undefined): Envelope | undefined {
+  if (!couponId || couponId === "0") {
+    order.couponId = "";
+    order.couponCents = 0;
+  } else {
+    const use = usableCoupon(state, order, couponId);
+    if (!use) return fail("2043", "该优惠券不可用于此订单");
+    order.couponId = couponId;
+    order.couponCents = use.cents;
+  }
+  reprice(order);
+  return undefined;
+}
+
+function firstTime(text: string | undefined): string | undefined {
+  try {
+    const v: unknown = JSON.parse(text ?? "");
+    if (!Array.isArray(v)) return undefined;
+    return typeof v[0] === "string" ? v[0] : "";
+  } catch {
+    return undefined;
+  }
+}
+
+const PAY_METHODS = [
+  { payMethod: "1", payName: "微信支付", payState: "1" },
+  { payMethod: "2", payName: "支付宝支付", payState: "0" },
+  { payMethod: "4", payName: "钱包支付", payState: "0" },
+];
+
+const sign = (text: string) => createHash("md5").update(text).digest("hex").toUpperCase();
+
+export const paymentTable: RouteTable = [
+  {
+    path: "/Order/postPayOrder",
+    member: "required",
+    handle: (ctx) => {
+      const order = payableOrder(ctx);
+      if (isEnvelope(order)) return order;
+      const time = firstTime(ctx.fields.reserve_time);
+      if (time === undefined) return fail("2044", "预约时间有误");
+      if (time !== "" && !/^\d{9,11}$/.test(time)) return fail("2044", "预约时间有误");
+      const refused = applyCoupon(ctx.state, order, ctx.fields.coupon_id);
+      if (refused) return refused;
+      if (time) order.reserveTime = time;
+      return ok({
+        orderId: order.orderId,
+        freePay: order.payCents === 0 ? "1" : "0",
+        isOfflinePay: order.offlinePay ? "1" : "0",
+        orderPaidAmount: yuan(order.payCents),
+      });
+    },
+  },
+  {
+    path: "/Order/getPriceAmount",
+    member: "required",
+    handle: (ctx) => {
+      const order = payableOrder(ctx);
+      if (isEnvelope(order)) return order;
+      const use = usableCoupon(ctx.state, order, ctx.fields.coupon_id ?? "");
+      if (!use) return fail("2043", "该优惠券不可用于此订单");
+      return ok({ reduceMoney: yuan(use.cents), orderPaidAmount: yuan(Math.max(0, order.totalCents - use.cents)) });
+    },
+  },
+  {
+    path: "/Order/getOrderPayMsg",
+    member: "required",
+    handle: (ctx) => {
+      const order = payableOrder(ctx);
+      if (isEnvelope(order)) return order;
+      return ok({
+        remainTime: String(remainSeconds(ctx.state, order)),
+        orderNumber: order.orderNumber,
+        orderPaidAmount: yuan(order.payCents),
+        orderId: order.orderId,
+        balance: yuan(walletOf(ctx.state, ctx.member.userId).balanceCents),
+        downShow: "1",
+        payMethodList: PAY_METHODS,
+      });
+    },
+  },
+  {
+    path: "/Order/postOrderPay",
+    member: "required",
+    handle: (ctx) => {
+      const order = payableOrder(ctx);
+      if (isEnvelope(order)) return order;
+      const method = ctx.fields.pay_method ?? "";
+      switch (method) {
+        case "5":
+          if (order.payCents !== 0) return fail("2045", "订单需支付，请选择支付方式");
+          addPayment(ctx.state, order, "5");
+          return ok({ orderNumber: order.orderNumber });
+        case "6":
+          if (!order.offlinePay) return fail("2046", "该订单不支持到店支付");
+          addPayment(ctx.state, order, "6");
+          return ok({ orderNumber: order.orderNumber });
+        case "1": {
+          const n = order.payments.length + 1;
+          const prepayId = `wx${order.orderId}${String(n).padStart(3, "0")}`;
+          addPayment(ctx.state, order, "1", prepayId);
+          const nonce = createHash("md5").update(prepayId).digest("hex").slice(0, 16);
+          const timestamp = String(Math.floor(ctx.state.now() / 1000));
+          return ok({
+            orderNumber: order.orderNumber,
+            payMsg: { mch_id: "1560001234", prepay_id: prepayId, nonce_str: nonce, timestamp, sign: sign(`${prepayId}${nonce}${timestamp}`), orderNumber: order.orderNumber },
+          });
+        }
+        case "2": {
+          const n = order.payments.length + 1;
+          const tradeNo = `${order.orderNumber}-${n}`;
+          const orderInfo = `app_id=2021000000000001&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: yuan(order.payCents), subject: "沁雅轩订单" }))}&method=alipay.trade.app.pay&sign_type=RSA2`;
+          addPayment(ctx.state, order, "2", orderInfo);
+          return ok({ orderNumber: order.orderNumber, payMsg: { orderInfo, orderNumber: order.orderNumber } });
+        }
+        case "4": {
+          if (!ctx.member.payPwHash) return fail("2104", "未设置支付密码");
+          if (walletOf(ctx.state, ctx.member.userId).balanceCents < order.payCents) return fail("2105", "钱包余额不足");
+          addPayment(ctx.state, order, "4");
+          return ok({ orderNumber: order.orderNumber });
+        }
+        default:
+          return fail("2047", "暂不支持该支付方式");
+      }
+    },
+  },
+];
