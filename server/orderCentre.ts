@@ -350,3 +350,14 @@ export const reserveStateRows: RouteTable = [
     },
   },
 ];
+
+/** The store served a booked reservation (a test control plays the store): true when it was booked. */
+export function serveReservation(state: ServerState, userId: string, orderId: string): boolean {
+  ensureSeededOrders(state, userId);
+  const o = findOrder(state, userId, orderId);
+  if (!o || o.kind !== "2" || (o.state !== ReserveState.noServed && o.state !== ReserveState.inService)) return false;
+  setOrderState(state, o, ReserveState.served);
+  o.extra.isComment = "0";
+  track(o, state.now());
+  return true;
+}
