@@ -57,7 +57,7 @@ test.describe("app link bridge", () => {
       ["project", "ZuMineMyProduct", {}],
       ["order-center", "ZuOrderCenter", { index: "4" }, "/ZuRoteJumpName.orderCenterList"],
       ["integral", "ZuOrderPayInfo", { orderId: '"G301"', isIntegral: '"1"', isReturnLastPage: "true" }, "/orderPayInfo"],
-      ["reserve", "ZuReserve", {}],
+      ["reserve", { page: "ZuReserve", request: ["/Order/getCheckRevType", { selectedIds: "" }] }, {}],
       ["service", "ZuMineMyService", {}],
     ];
     for (const [i, [id, target, args, route]] of cases.entries()) {
@@ -324,14 +324,16 @@ test.describe("booking from a web page", () => {
     await page.getByLabel("请输入验证码").last().fill(await sms());
     await page.getByRole("button", { name: "登录", exact: true }).last().tap();
 
-    await expect(page.locator('[data-zu-placeholder="ZuReserve"]')).toBeVisible();
+    const reserve = page.locator('[data-zu-page="ZuReserve"]');
+    await expect(reserve).toBeVisible();
     const [call] = await standIn.log("/Order/getCheckRevType");
     const userId = await page.evaluate(() => window.__zu.ZuShared.loadStringData(window.__zu.ZuSharedName.userId));
     expect(userId).toBeTruthy();
     expect(call.fields.user_id).toBe(userId);
     // The reservation opens over the web page it started from.
     expect(await stack(page)).toEqual(["first", "/ZuRoteJumpName.webView", ""]);
-    const json = JSON.parse(JSON.parse((await arg(page, "ZuReserve", "confirmJson").textContent())!));
-    expect(json.reserveSource).toBe("ZuReserveSourceType.userPackage");
+    // A reservation record: the technician row chooses technician and time.
+    await expect(reserve.locator('[data-zu-row="technician"]')).toContainText("预约技师与时间");
+    await expect(reserve).toContainText("联系电话: " + mobile);
   });
 });

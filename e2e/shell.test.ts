@@ -335,13 +335,16 @@ test.describe("tab bar", () => {
     await openApp(page, standIn);
     await signIn(page);
     await page.getByRole("tab", { name: "预约" }).tap();
-    const reserve = page.locator('[data-zu-placeholder="ZuReserve"]');
+    const reserve = page.locator('[data-zu-page="ZuReserve"]');
     await expect(reserve).toBeVisible();
-    const [call] = await standIn.log("/Order/getCheckRevType");
+    const call = await standIn.waitFor("/Order/getCheckRevType");
     expect(call.fields).toMatchObject({ selectedIds: "", user_id: "10001" });
-    const json = JSON.parse(JSON.parse((await reserve.locator('[data-arg="confirmJson"]').textContent())!));
-    expect(json).toMatchObject({ reserveSource: "ZuReserveSourceType.homeReserve", userName: "王丽", userMobile: "13800138000", isLockStore: "0", isLockCity: "1" });
-    expect(json.bpModel).toMatchObject({ bpId: "301", bpName: "沁雅轩·天河旗舰店" });
+    // The record the page got: the member's contact, the bound store, reservation mode, nothing locked.
+    await expect(reserve).toContainText("您好, 王丽");
+    await expect(reserve).toContainText("联系电话: 13800138000");
+    await expect(reserve.locator('[data-zu-row="store"]')).toContainText("沁雅轩·天河旗舰店");
+    await expect(reserve.locator('[data-zu-row="store"] img')).toHaveCount(1);
+    await expect(reserve.locator('[data-zu-row="technician"]')).toContainText("预约技师与时间");
     await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true");
   });
 });
@@ -377,7 +380,7 @@ test.describe("offline first visits", () => {
     await expect(failedIn(page, "沁雅轩")).toHaveCount(0);
     await expect(page.getByText("网络异常，请检查你的网络！")).toHaveCount(0, { timeout: 5000 });
     await page.getByRole("tab", { name: "预约" }).tap();
-    await expect(page.locator('[data-zu-placeholder="ZuReserve"]')).toBeVisible();
+    await expect(page.locator('[data-zu-page="ZuReserve"]')).toBeVisible();
     expect(consoleErrors(page).filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|dynamically imported module/.test(e))).toEqual([]);
   });
 

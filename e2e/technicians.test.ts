@@ -18,7 +18,6 @@ const popTo = (page: Page, n: number) =>
     const nav = (window as unknown as TestWindow).__zu.navigatorKey.currentState;
     while (nav.stack.length > n) nav.remove(nav.stack[nav.stack.length - 1]);
   }, n);
-const arg = (page: Page, placeholder: string, key: string) => page.locator(`[data-zu-placeholder="${placeholder}"] [data-arg="${key}"]`).last();
 const fields = async (standIn: StandIn, path: string) => (await standIn.log(path)).map((r) => r.fields);
 
 /** A built page on top, and the request it loads with, as the last one of its path. */
@@ -159,14 +158,16 @@ test.describe("technician details", () => {
     await page.getByLabel("请输入验证码").last().fill(code);
     await page.getByRole("button", { name: "登录", exact: true }).last().tap();
 
-    await expect(page.locator('[data-zu-placeholder="ZuReserve"]')).toBeVisible({ timeout: 15_000 });
+    const reserve = page.locator('[data-zu-page="ZuReserve"]');
+    await expect(reserve).toBeVisible({ timeout: 15_000 });
     expect(await stackNames(page)).toEqual(["", "/ZuRoteJumpName.beauticianDetails", ""]);
     const loads = await fields(standIn, "/Beautician/getBtDetail");
     expect(loads.map((f) => [f.bt_id, f.user_id ?? ""])).toEqual([["601", ""], ["601", MEMBER.userId]]);
     expect(await standIn.log("/Order/getCheckRevType")).toHaveLength(1);
-    const confirm = JSON.parse(JSON.parse((await arg(page, "ZuReserve", "confirmJson").textContent())!));
-    expect(confirm).toMatchObject({ reserveSource: "ZuReserveSourceType.userPackage", userMobile: MEMBER.userMobile, bpModel: { bpId: "301", bpName: "沁雅轩·天河旗舰店" } });
-    expect(confirm.btModel).toBeNull();
+    // The technician's store is preset, the technician itself is not.
+    await expect(reserve).toContainText("联系电话: " + MEMBER.userMobile);
+    await expect(reserve.locator('[data-zu-row="store"]')).toContainText("沁雅轩·天河旗舰店");
+    await expect(reserve.locator('[data-zu-row="technician"]')).toContainText("请选择服务技师及时间");
   });
 
   test("both favourite icons switch, share and map sheets open, 首页 pops to the tab bar", async ({ app: page, standIn }) => {

@@ -2,7 +2,10 @@
 import "./core/platform/antdRender";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
-import { ZuGuide } from "./shell/ZuGuide";
+import { preloadTabbar, ZuGuide } from "./shell/ZuGuide";
+import { startGuideRequest } from "./shell/guideStart";
+import { joinRoutes } from "./mainRoutes";
+import { ZuHttpUtils } from "./core/http/ZuHttp";
 import { ZuNavNotFoundPage } from "./kit/ZuNotFoundPage";
 import { registerKit } from "./kit/registerKit";
 import { registerStartUpActions } from "./startUpActions";
@@ -18,6 +21,12 @@ async function main(): Promise<void> {
   registerKit();
   registerStartUpActions();
   testing?.afterRegister();
+  // The start advertisement is asked for at once, and the tab bar's code fetched
+  // while it is on its way; the first render follows.
+  ZuHttpUtils.initDio();
+  joinRoutes();
+  startGuideRequest();
+  preloadTabbar();
   const startUp = (): void => {
     // Started, not waited for.
     void Zu.packageInfo();

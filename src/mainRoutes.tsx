@@ -10,6 +10,7 @@ import { reserveRoutes } from "./reserve/routes";
 import { orderRoutes } from "./order/routes";
 import { activityRoutes } from "./activity/routes";
 import { mineRoutes } from "./mine/routes";
+import { minePendingRoutes } from "./mine/routes";
 
 export interface ZuNamedPage {
   name: string;
@@ -22,6 +23,8 @@ let joined = false;
 export function joinRoutes(): void {
   if (joined) return;
   joined = true;
+  // Pages still being built come first: the area that builds one replaces it.
+  registerRoutes(minePendingRoutes);
   registerRoutes(kitRoutes, shellRoutes, homeRoutes, storeRoutes, projectRoutes, reserveRoutes, orderRoutes, activityRoutes, mineRoutes);
 }
 

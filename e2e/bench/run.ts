@@ -6,12 +6,25 @@ import { readFileSync, existsSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { resolve } from "node:path";
 import { execSync } from "node:child_process";
+import { benchStartUp } from "./startUp";
 
 const root = resolve(import.meta.dirname, "../..");
 // The test bundle: the navigation part drives the app through its test hooks.
 // It differs from the production one only by a branch in the entry and the hooks' own chunk.
 const dist = "dist-test";
 if (!existsSync(resolve(root, dist, "index.html"))) execSync("npx vite build --mode test --logLevel warn", { cwd: root, stdio: "inherit" });
+
+const exe0 = process.env.CHROMIUM_PATH ?? execSync("command -v chromium || command -v chromium-browser", { encoding: "utf8" }).trim();
+{
+  // 0. Start-up to the home's content, for the production build (and, to compare,
+  // other builds named in ZU_BENCH_COMPARE, comma-separated directories).
+  if (!process.env.ZU_BENCH_NO_BUILD) execSync("npx vite build --logLevel warn", { cwd: root, stdio: "inherit" });
+  const dirs = [resolve(root, "dist"), ...(process.env.ZU_BENCH_COMPARE ?? "").split(",").filter(Boolean).map((d) => resolve(d))];
+  const b = await chromium.launch({ executablePath: exe0, args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"] });
+  await benchStartUp(b, root, dirs, Number(process.env.ZU_BENCH_RUNS ?? 7));
+  await b.close();
+  if (process.argv.includes("--start-only")) process.exit(0);
+}
 
 const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], { cwd: root, env: { ...process.env, ZU_TEST: "1", ZU_PORT: "0", ZU_DIST: dist }, stdio: ["ignore", "pipe", "inherit"] });
 const url = await new Promise<string>((ok) => {

@@ -52,16 +52,26 @@ import { discoveryTable } from "./Services/discovery.js";
 import { technicianTable } from "./Beautician/technicians.js";
 import { setCardTable } from "./Services/setCard.js";
 import { goodsCouponsTable } from "./Coupon/goodsCoupons.js";
+import { bargainActivityTable } from "./Bargain/activity.js";
+import { registerWebBargain } from "./web.bargain.js";
+import { collageActivityTable } from "./collage/activity.js";
 import { postOrderTable } from "./Order/postOrder.js";
 import { paymentTable } from "./Order/payment.js";
 import { appPayNotifyTable } from "./Notify/appPayNotify.js";
 import { orderFinishTable } from "./Order/orderFinish.js";
 import { medalPopTable } from "./qelMicro/medalPop.js";
+import { bookTimeTable } from "./Beautician/bookTime.js";
+import { prepaidProjectsTable } from "./User/prepaidProjects.js";
+import { orderCouponsTable } from "./Coupon/orderCoupons.js";
 
 import { orderCentreTable } from "./Order/orderCentre.js";
 import { refundRulesPages, refundTable } from "./Order/refunds.js";
 import { orderReviewTable } from "./Comment/orderReviews.js";
 import { reserveStateTable } from "./ReserveService/reserveState.js";
+import { mineCentreTable } from "./User/mineCentre.js";
+import { medalTable } from "./qelMicro/medals.js";
+import { diaryTable } from "./BeautifulDiary/diary.js";
+import { minePages } from "./web.mine.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
@@ -97,14 +107,24 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   registerWebStoreTab(r);
   addTable(r, setCardTable);
   addTable(r, goodsCouponsTable);
+  addTable(r, bargainActivityTable);
+  addTable(r, collageActivityTable);
+  registerWebBargain(r);
   addTable(r, postOrderTable);
   addTable(r, paymentTable);
   addTable(r, appPayNotifyTable);
   addTable(r, orderFinishTable);
   addTable(r, medalPopTable);
+  addTable(r, bookTimeTable);
+  addTable(r, prepaidProjectsTable);
+  addTable(r, orderCouponsTable);
   addTable(r, orderCentreTable);
   addTable(r, refundTable);
   addTable(r, orderReviewTable);
   addTable(r, reserveStateTable);
   addPages(r, refundRulesPages);
+  addTable(r, mineCentreTable);
+  addTable(r, medalTable);
+  addTable(r, diaryTable);
+  addPages(r, minePages);
 }

@@ -12,6 +12,15 @@ type Load = () => Promise<AnyPage>;
 
 const loaded = new Map<Load, AnyPage>();
 
+/** Loads a page's code ahead, so that its route draws it at once (failures are left to the route). */
+export function preloadPageCode(load: Load): Promise<void> {
+  if (loaded.has(load)) return Promise.resolve();
+  return load().then(
+    (c) => void loaded.set(load, c),
+    () => undefined,
+  );
+}
+
 /**
  * Loads a page's code and draws it. When the code cannot be had (offline on a
  * first visit) the route shows its failed view with retry and loads by itself

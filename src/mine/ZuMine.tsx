@@ -1,71 +1,158 @@
-import { useState } from "react";
-import { useZuContext } from "../core/navigation/ZuContext";
+import { useCallback, useRef, useState } from "react";
+import { useZuContext, type ZuContext } from "../core/navigation/ZuContext";
 import { useRequestGate } from "../core/http/ZuGate";
-import { ZuMineModel } from "./models/ZuMineModel";
-import { mineRequests } from "./mineRequests";
-import { useSignInBus } from "../core/notify/useSignInBus";
-import { useMountEffect } from "../core/tools/useMountEffect";
-import { ZuShared } from "../core/session/ZuShared";
-import { cssColor, ZuColors } from "../core/tools/ZuColors";
-import { hs, hw } from "../core/tools/ZuFrame";
-import { ZuImage, ZuImageType, ZuImageTypeDefaultImage } from "../kit/ZuImage";
+import { failureCode, RequestFailure } from "../core/http/request";
 import { appActions } from "../core/navigation/appActions";
 import { openRoute } from "../core/navigation/routes";
+import { ZuPush } from "../core/navigation/ZuPush";
+import { useSignInBus } from "../core/notify/useSignInBus";
+import { Zu } from "../core/platform/ZuClass";
+import { ZuShared } from "../core/session/ZuShared";
+import { cssColor, ZuColors } from "../core/tools/ZuColors";
+import { hw } from "../core/tools/ZuFrame";
+import { useMountEffect } from "../core/tools/useMountEffect";
+import { httpUrl } from "../core/tools/ZuUrl";
+import { ZuRefresh } from "../kit/refresh/ZuRefresh";
+import { ZuRefreshController } from "../kit/refresh/ZuRefreshController";
+import { ZuImage, ZuImageType } from "../kit/ZuImage";
+import { ZuUpdateWeb } from "../kit/update/ZuUpdateWeb";
+import { mineRequests } from "./mineRequests";
+import { firstMessage, mineDataFromJson, ZuMineModel } from "./models/ZuMineModel";
+import { ZuMineMsgListModel } from "./models/ZuMineMsgListModel";
+import { requestTagListData } from "./ZuMineRequestTagList";
+import { ZuMineCustomAppBar, ZuMineFooter, ZuMineHView, ZuMineListView, ZuMineMiddle, ZuMineOrderView, type ZuMineListItem } from "./views/ZuMineViews";
 
-/** The mine tab, for now its header and the entries to settings, user information and feedback. */
+/** The record a failed load leaves: empty for a transport failure, else what the failure carried (2007 only). */
+export function recordAfterFailure(e: unknown): ZuMineModel {
+  if (failureCode(e) === 9999) return ZuMineModel.create();
+  const text = e instanceof RequestFailure ? e.data : "";
+  return text ? mineDataFromJson(text) : ZuMineModel.create();
+}
+
+/** Only the service's web pages (http or https) open from the member page. */
+function openWeb(context: ZuContext, url: string | undefined, message?: ZuMineMsgListModel | null): void {
+  const target = url ?? "";
+  if (!httpUrl(target)) return;
+  if (message === undefined) void openRoute(context, "/ZuRoteJumpName.webView", { url: target });
+  else void openRoute(context, "/ZuRoteJumpName.webView", { url: target, message: message ? ZuMineMsgListModel.toJson(message) : undefined });
+}
+
+const LIST_ONE = (m: ZuMineModel): ZuMineListItem[] => [
+  { title: "会员积分", img: "me_icon_vip", num: m.userPointValue ?? "" },
+  { title: "检测报告", img: "qel_icon_skin" },
+];
+
+const LIST_TWO: ZuMineListItem[] = [
+  { title: "行为记录", img: "me_icon_suggest" },
+  { title: "护理日记", img: "me_icon_diary" },
+  { title: "我的收藏", img: "me_icon_favorited" },
+  { title: "美丽资讯", img: "me_icon_news" },
+  { title: "分享有礼", img: "me_icon_gift" },
+  { title: "分享收入", img: "me_icon_income" },
+];
+
+/** The tab page "我的": the member header, the order shortcuts and the entries into the member's pages. */
 export function ZuMine() {
   const context = useZuContext();
   const gate = useRequestGate();
   const [model, setModel] = useState<ZuMineModel>(() => ZuMineModel.create());
-  const [signedIn, setSignedIn] = useState(false);
+  const controllerRef = useRef<ZuRefreshController | null>(null);
+  controllerRef.current ??= new ZuRefreshController();
+  const controller = controllerRef.current;
 
-  const load = () => {
-    void ZuShared.userIdIsEmpty().then((v) => gate.isOpen && setSignedIn(v));
-    mineRequests.userInfo().then(gate.wrap("info", setModel), () => {});
+  // Loads may overlap (sign-in notice, pull-down, avatar page): only the newest answer is shown.
+  const requestMineData = useCallback(() => {
+    const t = gate.ticket("info");
+    mineRequests.userInfo().then(
+      t.guard((m: ZuMineModel) => setModel(m)),
+      t.guard((e: unknown) => setModel(recordAfterFailure(e))),
+    ).finally(() => controller.refreshCompleted());
+  }, [gate, controller]);
+
+  useMountEffect(requestMineData);
+  useSignInBus(requestMineData);
+
+  /** Runs `go` for a signed-in member; otherwise the sign-in page, after which the sign-in notice reloads the page. */
+  const gated = (go: () => void) => () =>
+    void ZuShared.userIdIsEmpty().then((signedIn) => {
+      if (!gate.isOpen) return;
+      if (signedIn) go();
+      else appActions.openLogin(context, { callback: requestMineData });
+    });
+
+  const message = firstMessage(model);
+
+  const onHeader = (m: ZuMineModel, index: number) => {
+    switch (index) {
+      case 0:
+        return gated(() =>
+          void openRoute(context, "/ZuMineInfo", {
+            onNameChanged: (name) => setModel((r) => ({ ...r, userName: name })),
+            onAvatarChanged: (url) => (url ? setModel((r) => ({ ...r, userAvatar: url })) : requestMineData()),
+          }),
+        )();
+      case 1:
+        return gated(() => void openRoute(context, "/ZuMineMedal"))();
+      case 2:
+        return gated(() => {
+          const url = m.userInfoUrl ?? "";
+          if (httpUrl(url)) void ZuPush.pushTransitions(context, <ZuUpdateWeb url={url} />, { isStackBackground: false });
+        })();
+      case 3:
+        return gated(() => requestTagListData(context))();
+      case 4:
+        return gated(() => void ZuPush.pushNamed(context, "/ZuMineMyCard"))();
+      case 5:
+        return gated(() => void openRoute(context, "/ZuMineMyCoupon"))();
+      case 6:
+        return gated(() => void openRoute(context, "/ZuMineMyProduct"))();
+    }
   };
 
-  useMountEffect(load);
-  useSignInBus(load);
+  const onMiddle = (index: number) => {
+    if (index === 0) gated(() => void ZuPush.pushNamed(context, "/wallet"))();
+    else if (index === 1) gated(() => void ZuPush.pushNamed(context, "/ZuMineMyGroup"))();
+    else gated(() => void ZuPush.pushNamed(context, "/ZuMineMyBargain"))();
+  };
 
-  const needMember = (go: () => void) => (signedIn ? go() : appActions.openLogin(context));
+  const onListOne = (index: number) => {
+    if (index === 0) gated(() => openWeb(context, model.userPointUrl, message))();
+    else gated(() => openWeb(context, model.userSkinUrl))();
+  };
 
-  const entries: { title: string; go: () => void }[] = [
-    { title: "设置", go: () => void openRoute(context, "/mineSetup", { mineModel: model }) },
-    {
-      title: "用户信息",
-      go: () =>
-        needMember(() =>
-          void openRoute(context, "/ZuMineInfo", {
-            onNameChanged: (name) => setModel((m) => ({ ...m, userName: name })),
-            onAvatarChanged: (url) => (url ? setModel((m) => ({ ...m, userAvatar: url })) : load()),
-          }),
-        ),
-    },
-    { title: "意见反馈", go: () => needMember(() => void openRoute(context, "/ZuFeedback")) },
-  ];
+  const onListTwo = (index: number) => {
+    const go = [
+      () => void openRoute(context, "/ZuMineMyBehavior"),
+      () => void openRoute(context, "/ZuMineMyDiary"),
+      () => void openRoute(context, "/ZuMineMyCollect", { tabs: ["服务项目", "技师", "门店"] }),
+      () => openWeb(context, model.articleUrl),
+      () => openWeb(context, model.redUrl),
+      () => openWeb(context, model.shareUrl),
+    ][index];
+    if (go) gated(go)();
+  };
 
   return (
-    <div data-zu-page="ZuMine" style={{ flex: 1, display: "flex", flexDirection: "column", background: cssColor(ZuColors.home_bg_color), minHeight: 0, overflowY: "auto" }}>
-      <div style={{ background: cssColor(ZuColors.app_main), padding: `${hw(40)}px ${hw(20)}px ${hw(24)}px`, display: "flex", alignItems: "center", gap: hw(12) }}>
-        <ZuImage imgPath={model.userAvatar ?? ""} imageType={ZuImageType.network} defaultImage={ZuImageTypeDefaultImage.user} wh={60} clipRadius={hw(30)} alt="头像" />
-        <div style={{ color: "#fff" }}>
-          <div data-zu-mine-name="" style={{ fontSize: hs(18), fontWeight: 600 }}>{signedIn ? model.userName || "会员" : "登录/注册"}</div>
-          {signedIn && model.levelName ? <div style={{ fontSize: hs(12), opacity: 0.85, marginTop: hw(4) }}>{model.levelName}</div> : null}
-        </div>
-      </div>
-      <div style={{ margin: hw(12), background: "#fff", borderRadius: hw(8), overflow: "hidden" }}>
-        {entries.map((e, i) => (
-          <button
-            key={e.title}
-            type="button"
-            onClick={e.go}
-            style={{ width: "100%", height: hw(50), border: 0, borderTop: i ? "0.5px solid #e1e1e1" : 0, background: "#fff", padding: `0 ${hw(15)}px`, display: "flex", alignItems: "center", justifyContent: "space-between", fontSize: hs(15), color: "#222", fontFamily: "inherit", cursor: "pointer" }}
-          >
-            <span>{e.title}</span>
-            <ZuImage imgPath="assets/images/other/list_next.png" imageType={ZuImageType.assets} width={7} height={13} fit="contain" />
-          </button>
-        ))}
-      </div>
+    <div data-zu-page="ZuMine" style={{ flex: 1, display: "flex", flexDirection: "column", background: cssColor(ZuColors.home_bg_color), minHeight: 0 }}>
+      <ZuMineCustomAppBar
+        hasNewMessage={model.userMsgPoint === "1"}
+        onMessageTap={gated(() => openWeb(context, model.userMsgUrl))}
+        onSettingsTap={() => void openRoute(context, "/mineSetup", { mineModel: model })}
+      />
+      <ZuRefresh controller={controller} enablePullDown enablePullUp={false} onRefresh={requestMineData}>
+        <ZuMineHView model={model} onItemTap={onHeader} />
+        <button type="button" aria-label="我的专属管家" data-zu-mine-advisor="" onClick={gated(() => void openRoute(context, "/ZuMineExclusive"))} style={{ display: "block", border: 0, padding: 0, margin: `${hw(10)}px ${hw(12)}px 0`, width: `calc(100% - ${hw(24)}px)`, background: "none", cursor: "pointer" }}>
+          <ZuImage imgPath="assets/images/appcodeImages/exclusive_me_banner_QVRZK001.png" imageType={ZuImageType.assets} fit="cover" style={{ width: "100%", aspectRatio: "690 / 160", borderRadius: hw(8), display: "block" }} />
+        </button>
+        <ZuMineOrderView model={model} onItemTap={(index) => gated(() => void openRoute(context, "/ZuRoteJumpName.orderCenterList", { index, message: message ? ZuMineMsgListModel.toJson(message) : undefined }))()} />
+        <ZuMineMiddle model={model} onItemTap={onMiddle} />
+        <ZuMineListView items={LIST_ONE(model)} onItemTap={onListOne} />
+        <ZuMineListView items={LIST_TWO} onItemTap={onListTwo} />
+        <ZuMineFooter onContact={() => void Zu.makePhoneCall(model.servicePhone ?? "")} onFeedback={gated(() => void openRoute(context, "/ZuFeedback"))} />
+      </ZuRefresh>
     </div>
   );
 }
+
+/** `ZuMine.requestTagListData`: the member's service categories or services (the other areas reach it through the app actions). */
+ZuMine.requestTagListData = requestTagListData;

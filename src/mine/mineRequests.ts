@@ -1,6 +1,9 @@
 import { post } from "../core/http/request";
-import { zuJsonDecode } from "../core/models/ZuRecord";
+import { zuIsJsonObject, zuJsonDecode } from "../core/models/ZuRecord";
+import { diaryDataFromJson, ZuMineMyDiaryModel } from "./models/ZuMineMyDiaryModel";
+import { ZuMineMedalModel } from "../core/models/zu_mine_medal_model";
 import { ZuMineModel } from "./models/ZuMineModel";
+import { ZuMineExclusiveModel } from "./models/ZuMineExclusiveModel";
 
 /** The mine area's service requests. */
 export const mineRequests = {
@@ -11,4 +14,33 @@ export const mineRequests = {
     const list = zuJsonDecode(text);
     return Array.isArray(list) ? list : [];
   }),
+  /** Every medal, lit or not; an answer that is no list gives none. */
+  medals: () => post({}, "/qelMicro/CommonService/MedalService/getUserMedals", { via: "mine" }).then(ZuMineMedalModel.listFromText),
+  /** The member's advisors; undefined when the answer is no list (the shown list stays). */
+  advisors: (uid: string) =>
+    post({ uid }, "/User/exclusiveManager").then((text) => (Array.isArray(zuJsonDecode(text)) ? ZuMineExclusiveModel.decodeList(text) : undefined)),
+  /** A message left for an advisor. */
+  contactAdvisor: (p: { manage_id: string; feedback: string; uid: string }) => post({ manage_id: p.manage_id, feedback: p.feedback, uid: p.uid }, "/User/contactExclusiveManager").then(() => undefined),
 };
+
+/** The member-centre lists (the paged lists run without the overlay: their frame shows the loading). */
+export const mineListRequests = {
+  /** One page of behaviour records of a day ("yyyy-MM-dd") or of all time (""). */
+  actions: (p: { select_date: string; pages: string; uid: string }) =>
+    post({ select_date: p.select_date, pages: p.pages, uid: p.uid }, "/User/actionList", { via: "mine", loadingText: "" }).then(objectList),
+  /** One page of favourites of one kind, as the JSON objects of the answer. */
+  collections: (p: { scene: "services" | "beautician" | "beauty"; pages: string }) =>
+    post({ scene: p.scene, pages: p.pages }, "/User/getCollectionList", { via: "mine", loadingText: "" }).then(objectList),
+  /** One page of the member's diary. */
+  diaries: (pages: string) => post({ pages }, "/BeautifulDiary/getUserDiaryList", { via: "mine", loadingText: "" }).then(ZuMineMyDiaryModel.decodeList),
+  diaryDetail: (diaryId: string) => post({ diaryId }, "/BeautifulDiary/getDiaryDetail", { via: "mine" }).then(diaryDataFromJson),
+  /** A text-only diary entry. */
+  addDiary: (diaryContent: string) => post({ diaryContent }, "/BeautifulDiary/postUserDiary", { via: "mine" }).then(() => undefined),
+  deleteDiary: (diaryId: string) => post({ diaryId }, "/BeautifulDiary/userDelDiary", { via: "mine" }).then(() => undefined),
+};
+
+/** The object elements of a list answer (anything else in it, or an answer that is no list, gives none). */
+function objectList(text: string): Record<string, unknown>[] {
+  const v = zuJsonDecode(text);
+  return Array.isArray(v) ? v.filter(zuIsJsonObject) : [];
+}

@@ -1,4 +1,5 @@
-import { plainRow, type ParamsOf } from "../core/navigation/routes";
+import { argMap, argText } from "../core/navigation/routeArgs";
+import { plainRow, row, type ParamsOf } from "../core/navigation/routes";
 
 export const mineRoutes = {
   /** The mine tab's body. */
@@ -6,6 +7,30 @@ export const mineRoutes = {
   "/wallet": plainRow(() => import("./ZuMineMyWallet").then((m) => m.ZuMineMyWallet), "我的钱包"),
   "/ZuMineMyCoupon": plainRow(() => import("./ZuMineMyCoupon").then((m) => m.ZuMineMyCoupon), "我的优惠券"),
   "/ZuMineMyProduct": plainRow(() => import("./ZuMineMyProduct").then((m) => m.ZuMineMyProduct), "我的产品"),
+  "/ZuMineMedal": plainRow(() => import("./zu_mine_medal").then((m) => m.ZuMineMedal), "我的勋章"),
+  "/ZuMineExclusive": plainRow(() => import("./ZuMineExclusive").then((m) => m.ZuMineExclusive), "我的专属管家"),
+  "/ZuMineMyBehavior": plainRow(() => import("./ZuMineMyBehavior").then((m) => m.ZuMineMyBehavior), "行为记录"),
+  "/ZuMineMyDiary": plainRow(() => import("./ZuMineMyDiary").then((m) => m.ZuMineMyDiary), "护理日记"),
+  "/ZuMineMyDiaryAdd": plainRow(() => import("./ZuMineMyDiaryAdd").then((m) => m.ZuMineMyDiaryAdd), "添加日记"),
+  "/ZuMineMyDiaryDetails": row(() => import("./ZuMineMyDiaryDetails").then((m) => m.ZuMineMyDiaryDetails), (a): { diaryId: string } => ({ diaryId: typeof a === "string" ? a : argText(argMap(a), "diaryId") }), "日记详情"),
+  "/ZuMineMyCollect": row(
+    () => import("./ZuMineMyCollect").then((m) => m.ZuMineMyCollect),
+    (a): { tabs: string[] } => {
+      const t = argMap(a).tabs;
+      return { tabs: Array.isArray(t) ? t.map(String) : ["服务项目", "技师", "门店"] };
+    },
+    "我的收藏",
+  ),
+};
+
+/**
+ * Pages the mine tab opens that other areas build: placeholders registered
+ * before every area's table, so the real page's route takes their place.
+ */
+export const minePendingRoutes = {
+  "/ZuMineMyCard": row(() => import("../kit/ZuPlaceholder").then((m) => () => m.ZuPlaceholder({ title: "我的卡", page: "ZuMineMyCard" })), (a) => argMap(a), "我的卡"),
+  "/ZuMineMyGroup": row(() => import("../kit/ZuPlaceholder").then((m) => () => m.ZuPlaceholder({ title: "我的拼团", page: "ZuMineMyGroup" })), (a) => argMap(a), "我的拼团"),
+  "/ZuMineMyBargain": row(() => import("../kit/ZuPlaceholder").then((m) => () => m.ZuPlaceholder({ title: "我的砍价", page: "ZuMineMyBargain" })), (a) => argMap(a), "我的砍价"),
 };
 
 declare module "../core/navigation/routes" {

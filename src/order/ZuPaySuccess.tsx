@@ -13,7 +13,6 @@ import { ZuDateTime, zuFormatDate } from "../core/tools/ZuDateTime";
 import { hs, hw } from "../core/tools/ZuFrame";
 import { zuStringToInt } from "../core/tools/ZuStringEx";
 import { httpUrl } from "../core/tools/ZuUrl";
-import { zuIsJsonObject } from "../core/models/ZuRecord";
 import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
 import { ZuMaterialButton } from "../kit/ZuButton";
 import { ZuCollageNumber } from "../kit/ZuCollageNumber";
@@ -216,14 +215,8 @@ export function ZuPaySuccess({ sourceType, orderDetailsOrderId, map }: ZuPaySucc
     orderRequests.orderFinish({ order_id: orderId }).then(
       (text) => {
         if (!alive.current) return;
-        let json: unknown;
-        try {
-          json = JSON.parse(text);
-        } catch {
-          return;
-        }
-        if (!zuIsJsonObject(json)) return;
         const record = normalCollageDetailsDataFromJson(text);
+        if (!record) return;
         const remain = zuStringToInt(record.remainTime);
         setGroup({ record, endsAt: remain >= 1 ? Date.now() + remain * 1000 : 0 });
       },

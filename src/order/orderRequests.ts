@@ -15,6 +15,18 @@ export const orderRequests = {
   /** The projects a consultation recommended. */
   consultationGoods: (p: { goods_sell_id_str: string }) => post(p, "/Consultation/consultationGoodsList").then(ZuProjectDetailsModel.decodeList),
 
+  // ---- the purchase ----
+  /** Creates the purchase order; the answer names its `orderId`. */
+  postOrder: (p: Record<string, string>) => post(p, "/Order/postOrder"),
+  /** Projects that can be bought together (the chooser), a page at a time. */
+  serviceList: (p: Record<string, string>) => post(p, "/Services/getServiceList").then(ZuProjectDetailsModel.decodeList),
+
+  // ---- the confirmation ----
+  /** The price of the order with a coupon. */
+  priceAmount: (p: { coupon_id: string; order_id: string }) => post(p, "/Order/getPriceAmount"),
+  /** The member's coupons that fit the order (one page). */
+  orderCoupons: (p: { order_id: string; pages: string }) => post(p, "/Coupon/getUserOrderCouponList"),
+
   // ---- the payment pipeline ----
   /** Confirms an order for payment with a coupon and an arrival time: free, at the store or to the cashier. */
   postPayOrder: (p: { order_id: string; coupon_id: string; reserve_time: string }) => post(p, "/Order/postPayOrder"),
@@ -73,7 +85,7 @@ export const orderReviewRequests = {
   postComment: (form: ReviewForm, photos: ZuPickedFile[]): Promise<string> => {
     if (photos.length === 0) return post({ ...form }, "/Comment/postComment", { via: "mine" });
     return new Promise((resolve, reject) =>
-      ZuRequest.uploadImages("/Comment/postComment", resolve, photos, "up_img_com", { ...form }, { isIndex: true, fail: (code) => reject(new RequestFailure(code, "")) }),
+      ZuRequest.uploadImages("/Comment/postComment", resolve, photos, "up_img_com", { ...form }, { isIndex: true, failResult: (code) => reject(new RequestFailure(code, "")) }),
     );
   },
   /** An order's review ("sell" for a purchase, "reserve" for a reservation). */

@@ -62,17 +62,21 @@ export function payConfirmStep(text: string): PayConfirmStep {
 /** Leaving the cashier through its dialog: back to the first page, 500 ms later, unless the starting page is to stay. */
 export const LEAVE_DELAY_MS = 500;
 
-export function payConfirm(context: ZuContext, couponId: string, orderId: string, reserveTime: string, opts: PayConfirmOptions = {}): void {
-  orderRequests.postPayOrder({ order_id: orderId, coupon_id: couponId, reserve_time: JSON.stringify([reserveTime]) }).then(
+/** Settles once the confirmation's answer has been acted on (a caller's guard against a second tap). */
+export function payConfirm(context: ZuContext, couponId: string, orderId: string, reserveTime: string, opts: PayConfirmOptions = {}): Promise<void> {
+  return orderRequests.postPayOrder({ order_id: orderId, coupon_id: couponId, reserve_time: JSON.stringify([reserveTime]) }).then(
     (text) => {
       const next = payConfirmStep(text);
       switch (next.step) {
         case "bad":
-          return ZuHud.showText(BAD_ANSWER);
+          ZuHud.showText(BAD_ANSWER);
+          return;
         case "noOrder":
-          return ZuHud.showText(NO_ORDER);
+          ZuHud.showText(NO_ORDER);
+          return;
         case "submit":
-          return paySubmit(context, opts.isReturnLastPage ?? false, next.answer, orderId, next.payMethod, opts.paySuccess, opts.sourceType ?? "");
+          paySubmit(context, opts.isReturnLastPage ?? false, next.answer, orderId, next.payMethod, opts.paySuccess, opts.sourceType ?? "");
+          return;
         case "cashier": {
           const onLeave = () => {
             if (opts.isReturnLastPage) return;

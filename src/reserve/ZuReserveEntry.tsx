@@ -23,8 +23,9 @@ export function fillReserveConfirm(limit: ZuReserveLimitModel, source: ZuReserve
   model.isLockCity = limit.isChangeBp ?? "";
   model.reserveSource = source;
   const techStore = opts.btDetailsModel?.bpInfo;
-  if (techStore?.bpId) model.bpModel = techStore;
-  else if (limit.bpId) model.bpModel = { ...ZuStoreModel.create(), bpId: limit.bpId, bpName: limit.bpName, bpAddress: limit.bpAddress, bpAppcode: limit.bpAppcode };
+  const from = techStore?.bpId ? techStore : limit.bpId ? limit : undefined;
+  // A new store record with only these four: the store carries no city, so the reservation goes out with the stored one.
+  if (from) model.bpModel = { ...ZuStoreModel.create(), bpId: from.bpId ?? "", bpName: from.bpName ?? "", bpAddress: from.bpAddress ?? "", bpAppcode: from.bpAppcode ?? "" };
   return model;
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType } from "react";
-import { requestStartAd } from "./shellRequests";
+import { takeGuideOutcome } from "./guideStart";
 import { useMountEffect } from "../core/tools/useMountEffect";
 import { useZuContext } from "../core/navigation/ZuContext";
 import { ZuPush } from "../core/navigation/ZuPush";
@@ -11,10 +11,17 @@ import type { ZuGuideCarouselProps } from "./ZuGuideCarousel";
 import { DefaultLogo, ZuGuidePhotoListModel } from "./ZuGuidePicture";
 export { ZuGuidePhotoListModel, AdPicture, DefaultLogo } from "./ZuGuidePicture";
 
-// The carousel and the tab bar load beside the first screen, not in it; both
-// start loading when the page opens and are drawn once they are there.
+// The carousel and the tab bar load beside the first screen, not in it: the tab
+// bar (with its tab pages) starts loading with the app, the carousel only for
+// an advertisement that has pictures.
 const loadCarousel = () => import("./ZuGuideCarousel").then((m) => m.default);
-const loadTabbar = () => import("./ZuTabbar").then((m) => m.ZuTabbar);
+// The tab pages' code comes with it, so the bar draws with them in one go.
+const loadTabbar = () => import("./ZuTabbar").then((m) => m.preloadTabPages().then(() => m.ZuTabbar));
+
+/** Fetches the tab bar's code and its first tab pages ahead, while the advertisement is asked for. */
+export function preloadTabbar(): void {
+  loadTabbar().catch(() => undefined);
+}
 
 const guideFields = { second: F.text, photoList: F.recordList(() => ZuGuidePhotoListModel) } as const;
 export interface ZuGuideModel extends ZuRecordOf<typeof guideFields> {}
@@ -59,32 +66,27 @@ export function ZuGuide() {
     );
   };
 
-  // Asked once, when the page opens.
+  // Asked once: the request left when the app started (or leaves now).
   useMountEffect(() => {
-    loadTabbar().catch(() => undefined);
-    // Without the carousel's code there is no advertisement to show.
-    loadCarousel().then(
-      (c) => setCarousel(() => c),
-      () => alive && leave(),
-    );
     let alive = true;
-    (async () => {
-      // A link left from an earlier start is never followed.
-      await ZuShared.removeData(ZuSharedName.guideJump);
-      requestStartAd(
+    const stop = takeGuideOutcome((o) => {
+      if (!alive) return;
+      if (o.kind === "failed") return leave();
+      const answer = o.answer;
+      const data = answer.data;
+      if (!data || typeof data !== "object" || Array.isArray(data)) return leave();
+      const record = guideDataFromJson(answerDataText(answer));
+      if (!record.photoList?.length) return leave();
+      // Only an advertisement with pictures needs the carousel's code.
+      loadCarousel().then(
+        (c) => alive && setCarousel(() => c),
         () => alive && leave(),
-        (answer) => {
-          if (!alive) return;
-          const data = answer.data;
-          if (!data || typeof data !== "object" || Array.isArray(data)) return leave();
-          const record = guideDataFromJson(answerDataText(answer));
-          if (!record.photoList?.length) return leave();
-          setModel(record);
-        },
       );
-    })();
+      setModel(record);
+    });
     return () => {
       alive = false;
+      stop();
       if (departure.current) clearTimeout(departure.current);
     };
   });

@@ -8,11 +8,19 @@ import { ZuColors, cssColor } from "../core/tools/ZuColors";
 import { hs, ZuScreen } from "../core/tools/ZuFrame";
 import { ZuLoadAssetImage, ZuImageObtain } from "../kit/ZuImage";
 import { preloadAssets } from "../kit/ZuAssets";
-import { RoutePage } from "../kit/RoutePage";
+import { preloadPageCode, RoutePage } from "../kit/RoutePage";
 
 /** `ZuTabbar.getReserveLimit`: the entry into a new reservation (the reservation area registers it). */
 export function getReserveLimit(context: ZuContext, source: ZuReserveSourceType, opts: ReserveLimitOptions = {}): Promise<void> {
   return appActions.getReserveLimit(context, source, opts);
+}
+
+/** The tab pages drawn with the bar (the store tab only once chosen). */
+const FIRST_TAB_PAGES = ["/ZuHome", "/ZuMine"];
+
+/** Loads the code of the tab pages drawn with the bar, so that they draw with it in one go. */
+export function preloadTabPages(): Promise<void> {
+  return Promise.all(FIRST_TAB_PAGES.map((n) => findRoute(n)).map((r) => (r ? preloadPageCode(r.load as () => Promise<never>) : undefined))).then(() => undefined);
 }
 
 /** A tab's body: the page of a route the areas registered ("/ZuHome", "/ZuStore", "/ZuMine"). */

@@ -1,5 +1,4 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from "axios";
-import { DioUtils } from "../core/http/ZuDio";
+import { DioUtils, ZuHttpError, type ZuHttpRequest, type ZuHttpTransport } from "../core/http/ZuDio";
 import { setKeyValueStore, type KeyValueStore } from "../core/session/ZuShared";
 
 export interface SentRequest {
@@ -22,13 +21,11 @@ export interface FakeAnswer {
 /** A stand-in for the network inside unit tests: records requests, answers from a queue or a function. */
 export function fakeService(answer: (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
   const sent: SentRequest[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const adapter: ZuHttpTransport = async (config: ZuHttpRequest) => {
     const fields: Record<string, string> = {};
     const parts: string[] = [];
     if (config.data instanceof URLSearchParams) {
       for (const [k, v] of config.data) fields[k] = v;
-    } else if (typeof config.data === "string") {
-      for (const [k, v] of new URLSearchParams(config.data)) fields[k] = v;
     } else if (config.data instanceof FormData) {
       for (const [k, v] of config.data) {
         if (typeof v === "string") fields[k] = v;
@@ -41,14 +38,12 @@ export function fakeService(answer: (req: SentRequest) => FakeAnswer | Promise<F
     sent.push(req);
     const a = await answer(req);
     if (a.delayMs) await new Promise((r) => setTimeout(r, a.delayMs));
-    if (a.error) throw Object.assign(new Error(a.error), { code: a.error, isAxiosError: true });
+    if (a.error) throw Object.assign(new ZuHttpError("ERR_NETWORK"), { code: a.error });
     const body = typeof a.body === "string" ? a.body : JSON.stringify(a.body);
     return {
       data: body,
       status: a.status ?? 200,
-      statusText: "OK",
       headers: { "content-type": a.contentType ?? (typeof a.body === "string" ? "text/html" : "application/json") },
-      config,
     };
   };
   DioUtils.adapter = adapter;

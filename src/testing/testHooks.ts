@@ -24,6 +24,7 @@ import { ZuEmptyView, EmptyType } from "../kit/ZuEmptyView";
 import { openLogin } from "../shell/login/ZuLoginGate";
 import { ZuLogin, ZuLoginCodeType } from "../shell/login/ZuLogin";
 import { accountHooks } from "./accountHooks";
+import { activityHooks } from "./activityHooks";
 import { ColumnHomeDemo, SeckillHomeDemo } from "./demos/discoveryDemo";
 
 /** The continuation handed to the last sign-in gate (tests stand in for the sign-in page and call it). */
@@ -60,6 +61,7 @@ export const zuHooks = {
   ZuLogin,
   ZuLoginCodeType,
   account: accountHooks,
+  activity: activityHooks,
   // Device pieces: city picker, photo sheet, location, channel, sandbox, share sheet.
   device: {
     ...city,

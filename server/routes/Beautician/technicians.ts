@@ -10,6 +10,7 @@ import { reviewJson, reviewsFor } from "../../seed/reviews.js";
 import { TECHNICIAN_BANNERS, TECHNICIAN_HOT_GOODS, technicianDetailById } from "../../seed/technicians.js";
 import { requestCityId } from "../Common/district.js";
 import { collectFlag } from "../User/postCollection.js";
+import { pickerTechnicians } from "./bookTime.js";
 
 /** Technicians per page of the lists. */
 export const TECHNICIAN_PAGE_SIZE = 3;
@@ -153,6 +154,8 @@ export const technicianTable: RouteTable = [
     path: "/Beautician/getBtList",
     handle: ({ fields, origin, state }) => {
       if (!storeById(fields.bp_id)) return fail("2001", "门店不存在");
+      // The reservation and purchase pickers ask without `api_type` and get a plain list.
+      if (fields.api_type !== "1") return ok(pickerTechnicians(origin, fields));
       const first = pageNumber(fields.pages) === 0;
       return ok({
         btList: page(technicianList(fields, true), fields.pages).map((t) => technicianJson(origin, state, fields, t)),

@@ -46,7 +46,7 @@ function storeJson(origin: string, s: SeedStore, fields: Record<string, string>)
     bpName: s.bpName,
     bpCoverPic: picture(origin, `store-${s.bpId}`, s.bpName, 800, 500),
     bpScore: s.bpScore,
-    bpGoodScore: "98%",
+    bpGoodScore: String(Math.min(99, Math.round(Number(s.bpScore) * 20))),
     bpReserveNum: s.reserveNum,
     bpCommentNum: String(reviewsFor("bp", s.bpId).length),
     bpAddress: s.bpAddress,

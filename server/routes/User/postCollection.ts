@@ -4,6 +4,7 @@ import { fail, ok } from "../../envelope.js";
 import { memberStore, type RouteTable } from "../../routeTable.js";
 import type { ServerState } from "../../state.js";
 import { projectById, storeById, technicianById } from "../../seed/catalog.js";
+import { seedFavourites } from "../../seed/mineCentre.js";
 
 export type CollectScene = "beauty" | "beautician" | "services";
 
@@ -13,7 +14,7 @@ export interface Favourites {
   services: string[];
 }
 
-export const favouritesOf = memberStore<Favourites>("favourites", () => ({ beauty: [], beautician: [], services: [] }));
+export const favouritesOf = memberStore<Favourites>("favourites", (userId) => seedFavourites(userId));
 
 /** "1" when the member has the record among the favourites, else "0"; "0" for nobody signed in. */
 export function collectFlag(state: ServerState, userId: string | undefined, scene: CollectScene, id: string): string {

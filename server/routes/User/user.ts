@@ -3,6 +3,7 @@ import { picture } from "../../pictures.js";
 import { memberStore, notSignedIn, sharedStore, type RouteTable } from "../../routeTable.js";
 import { keepPicture } from "../../uploads.js";
 import { MEMBERSHIPS, saltedHash, type Member } from "../../seed/members.js";
+import { mineGuestExtra, mineInfoExtra } from "./mineCentre.js";
 
 // The member's own account: the member page's record, details, avatar,
 // nickname, password and feedback. Members are known only by `user_id`.
@@ -39,7 +40,7 @@ export const userTable: RouteTable = [
   {
     path: "/User/getUserInfo",
     handle: ({ fields, member, origin }) => {
-      if (!fields.user_id) return ok({ ...pageLinks(origin), userId: "", userName: "", userAvatar: "", userMobile: "" });
+      if (!fields.user_id) return ok({ ...pageLinks(origin), userId: "", userName: "", userAvatar: "", userMobile: "", ...mineGuestExtra() });
       if (!member) return notSignedIn();
       return ok({
         ...pageLinks(origin),
@@ -49,6 +50,7 @@ export const userTable: RouteTable = [
         userMobile: member.mobile,
         levelName: member.level,
         cardNo: member.cardNo,
+        ...mineInfoExtra(member, origin),
       });
     },
   },

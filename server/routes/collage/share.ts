@@ -3,6 +3,7 @@ import { picture } from "../../pictures.js";
 import type { RouteTable } from "../../routeTable.js";
 import { collageById } from "../../seed/promotions.js";
 import { MINI_PROGRAM } from "../../seed/share.js";
+import { activityCollageById } from "../../seed/activities.js";
 
 // A group-buy's share content. The main base spells the segment "Collage";
 // it lives with the second base's "collage" paths so one folder holds both.
@@ -10,7 +11,7 @@ export const collageShareTable: RouteTable = [
   {
     path: "/Collage/shareCollage",
     handle: ({ fields, origin }) => {
-      const c = collageById(fields.collageId);
+      const c = collageById(fields.collageId) ?? activityCollageById(fields.collageId);
       if (!c) return fail("2001", "拼团不存在");
       const name = `${c.size}人拼团 ${c.project.serName}`;
       return ok({

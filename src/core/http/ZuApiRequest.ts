@@ -56,13 +56,13 @@ export const ZuRequest = {
     );
   },
 
-  /** Multipart upload of picked pictures; failures end in their toast (and `fail`, when given). */
-  uploadImages(path: string, success: SuccessText, files: ZuPickedFile[], fieldName: string, fields: Record<string, string>, opts: { isIndex?: boolean; fail?: (code: number) => void } = {}): void {
+  /** Multipart upload of picked pictures; failures end in their toast only. */
+  uploadImages(path: string, success: SuccessText, files: ZuPickedFile[], fieldName: string, fields: Record<string, string>, opts: { isIndex?: boolean; /** Told of a failure after its toast (a page re-enables its button). */ failResult?: (code: number) => void } = {}): void {
     const names = uploadPartNames(files.length, fieldName, opts.isIndex ?? false);
     const form = new ZuUploadForm(
       Object.entries(fields).map(([k, v]) => [k, String(v ?? "")]),
       files.map((f, i) => ({ name: names[i], ...partOf(f) })),
     );
-    ZuHttpUtils._upload(path, form, (code) => opts.fail?.(code), (answer) => success(dataText(answer)));
+    ZuHttpUtils._upload(path, form, (code) => opts.failResult?.(code), (answer) => success(dataText(answer)));
   },
 };

@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from "axios";
+import { Capacitor } from "@capacitor/core";
 import { Network } from "@capacitor/network";
 import { ZuConfig } from "../config/ZuConfig";
 import { ZuShared, ZuSharedName } from "../session/ZuShared";
@@ -28,11 +28,65 @@ export class ZuUploadForm {
 
 export type RequestBody = Record<string, unknown> | ZuUploadForm;
 
+/** One exchange as the client sends it: the path relative to its base, the common headers, the encoded body. */
+export interface ZuHttpRequest {
+  method: string;
+  baseURL: string;
+  url: string;
+  headers: Record<string, string>;
+  data: URLSearchParams | FormData;
+  timeout: number;
+}
+
+/** An answer as the client receives it: any status, the body as text. */
+export interface ZuHttpResponse {
+  status: number;
+  headers: Record<string, string>;
+  data: string;
+}
+
+/** Carries one exchange; it rejects only when there is no answer (time-out, connection, cancel). */
+export type ZuHttpTransport = (req: ZuHttpRequest) => Promise<ZuHttpResponse>;
+
+/** A client failure, its `code` sorted by `dioErrorTypeOf`. */
+export class ZuHttpError extends Error {
+  constructor(readonly code: "ECONNABORTED" | "ERR_NETWORK" | "ERR_CANCELED") {
+    super(code);
+  }
+}
+
+const TIMEOUT_MS = 20_000;
+
+/**
+ * The browser's fetch: every status is an answer, the body is read as text,
+ * and the whole exchange (connection, sending and the answer) is bounded by
+ * the request's time-out.
+ */
+export const fetchTransport: ZuHttpTransport = async (req) => {
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, req.timeout);
+  try {
+    const res = await fetch(req.baseURL + req.url, { method: req.method.toUpperCase(), headers: req.headers, body: req.data, signal: abort.signal });
+    const data = await res.text();
+    return { status: res.status, headers: { "content-type": res.headers.get("content-type") ?? "" }, data };
+  } catch {
+    throw new ZuHttpError(timedOut ? "ECONNABORTED" : abort.signal.aborted ? "ERR_CANCELED" : "ERR_NETWORK");
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
 export const SECOND_BASE_PATHS = ["/collage/login/app_weixin_login", "/collage/login/binding_account", "/lottery/Index/additional_num"];
 
 /** The connection test; swapped in tests. */
 export const connectivity = {
   async kinds(): Promise<string[]> {
+    // In a browser the plugin answers from navigator.onLine after loading its code first.
+    if (!Capacitor.isNativePlatform() && typeof navigator !== "undefined") return [navigator.onLine === false ? "none" : "wifi"];
     try {
       const s = await Network.getStatus();
       return [s.connected ? s.connectionType || "wifi" : "none"];
@@ -204,7 +258,8 @@ export function successErrorCode(code: number, path: string): void {
 
 export class DioUtils {
   private static singleton: DioUtils | undefined;
-  private readonly dio: AxiosInstance;
+  /** The client's settings shared by every request. */
+  private readonly options: { baseURL: string; timeout: number; headers: Record<string, string> };
   /** The debugging proxy read at creation; a browser cannot route through it. */
   proxy: string | undefined;
 
@@ -213,7 +268,7 @@ export class DioUtils {
   }
 
   /** Answers requests without a network (unit tests). */
-  static adapter: AxiosAdapter | undefined;
+  static adapter: ZuHttpTransport | undefined;
 
   /** Drops the client so the next request builds a new one (tests). */
   static resetForTests(): void {
@@ -222,14 +277,7 @@ export class DioUtils {
   }
 
   private constructor() {
-    this.dio = axios.create({
-      baseURL: mainBase(),
-      timeout: 20_000,
-      headers: HEADERS(),
-      responseType: "text",
-      transformResponse: [(d) => d],
-      validateStatus: () => true,
-    });
+    this.options = { baseURL: mainBase(), timeout: TIMEOUT_MS, headers: HEADERS() };
     void this.setupProxy();
   }
 
@@ -259,13 +307,15 @@ export class DioUtils {
     const base = SECOND_BASE_PATHS.includes(path) ? secondBase() : mainBase();
     let answer: ZuAnswer;
     try {
-      const res = await this.dio.request<string>({
+      // A multipart body carries its own content type with its boundary.
+      const headers = body instanceof ZuUploadForm ? { ...this.options.headers } : { ...this.options.headers, "Content-Type": "application/x-www-form-urlencoded" };
+      const res = await (DioUtils.adapter ?? fetchTransport)({
         method,
         url: path.replace(/^\/+/, ""),
         baseURL: base.endsWith("/") ? base : base + "/",
+        headers,
         data,
-        headers: body instanceof ZuUploadForm ? {} : { "Content-Type": "application/x-www-form-urlencoded" },
-        ...(DioUtils.adapter ? { adapter: DioUtils.adapter } : {}),
+        timeout: this.options.timeout,
       });
       answer = decode(res.data, String(res.headers?.["content-type"] ?? ""));
     } catch (error) {

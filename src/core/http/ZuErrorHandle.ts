@@ -29,7 +29,7 @@ export const ExceptionHandle = {
   },
 };
 
-/** Sorts an axios failure into one of the client's failure kinds. */
+/** Sorts a client failure (its `code`) into one of the client's failure kinds. */
 export function dioErrorTypeOf(error: unknown): DioErrorType {
   const e = error as { code?: string; message?: string } | undefined;
   switch (e?.code) {

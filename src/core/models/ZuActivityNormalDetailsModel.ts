@@ -1,12 +1,20 @@
-// A group-buy order with its members, read by the activity pages and the
-// result page after a group-buy payment.
-import { F, defineRecord, type ZuRecordOf, type ZuRecordType } from "./ZuRecord";
+// A group-buy order of a normal group with its members: the group order page
+// shows it, and the pay-success page reads it from its own answer.
+import { F, defineRecord, zuIsJsonObject, zuJsonDecode, type ZuRecordOf, type ZuRecordType } from "./ZuRecord";
 
-const personFields = { grouper: F.text, headerimg: F.text } as const;
-export interface ZuActivityNormalDetailsPersonModel extends ZuRecordOf<typeof personFields> {}
-export const ZuActivityNormalDetailsPersonModel: ZuRecordType<ZuActivityNormalDetailsPersonModel> = defineRecord("ZuActivityNormalDetailsPersonModel", personFields);
+export const activityNormalDetailsPersonModelFields = {
+  grouper: F.text,
+  headerimg: F.text,
+} as const;
 
-export const activityNormalDetailsFields = {
+/** One member of the group. */
+export interface ZuActivityNormalDetailsPersonModel extends ZuRecordOf<typeof activityNormalDetailsPersonModelFields> {}
+export const ZuActivityNormalDetailsPersonModel: ZuRecordType<ZuActivityNormalDetailsPersonModel> = defineRecord(
+  "ZuActivityNormalDetailsPersonModel",
+  activityNormalDetailsPersonModelFields,
+);
+
+export const activityNormalDetailsModelFields = {
   collageId: F.text,
   collageActId: F.text,
   collageType: F.text,
@@ -16,10 +24,8 @@ export const activityNormalDetailsFields = {
   orderNumber: F.text,
   personNums: F.text,
   reduceMoney: F.text,
-  /** Seconds until the group closes. */
   remainTime: F.text,
   serviceTime: F.text,
-  /** "1" open, "2" succeeded, "3" failed. */
   state: F.text,
   currentCollPersHeaderArr: F.recordList(() => ZuActivityNormalDetailsPersonModel),
   serviceCover: F.text,
@@ -28,8 +34,15 @@ export const activityNormalDetailsFields = {
   collageActName: F.text,
   peopleJoin: F.text,
 } as const;
-export interface ZuActivityNormalDetailsModel extends ZuRecordOf<typeof activityNormalDetailsFields> {}
-export const ZuActivityNormalDetailsModel: ZuRecordType<ZuActivityNormalDetailsModel> = defineRecord("ZuActivityNormalDetailsModel", activityNormalDetailsFields);
 
-/** Text reader of a group answer (broken text: the empty record). */
-export const normalCollageDetailsDataFromJson = (text: string | null | undefined): ZuActivityNormalDetailsModel => ZuActivityNormalDetailsModel.decode(text);
+export interface ZuActivityNormalDetailsModel extends ZuRecordOf<typeof activityNormalDetailsModelFields> {}
+export const ZuActivityNormalDetailsModel: ZuRecordType<ZuActivityNormalDetailsModel> = defineRecord(
+  "ZuActivityNormalDetailsModel",
+  activityNormalDetailsModelFields,
+);
+
+/** Text reader of a group order answer; undefined when the text holds no object (the shown record stays). */
+export function normalCollageDetailsDataFromJson(text: string | null | undefined): ZuActivityNormalDetailsModel | undefined {
+  const v = zuJsonDecode(text);
+  return zuIsJsonObject(v) ? ZuActivityNormalDetailsModel.fromJson(v) : undefined;
+}

@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
 
 /** Keys of the session store; the stored key is "ZuSharedName." + the member's name. */
@@ -46,7 +47,17 @@ const capacitorStore: KeyValueStore = {
   },
 };
 
-let store: KeyValueStore = capacitorStore;
+// In a browser the plugin keeps its values in localStorage under "CapacitorStorage."
+// and loads its code on first use; reading the same keys directly saves the app's
+// first request that wait (and keeps every stored value where it was).
+const PREFIX = "CapacitorStorage.";
+export const browserStore: KeyValueStore = {
+  get: async (key) => localStorage.getItem(PREFIX + key),
+  set: async (key, value) => localStorage.setItem(PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(PREFIX + key),
+};
+
+let store: KeyValueStore = Capacitor.isNativePlatform() || typeof localStorage === "undefined" ? capacitorStore : browserStore;
 
 export function setKeyValueStore(next: KeyValueStore): void {
   store = next;

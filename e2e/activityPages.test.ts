@@ -1,0 +1,291 @@
+import type { Page } from "@playwright/test";
+import { test, expect, consoleErrors } from "./fixtures";
+import { openApp, pushNamed, signIn, stackNames, waitIdle, SHOTS } from "./helpers";
+
+const LOTTERY = "/ZuRoteJumpName.activityLotteryDetails";
+const NORMAL = "/ZuRoteJumpName.activityNormalDetails";
+const lottery = (page: Page) => page.locator('[data-zu-page="ZuActivityLotteryDetails"]').last();
+const normal = (page: Page) => page.locator('[data-zu-page="ZuActivityNormalDetails"]').last();
+
+async function topArgs(page: Page, name: string): Promise<Record<string, unknown>> {
+  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(name);
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.__zu.nav.stack.at(-1)?.arguments ?? {})));
+}
+
+async function back(page: Page, to: string) {
+  await page.goBack();
+  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(to);
+}
+
+async function shot(page: Page, name: string) {
+  await waitIdle(page);
+  await page.waitForLoadState("networkidle");
+  await page.screenshot({ path: `${SHOTS}/activity-${name}.png` });
+}
+
+const card = (page: Page, orderId: string) => page.locator(`[data-zu-list-card="${orderId}"]`);
+
+test.describe("lottery group page", () => {
+  test("state 1: count, participants and 邀请好友 shares the group to WeChat with its title and address", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await pushNamed(page, LOTTERY, { collageActId: "721", collageId: "7211" });
+    await expect(lottery(page).locator("[data-zu-headline]")).toHaveAttribute("data-zu-headline", "拼团进行中");
+    await expect(lottery(page).locator("[data-zu-lottery-label]")).toHaveText("还差4人，人满就有机会中奖");
+    await expect(lottery(page).locator("[data-zu-lottery-count]")).toHaveText("6/10人");
+    await expect(lottery(page).locator("[data-zu-lottery-user]")).toHaveCount(6);
+    await expect(lottery(page).locator("[data-zu-panel-countdown]")).toHaveAttribute("data-zu-panel-countdown", /^00:03:(20|19):\d\d$/);
+    await shot(page, "lottery-1");
+    await lottery(page).getByRole("button", { name: "邀请好友" }).tap();
+    await page.getByRole("button", { name: "朋友圈" }).tap();
+    await standIn.waitFor("/Collage/shareCollage", { collageId: "7211" });
+    const sandbox = page.locator("[data-zu-sandbox-sheet]");
+    await expect(sandbox).toContainText("10人拼团 肩颈舒缓理疗");
+    await expect(sandbox).toContainText(standIn.url + "/web/about");
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test("states 4, 5 and 7: the draw countdown, the winners and each state's button", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await pushNamed(page, LOTTERY, { collageActId: "724", collageId: "7241" });
+    await expect(lottery(page).locator("[data-zu-headline]")).toHaveAttribute("data-zu-headline", "已成团，马上开奖");
+    await expect(lottery(page).locator("[data-zu-panel-countdown]")).toHaveAttribute("data-zu-panel-countdown", /^00:0[01]:\d\d:\d\d$/);
+    await expect(lottery(page).locator("[data-zu-lottery-label]")).toHaveCount(0);
+    await expect(lottery(page).getByRole("button")).toHaveCount(1); // only the app bar's back
+    await shot(page, "lottery-4");
+
+    await pushNamed(page, LOTTERY, { collageActId: "725", collageId: "7251" });
+    await expect(lottery(page).locator("[data-zu-lottery-label]")).toHaveText("中奖名单");
+    await expect(lottery(page).locator("[data-zu-panel-countdown-block]")).toHaveCount(0);
+    await expect(lottery(page).locator("[data-zu-lottery-count]")).toHaveCount(0);
+    await shot(page, "lottery-5");
+    await lottery(page).getByRole("button", { name: "查看其它活动" }).tap();
+    expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/activity/member-day");
+    await back(page, LOTTERY);
+
+    await pushNamed(page, LOTTERY, { collageActId: "706", collageId: "7601" });
+    await expect(lottery(page).locator("[data-zu-headline]")).toHaveAttribute("data-zu-headline", "恭喜你，已中奖");
+    await expect(lottery(page).locator("[data-zu-lottery-user]")).toHaveCount(1);
+    await shot(page, "lottery-7");
+    await lottery(page).getByRole("button", { name: "查看项目" }).tap();
+    await standIn.waitFor("/User/getSerType", { user_id: "10001" });
+  });
+
+  test("state 3 from the activity page: 我要参团 closes this page and the activity page joins", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await pushNamed(page, "/ZuRoteJumpName.activityDetails", { activityType: "2", activityId: "705" });
+    await page.locator('[data-zu-page="ZuHomeActivityDetails"] [data-zu-lottery-strip]').tap();
+    await expect(lottery(page).locator("[data-zu-headline]")).toBeVisible();
+    await lottery(page).getByRole("button", { name: "我要参团" }).tap();
+    await standIn.waitFor("/Collage/checkCollage", { collage_act_id: "705", collage_id: "7501" });
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/ZuRoteJumpName.gotoBuy");
+    expect(await stackNames(page)).not.toContain(LOTTERY);
+  });
+
+  test("signed out, the button opens the sign-in sheet; a countdown that runs out reloads once", async ({ app: page, standIn }) => {
+    await page.clock.install({ time: new Date("2026-06-01T10:00:00+08:00") });
+    await openApp(page, standIn);
+    await standIn.next({ path: "/Collage/drawUserList", code: "1000", data: { endtime: "3", drawtime: "0", finalPersonNums: "6", personNums: "10", userList: [] } });
+    await pushNamed(page, LOTTERY, { collageActId: "721", collageId: "7211" });
+    await expect(lottery(page).locator("[data-zu-panel-countdown]")).toBeVisible();
+    await page.clock.runFor(5000);
+    await standIn.waitFor("/Collage/drawCollageMore", { collage_act_id: "721" }, { after: 1 });
+    await standIn.waitFor("/Collage/drawUserList", { collage_act_id: "721" }, { after: 1 });
+    await expect(lottery(page).locator("[data-zu-panel-countdown]")).toHaveAttribute("data-zu-panel-countdown", /^00:03:/);
+    await page.clock.runFor(10_000);
+    expect(await standIn.log("/Collage/drawCollageMore")).toHaveLength(2);
+
+    await lottery(page).getByRole("button", { name: "邀请好友" }).tap();
+    await expect.poll(() => stackNames(page)).toEqual(["", LOTTERY, "/ZuRoteJumpName.loginCode"]);
+  });
+});
+
+test.describe("group order page", () => {
+  test("forming: the seats with the leader and empty seats; 邀请好友参团 shares the group", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await pushNamed(page, NORMAL, { orderId: "G1001" });
+    await standIn.waitFor("/Collage/collageDetail", { orderId: "G1001" });
+    await expect(normal(page).locator("[data-zu-headline]").first()).toHaveAttribute("data-zu-headline", "拼团进行中");
+    await expect(normal(page).locator('[data-zu-seat="avatar"]')).toHaveCount(2);
+    await expect(normal(page).locator('[data-zu-seat="empty"]')).toHaveCount(3);
+    await expect(normal(page).locator("[data-zu-leader]")).toHaveCount(1);
+    await expect(normal(page).locator("[data-zu-savings]")).toHaveText("拼团立省¥160.00，还差3人");
+    await expect(normal(page).locator("[data-zu-panel-countdown]")).toHaveAttribute("data-zu-panel-countdown", /^01:01:0[01]:\d\d$/);
+    await shot(page, "group-order-1");
+    await normal(page).getByRole("button", { name: "邀请好友参团" }).tap();
+    await page.getByRole("button", { name: "朋友圈" }).tap();
+    await standIn.waitFor("/Collage/shareCollage", { collageId: "7201" });
+    await expect(page.locator("[data-zu-sandbox-sheet]")).toContainText("5人拼团 净颜祛痘护理");
+  });
+
+  test("succeeded and failed: the headline, no countdown when done, and each button", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await pushNamed(page, NORMAL, { orderId: "G1002" });
+    await expect(normal(page).locator("[data-zu-headline]").first()).toHaveAttribute("data-zu-headline", "拼团成功");
+    await expect(normal(page).locator("[data-zu-panel-countdown-block]")).toHaveCount(0);
+    await expect(normal(page).locator("[data-zu-savings]")).toHaveCount(0);
+    await shot(page, "group-order-2");
+    await normal(page).getByRole("button", { name: "查看项目" }).tap();
+    await standIn.waitFor("/User/getSerType", { user_id: "10001" });
+
+    await page.evaluate(() => window.__zu.nav.popToFirst());
+    await pushNamed(page, NORMAL, { orderId: "G1003" });
+    await expect(normal(page).locator("[data-zu-headline]").first()).toHaveAttribute("data-zu-headline", "拼团失败");
+    await expect(normal(page).locator("[data-zu-panel-countdown-block]")).toContainText("距离结束还剩");
+    await expect(normal(page).locator("[data-zu-panel-countdown]")).toHaveCount(0);
+    await shot(page, "group-order-3");
+    await normal(page).getByRole("button", { name: "重新开团" }).tap();
+    await expect.poll(() => stackNames(page)).toEqual([""]);
+  });
+});
+
+test.describe("my group-buys", () => {
+  test("the kind switch keeps the tab; a late answer of the other kind never shows; paying and its run-out", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await page.evaluate(() => window.__zu.activity.recordPayConfirm());
+    await pushNamed(page, "/ZuMineMyGroup");
+    await expect(card(page, "G1001")).toContainText("差3人成团");
+    await expect(card(page, "G1005").locator("[data-zu-list-countdown]")).toHaveText("00:00:00");
+    await shot(page, "my-groups-normal");
+    await card(page, "G1004").getByRole("button", { name: "去支付" }).tap();
+    await expect.poll(() => page.evaluate(() => window.__zu.activity.payConfirmCalls())).toEqual([{ couponId: "", orderId: "G1004", reserveTime: "", opts: { isReturnLastPage: true, sourceType: "serCollage" } }]);
+    if ((await stackNames(page)).at(-1) !== "/ZuMineMyGroup") await back(page, "/ZuMineMyGroup");
+    await card(page, "G1005").getByRole("button", { name: "去支付" }).tap();
+    await expect(page.getByText("您的订单支付超时")).toBeVisible();
+    expect(await page.evaluate(() => window.__zu.activity.payConfirmCalls().length)).toBe(1);
+
+    // The card opens the order; 邀请好友 the group order page.
+    await card(page, "G1001").locator("[data-zu-card-state]").tap();
+    expect(await topArgs(page, "/ZuRoteJumpName.orderDetails")).toEqual({ orderId: "G1001", type: "1" });
+    await back(page, "/ZuMineMyGroup");
+    await card(page, "G1001").getByRole("button", { name: "邀请好友" }).tap();
+    expect(await topArgs(page, NORMAL)).toEqual({ orderId: "G1001" });
+    await back(page, "/ZuMineMyGroup");
+
+    // The second tab, then the other kind: "已中奖" with the lottery list of state 5 from page 0.
+    await page.getByRole("tab", { name: "拼团失败" }).tap();
+    await expect(card(page, "G1003")).toBeVisible();
+    const late = page.waitForResponse((r) => r.url().includes("/Collage/myCollage") && (r.request().postData() ?? "").includes("collageState=1"));
+    await standIn.next({ path: "/Collage/myCollage", code: "1000", data: [{ orderId: "LATE", serName: "迟到的答复", state: "1", stateName: "拼团中" }], delay: 1500 });
+    await page.getByRole("tab", { name: "拼团中" }).tap();
+    await page.getByRole("tab", { name: "抽奖团" }).tap();
+    await expect(page.getByRole("tab", { name: "抽奖中" })).toHaveAttribute("aria-selected", "true");
+    await expect(card(page, "G2001")).toBeVisible();
+    await late;
+    await page.getByRole("tab", { name: "已中奖" }).tap();
+    await standIn.waitFor("/Collage/myCollage", { collageType: "2", collageState: "5", pages: "0" });
+    await expect(card(page, "G2002")).toBeVisible();
+    await expect(page.getByText("迟到的答复")).toHaveCount(0);
+    await page.getByRole("tab", { name: "普通团" }).tap();
+    await expect(page.getByRole("tab", { name: "拼团失败" })).toHaveAttribute("aria-selected", "true");
+    await page.getByRole("tab", { name: "抽奖团" }).tap();
+    await expect(page.getByRole("tab", { name: "已中奖" })).toHaveAttribute("aria-selected", "true");
+    await expect(card(page, "G2002")).toBeVisible();
+    await shot(page, "my-groups-lottery");
+    await card(page, "G2002").getByRole("button", { name: "查看活动" }).tap();
+    expect(await topArgs(page, LOTTERY)).toMatchObject({ collageActId: "706", collageId: "7601" });
+  });
+
+  test("a run-out row empties the list and loads page 0 once", async ({ app: page, standIn }) => {
+    await page.clock.install({ time: new Date("2026-06-01T10:00:00+08:00") });
+    await openApp(page, standIn);
+    await signIn(page);
+    await standIn.next({ path: "/Collage/myCollage", code: "1000", data: [{ orderId: "G9", serName: "焕颜补水护理", state: "1", stateName: "拼团中", collageEndtime: "3", lackPersonNum: "1", sellingPrice: "1" }] });
+    await pushNamed(page, "/ZuMineMyGroup");
+    await expect(card(page, "G9").locator("[data-zu-list-countdown]")).toHaveText(/^00:00:0[23]$/);
+    await page.clock.runFor(5000);
+    await standIn.waitFor("/Collage/myCollage", { collageType: "1", collageState: "1", pages: "0" }, { after: 1 });
+    await expect(card(page, "G1001")).toBeVisible();
+    await page.clock.runFor(10_000);
+    // Page 0 twice (the list's own load-more may ask for page 1 after each).
+    expect((await standIn.log("/Collage/myCollage")).filter((r) => r.fields.pages === "0")).toHaveLength(2);
+  });
+});
+
+test.describe("my bargains", () => {
+  test("each operation state from the card and the button; 立即购买 buys with the sale lock; the help record's stamps", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await page.evaluate(() => window.__zu.ZuShared.saveStringData(window.__zu.ZuSharedName.isDisplayOriginPrice, "1"));
+    await page.evaluate(() => window.__zu.activity.recordPayConfirm());
+    await pushNamed(page, "/ZuMineMyBargain");
+    await expect(card(page, "B20240910")).toContainText("¥238.00");
+    await expect(card(page, "B20240912").locator("[data-zu-veil]")).toBeVisible();
+    await expect(card(page, "B20240912").getByRole("button")).toHaveCount(0);
+    await shot(page, "my-bargains");
+
+    // 3: the activity's web page, from the card and from the button.
+    await card(page, "B20240910").locator("[data-zu-card-state]").tap();
+    expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/bargain?id=B20240910");
+    await back(page, "/ZuMineMyBargain");
+    await card(page, "B20240910").getByRole("button", { name: "继续砍价" }).tap();
+    expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/bargain?id=B20240910");
+    await back(page, "/ZuMineMyBargain");
+    // Off the shelf, the card still opens its page.
+    await card(page, "B20240912").locator("[data-zu-card-state]").tap();
+    expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/bargain?id=B20240912");
+    await back(page, "/ZuMineMyBargain");
+
+    // 2: the card opens the order, the button pays it.
+    await card(page, "B20240911").locator("[data-zu-card-state]").tap();
+    expect(await topArgs(page, "/ZuRoteJumpName.orderDetails")).toEqual({ orderId: "B20240911", type: "1" });
+    await back(page, "/ZuMineMyBargain");
+    await card(page, "B20240911").getByRole("button", { name: "去支付" }).tap();
+    await expect.poll(() => page.evaluate(() => window.__zu.activity.payConfirmCalls())).toEqual([{ couponId: "", orderId: "B20240911", reserveTime: "", opts: { isReturnLastPage: true, sourceType: "serBargain" } }]);
+    if ((await stackNames(page)).at(-1) !== "/ZuMineMyBargain") await back(page, "/ZuMineMyBargain");
+
+    // 4: the bargained project to the purchase page.
+    await card(page, "B20240901").getByRole("button", { name: "立即购买" }).tap();
+    await standIn.waitFor("/Bargain/getServiceInfo", { order_id: "B20240901" });
+    const confirm = JSON.parse(String((await topArgs(page, "/ZuRoteJumpName.gotoBuy")).confirmJson));
+    expect(confirm).toMatchObject({ isLockSelectProject: "ZuLockSelectProjectType.saleLock", activityType: "serBargain", orderId: "B20240901", userName: "王丽", userMobile: "13800138000" });
+    await back(page, "/ZuMineMyBargain");
+
+    // 1: the order details from the card and the button.
+    await page.getByRole("tab", { name: "已支付" }).tap();
+    await standIn.waitFor("/Bargain/order", { state: "3", pages: "0" });
+    await card(page, "B20240903").getByRole("button", { name: "查看订单" }).tap();
+    expect(await topArgs(page, "/ZuRoteJumpName.orderDetails")).toEqual({ orderId: "B20240903", type: "1" });
+    await back(page, "/ZuMineMyBargain");
+    // No countdown outside "进行中".
+    await expect(card(page, "B20240903").locator("[data-zu-list-countdown]")).toHaveCount(0);
+
+    await page.getByText("帮砍记录").tap();
+    const record = page.locator('[data-zu-page="ZuMineMyBargainRecord"]');
+    await expect(record.locator("[data-zu-list-card]")).toHaveCount(3);
+    await expect(record.locator('img[data-zu-asset="assets/images/mine/bargain_order_suc.png"]')).toHaveCount(1);
+    await expect(record.locator('img[data-zu-asset="assets/images/mine/bargain_order_fai.png"]')).toHaveCount(1);
+    await shot(page, "bargain-help-record");
+    await record.locator('[data-zu-list-card="BH1"]').tap();
+    expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/bargain?id=BH1");
+  });
+
+  test("countdowns: 01:00:00 for 90,000 s, a negative value counts its magnitude, a whole day left reloads the first page once", async ({ app: page, standIn }) => {
+    await page.clock.install({ time: new Date("2026-06-01T10:00:00+08:00") });
+    await openApp(page, standIn);
+    await signIn(page);
+    await standIn.next({
+      path: "/Bargain/order",
+      code: "1000",
+      data: [
+        { orderId: "D1", serName: "一天又一小时", state: "1", overTime: "90000", stateName: "砍价中", operatState: "3", buttonTxt: "继续砍价" },
+        { orderId: "D2", serName: "负数", state: "1", overTime: "-30", stateName: "砍价中", operatState: "3", buttonTxt: "继续砍价" },
+        { orderId: "D3", serName: "待支付", state: "2", remainTime: "86402", overTime: "5", stateName: "待支付", operatState: "2", buttonTxt: "去支付" },
+      ],
+    });
+    await pushNamed(page, "/ZuMineMyBargain");
+    await expect(card(page, "D1").locator("[data-zu-list-countdown]")).toHaveText(/^01:00:00$|^00:59:59$/);
+    await expect(card(page, "D2").locator("[data-zu-list-countdown]")).toHaveText(/^00:00:(30|29)$/);
+    // D3 reaches a whole day left after two seconds: page 0 of state 1 again, once.
+    await page.clock.runFor(3000);
+    await standIn.waitFor("/Bargain/order", { state: "1", pages: "0" }, { after: 1 });
+    await expect(card(page, "B20240910")).toBeVisible();
+    await page.clock.runFor(5000);
+    expect((await standIn.log("/Bargain/order")).filter((r) => r.fields.pages === "0")).toHaveLength(2);
+  });
+});

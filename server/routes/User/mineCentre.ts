@@ -1,0 +1,196 @@
+// The member centre: the member page's counts and links (merged into
+// "/User/getUserInfo"), the exclusive advisors and the messages left for
+// them, the behaviour records and the favourites lists.
+import { fail, ok } from "../../envelope.js";
+import { picture } from "../../pictures.js";
+import { memberStore, type RouteTable } from "../../routeTable.js";
+import type { ServerState } from "../../state.js";
+import { CITIES, storeById, technicianById, type SeedStore, type SeedTechnician } from "../../seed/catalog.js";
+import { discoveryItemById, serviceRow } from "../../seed/discovery.js";
+import { ACTIONS, ADVISORS, advisorStore, countsOf } from "../../seed/mineCentre.js";
+import type { Member } from "../../seed/members.js";
+import { favouritesOf } from "./postCollection.js";
+
+/** The service's own pages the member page links to. */
+export function mineLinks(origin: string) {
+  return {
+    userMsgUrl: `${origin}/web/mine-messages`,
+    redUrl: `${origin}/web/mine-share-gift`,
+    shareUrl: `${origin}/web/mine-share-income`,
+    articleUrl: `${origin}/web/mine-news`,
+    consultationUrl: `${origin}/web/mine-news`,
+    userSkinUrl: `${origin}/web/mine-skin-report`,
+    userPointUrl: `${origin}/web/mine-points`,
+    userInfoUrl: `${origin}/web/mine-card`,
+    alipay_url: "",
+  };
+}
+
+/** What the member page shows of a member beyond the name: holdings, badges, level, links. */
+export function mineInfoExtra(member: Member, origin: string): Record<string, unknown> {
+  const c = countsOf(member.userId);
+  return {
+    ...mineLinks(origin),
+    isVip: c.isVip,
+    memberShip: c.memberShip,
+    userMsgPoint: c.userMsgPoint,
+    userPackageNum: c.userPackageNum,
+    userCardNum: c.userCardNum,
+    userCouponNum: c.userCouponNum,
+    userStockNum: c.userStockNum,
+    userPackageOverNum: c.userPackageOverNum,
+    userStockOverNum: c.userStockOverNum,
+    servedNum: c.servedNum,
+    confirmedNum: c.confirmedNum,
+    reserveNum: c.reserveNum,
+    evaluatedNum: c.evaluatedNum,
+    paidNum: c.paidNum,
+    userBalance: c.userBalance,
+    groupNum: c.groupNum,
+    bargainNum: c.bargainNum,
+    servicePhone: c.servicePhone,
+    userPointValue: c.userPointValue,
+    tag: c.tag,
+    tagName: c.tagName,
+    percent: c.percent,
+    isGetMedal: c.isGetMedal,
+    pushMsgList: c.messages.map((m) => ({ ...m, msgLinkUrl: m.msgLinkUrl.startsWith("/") ? origin + m.msgLinkUrl : m.msgLinkUrl })),
+  };
+}
+
+/** What the member page gets without a member: the hot line. */
+export const mineGuestExtra = () => ({ servicePhone: countsOf("").servicePhone });
+
+export interface AdvisorMessage {
+  manageId: string;
+  feedback: string;
+  at: number;
+}
+
+/** The messages each member left for an advisor, oldest first. */
+export const advisorMessages = memberStore("advisorMessages", (): AdvisorMessage[] => []);
+
+const pageNumber = (text: string | undefined): number => {
+  const n = Number(text);
+  return Number.isInteger(n) && n >= 0 ? n : 0;
+};
+
+function pageOf<T>(list: T[], pages: string | undefined, size: number): T[] {
+  const p = pageNumber(pages);
+  return list.slice(p * size, p * size + size);
+}
+
+/** `uid`, when sent, must name the member of `user_id`: nobody reads another member's advisors. */
+const uidMatches = (fields: Record<string, string>, member: Member) => !fields.uid || fields.uid === member.userId;
+
+function storeRow(origin: string, s: SeedStore): Record<string, unknown> {
+  const city = CITIES.find((c) => c.cityId === s.cityId);
+  return {
+    bpId: s.bpId,
+    bpDistance: "",
+    bpName: s.bpName,
+    bpCoverPic: picture(origin, `store-${s.bpId}`, s.bpName, 800, 500),
+    bpScore: s.bpScore,
+    bpGoodScore: "98%",
+    bpReserveNum: s.reserveNum,
+    bpCommentNum: s.commentNum,
+    bpAddress: s.bpAddress,
+    bpIndustry: s.bpId === "301" ? ["美容", "养生"] : ["美容"],
+    longitude: s.longitude,
+    latitude: s.latitude,
+    bpAppcode: s.bpAppcode,
+    cityName: city?.cityName ?? "",
+    cityId: s.cityId,
+  };
+}
+
+function technicianRow(origin: string, t: SeedTechnician): Record<string, unknown> {
+  return {
+    btId: t.btId,
+    btName: t.btName,
+    btAvatar: picture(origin, `bt-${t.btId}`, t.btName, 200, 200),
+    btReserveNum: t.reserveNum,
+    btScore: t.btScore,
+    btGoodScore: String(Math.round(Number(t.btScore) * 20 - 1)),
+    btTag: t.goodAt.split(",").slice(0, 1),
+    btLevel: t.btLevel,
+    bpName: storeById(t.bpId)?.bpName ?? "",
+  };
+}
+
+const FAVOURITES_PAGE = 6;
+
+function favouriteRows(state: ServerState, origin: string, member: Member, scene: "beauty" | "beautician" | "services"): Record<string, unknown>[] {
+  const ids = favouritesOf(state, member.userId)[scene];
+  return ids.flatMap((id) => {
+    if (scene === "beauty") {
+      const s = storeById(id);
+      return s ? [storeRow(origin, s)] : [];
+    }
+    if (scene === "beautician") {
+      const t = technicianById(id);
+      return t ? [technicianRow(origin, t)] : [];
+    }
+    const p = discoveryItemById(id);
+    return p ? [serviceRow(origin, p, { serReserveNum: p.saleNum, serCommentNum: "36" })] : [];
+  });
+}
+
+export const mineCentreTable: RouteTable = [
+  {
+    path: "/User/exclusiveManager",
+    member: "required",
+    handle: ({ member, fields, origin }) => {
+      if (!uidMatches(fields, member)) return fail("2001", "无权查看");
+      return ok(
+        (ADVISORS[member.userId] ?? []).map((a) => {
+          const s = advisorStore(a);
+          return {
+            bpName: s?.bpName ?? "",
+            bpTel: s?.bpPhone ?? "",
+            manageId: a.manageId,
+            manageType: a.manageType,
+            manageTypeName: a.manageTypeName,
+            mobile: a.mobile,
+            profileImg: picture(origin, `advisor-${a.manageId}`, a.staffName, 200, 200),
+            staffName: a.staffName,
+          };
+        }),
+      );
+    },
+  },
+  {
+    path: "/User/contactExclusiveManager",
+    member: "required",
+    handle: ({ member, fields, state }) => {
+      if (!uidMatches(fields, member)) return fail("2001", "无权操作");
+      const advisor = (ADVISORS[member.userId] ?? []).find((a) => a.manageId === fields.manage_id);
+      if (!advisor) return fail("2002", "管家不存在");
+      const feedback = fields.feedback ?? "";
+      if (feedback === "") return fail("2003", "请输入留言内容");
+      if (feedback.length > 1000) return fail("2004", "留言内容过长");
+      advisorMessages(state, member.userId).push({ manageId: advisor.manageId, feedback, at: state.now() });
+      return ok({}, "留言成功");
+    },
+  },
+  {
+    path: "/User/actionList",
+    member: "required",
+    handle: ({ member, fields }) => {
+      if (!uidMatches(fields, member)) return fail("2001", "无权查看");
+      const date = fields.select_date ?? "";
+      if (date !== "" && !/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail("2002", "日期格式不正确");
+      const all = (ACTIONS[member.userId] ?? []).filter((a) => date === "" || a.paytime.startsWith(date));
+      return ok(pageOf(all, fields.pages, 8).map((a) => ({ type: a.type, paytime: a.paytime, btName: a.btName, bpName: a.bpName })));
+    },
+  },
+  {
+    path: "/User/getCollectionList",
+    member: "required",
+    handle: ({ member, fields, state, origin }) => {
+      const scene = fields.scene;
+      if (scene !== "beauty" && scene !== "beautician" && scene !== "services") return fail("2001", "收藏类型错误");
+      return ok(pageOf(favouriteRows(state, origin, member, scene), fields.pages, FAVOURITES_PAGE));
+    },
+  },
+];

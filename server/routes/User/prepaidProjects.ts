@@ -1,0 +1,129 @@
+// The member's own prepaid projects as the reservation's chooser lists them,
+// where one can be used, and the check of a reservation's projects.
+import { fail, ok } from "../../envelope.js";
+import { picture } from "../../pictures.js";
+import type { RouteTable } from "../../routeTable.js";
+import { storeById } from "../../seed/catalog.js";
+import { AREAS, PREPAID, USED, areaOf, type PrepaidProject, type PrepaidSub } from "../../seed/prepaidProjects.js";
+
+export interface ReserveEntity {
+  packageId: string;
+  itemId: string;
+  nums: string;
+  serId: string;
+}
+
+/** Projects per page of the chooser. */
+export const PREPAID_PAGE_SIZE = 10;
+
+const cover = (origin: string, serId: string, name: string) => picture(origin, `ser-${serId}`, name, 300, 300);
+
+function subJson(origin: string, p: PrepaidProject, s: PrepaidSub): Record<string, unknown> {
+  return { serId: s.serId, serName: s.serName, serTime: s.serTime, serCoverPic: cover(origin, s.serId, s.serName), packageId: p.packageId, itemId: p.itemId, appcode: p.appcode };
+}
+
+const regionText = (p: PrepaidProject): string =>
+  p.region === "1" ? "全国通用" : p.appcode.length === 0 ? "暂无可用门店" : p.appcode.map((c) => areaOf(c)?.name ?? c).join("、");
+
+export function projectJson(origin: string, p: PrepaidProject): Record<string, unknown> {
+  return {
+    packageId: p.packageId,
+    goodsId: p.goodsId,
+    serId: p.serId,
+    itemId: p.itemId,
+    serName: p.serName,
+    serTime: p.serTime,
+    serCoverPic: cover(origin, p.serId, p.serName),
+    appcode: p.appcode,
+    region: regionText(p),
+    serSurplus: p.serSurplus,
+    serTotal: p.serTotal,
+    serCreateTime: p.serCreateTime,
+    serOverTime: p.serOverTime,
+    currentTotal: p.currentTotal,
+    debtMoneyTips: p.debtMoneyTips,
+    available: p.available,
+    availableTips: p.availableTips,
+    serState: p.serState,
+    type: p.subServiceList.length > 0 ? "2" : "1",
+    subServiceList: p.subServiceList.map((s) => subJson(origin, p, s)),
+  };
+}
+
+const pageNumber = (text: string | undefined): number => {
+  const n = Number.parseInt(text ?? "0", 10);
+  return Number.isFinite(n) && n >= 0 ? n : 0;
+};
+
+/** Whether store `bpId` lies in one of the project's areas. */
+const inAreas = (p: PrepaidProject, bpId: string): boolean => p.appcode.some((c) => areaOf(c)?.bpIds.includes(bpId));
+
+export interface ReserveLine {
+  packageId: string;
+  serId: string;
+  serName: string;
+  minutes: number;
+}
+
+export type EntityCheck =
+  | { kind: "ok"; minutes: number; lines: ReserveLine[] }
+  | { kind: "refused"; message: string }
+  | { kind: "outOfRange"; message: string; projects: Record<string, unknown>[] };
+
+/** Checks a reservation's projects against what the member owns and the chosen store. */
+export function reserveEntityCheck(userId: string, bpId: string, entity: ReserveEntity[], origin = ""): EntityCheck {
+  const own = PREPAID[userId] ?? [];
+  let minutes = 0;
+  const lines: ReserveLine[] = [];
+  const outside: Record<string, unknown>[] = [];
+  for (const e of entity) {
+    const p = own.find((x) => x.packageId === e.packageId);
+    if (!p) return { kind: "refused", message: "预约项目有误" };
+    if (p.currentTotal === "0") return { kind: "refused", message: `"${p.serName}",项目有欠款，剩余次数不可预约，如有疑问请与门店联系。` };
+    if (p.available === "1") return { kind: "refused", message: p.availableTips };
+    if (p.subServiceList.length > 0) {
+      const s = p.subServiceList.find((x) => x.serId === e.serId);
+      if (!s) return { kind: "refused", message: "预约项目有误" };
+      minutes += Number(s.serTime) || 0;
+      lines.push({ packageId: p.packageId, serId: s.serId, serName: s.serName, minutes: Number(s.serTime) || 0 });
+      if (!s.bpIds.includes(bpId) || !inAreas(p, bpId)) outside.push({ ...subJson(origin, p, s), serCreateTime: p.serCreateTime, serOverTime: p.serOverTime, serSurplus: p.serSurplus, serTotal: p.serTotal });
+    } else {
+      if (p.serId !== e.serId) return { kind: "refused", message: "预约项目有误" };
+      minutes += Number(p.serTime) || 0;
+      lines.push({ packageId: p.packageId, serId: p.serId, serName: p.serName, minutes: Number(p.serTime) || 0 });
+      if (!inAreas(p, bpId)) outside.push(projectJson(origin, p));
+    }
+  }
+  if (outside.length > 0) return { kind: "outOfRange", message: "以下项目不能在所选门店使用，请重新选择项目", projects: outside };
+  return { kind: "ok", minutes, lines };
+}
+
+export const prepaidProjectsTable: RouteTable = [
+  {
+    path: "/User/getSerList",
+    member: "required",
+    handle: ({ fields, origin, member }) => {
+      const list = fields.type === "2" ? USED[member.userId] ?? [] : PREPAID[member.userId] ?? [];
+      const n = pageNumber(fields.pages);
+      return ok(list.slice(n * PREPAID_PAGE_SIZE, (n + 1) * PREPAID_PAGE_SIZE).map((p) => projectJson(origin, p)));
+    },
+  },
+  {
+    path: "/User/getGoodsReserveDetail",
+    member: "required",
+    handle: ({ fields, member }) => {
+      const p = [...(PREPAID[member.userId] ?? []), ...(USED[member.userId] ?? [])].find((x) => x.packageId === fields.package_id);
+      if (!p) return fail("2001", "项目不存在");
+      if (p.region === "1") return ok({ region: "1", regionStr: "全国通用", list: [] });
+      if (p.appcode.length === 0) return ok({ region: "2", regionStr: "暂无可用门店", list: [] });
+      return ok({
+        region: "0",
+        regionStr: regionText(p),
+        list: p.appcode.flatMap((c) => {
+          const a = AREAS.find((x) => x.code === c);
+          return a ? [{ name: a.name, bpList: a.bpIds.map((id) => storeById(id)?.bpName ?? "") }] : [];
+        }),
+      });
+    },
+  },
+];

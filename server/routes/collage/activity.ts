@@ -1,0 +1,144 @@
+import { fail, ok } from "../../envelope.js";
+import { memberStore, type RouteTable } from "../../routeTable.js";
+import {
+  COLLAGE_ACTIVITIES,
+  GROUP_ORDERS,
+  collageActivityById,
+  collageActivityRecord,
+  collagePrice,
+  findOpenGroup,
+  groupListRecord,
+  groupOrderById,
+  groupOrderDetails,
+  lotteryDrawRecord,
+  lotteryGroupById,
+  lotteryGroupRecord,
+  openGroupRecord,
+} from "../../seed/activities.js";
+import { projectDetailsOf } from "../../seed/projectDetails.js";
+
+// The group-buy paths: activities, open groups, joining, lottery groups and the member's group orders.
+
+/** Ten orders a page, as the service pages its lists. */
+const PAGE = 10;
+const pageOf = <T>(list: T[], pages: string | undefined): T[] => {
+  const n = /^\d+$/.test(pages ?? "") ? Number(pages) : 0;
+  return list.slice(n * PAGE, n * PAGE + PAGE);
+};
+
+/** Groups the member has been checked into, by activity (a later buy must name one of them). */
+const joinChecks = memberStore("collageJoinChecks", () => new Set<string>());
+
+export const collageActivityTable: RouteTable = [
+  {
+    path: "/Collage/collageActiInfo",
+    handle: ({ fields, origin, member }) => {
+      const c = collageActivityById(fields.collage_act_id);
+      if (!c) return fail("2001", "活动不存在或已结束");
+      return ok(collageActivityRecord(origin, c, member !== undefined));
+    },
+  },
+  {
+    path: "/Collage/checkCollage",
+    member: "required",
+    handle: ({ fields, state, member }) => {
+      const c = collageActivityById(fields.collage_act_id);
+      if (!c) return fail("2001", "活动不存在或已结束");
+      if (c.isStart !== "1" || c.collageState === "4" || c.collageState === "5") return fail("2002", "活动未开始或已结束");
+      if (c.collageType === "3") {
+        if (fields.collage_id !== c.collageId) return ok({});
+        joinChecks(state, member.userId).add(`${c.collageActId}:${c.collageId}`);
+        return ok({ join: "1" });
+      }
+      const found = findOpenGroup(fields.collage_id);
+      // A group of another activity, one the member may not join, or a full one: no usable answer.
+      if (!found || found.activity !== c || found.group.canBuy === "0" || found.group.lack < 1) return ok({ join: null });
+      joinChecks(state, member.userId).add(`${c.collageActId}:${found.group.collageId}`);
+      return ok({ join: "0" });
+    },
+  },
+  {
+    path: "/Collage/collageService",
+    member: "required",
+    handle: ({ fields, origin, state, member }) => {
+      const c = collageActivityById(fields.collage_act_id);
+      if (!c) return fail("2001", "活动不存在或已结束");
+      const collageId = fields.collage_id ?? "";
+      const starting = collageId === "" || collageId === c.collageId;
+      if (!starting && !joinChecks(state, member.userId).has(`${c.collageActId}:${collageId}`)) return fail("2003", "请先确认参团资格");
+      if (c.collageType === "2" && starting && !c.steps?.some((s) => s.cppId === fields.cpp_id)) return fail("2004", "请选择参团人数");
+      const project = projectDetailsOf(origin, c.serId);
+      if (!project) return fail("2001", "项目不存在或已下架");
+      const record = collageActivityRecord(origin, c, true);
+      return ok({
+        ...project,
+        serName: record.serName,
+        sellingPrice: collagePrice(c, fields.cpp_id),
+        marketPrice: record.marketPrice,
+        orderId: "",
+        bpDataList: record.bpDataList,
+        btDataList: record.btDataList,
+        serNum: "1",
+      });
+    },
+  },
+  {
+    path: "/Collage/stepCollagePerPricd",
+    handle: ({ fields, origin }) => {
+      const c = collageActivityById(fields.collage_act_id);
+      if (!c?.steps) return fail("2001", "该活动没有阶梯价格");
+      const record = collageActivityRecord(origin, c, false);
+      return ok({
+        priceMax: record.collagePriceMax,
+        priceMin: record.collagePriceMin,
+        serCoverPic: record.serCoverPic,
+        serId: c.serId,
+        list: c.steps.map((s) => ({ cppId: s.cppId, personNums: s.size, sellingPrice: s.price })),
+      });
+    },
+  },
+  {
+    path: "/Collage/stepCollageMore",
+    handle: ({ fields, origin }) => {
+      const c = collageActivityById(fields.collage_act_id);
+      if (!c) return fail("2001", "活动不存在或已结束");
+      return ok(c.groups.map((g, i) => openGroupRecord(origin, g, i)));
+    },
+  },
+  {
+    path: "/Collage/drawCollageMore",
+    handle: ({ fields, origin }) => {
+      const g = lotteryGroupById(fields.collage_act_id);
+      return g ? ok(lotteryGroupRecord(origin, g)) : fail("2001", "拼团不存在");
+    },
+  },
+  {
+    path: "/Collage/drawUserList",
+    handle: ({ fields, origin }) => {
+      const g = lotteryGroupById(fields.collage_act_id);
+      return g ? ok(lotteryDrawRecord(origin, g)) : fail("2001", "拼团不存在");
+    },
+  },
+  {
+    path: "/Collage/collageDetail",
+    member: "required",
+    handle: ({ fields, origin }) => {
+      const o = groupOrderById(fields.orderId);
+      if (!o || o.kind !== "1") return fail("2001", "拼团订单不存在");
+      return ok(groupOrderDetails(origin, o));
+    },
+  },
+  {
+    path: "/Collage/myCollage",
+    member: "required",
+    handle: ({ fields, origin, member }) => {
+      // The seeded orders belong to the first member; the others have none yet.
+      const mine = member.userId === "10001" ? GROUP_ORDERS : [];
+      const list = mine.filter((o) => o.kind === fields.collageType && o.listState === fields.collageState);
+      return ok(pageOf(list, fields.pages).map((o) => groupListRecord(origin, o)));
+    },
+  },
+];
+
+/** Every activity id, for checks. */
+export const collageActivityIds = (): string[] => COLLAGE_ACTIVITIES.map((c) => c.collageActId);

@@ -1,0 +1,469 @@
+// The chain's bargain and group-buy activities, the open groups, the lottery
+// groups, the seeded member's group orders and bargains. Times are seconds
+// left, as the service sends them.
+import { picture } from "../pictures.js";
+import { projectById, storeRecord, technicianById, type SeedProject } from "./catalog.js";
+
+type Json = Record<string, unknown>;
+
+const HOUR = 3600;
+const DAY = 24 * HOUR;
+
+const project = (serId: string): SeedProject => {
+  const p = projectById(serId);
+  if (!p) throw new Error(`no seeded project ${serId}`);
+  return p;
+};
+
+const AVATAR_NAMES = ["王", "陈", "李", "张", "刘", "杨", "赵", "黄", "周", "吴", "徐", "孙"];
+const avatar = (origin: string, i: number): string => picture(origin, `avatar-act-${i}`, AVATAR_NAMES[i % AVATAR_NAMES.length], 120, 120);
+const maskedMobile = (i: number): string => `1${[38, 39, 36, 50, 86][i % 5]}****${String(1200 + i * 37).slice(-4)}`;
+
+const technicianRecord = (btId: string): Json => {
+  const t = technicianById(btId);
+  return t ? { btId: t.btId, btName: t.btName, btLevel: t.btLevel, btScore: t.btScore } : {};
+};
+
+/** The project part every activity answer carries. */
+function projectPart(origin: string, p: SeedProject, key: string): Json {
+  return {
+    serId: p.serId,
+    serName: p.serName,
+    serCoverPic: picture(origin, `project-${p.serId}`, p.serName, 750, 750),
+    serBannerList: [picture(origin, `activity-${key}`, p.serName, 750, 750)],
+    serTime: p.serTime,
+    serType: "1",
+    serTypeTag: "单次项目",
+    serExpiry: "购买后90天内有效",
+    effect: p.serSubName + "。到店前请提前一天预约。",
+    marketPrice: p.originalPrice,
+    isDeposit: "0",
+    serFunction: `<p><b>${p.serName}</b>：${p.serSubName}。</p><p>由资深技师一对一服务，全程使用专业院线产品。</p>`,
+    serDescList: [
+      { serDescTitle: "活动须知", serDescContent: "<p>活动价仅限线上购买，每位会员限购1份，不与其他优惠同享。</p>" },
+      { serDescTitle: "预约须知", serDescContent: "<p>请至少提前<b>1天</b>预约，到店请出示预约短信。</p>" },
+    ],
+    stepList: [
+      { stepTitle: "到店咨询", stepContent: "技师了解您的需求与肌肤状态。" },
+      { stepTitle: "专业护理", stepContent: p.serSubName + "。" },
+      { stepTitle: "护后建议", stepContent: "根据护理效果给出居家养护建议。" },
+    ],
+    serCommentNum: "26",
+    serCommentList: [
+      {
+        orderType: "2",
+        userName: "林小姐",
+        userMobile: "138****6621",
+        userAvatar: picture(origin, "avatar-act-comment", "林", 120, 120),
+        avgScore: "5",
+        cmntContent: "活动价很划算，技师手法专业，环境也很舒服，下次还来！",
+        cmntCreatetime: "2024-06-02 14:12:30",
+        cmntId: "ca" + p.serId,
+        cmntTag: ["手法专业", "环境好"],
+        cmntThumb: [],
+        replyList: [],
+      },
+    ],
+    giftList: [{ giftName: "补水面膜", giftNum: "2" }],
+    bpDataList: storeRecord(origin, p.bpIds[0]),
+  };
+}
+
+// ---- bargains ----
+
+export interface SeedBargainActivity {
+  /** The bargain's id is its project's id in the app's links. */
+  id: string;
+  serId: string;
+  sellingPrice: string;
+  nowPrice: string;
+  reserveState: string;
+  /** "1" running, "0" not started. */
+  isStart: string;
+  seconds: number;
+  peopleJoin: string;
+  saleNum: string;
+  /** False: the service refuses to start a bargain (the member already bargained it this month). */
+  canStart: boolean;
+}
+
+export const BARGAIN_ACTIVITIES: SeedBargainActivity[] = [
+  { id: "801", serId: "2001", sellingPrice: "0.00", nowPrice: "298.00", reserveState: "2", isStart: "1", seconds: 3 * DAY + 5 * HOUR + 1800, peopleJoin: "36", saleNum: "128", canStart: true },
+  { id: "802", serId: "2002", sellingPrice: "68.00", nowPrice: "120.50", reserveState: "1", isStart: "1", seconds: 2 * DAY + 3 * HOUR, peopleJoin: "58", saleNum: "214", canStart: true },
+  { id: "803", serId: "2004", sellingPrice: "99.00", nowPrice: "398.00", reserveState: "1", isStart: "0", seconds: DAY + 2 * HOUR, peopleJoin: "0", saleNum: "", canStart: true },
+  { id: "804", serId: "2005", sellingPrice: "49.00", nowPrice: "188.00", reserveState: "1", isStart: "1", seconds: 6 * HOUR, peopleJoin: "12", saleNum: "40", canStart: false },
+];
+
+export const bargainActivityById = (id: string | undefined) => BARGAIN_ACTIVITIES.find((b) => b.id === id);
+
+/** The member's own bargain page of an activity. */
+export const bargainPageUrl = (origin: string, id: string) => `${origin}/web/bargain?id=${encodeURIComponent(id)}`;
+
+/** A bargain activity's answer; `started` when the member has a bargain order in it. */
+export function bargainActivityRecord(origin: string, b: SeedBargainActivity, started: boolean): Json {
+  const p = project(b.serId);
+  return {
+    ...projectPart(origin, p, "bargain-" + b.id),
+    sellingPrice: b.sellingPrice,
+    nowPrice: started ? b.nowPrice : p.originalPrice,
+    reserveState: b.reserveState,
+    orderState: started ? "1" : "0",
+    url: started ? bargainPageUrl(origin, b.id) : "",
+    descriptionUrl: `${origin}/web/bargain-rules`,
+    isStart: b.isStart,
+    endTime: b.isStart === "1" ? String(b.seconds) : "0",
+    startEndTime: b.isStart === "0" ? String(b.seconds) : "0",
+    peopleJoin: b.peopleJoin,
+    saleNum: b.saleNum,
+  };
+}
+
+// ---- group-buys ----
+
+export interface SeedOpenGroup {
+  collageId: string;
+  personNum: number;
+  lack: number;
+  price: string;
+  remain: string;
+  canBuy?: string;
+}
+
+export interface SeedCollageActivity {
+  collageActId: string;
+  serId: string;
+  /** "1" fixed, "2" step, "3" lottery. */
+  collageType: string;
+  /** The member's state, "0" to "8". */
+  collageState: string;
+  isStart: string;
+  seconds: number;
+  price: string;
+  size: number;
+  groups: SeedOpenGroup[];
+  /** How many of the open groups the details answer lists (the rest are behind "查看更多"). */
+  listed: number;
+  /** The member's order in this activity (states 1 and 2). */
+  orderId: string;
+  /** Step groups: size → price. */
+  steps?: { cppId: string; size: number; price: string }[];
+  surp: string;
+  peopleJoin: string;
+  /** The member's own group (states 1, 2) or the lottery group to join. */
+  collageId: string;
+  btId?: string;
+}
+
+const groupsOf = (prefix: string, n: number, size: number, price: string, blocked: number[] = []): SeedOpenGroup[] =>
+  Array.from({ length: n }, (_, i) => ({
+    collageId: `${prefix}${i + 1}`,
+    personNum: size,
+    lack: 1 + (i % (size - 1 || 1)),
+    price,
+    remain: `${String(2 + (i * 5) % 22).padStart(2, "0")}:${String((i * 17) % 60).padStart(2, "0")}:${String((i * 29) % 60).padStart(2, "0")}`,
+    canBuy: blocked.includes(i) ? "0" : "1",
+  }));
+
+export const COLLAGE_ACTIVITIES: SeedCollageActivity[] = [
+  // A running fixed group with open groups, one of them not open to this member, more behind "查看更多".
+  { collageActId: "701", serId: "2002", collageType: "1", collageState: "0", isStart: "1", seconds: 4 * DAY + 6 * HOUR, price: "128.00", size: 3, groups: groupsOf("71", 9, 3, "128.00", [1]), listed: 3, orderId: "", surp: "86", peopleJoin: "128", collageId: "", btId: "603" },
+  // The member opened a group and waits for friends.
+  { collageActId: "702", serId: "2003", collageType: "1", collageState: "1", isStart: "1", seconds: 2 * DAY, price: "168.00", size: 2, groups: groupsOf("72", 2, 2, "168.00"), listed: 2, orderId: "G1001", surp: "40", peopleJoin: "56", collageId: "7201" },
+  // A step group: the price falls with the group's size.
+  { collageActId: "703", serId: "2006", collageType: "2", collageState: "0", isStart: "1", seconds: 3 * DAY, price: "358.00", size: 3, groups: groupsOf("73", 2, 3, "358.00"), listed: 2, orderId: "", surp: "60", peopleJoin: "74", collageId: "", steps: [ { cppId: "7031", size: 2, price: "358.00" }, { cppId: "7032", size: 3, price: "328.00" }, { cppId: "7035", size: 5, price: "298.00" } ] },
+  // A step group that has not started yet.
+  { collageActId: "704", serId: "2004", collageType: "2", collageState: "0", isStart: "0", seconds: DAY + 3 * HOUR + 25 * 60, price: "238.00", size: 3, groups: [], listed: 0, orderId: "", surp: "100", peopleJoin: "0", collageId: "", steps: [ { cppId: "7041", size: 3, price: "238.00" }, { cppId: "7046", size: 6, price: "198.00" } ] },
+  // A running lottery group the member can join.
+  { collageActId: "705", serId: "2001", collageType: "3", collageState: "0", isStart: "1", seconds: 2 * HOUR + 15 * 60, price: "9.90", size: 10, groups: groupsOf("75", 5, 10, "9.90"), listed: 5, orderId: "", surp: "30", peopleJoin: "320", collageId: "7501" },
+  // A drawn lottery: the winners list.
+  { collageActId: "706", serId: "2005", collageType: "3", collageState: "7", isStart: "1", seconds: 0, price: "1.00", size: 8, groups: groupsOf("76", 4, 8, "1.00"), listed: 4, orderId: "", surp: "0", peopleJoin: "96", collageId: "7601" },
+  // The member's group waits for payment.
+  { collageActId: "707", serId: "2001", collageType: "1", collageState: "2", isStart: "1", seconds: DAY, price: "78.00", size: 2, groups: [], listed: 0, orderId: "G1004", surp: "18", peopleJoin: "210", collageId: "7701" },
+  // An ended fixed group.
+  { collageActId: "708", serId: "2005", collageType: "1", collageState: "4", isStart: "1", seconds: 0, price: "88.00", size: 3, groups: [], listed: 0, orderId: "", surp: "0", peopleJoin: "300", collageId: "" },
+  // A fixed group the member can no longer start: only the single purchase.
+  { collageActId: "709", serId: "2003", collageType: "1", collageState: "8", isStart: "1", seconds: DAY, price: "158.00", size: 2, groups: [], listed: 0, orderId: "", surp: "0", peopleJoin: "42", collageId: "" },
+  // A lottery group before its start.
+  { collageActId: "710", serId: "2004", collageType: "3", collageState: "0", isStart: "0", seconds: 5 * HOUR, price: "19.90", size: 6, groups: groupsOf("70", 1, 6, "19.90"), listed: 1, orderId: "", surp: "50", peopleJoin: "0", collageId: "7001" },
+];
+
+export const collageActivityById = (id: string | undefined) => COLLAGE_ACTIVITIES.find((c) => c.collageActId === id);
+
+export const openGroupRecord = (origin: string, g: SeedOpenGroup, i: number): Json => ({
+  collageId: g.collageId,
+  userAvatar: avatar(origin, i),
+  userMobile: maskedMobile(i),
+  remainTime: g.remain,
+  canBuy: g.canBuy ?? "1",
+  reservePrice: g.price,
+  personNum: g.personNum,
+  lackPersonNum: g.lack,
+});
+
+/** A group-buy activity's answer; a guest sees no state of a member's own. */
+export function collageActivityRecord(origin: string, c: SeedCollageActivity, signedIn: boolean): Json {
+  const p = project(c.serId);
+  const state = signedIn || (c.collageState !== "1" && c.collageState !== "2") ? c.collageState : "0";
+  const prices = c.steps?.map((s) => Number(s.price)) ?? [];
+  return {
+    ...projectPart(origin, p, "collage-" + c.collageActId),
+    collageName: `${c.collageType === "2" ? "阶梯团" : `${c.size}人团`}·${p.serName}`,
+    collagePersion: c.collageType === "2" ? "人越多越便宜" : `${c.size}人团`,
+    sellingPrice: c.price,
+    collagePriceMin: prices.length ? Math.min(...prices).toFixed(2) : "",
+    collagePriceMax: prices.length ? Math.max(...prices).toFixed(2) : "",
+    collageType: c.collageType,
+    collageState: state,
+    collageActId: c.collageActId,
+    collageId: c.collageType === "3" || state === "1" || state === "2" ? c.collageId : "",
+    orderId: state === "1" || state === "2" ? c.orderId : "",
+    isStart: c.isStart,
+    endTime: c.isStart === "1" ? String(c.seconds) : "0",
+    startEndTime: c.isStart === "0" ? String(c.seconds) : "0",
+    peopleJoin: c.peopleJoin,
+    surpGroupNum: c.surp,
+    currentCollage: c.groups.slice(0, c.listed).map((g, i) => openGroupRecord(origin, g, i)),
+    moreCollage: c.groups.length > c.listed ? "1" : "0",
+    currentCollageInfoStr: c.collageType === "3" ? `已有${c.peopleJoin}人参与抽奖，${c.size}人成团即开奖` : "",
+    collageDesc: c.collageType === "3" ? `<p>1. 每个团${c.size}人，人满后系统随机抽取<b>1名</b>中奖者。</p><p>2. 未中奖的会员将全额退款。</p><p>3. 中奖项目可在“我的服务”中预约。</p>` : "",
+    collageDescUrl: `${origin}/web/collage-rules`,
+    btDataList: c.btId ? technicianRecord(c.btId) : {},
+  };
+}
+
+/** The price of a step group's size, else the activity's group price. */
+export function collagePrice(c: SeedCollageActivity, cppId: string | undefined): string {
+  return c.steps?.find((s) => s.cppId === cppId)?.price ?? c.price;
+}
+
+export function findOpenGroup(collageId: string | undefined): { activity: SeedCollageActivity; group: SeedOpenGroup } | undefined {
+  for (const activity of COLLAGE_ACTIVITIES) {
+    const group = activity.groups.find((g) => g.collageId === collageId);
+    if (group) return { activity, group };
+  }
+  return undefined;
+}
+
+// ---- lottery groups from the member's side ----
+
+export interface SeedLotteryGroup {
+  collageActId: string;
+  /** The member's state on the lottery page, "1" to "8". */
+  state: string;
+  endtime: number;
+  drawtime: number;
+  joined: number;
+  size: number;
+}
+
+/** One lottery group per state of the lottery page (activity 705 is the one open to join). */
+export const LOTTERY_GROUPS: SeedLotteryGroup[] = [
+  { collageActId: "721", state: "1", endtime: 3 * HOUR + 20 * 60, drawtime: 0, joined: 6, size: 10 },
+  { collageActId: "722", state: "2", endtime: 2 * HOUR, drawtime: 0, joined: 4, size: 8 },
+  { collageActId: "705", state: "3", endtime: 2 * HOUR + 15 * 60, drawtime: 0, joined: 7, size: 10 },
+  { collageActId: "724", state: "4", endtime: 0, drawtime: HOUR, joined: 6, size: 6 },
+  { collageActId: "725", state: "5", endtime: 0, drawtime: 0, joined: 8, size: 8 },
+  { collageActId: "726", state: "6", endtime: 0, drawtime: 0, joined: 3, size: 6 },
+  { collageActId: "706", state: "7", endtime: 0, drawtime: 0, joined: 8, size: 8 },
+  { collageActId: "728", state: "8", endtime: 0, drawtime: 0, joined: 10, size: 10 },
+];
+
+export const lotteryGroupById = (id: string | undefined) => LOTTERY_GROUPS.find((g) => g.collageActId === id);
+
+const LOTTERY_PROJECTS: Record<string, string> = { "721": "2002", "722": "2006", "705": "2001", "724": "2003", "725": "2004", "726": "2006", "706": "2005", "728": "2002" };
+
+export function lotteryGroupRecord(origin: string, g: SeedLotteryGroup): Json {
+  const p = project(LOTTERY_PROJECTS[g.collageActId] ?? "2001");
+  return {
+    collageName: `${g.size}人抽奖团·${p.serName}`,
+    lackPersonNum: Math.max(0, g.size - g.joined),
+    reservePrice: g.collageActId === "705" ? "9.90" : "1.00",
+    serviceCover: picture(origin, `project-${p.serId}`, p.serName, 400, 400),
+    state: g.state,
+    collageTopicUrl: g.state === "5" ? `${origin}/web/activity/member-day` : "",
+    serviceTime: p.serTime,
+    drawNums: "1",
+    originalPrice: p.originalPrice,
+  };
+}
+
+export function lotteryDrawRecord(origin: string, g: SeedLotteryGroup): Json {
+  const drawn = g.state === "5" || g.state === "7";
+  const people = drawn ? 1 : g.joined;
+  return {
+    endtime: g.endtime,
+    drawtime: g.drawtime,
+    finalPersonNums: g.joined,
+    personNums: g.size,
+    state: g.state,
+    userList: Array.from({ length: people }, (_, i) => ({
+      createtime: `2024-06-${String(10 + (i % 9)).padStart(2, "0")} ${String(9 + i).padStart(2, "0")}:2${i % 10}:0${i % 10}`,
+      headerimg: avatar(origin, i + 3),
+      mobile: maskedMobile(i + 3),
+      type: drawn ? "2" : "1",
+    })),
+  };
+}
+
+// ---- the member's group orders ----
+
+export interface SeedGroupOrder {
+  orderId: string;
+  serId: string;
+  collageActId: string;
+  collageId: string;
+  /** "1" normal, "2" lottery. */
+  kind: string;
+  /** The list's state code (normal: 1 forming, 3 failed, 2 succeeded; lottery: 4 drawing, 5 won, 6 not won). */
+  listState: string;
+  /** The order's own state (the card's button). */
+  state: string;
+  stateName: string;
+  size: number;
+  members: number;
+  collageEndtime: number;
+  drawExpire: number;
+  price: string;
+}
+
+export const GROUP_ORDERS: SeedGroupOrder[] = [
+  { orderId: "G1001", serId: "2003", collageActId: "702", collageId: "7201", kind: "1", listState: "1", state: "1", stateName: "拼团中", size: 5, members: 2, collageEndtime: 25 * HOUR + 61, drawExpire: 0, price: "168.00" },
+  { orderId: "G1004", serId: "2001", collageActId: "707", collageId: "7701", kind: "1", listState: "1", state: "2", stateName: "待支付", size: 2, members: 1, collageEndtime: 40 * 60, drawExpire: 0, price: "78.00" },
+  { orderId: "G1005", serId: "2002", collageActId: "701", collageId: "7105", kind: "1", listState: "1", state: "2", stateName: "待支付", size: 3, members: 1, collageEndtime: 0, drawExpire: 0, price: "128.00" },
+  { orderId: "G1003", serId: "2005", collageActId: "708", collageId: "7801", kind: "1", listState: "3", state: "3", stateName: "拼团失败", size: 3, members: 1, collageEndtime: 0, drawExpire: 0, price: "88.00" },
+  { orderId: "G1002", serId: "2006", collageActId: "703", collageId: "7301", kind: "1", listState: "2", state: "4", stateName: "拼团成功", size: 3, members: 3, collageEndtime: 0, drawExpire: 0, price: "328.00" },
+  { orderId: "G2001", serId: "2002", collageActId: "721", collageId: "7211", kind: "2", listState: "4", state: "5", stateName: "抽奖中", size: 10, members: 6, collageEndtime: 3 * HOUR, drawExpire: 0, price: "1.00" },
+  { orderId: "G2002", serId: "2005", collageActId: "706", collageId: "7601", kind: "2", listState: "5", state: "7", stateName: "已中奖", size: 8, members: 8, collageEndtime: 0, drawExpire: 0, price: "1.00" },
+  { orderId: "G2003", serId: "2004", collageActId: "725", collageId: "7251", kind: "2", listState: "6", state: "8", stateName: "未中奖", size: 8, members: 8, collageEndtime: 0, drawExpire: 0, price: "1.00" },
+  { orderId: "G2004", serId: "2006", collageActId: "726", collageId: "7261", kind: "2", listState: "6", state: "6", stateName: "已退款", size: 6, members: 3, collageEndtime: 0, drawExpire: 0, price: "1.00" },
+];
+
+export const groupOrderById = (orderId: string | undefined) => GROUP_ORDERS.find((o) => o.orderId === orderId);
+
+export function groupListRecord(origin: string, o: SeedGroupOrder): Json {
+  const p = project(o.serId);
+  return {
+    orderId: o.orderId,
+    serName: p.serName,
+    serCoverPic: picture(origin, `project-${p.serId}`, p.serName, 300, 300),
+    stateName: o.stateName,
+    collageEndtime: o.collageEndtime,
+    orderExpire: "",
+    drawExpire: o.drawExpire,
+    lackPersonNum: Math.max(0, o.size - o.members),
+    k_collageType: "",
+    sellingPrice: o.price,
+    collageId: o.collageId,
+    collageActId: o.collageActId,
+    collageType: o.kind,
+    state: o.state,
+  };
+}
+
+/** A normal group order's details; the group state follows the list it is in. */
+export function groupOrderDetails(origin: string, o: SeedGroupOrder): Json {
+  const p = project(o.serId);
+  const state = o.listState === "2" ? "2" : o.listState === "3" ? "3" : "1";
+  return {
+    collageId: o.collageId,
+    collageActId: o.collageActId,
+    collageType: o.kind === "2" ? "3" : "1",
+    currentCollageInfoStr: "",
+    lackPersonNum: Math.max(0, o.size - o.members),
+    orderId: o.orderId,
+    orderNumber: "NO" + o.orderId.slice(1) + "0615",
+    personNums: o.size,
+    reduceMoney: ((Math.round(Number(p.originalPrice) * 100) - Math.round(Number(o.price) * 100)) / 100).toFixed(2),
+    remainTime: state === "1" ? o.collageEndtime : 0,
+    serviceTime: p.serTime,
+    state,
+    currentCollPersHeaderArr: Array.from({ length: o.members }, (_, i) => ({ grouper: i === 0 ? "1" : "0", headerimg: avatar(origin, i) })),
+    serviceCover: picture(origin, `project-${p.serId}`, p.serName, 400, 400),
+    servicePrice: p.originalPrice,
+    reservePrice: o.price,
+    collageActName: `${o.size}人团·${p.serName}`,
+    peopleJoin: "56",
+  };
+}
+
+// ---- the member's bargains ----
+
+export interface SeedMemberBargain {
+  orderId: string;
+  serId: string;
+  /** The tab: "1" in progress, "2" expired, "3" paid. */
+  tab: string;
+  state: string;
+  stateName: string;
+  operatState: string;
+  buttonTxt: string;
+  reservePrice: string;
+  overTime: number;
+  remainTime: number;
+}
+
+export const MEMBER_BARGAINS: SeedMemberBargain[] = [
+  { orderId: "B20240910", serId: "2002", tab: "1", state: "1", stateName: "砍价中", operatState: "3", buttonTxt: "继续砍价", reservePrice: "120.50", overTime: 25 * HOUR + 600, remainTime: 0 },
+  { orderId: "B20240901", serId: "2002", tab: "1", state: "1", stateName: "砍价成功", operatState: "4", buttonTxt: "立即购买", reservePrice: "39.90", overTime: 5 * HOUR, remainTime: 0 },
+  { orderId: "B20240911", serId: "2001", tab: "1", state: "2", stateName: "待支付", operatState: "2", buttonTxt: "去支付", reservePrice: "0.00", overTime: 0, remainTime: 30 * 60 },
+  { orderId: "B20240912", serId: "2004", tab: "1", state: "1", stateName: "已下架", operatState: "3", buttonTxt: "查看", reservePrice: "210.00", overTime: 0, remainTime: 0 },
+  { orderId: "B20240902", serId: "2005", tab: "2", state: "3", stateName: "已失效", operatState: "3", buttonTxt: "重新砍价", reservePrice: "98.00", overTime: 0, remainTime: 0 },
+  { orderId: "B20240903", serId: "2006", tab: "3", state: "4", stateName: "已支付", operatState: "1", buttonTxt: "查看订单", reservePrice: "199.00", overTime: 0, remainTime: 0 },
+];
+
+export function memberBargainRecord(origin: string, b: SeedMemberBargain): Json {
+  const p = project(b.serId);
+  return {
+    buttonTxt: b.buttonTxt,
+    invalidTimestamp: "",
+    marketPrice: p.originalPrice,
+    operatState: b.operatState,
+    orderId: b.orderId,
+    overTime: b.overTime,
+    state: b.state,
+    payTimestamp: "",
+    remainTime: b.remainTime,
+    reservePrice: b.reservePrice,
+    serCoverPic: picture(origin, `project-${p.serId}`, p.serName, 300, 300),
+    serName: p.serName,
+    stateName: b.stateName,
+    url: bargainPageUrl(origin, b.orderId),
+    stateTxtColor: "",
+    buttonTxtColor: "",
+  };
+}
+
+/** Bargains the member helped friends with. */
+export const HELPED_BARGAINS: { serId: string; friend: string; outcome: string; price: string }[] = [
+  { serId: "2001", friend: "陈静", outcome: "砍价成功", price: "0.00" },
+  { serId: "2003", friend: "李梦瑶", outcome: "砍价失败", price: "210.00" },
+  { serId: "2006", friend: "刘芳", outcome: "砍价中", price: "260.00" },
+];
+
+export function helpedBargainRecord(origin: string, h: (typeof HELPED_BARGAINS)[number], i: number): Json {
+  const p = project(h.serId);
+  return {
+    buttonTxt: h.outcome,
+    marketPrice: p.originalPrice,
+    operatState: "3",
+    orderId: `BH${i + 1}`,
+    reservePrice: h.price,
+    serCoverPic: picture(origin, `project-${p.serId}`, p.serName, 300, 300),
+    serName: p.serName,
+    stateName: `已帮${h.friend}砍价`,
+    url: bargainPageUrl(origin, `BH${i + 1}`),
+  };
+}
+
+/** A group of the activities in the shape the share content reads: its project, size, price and the members it lacks. */
+export function activityCollageById(collageId: string | undefined): { collageId: string; project: SeedProject; size: number; price: string; missing: number } | undefined {
+  if (!collageId) return undefined;
+  const o = GROUP_ORDERS.find((x) => x.collageId === collageId);
+  if (o) return { collageId, project: project(o.serId), size: o.size, price: o.price, missing: Math.max(0, o.size - o.members) };
+  for (const c of COLLAGE_ACTIVITIES) {
+    if (c.collageId === collageId) return { collageId, project: project(c.serId), size: c.size, price: c.price, missing: Math.max(1, c.size - 1) };
+    const g = c.groups.find((x) => x.collageId === collageId);
+    if (g) return { collageId, project: project(c.serId), size: g.personNum, price: g.price, missing: g.lack };
+  }
+  return undefined;
+}

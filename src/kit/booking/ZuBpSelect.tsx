@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from "react";
+import type { ZuStoreModel } from "../../core/models/ZuStoreModel";
+import { ZuHud } from "../../core/http/ZuHud";
+import { useZuContext } from "../../core/navigation/ZuContext";
+import { ZuPush } from "../../core/navigation/ZuPush";
+import { ZuShared, ZuSharedName } from "../../core/session/ZuShared";
+import { hs, hw, ZuScreen } from "../../core/tools/ZuFrame";
+import { openCitySelect, type ZuCityHistoryEntry } from "../city/ZuCitySelectPage";
+import { ZuRefresh } from "../refresh/ZuRefresh";
+import { usePagedList } from "../state/usePagedList";
+import { ZuImage, ZuImageType } from "../ZuImage";
+import { ZuNotFoundPage } from "../ZuNotFoundPage";
+import { ZuStarView } from "../ZuStarView";
+import { bookingRequests, type AskedCity } from "./bookingRequests";
+import { cityBarShown, roundStars } from "./bookingRules";
+
+export interface ZuBpSelectProps {
+  /** "2" a reservation, "1" a purchase. */
+  bsType: string;
+  filterCouponId?: string;
+  serIds: string;
+  itemIds: string;
+  onSelect: (store: ZuStoreModel) => void;
+  selectedBpId?: string;
+  lockCity?: string;
+}
+
+/** The stored city history: a JSON list of objects; anything else adds nothing. */
+function historyOf(text: string | undefined): ZuCityHistoryEntry[] {
+  try {
+    const v: unknown = JSON.parse(text ?? "");
+    return Array.isArray(v) ? v.filter((e): e is ZuCityHistoryEntry => typeof e === "object" && e !== null) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** A store of the picker: cover, name, stars, counts, address and the tick of the chosen store. */
+function StoreRow({ store: s, ticked, onTap }: { store: ZuStoreModel; ticked: boolean; onTap: () => void }) {
+  return (
+    <button type="button" data-zu-store-row={s.bpId ?? ""} aria-pressed={ticked} onClick={onTap} style={{ display: "flex", alignItems: "center", gap: hw(10), width: "100%", height: hw(120), boxSizing: "border-box", padding: `0 ${hw(15)}px`, border: 0, borderBottom: "0.5px solid #f0f0f0", background: "#fff", fontFamily: "inherit", textAlign: "left", cursor: "pointer" }}>
+      <ZuImage imgPath={s.bpCoverPic} imageType={ZuImageType.network} width={150} height={95} clipRadius={hw(6)} fit="cover" alt={s.bpName ?? "门店"} style={{ flexShrink: 0 }} />
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: hw(5) }}>
+        <div style={{ fontSize: hs(15), fontWeight: 700, color: "#222222", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{s.bpName ?? ""}</div>
+        <ZuStarView count={roundStars(s.bpScore)} />
+        <div style={{ fontSize: hs(11), color: "#999999", whiteSpace: "pre" }}>{"预约 " + (s.bpReserveNum ?? "") + "人    好评 " + (s.bpGoodScore ?? "") + "%"}</div>
+        <div style={{ display: "flex", gap: hw(4), alignItems: "flex-start", fontSize: hs(11), color: "#666666" }}>
+          <ZuImage imgPath="assets/images/icon/icon_location_bp.png" imageType={ZuImageType.assets} width={10} height={12} fit="contain" alt="" style={{ flexShrink: 0, marginTop: 2 }} />
+          <span style={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>{"地址: " + (s.bpAddress ?? "")}</span>
+        </div>
+      </div>
+      <ZuImage imgPath={`assets/images/icon/icon_chb_${ticked ? "sel" : "def"}.png`} imageType={ZuImageType.assets} wh={18} fit="contain" alt={ticked ? "已选" : "未选"} style={{ flexShrink: 0 }} />
+    </button>
+  );
+}
+
+/** "Hi,要去哪家店?": the stores of a city for the chosen projects, page by page, with a city switch. */
+export function ZuBpSelect({ bsType, filterCouponId, serIds, itemIds, onSelect, selectedBpId, lockCity }: ZuBpSelectProps) {
+  const context = useZuContext();
+  // The city asked for; undefined asks for the stored one.
+  const [asked, setAsked] = useState<AskedCity | undefined>(undefined);
+  const askedRef = useRef(asked);
+  const [shownCity, setShownCity] = useState({ cityName: "", cityId: "", appcode: "" });
+
+  const list = usePagedList<ZuStoreModel>(async (pages) => {
+    const city = asked;
+    const stored = {
+      cityName: (await ZuShared.loadStringData(ZuSharedName.cityName)) ?? "",
+      cityId: (await ZuShared.loadStringData(ZuSharedName.cityId)) ?? "",
+      appcode: (await ZuShared.loadStringData(ZuSharedName.appcode)) ?? "",
+    };
+    const stores = await bookingRequests.storeList({ ...city, bs_type: bsType, ser_id: serIds, item_id: itemIds, cid: filterCouponId ?? "", pages });
+    // The bar names the city of the list shown; an answer for an older city is not shown at all.
+    if (askedRef.current === city) setShownCity({ cityName: city?.cityName || stored.cityName, cityId: city?.cityId || stored.cityId, appcode: city?.appcode || stored.appcode });
+    return stores;
+  }, [asked]);
+  useEffect(() => {
+    askedRef.current = asked;
+  }, [asked]);
+
+  const switchCity = () => {
+    void (async () => {
+      const history = historyOf(await ZuShared.loadStringData(ZuSharedName.citySelectRecord));
+      bookingRequests.cityList().then(
+        (model) =>
+          openCitySelect(context, {
+            currentCityId: shownCity.cityId,
+            cityList: model.list ?? [],
+            historyCityList: history,
+            onSelect: (cityName, cityId, appcode) => {
+              if (cityName === "" || appcode === "") {
+                ZuHud.showText("城市名称为空");
+                return;
+              }
+              const next = { cityName, cityId, appcode };
+              askedRef.current = next;
+              setAsked(next);
+            },
+          }),
+        () => undefined,
+      );
+    })();
+  };
+
+  const bar = cityBarShown(bsType, lockCity);
+  const room = bar ? 105 : 75;
+  const height = Math.min(hw(120) * list.items.length, ZuScreen.screenHeight - hw(room) - ZuScreen.navigationBarHeight - ZuScreen.bottomSafeHeight);
+  return (
+    <div data-zu-page="ZuBpSelect" style={{ background: "#fff", display: "flex", flexDirection: "column" }}>
+      {bar ? (
+        <div data-zu-city-bar="" style={{ display: "flex", alignItems: "center", height: hw(44), padding: `0 ${hw(15)}px`, borderBottom: "0.5px solid #f0f0f0" }}>
+          <ZuImage imgPath="assets/images/appcodeImages/nav_location_QVRZK001.png" imageType={ZuImageType.assets} width={14} height={16} fit="contain" alt="" />
+          <span data-zu-city-name="" style={{ flex: 1, marginLeft: hw(6), fontSize: hs(14), color: "#222222" }}>{shownCity.cityName}</span>
+          <button type="button" onClick={switchCity} style={{ display: "flex", alignItems: "center", gap: hw(4), border: 0, background: "none", minHeight: 24, padding: `${hw(4)}px 0`, fontFamily: "inherit", fontSize: hs(13), color: "#666666", cursor: "pointer" }}>
+            切换城市
+            <ZuImage imgPath="assets/images/other/list_store_tab.png" imageType={ZuImageType.assets} width={12} height={12} fit="contain" alt="" />
+          </button>
+        </div>
+      ) : (
+        <div style={{ height: hw(15) }} />
+      )}
+      {list.items.length > 0 ? (
+        <div style={{ height, display: "flex", flexDirection: "column" }}>
+          <ZuRefresh controller={list.controller} enablePullDown={false} enablePullUp onLoading={list.loadMore}>
+            {list.items.map((s, i) => (
+              <StoreRow
+                key={`${s.bpId ?? ""}-${i}`}
+                store={s}
+                ticked={(s.bpId ?? "") !== "" && s.bpId === selectedBpId}
+                onTap={() => {
+                  onSelect(s);
+                  ZuPush.popSelf(context);
+                }}
+              />
+            ))}
+          </ZuRefresh>
+        </div>
+      ) : (
+        <div data-zu-state={list.status} style={{ height: ZuScreen.screenHeight / 2 }}>
+          {list.status === "ready" ? <ZuNotFoundPage /> : null}
+        </div>
+      )}
+      <div style={{ height: "var(--zu-safe-bottom, 0px)" }} />
+    </div>
+  );
+}
+
