@@ -9,7 +9,7 @@ import { ZuAlertHeader } from "../ZuAlertHeader";
 import { ZuEmptyView } from "../ZuEmptyView";
 import { ZuImage, ZuImageType } from "../ZuImage";
 import { bookingRequests } from "./bookingRequests";
-import { ZuReserveProjectView } from "./ZuReserveProjectView";
+import type { ReactNode } from "react";
 
 /** The answer with its first area selected; the area shown (an empty one for an empty list, none without a list). */
 export function selectFirstRegion(model: ZuProjectDetailsModel): { model: ZuProjectDetailsModel; selected: ZuProjectDetailsRegionListModel | undefined } {
@@ -26,7 +26,7 @@ export function regionStripOffset(i: number, w0: number, screenWidth: number): n
 }
 
 /** "项目可用范围": the areas and stores in which one own project can be booked. */
-export function ZuLookServiceUseRange({ projectModel }: { projectModel: ZuProjectDetailsModel }) {
+export function ZuLookServiceUseRange({ projectModel, project }: { projectModel: ZuProjectDetailsModel; /** The project's read-only card, drawn by the opener. */ project: ReactNode }) {
   const context = useZuContext();
   const gate = useRequestGate();
   const [range, setRange] = useState<ZuProjectDetailsModel>({});
@@ -64,7 +64,7 @@ export function ZuLookServiceUseRange({ projectModel }: { projectModel: ZuProjec
       <ZuAlertHeader title="项目可用范围" isShowLine={false} closeCallBack={() => ZuPush.popSelf(context)} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", background: "#fff" }}>
         <div style={{ margin: `0 ${hw(15)}px`, padding: hw(10), background: "#FFF5F5", color: "#FF3535", fontSize: hs(12), borderRadius: hw(4) }}>该项目可以在以下区域门店使用，未列明的区域和门店不能使用，请您知悉和理解，谢谢!</div>
-        <ZuReserveProjectView projectModel={projectModel} readOnly type="1" compact={false} showSource />
+        {project}
         <div style={{ padding: `${hw(10)}px ${hw(15)}px`, fontSize: hs(15), color: "#222222", fontWeight: 600 }}>
           可用区域和门店: <span style={{ fontSize: hs(13), color: "#999999", fontWeight: 400 }}>{"(" + (range.regionStr ?? "") + ")"}</span>
         </div>

@@ -49,7 +49,7 @@ export function ZuReserveProjectView({ projectModel: p, readOnly, type, compact,
   const stamp = !active && (p.serState === "2" || p.serState === "3") ? (p.serState === "2" ? "list_label_used" : "list_label_overdue") : "";
 
   const openSource = () => ZuPush.pushTransitions(context, <ZuServiceLookSource projectModel={p} />, { type: ZuPushType.bottomToTop, headerTitle: "项目信息" });
-  const openRange = () => ZuPush.pushTransitions(context, <ZuLookServiceUseRange projectModel={p} />, { type: ZuPushType.bottomToTop, isStackDefaultContainer: false });
+  const openRange = () => ZuPush.pushTransitions(context, <ZuLookServiceUseRange projectModel={p} project={<ZuReserveProjectView projectModel={p} readOnly type="1" compact={false} showSource />} />, { type: ZuPushType.bottomToTop, isStackDefaultContainer: false });
 
   const main = (
     <div style={{ display: "flex", gap: hw(10), alignItems: "stretch" }}>
