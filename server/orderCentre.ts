@@ -4,11 +4,11 @@
 // member's order is "订单不存在".
 import { fail, ok, type Envelope } from "./envelope.js";
 import { BuyState, findOrder, listOrders, ReserveState, setOrderState, stateName, yuan, type StoredOrder } from "./orders.js";
+import { couponCents, memberCoupons } from "./orderCoupons.js";
 import { picture } from "./pictures.js";
 import type { MemberContext, RouteTable } from "./routeTable.js";
 import { storeById, technicianById } from "./seed/catalog.js";
 import { ensureSeededOrders } from "./seed/orders.js";
-import { sellOrderDetailJson } from "./orderDetails.js";
 import type { ServerState } from "./state.js";
 
 const PAGE_SIZE = 10;
@@ -191,6 +191,13 @@ function payActions(o: StoredOrder) {
   }));
 }
 
+/** Whether coupons can still be used on an unpaid purchase, and how many fit it. */
+function couponsOf(ctx: MemberContext, o: StoredOrder, unpaid: boolean): { coupon: string; couponNum: string } {
+  if (!unpaid || o.kind !== "1") return { coupon: "2", couponNum: "0" };
+  const n = memberCoupons(ctx.state, o.userId).filter((c) => couponCents(o, c) !== undefined).length;
+  return { coupon: n > 0 ? "1" : "2", couponNum: String(n) };
+}
+
 function detailsOf(ctx: MemberContext, o: StoredOrder) {
   const bp = storeById(o.bpId);
   const bt = technicianById(o.btId);
@@ -218,7 +225,7 @@ function detailsOf(ctx: MemberContext, o: StoredOrder) {
     btId: o.btId,
     btName: bt?.btName ?? "",
     address: bp?.bpAddress ?? "",
-    isReserve: o.extra.reserveOrderId ? "1" : "0",
+    isReserve: o.extra.reserveOrderId || o.extra.isReserve === "1" ? "1" : "0",
     reserveTime: o.kind === "1" ? o.reserveTime : "",
     isReduct: "0",
     allGoodsPrice: yuan(o.totalCents),
@@ -226,12 +233,11 @@ function detailsOf(ctx: MemberContext, o: StoredOrder) {
     paidAmount: paidAmountOf(o),
     price: yuan(o.totalCents),
     isComment: o.extra.isComment ?? "0",
-    coupon: "2",
-    couponNum: "0",
+    ...couponsOf(ctx, o, unpaid),
     isRefund: o.kind === "1" && o.state === BuyState.paid && o.sellKind === "1" ? (o.extra.isRefund ?? "1") : "0",
     reserveType: o.extra.reserveType ?? "1",
     serviceList: projectsOf(ctx.origin, o),
-    couponName: o.couponCents > 0 ? "优惠券" : "",
+    couponName: o.couponCents > 0 ? (memberCoupons(ctx.state, o.userId).find((c) => c.cId === o.couponId)?.couponTitle ?? "优惠券") : "",
     couponPrice: o.couponCents > 0 ? yuan(o.couponCents) : "",
     couponId: o.couponId,
     payAction: o.kind === "1" ? payActions(o) : [],
@@ -284,11 +290,7 @@ export const orderCentreRows: RouteTable = [
     handle: (ctx) => {
       const o = memberOrder(ctx);
       if (!o || o.kind !== "1") return notFound();
-      // The confirmation's coupon and arrival fields come with the purchase's own answer.
-      const base = sellOrderDetailJson(ctx.state, o, ctx.origin);
-      const { coupon: _c, couponNum: _n, couponName: _cn, couponPrice: _cp, couponId: _ci, isReserve: _r, reserveTime: _t, remind, ...shown } = detailsOf(ctx, o);
-      const payAction = shown.payAction.map((a, i) => (i === 0 && a.couponPrice ? { ...a, couponName: String(base.couponName ?? "") || a.couponName } : a));
-      return ok({ ...base, ...shown, payAction, remind: remind || String(base.remind ?? "") });
+      return ok(detailsOf(ctx, o));
     },
   },
   {
