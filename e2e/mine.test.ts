@@ -87,7 +87,7 @@ test.describe("mine tab", () => {
     expect(await stackNames(page)).toEqual([""]);
     // Every badge and tip of the seeded member.
     await expect(mine(page).locator("[data-zu-count]")).toHaveText(["6", "2", "5", "3"]);
-    await expect(mine(page).locator("[data-zu-tip]")).toHaveText(["快过期2", "", "", "待领取1"]);
+    await expect(mine(page).locator("[data-zu-mine-tip]")).toHaveText(["快过期2", "", "", "待领取1"]);
     await expect(mine(page).locator("[data-zu-badge]")).toHaveText(["12", "2", "1", "4"]);
     await expect(mine(page).locator('[data-zu-order-cell="3"]')).toContainText("邀约待确认");
     await expect(mine(page).getByText("金卡会员")).toBeVisible();
@@ -233,4 +233,27 @@ test.describe("mine tab", () => {
     await expect.poll(() => links(page)).toEqual(["tel:+8602038881234", "tel:139260012348"]);
     await expect(phone).toBeVisible();
   });
+});
+
+test("the medal cards of a payment: one over the other, each unlit until tapped, then saved", async ({ app: page, standIn }) => {
+  await openApp(page, standIn);
+  await page.evaluate(() => {
+    const medal = (title: string) => ({ medal_title: title, username: "丽丽", created_at: "2026-12-26 10:00:00", obtained_image: "/img/medal-on.svg?w=300&h=300&t=" + title, not_obtained_image: "/img/medal-off.svg?w=300&h=300&t=未点亮", is_light: "1" });
+    window.__zu.kit.showEarnedMedals(window.__zu.ctx(), [medal("温暖冬日勋章"), medal("守护童心勋章")]);
+  });
+  const cards = page.locator("[data-zu-page=ZuMedalAlert]");
+  await expect(cards).toHaveCount(2);
+  const topCard = cards.last();
+  await expect(topCard).toContainText("守护童心勋章");
+  await expect(topCard.getByRole("button", { name: "保存到手机" })).toHaveCount(0);
+  await expect(topCard.locator("[data-zu-medal-cover]")).toBeVisible();
+  await shot(page, "medal-card-earned");
+  await topCard.getByRole("button", { name: "点亮勋章" }).tap();
+  await expect(topCard.getByRole("button", { name: "保存到手机" })).toBeVisible();
+  await expect(topCard.locator("[data-zu-medal-cover]")).toHaveCount(0);
+  await shot(page, "medal-card-lit");
+  await topCard.locator("[data-zu-medal-close]").tap();
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText("温暖冬日勋章");
+  await expect(cards.first().getByRole("button", { name: "保存到手机" })).toHaveCount(0);
 });

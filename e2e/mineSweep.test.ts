@@ -86,3 +86,43 @@ test.describe("member centre sweep", () => {
     expect((await standIn.log("/BeautifulDiary/getUserDiaryList")).length).toBe(lists);
   });
 });
+
+test.describe("member centre: each submission sent once", () => {
+  test("a double tap on 发送 or 保存 sends one request", async ({ app: page, standIn }) => {
+    await signedIn(page, standIn);
+    await pushNamed(page, "/ZuMineExclusive");
+    await page.getByRole("button", { name: "给我留言" }).first().tap();
+    await page.getByLabel("留言内容").fill("只发一次");
+    await page.getByRole("button", { name: "发送" }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await standIn.waitFor("/User/contactExclusiveManager", { feedback: "只发一次" });
+    await expect(page.locator(".adm-toast-main", { hasText: "留言成功" })).toBeVisible();
+    expect(await standIn.log("/User/contactExclusiveManager")).toHaveLength(1);
+
+    await pushNamed(page, "/ZuMineMyDiary");
+    await page.getByRole("button", { name: "添加日记" }).tap();
+    await page.getByLabel("日记内容").fill("也只存一次");
+    await page.locator("[data-zu-page=ZuMineMyDiaryAdd]").getByText("保存").evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await standIn.waitFor("/BeautifulDiary/postUserDiary", { diaryContent: "也只存一次" });
+    await expect(page.locator("[data-zu-page=ZuMineMyDiaryAdd]")).toHaveCount(0);
+    expect(await standIn.log("/BeautifulDiary/postUserDiary")).toHaveLength(1);
+  });
+
+  test("the advisor page shows its bar once scrolled past the navigation bar", async ({ app: page, standIn }) => {
+    await signedIn(page, standIn);
+    await standIn.next({ path: "/User/exclusiveManager", code: "1000", data: Array.from({ length: 6 }, (_, i) => ({ staffName: `顾问${i + 1}`, manageId: String(9000 + i), manageTypeName: "美容顾问" })) });
+    await pushNamed(page, "/ZuMineExclusive");
+    const list = page.locator("[data-zu-page=ZuMineExclusive]");
+    await expect(list.locator("[data-zu-advisor]")).toHaveCount(6);
+    await expect(list.getByRole("heading", { name: "我的专属管家" })).toHaveCount(0);
+    await list.locator("[data-zu-advisor-list]").evaluate((e) => (e.scrollTop = 200));
+    await expect(list.getByRole("heading", { name: "我的专属管家" })).toBeVisible();
+    await list.locator("[data-zu-advisor-list]").evaluate((e) => (e.scrollTop = 0));
+    await expect(list.getByRole("heading", { name: "我的专属管家" })).toHaveCount(0);
+  });
+});

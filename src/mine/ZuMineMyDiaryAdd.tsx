@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { ZuRequest } from "../core/http/ZuApiRequest";
 import { ZuHud } from "../core/http/ZuHud";
 import { useRequestGate } from "../core/http/ZuGate";
@@ -10,6 +10,7 @@ import { hs, hw, ZuScreen } from "../core/tools/ZuFrame";
 import { selectImage } from "../kit/photos/ZuPhotoSheet";
 import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
 import { ZuImage, ZuImageType } from "../kit/ZuImage";
+import { keyboardBuildConfig, ZuKeyboardToolbar } from "../kit/ZuKeyboardToolbar";
 import { mineListRequests } from "./mineRequests";
 
 const HINT = "请输入500字以内的日记内容:";
@@ -24,6 +25,7 @@ export function ZuMineMyDiaryAdd() {
   const [files, setFiles] = useState<ZuPhotoEntry[]>([]);
   const field = useRef<HTMLTextAreaElement>(null);
   const saving = useRef(false);
+  const keyboard = useMemo(() => keyboardBuildConfig([HINT], [field]), []);
 
   const done = () => {
     if (gate.isOpen) ZuPush.popSelf(context, { result: "add" });
@@ -101,6 +103,7 @@ export function ZuMineMyDiaryAdd() {
         </div>
       </div>
       <div style={{ height: ZuScreen.bottomSafeHeight }} />
+      <ZuKeyboardToolbar config={keyboard} />
     </div>
   );
 }

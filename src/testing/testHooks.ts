@@ -21,6 +21,7 @@ import * as city from "../kit/city/ZuCitySelectPage";
 import * as photos from "../kit/photos/ZuPhotoSheet";
 import { ZuShareAlert } from "../kit/share/ZuShareAlert";
 import { ZuEmptyView, EmptyType } from "../kit/ZuEmptyView";
+import { showEarnedMedals } from "../kit/zu_medal_alert";
 import { openLogin } from "../shell/login/ZuLoginGate";
 import { ZuLogin, ZuLoginCodeType } from "../shell/login/ZuLogin";
 import { accountHooks } from "./accountHooks";
@@ -74,7 +75,7 @@ export const zuHooks = {
     lastLoginSuccess: (): void => lastLoginCallback?.(),
   },
   // Kit views, for pictures of their states.
-  kit: { ZuEmptyView, EmptyType },
+  kit: { ZuEmptyView, EmptyType, showEarnedMedals },
   // Discovery: the home's flash-sale block and category view on pages of their own.
   discovery: { SeckillHomeDemo, ColumnHomeDemo },
 };

@@ -105,7 +105,7 @@ export function ZuMineHView({ model, onItemTap }: { model: ZuMineModel; onItemTa
                 {t.title}
                 <ZuImage imgPath="assets/images/mine/me_vip_next.png" imageType={ZuImageType.assets} wh={9} />
               </span>
-              <span data-zu-tip="" style={{ height: hs(14), fontSize: hs(10), lineHeight: `${hs(14)}px`, color: MAIN }}>
+              <span data-zu-mine-tip="" style={{ height: hs(14), fontSize: hs(10), lineHeight: `${hs(14)}px`, color: MAIN }}>
                 {tip}
               </span>
             </button>
