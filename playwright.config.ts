@@ -16,7 +16,7 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-export default defineConfig({
+export default defineConfig<{ apiVersion?: string }>({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
   // Traces and failure pictures go to a folder of this run; test-results/screens keeps the screenshots we look at.
@@ -29,6 +29,11 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 8_000 },
   reporter: process.env.ZU_E2E_JSON ? [["list"], ["json", { outputFile: process.env.ZU_E2E_JSON }]] : [["list"]],
+  projects: [
+    { name: "app", testIgnore: "**/newReserve.test.ts" },
+    // The app with an API version above 8.0.0, which books on the one-page reservation.
+    { name: "new-version", testMatch: "**/newReserve.test.ts", use: { apiVersion: "8.1.0" } },
+  ],
   use: {
     viewport: { width: 375, height: 810 },
     deviceScaleFactor: 2,

@@ -50,7 +50,9 @@ async function startStandIn(): Promise<{ proc: ChildProcess; url: string }> {
   return { proc, url };
 }
 
-export const test = base.extend<{ standIn: StandIn; app: Page }, { server: { url: string } }>({
+export const test = base.extend<{ standIn: StandIn; app: Page; apiVersion: string | undefined }, { server: { url: string } }>({
+  /** The API version the app runs with (a test project's setting); undefined keeps the built-in one. */
+  apiVersion: [undefined, { option: true }],
   server: [
     // One stand-in per worker, so workers never share service state.
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this destructuring
@@ -96,13 +98,14 @@ export const test = base.extend<{ standIn: StandIn; app: Page }, { server: { url
     await use(standIn);
   },
   /** A page with the app's test hooks switched on, its console errors collected. */
-  app: async ({ page, standIn }, use) => {
+  app: async ({ page, standIn, apiVersion }, use) => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     page.on("console", (m) => {
       if (m.type() === "error" && !/Failed to load resource/.test(m.text())) errors.push(m.text());
     });
     await page.addInitScript(() => localStorage.setItem("zu.testHooks", "1"));
+    if (apiVersion) await page.addInitScript((v) => localStorage.setItem("zu.apiVersion", v), apiVersion);
     (page as Page & { zuErrors: string[]; standInUrl: string }).zuErrors = errors;
     (page as Page & { zuErrors: string[]; standInUrl: string }).standInUrl = standIn.url;
     await use(page);

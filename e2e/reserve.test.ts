@@ -1,7 +1,7 @@
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
 import type { Page } from "@playwright/test";
 import { openApp, SHOTS, signIn, store, stackNames, waitIdle } from "./helpers";
-import { ReservePage } from "./pages/reserve";
+import { ChooserPage, ReservePage } from "./pages/reserve";
 
 async function shot(page: Page, name: string) {
   await waitIdle(page);
@@ -106,13 +106,16 @@ test.describe("classic reservation", () => {
       reserve_time: JSON.stringify(nodes),
       unit: "30",
     });
-    await expect.poll(async () => (await standIn.log("/Order/postOrder")).length).toBe(1);
+    // The pipeline reports the booking and the result page stands right above the tab bar.
+    await standIn.waitFor("/Notify/appPayNotify", { pay_method: "3", pay_code: "9000" });
+    await expect(page.locator('[data-zu-page="ZuPaySuccess"]')).toBeVisible();
+    expect(await standIn.log("/Order/postOrder")).toHaveLength(1);
     await expect(r.root).toHaveCount(0);
     // The service keeps the booking: the three nodes are no longer offered.
     const grid = await fetch(`${standIn.url}/api/index.php/v7.3.3/Beautician/getBtBookTime`, { method: "POST", body: new URLSearchParams({ bt_id: "601", bp_id: "301", select_time: nodes[0] }) });
     const answer = (await grid.json()) as { data: { dateList: { nodeTime: string; status: string }[] } };
     expect(answer.data.dateList.filter((n) => nodes.includes(n.nodeTime)).map((n) => n.status)).toEqual(["no", "no", "no"]);
-    expect(await stackNames(page)).toEqual([""]);
+    expect(await stackNames(page)).toHaveLength(2);
     expect(consoleErrors(page)).toEqual([]);
   });
 
@@ -214,6 +217,26 @@ test.describe("classic reservation", () => {
     await expect(r.technicianRow).toContainText("请选择服务技师及时间");
   });
 
+  test("a late answer for an earlier day never replaces the day chosen after it", async ({ app: page, standIn }) => {
+    await ready(page, standIn);
+    const r = new ReservePage(page, standIn);
+    await r.openFromTab();
+    await r.openTimes("301");
+    // The next day's answer is slow and carries a node no real day has.
+    await standIn.next({ path: "/Beautician/getBtBookTime", code: "1000", data: { day: "7", unit: "30", dateList: [{ times: "23:45", nodeTime: "1", status: "yes" }] }, delayMs: 2500 });
+    const before = (await standIn.log("/Beautician/getBtBookTime")).length;
+    const slow = page.waitForResponse(async (res) => res.url().includes("/Beautician/getBtBookTime") && (await res.text()).includes("23:45"));
+    await r.grid.locator("[data-zu-date]").nth(1).tap();
+    await standIn.waitFor("/Beautician/getBtBookTime", { bt_id: "601" }, { after: before });
+    const day = await r.chooseDay(2);
+    await expect(r.slot("10:00")).toBeVisible();
+    // Once the slow answer has come: the later day stays, without the stale node.
+    await slow;
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await expect(r.grid).toHaveAttribute("data-zu-shown-date", day);
+    await expect(r.slot("23:45")).toHaveCount(0);
+  });
+
   test("the technician sheet refuses one node where the technician takes two", async ({ app: page, standIn }) => {
     await ready(page, standIn);
     const r = new ReservePage(page, standIn);
@@ -254,5 +277,164 @@ test.describe("classic reservation", () => {
     await expect(r.root).toContainText("联系电话: 13600001111");
     await r.confirm();
     await r.expectToast("请选择技师及时间");
+  });
+});
+
+test.describe("own projects in a reservation", () => {
+  const entity = (list: [string, string, string][]) => JSON.stringify(list.map(([packageId, itemId, serId]) => ({ packageId, itemId, nums: "1", serId })));
+
+  test("a count card's two sub-services → 8007 for one → the sheet → 重新选择 → the second submit carries the new choice → result page", async ({ app: page, standIn }) => {
+    await ready(page, standIn);
+    const r = new ReservePage(page, standIn);
+    const c = new ChooserPage(page, standIn);
+    await r.openFromTab();
+    await r.openStores();
+    await r.chooseStore("302");
+    let loads = (await standIn.log("/User/getSerList")).length;
+    await r.root.getByRole("button", { name: "选择项目" }).tap();
+    await c.waitLoaded({ bp_id: "302", bt_id: "", selectedIds: "", city_id: "440100", appcode: "GZ0002" }, loads);
+    await c.sub("9103", "2001").tap();
+    await c.sub("9103", "2004").tap();
+    await expect(c.root.locator("[data-zu-total]")).toHaveText("总时长: 110 分钟");
+    await shot(page, "reserve-chooser");
+    await c.confirm();
+    await expect(c.root).toHaveCount(0);
+    await expect(r.root).toContainText("已选");
+    await expect(r.root.locator("[data-zu-chosen-project]")).toHaveCount(2);
+
+    await r.openTimes("302");
+    await r.chooseDay(1);
+    for (const t of ["10:00", "10:30", "11:00", "11:30"]) await r.slot(t).tap();
+    await r.sheetConfirm();
+    await expect(r.timeSheet).toHaveCount(0);
+
+    await r.confirm();
+    await standIn.waitFor("/Order/postOrder", { reserve_entity: entity([["9103", "31", "2001"], ["9103", "31", "2004"]]) });
+    const sheet = page.locator('[data-zu-page="ZuReserveNoRange"]');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText("以下项目不能在所选门店使用，请重新选择项目");
+    await expect(sheet.locator("[data-zu-own-project]")).toHaveCount(1);
+    await expect(sheet).toContainText("眼部紧致淡纹");
+    await shot(page, "reserve-out-of-range");
+    loads = (await standIn.log("/User/getSerList")).length;
+    await sheet.getByRole("button", { name: "已了解，重新选择" }).tap();
+    await c.waitLoaded({ bp_id: "302", bt_id: "603", selectedIds: JSON.stringify(["2001", "2004"]) }, loads);
+    // The earlier choice comes back ticked; the member drops the one the store cannot serve.
+    await expect(c.sub("9103", "2001")).toHaveAttribute("aria-pressed", "true");
+    await expect(c.sub("9103", "2004")).toHaveAttribute("aria-pressed", "true");
+    await c.sub("9103", "2004").tap();
+    await c.confirm();
+    await expect(r.root.locator("[data-zu-chosen-project]")).toHaveCount(1);
+
+    const before = (await standIn.log("/Order/postOrder")).length;
+    await r.confirm();
+    await standIn.waitFor("/Order/postOrder", { reserve_entity: entity([["9103", "31", "2001"]]), bp_id: "302", bt_id: "603" }, { after: before });
+    await standIn.waitFor("/Notify/appPayNotify", { pay_method: "3" });
+    await expect(page.locator('[data-zu-page="ZuPaySuccess"]')).toBeVisible();
+    // Back lands on the tab bar.
+    await page.goBack();
+    await expect.poll(() => stackNames(page)).toEqual([""]);
+    await expect(page.getByRole("tablist", { name: "主菜单" })).toBeVisible();
+  });
+
+  test("the chooser's refusals, 480 minutes and the empty choice", async ({ app: page, standIn }) => {
+    await ready(page, standIn);
+    const r = new ReservePage(page, standIn);
+    const c = new ChooserPage(page, standIn);
+    await r.openFromTab();
+    const open = async () => {
+      const loads = (await standIn.log("/User/getSerList")).length;
+      await r.root.getByRole("button", { name: "选择项目" }).tap();
+      await c.waitLoaded({ bp_id: "301" }, loads);
+    };
+    await open();
+    const refusals: [() => Promise<void>, string][] = [
+      [() => c.tap("9106"), '"净颜祛痘护理",项目有欠款，剩余次数不可预约，如有疑问请与门店联系。'],
+      [() => c.tap("9107"), "该项目暂停预约，恢复时间请咨询门店"],
+      [() => c.tap("9108"), "该项目无可用门店，无法预约！"],
+    ];
+    for (const [tap, message] of refusals) {
+      await tap();
+      await r.expectToast(message);
+    }
+    await c.tap("9101");
+    await c.tap("9109");
+    await r.expectToast("不同区域的项目不能同一单预约！");
+    await c.sub("9103", "2001").tap();
+    await c.sub("9103", "2004").tap();
+    await c.sub("9103", "2006").tap();
+    await r.expectToast("该次数卡最多可用 2 次");
+    await c.sub("9103", "2004").tap();
+    await c.sub("9103", "2001").tap();
+    await expect(c.sub("9103", "2001")).toHaveAttribute("aria-pressed", "false");
+    // 240 + 180 + 60 minutes: exactly 480 passes.
+    await c.tap("9104");
+    await c.tap("9105");
+    await expect(c.root.locator("[data-zu-total]")).toHaveText("总时长: 480 分钟");
+    await c.confirm();
+    await expect(r.root.locator("[data-zu-chosen-project]")).toHaveCount(3);
+    // One more project goes past 480 and is refused.
+    await open();
+    await expect(c.project("9104")).toHaveAttribute("data-zu-selected", "1");
+    await c.tap("9102");
+    await expect(c.root.locator("[data-zu-total]")).toHaveText("总时长: 525 分钟");
+    await c.confirm();
+    await r.expectToast("预约项目总时长不可超过480分钟");
+    // Nothing ticked: the dialog; 选择 keeps choosing, 不选择 empties the list.
+    for (const id of ["9101", "9102", "9104", "9105"]) await c.tap(id);
+    await c.confirm();
+    await expect(page.getByText("未选择项目进行预约。")).toBeVisible();
+    await page.getByRole("button", { name: "选择", exact: true }).tap();
+    await expect(c.root).toBeVisible();
+    await c.confirm();
+    await page.getByRole("button", { name: "不选择", exact: true }).tap();
+    await expect(c.root).toHaveCount(0);
+    await expect(r.root.locator("[data-zu-chosen-project]")).toHaveCount(0);
+    await expect(r.root).toContainText("预约项目");
+    // A project of 60 minutes does not fit in one node of 30.
+    await open();
+    await c.tap("9101");
+    await c.confirm();
+    await r.openTimes("301");
+    await r.chooseDay(1);
+    await r.slot("16:00").tap();
+    await r.sheetConfirm();
+    await r.expectToast("预约时间不可小于项目总时长");
+    await r.slot("16:30").tap();
+    await r.sheetConfirm();
+    await expect(r.technicianRow).toContainText("16:00~16:30");
+  });
+
+  test("the usable range: areas with their stores, everywhere, nowhere", async ({ app: page, standIn }) => {
+    await ready(page, standIn);
+    const r = new ReservePage(page, standIn);
+    const c = new ChooserPage(page, standIn);
+    await r.openFromTab();
+    const loads = (await standIn.log("/User/getSerList")).length;
+    await r.root.getByRole("button", { name: "选择项目" }).tap();
+    await c.waitLoaded({}, loads);
+    const range = page.locator('[data-zu-page="ZuLookServiceUseRange"]');
+    const openRange = async (packageId: string) => {
+      await c.project(packageId).getByRole("button", { name: "查看可用门店" }).tap();
+      await standIn.waitFor("/User/getGoodsReserveDetail", { package_id: packageId });
+      await expect(range).toBeVisible();
+    };
+    await openRange("9101");
+    await expect(range.locator('[data-zu-region="areas"]')).toBeVisible();
+    await expect(range.getByRole("tab", { name: "广州区域(4)" })).toHaveAttribute("aria-selected", "true");
+    await expect(range.locator("[data-zu-range-store]")).toHaveCount(4);
+    await range.getByRole("tab", { name: "深圳区域(2)" }).tap();
+    await expect(range.getByRole("tab", { name: "深圳区域(2)" })).toHaveAttribute("aria-selected", "true");
+    await expect(range.locator("[data-zu-range-store]")).toHaveText(["沁雅轩·福田中心店", "沁雅轩·南山海岸城店"]);
+    await shot(page, "reserve-use-range");
+    await range.getByRole("button", { name: "关闭" }).tap();
+    await expect(range).toHaveCount(0);
+    await openRange("9103");
+    await expect(range.locator('[data-zu-region="all"]')).toContainText("全国区域和门店可使用");
+    await range.getByRole("button", { name: "关闭" }).tap();
+    await openRange("9108");
+    await expect(range.locator('[data-zu-region="none"]')).toContainText("暂无可用门店");
+    await range.getByRole("button", { name: "关闭" }).tap();
+    await expect(c.root).toBeVisible();
   });
 });

@@ -117,6 +117,7 @@ describe("the member's own projects", () => {
     expect((card.subServiceList as Row[]).map((s) => s.serId)).toEqual(["2001", "2004", "2006"]);
     expect(usable.find((p) => p.packageId === "9108")!.appcode).toEqual([]);
     expect((await call("/User/getSerList", { user_id: "10001", type: "1", pages: "1" })).data).toEqual([]);
+    expect((await call("/User/getSerList", { user_id: "10001", type: "1", pages: "0", keyword: "SPA" })).data.map((p) => p.packageId)).toEqual(["9103", "9105", "9109"]);
     expect((await call("/User/getSerList", { user_id: "10001", type: "2", pages: "0" })).data.map((p) => p.serState)).toEqual(["2", "3"]);
     const range = async (id: string) => (await call("/User/getGoodsReserveDetail", { user_id: "10001", package_id: id, goods_id: "", ser_id: "", type: "" })).data;
     expect(await range("9103")).toMatchObject({ region: "1" });
@@ -124,5 +125,33 @@ describe("the member's own projects", () => {
     const areas = await range("9101");
     expect(areas).toMatchObject({ region: "0", regionStr: "广州区域、深圳区域" });
     expect((areas.list as Row[]).map((a) => a.name)).toEqual(["广州区域", "深圳区域"]);
+  });
+});
+
+describe("the one-page reservation's paths", () => {
+  const capacity = async (offset: number) => (await call("/ReserveService/getBtBookTime", { bt_id: "", bp_id: "301", select_time: node(offset, "10:00") })).data.dateList;
+  it("counts the store's open places and books a free teacher when none is chosen", async () => {
+    const before = await capacity(1);
+    expect(before.find((n) => n.times === "10:00")).toMatchObject({ status: "yes", reserveCount: "2" });
+    expect(before.find((n) => n.times === "14:00")).toMatchObject({ status: "yes", reserveCount: "1" });
+    expect(before.find((n) => n.times === "12:00")).toMatchObject({ status: "no", reserveCount: "0" });
+    const one = { user_id: "10001", serType: "userPackage", user_name: "", user_mobile: "13800138000", bp_id: "301", bt_id: "", group_id: "0", is_with: "0", reserve_entity: "", reserve_time: JSON.stringify([node(1, "14:00")]), unit: "30" };
+    const r = await call("/ReserveService/postReserveService", one);
+    expect(r.respCode).toBe("1000");
+    expect(r.data).toMatchObject({ nickname: "13800138000", mobile: "13800138000", bpName: "沁雅轩·天河旗舰店", reserve_time: [node(1, "14:00")] });
+    expect((await capacity(1)).find((n) => n.times === "14:00")).toMatchObject({ reserveCount: "0" });
+    expect((await call("/ReserveService/postReserveService", { ...one, user_id: "10002" })).respContent).toBe("该时段已约满，请选择其他时间");
+    const teacher = (await call("/ReserveService/getBtBookTime", { bt_id: "602", bp_id: "301", select_time: node(1, "10:00") })).data.dateList;
+    expect(teacher.find((n) => n.times === "14:00")).toMatchObject({ status: "yes", reserveCount: "0" });
+    expect(teacher.find((n) => n.times === "12:00")).toMatchObject({ status: "no" });
+  });
+
+  it.each([
+    ["no slot", { reserve_time: "" }, "请选择预约时间"],
+    ["projects without a teacher", { reserve_entity: JSON.stringify([{ packageId: "9101", itemId: "", nums: "1", serId: "2001" }]) }, "请选择预约老师"],
+    ["no store", { bp_id: "" }, "请选择预约门店"],
+  ])("refuses %s", async (_n, over, message) => {
+    const r = await call("/ReserveService/postReserveService", { user_id: "10001", serType: "userPackage", user_name: "王丽", user_mobile: "13800138000", bp_id: "301", bt_id: "", reserve_entity: "", reserve_time: JSON.stringify([node(1, "15:00")]), unit: "30", ...over });
+    expect(r.respContent).toBe(message);
   });
 });

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { StandIn } from "../fixtures";
+import { waitIdle } from "./app";
 
 /** The classic reservation page and its sheets, driven through their views. */
 export class ReservePage {
@@ -33,6 +34,8 @@ export class ReservePage {
     await this.page.getByRole("tab", { name: "预约" }).tap();
     await this.standIn.waitFor("/Order/getCheckRevType", { selectedIds: "" }, { after: before });
     await expect(this.root).toBeVisible();
+    // The page slides in from the bottom: taps land where they aim once it has settled.
+    await waitIdle(this.page);
   }
 
   /** A toast with exactly this text. */
@@ -92,5 +95,34 @@ export class ReservePage {
 
   async sheetConfirm(): Promise<void> {
     await this.timeSheet.getByRole("button", { name: "确认预约" }).tap();
+  }
+}
+
+/** The own-project chooser, opened from the reservation page or after the out-of-range sheet. */
+export class ChooserPage {
+  constructor(
+    readonly page: Page,
+    readonly standIn: StandIn,
+  ) {}
+
+  get root(): Locator {
+    return this.page.locator('[data-zu-page="ZuSelectReserveProject"]').last();
+  }
+  project(packageId: string): Locator {
+    return this.root.locator(`[data-zu-own-project="${packageId}"]`);
+  }
+  /** Taps a plain project's card. */
+  async tap(packageId: string): Promise<void> {
+    await this.project(packageId).getByRole("button").first().tap();
+  }
+  sub(packageId: string, serId: string): Locator {
+    return this.project(packageId).locator(`[data-zu-sub="${serId}"]`);
+  }
+  async waitLoaded(fields: Record<string, string>, after: number): Promise<void> {
+    await this.standIn.waitFor("/User/getSerList", { type: "1", pages: "0", ...fields }, { after });
+    await expect(this.root.locator("[data-zu-own-project]").first()).toBeVisible();
+  }
+  async confirm(): Promise<void> {
+    await this.root.getByRole("button", { name: "确定", exact: true }).tap();
   }
 }

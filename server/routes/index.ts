@@ -72,6 +72,7 @@ import { mineCentreTable } from "./User/mineCentre.js";
 import { medalTable } from "./qelMicro/medals.js";
 import { diaryTable } from "./BeautifulDiary/diary.js";
 import { minePages } from "./web.mine.js";
+import { reserveServiceTable } from "./ReserveService/reserveService.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
@@ -127,4 +128,5 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, medalTable);
   addTable(r, diaryTable);
   addPages(r, minePages);
+  addTable(r, reserveServiceTable);
 }

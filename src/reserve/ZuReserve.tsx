@@ -73,15 +73,8 @@ function ReservePage({ confirmJson }: { confirmJson: string }) {
     busy.current = true;
     const t = gate.ticket("submit");
     reserveRequests.postReserve(reserveOrderParams(m)).then(
-      t.guard((order) => {
-        try {
-          appActions.payCallback(context, order.orderId, order.orderNumber, 3, "reserve");
-        } catch {
-          // Without the payment pipeline the booking is still made: say so and leave.
-          ZuHud.showText("预约成功");
-          ZuPush.popSelf(context);
-        }
-      }),
+      // The pipeline reports the booking and shows the result page.
+      t.guard((order) => appActions.payCallback(context, order.orderId, order.orderNumber, 3, "reserve")),
       t.guard((e: unknown) => {
         busy.current = false;
         if (!(e instanceof RequestFailure)) return;

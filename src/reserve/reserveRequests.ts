@@ -1,6 +1,7 @@
 import { post } from "../core/http/request";
 import { zuJsonObject, zuReadText } from "../core/models/ZuRecord";
 import { ZuProjectDetailsModel } from "../core/models/ZuProjectDetailsModel";
+import { btDataFromJson } from "../core/models/ZuBeauticianModel";
 import { ZuReserveLimitModel } from "./models/ZuReserveLimitModel";
 
 /** The order a reservation became. */
@@ -24,8 +25,14 @@ export const reserveRequests = {
       return { orderId: zuReadText(o.orderId) ?? "", orderNumber: zuReadText(o.orderNumber) ?? "" };
     }),
 
+  /** Sends a one-page reservation; the answer's data text goes to the result page unread. */
+  postNewReserve: (params: Record<string, string | undefined>): Promise<string> => post({ ...params }, "/ReserveService/postReserveService", { via: "reserve" }),
+
+  /** The nodes of a teacher, or without one of the whole store, on the day of `select_time`. */
+  newBookTime: (p: { bt_id: string; bp_id: string; select_time: string }) => post(p, "/ReserveService/getBtBookTime").then(btDataFromJson),
+
   /** One page of the member's own projects for a reservation ("1") or the used ones ("2"). */
-  ownProjects: (p: { appcode?: string; city_name?: string; city_id?: string; bp_id: string; bt_id: string; type_id: string; type: string; selectedIds: string; pages: string }) =>
+  ownProjects: (p: { appcode?: string; city_name?: string; city_id?: string; bp_id: string; bt_id: string; type_id: string; type: string; selectedIds: string; pages: string; keyword?: string }) =>
     post({ ...p }, "/User/getSerList", { loadingText: "" }).then(ZuProjectDetailsModel.decodeList),
 };
 

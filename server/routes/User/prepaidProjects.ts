@@ -103,7 +103,10 @@ export const prepaidProjectsTable: RouteTable = [
     path: "/User/getSerList",
     member: "required",
     handle: ({ fields, origin, member }) => {
-      const list = fields.type === "2" ? USED[member.userId] ?? [] : PREPAID[member.userId] ?? [];
+      const all = fields.type === "2" ? USED[member.userId] ?? [] : PREPAID[member.userId] ?? [];
+      // The one-page reservation's keyword: a project or one of its sub-services by name.
+      const keyword = fields.keyword ?? "";
+      const list = keyword === "" ? all : all.filter((p) => p.serName.includes(keyword) || p.subServiceList.some((s) => s.serName.includes(keyword)));
       const n = pageNumber(fields.pages);
       return ok(list.slice(n * PREPAID_PAGE_SIZE, (n + 1) * PREPAID_PAGE_SIZE).map((p) => projectJson(origin, p)));
     },

@@ -32,7 +32,24 @@ export function versionCodeOf(version: string): string {
   return String(zuStringToInt(digits));
 }
 
-const API_VERSION = "7.3.3";
+/**
+ * The API version: "7.3.3" unless the build names another (VITE_ZU_API_VERSION).
+ * A version whose code is above 800000 selects the one-page reservation. The
+ * test bundle also takes one from localStorage "zu.apiVersion", so a browser
+ * test project can run the newer flow on the same bundle.
+ */
+function apiVersion(): string {
+  if (typeof __ZU_TEST_HOOKS__ !== "undefined" && __ZU_TEST_HOOKS__) {
+    try {
+      const v = typeof localStorage !== "undefined" ? localStorage.getItem("zu.apiVersion") : null;
+      if (v && /^\d+(\.\d+)*$/.test(v)) return v;
+    } catch {
+      /* no storage: the built-in version */
+    }
+  }
+  const built = env.VITE_ZU_API_VERSION ?? "";
+  return /^\d+(\.\d+)*$/.test(built) ? built : "7.3.3";
+}
 
 /** `ZuConstExtension.value`: the text of each configured value. */
 export function zuConstValue(member: ZuConstEnum): string {
@@ -48,7 +65,7 @@ export function zuConstValue(member: ZuConstEnum): string {
     case ZuConstEnum.apiPathWx:
       return "index.php";
     case ZuConstEnum.apiVersion:
-      return API_VERSION;
+      return apiVersion();
     case ZuConstEnum.apiVersionCode:
       return versionCodeOf(zuConstValue(ZuConstEnum.apiVersion));
     case ZuConstEnum.wechatAppId:

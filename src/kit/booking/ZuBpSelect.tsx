@@ -35,6 +35,16 @@ function historyOf(text: string | undefined): ZuCityHistoryEntry[] {
   }
 }
 
+/** One page's request: the city asked for (none: the stored one, by the request defaults), the list kind and the projects. */
+export function storePageParams(city: AskedCity | undefined, p: Pick<ZuBpSelectProps, "bsType" | "serIds" | "itemIds" | "filterCouponId">, pages: string) {
+  return { ...city, bs_type: p.bsType, ser_id: p.serIds, item_id: p.itemIds, cid: p.filterCouponId ?? "", pages };
+}
+
+/** The city the bar names after an answer: each value asked for when non-empty, else the stored one. */
+export function shownCityOf(city: AskedCity | undefined, stored: { cityName: string; cityId: string; appcode: string }) {
+  return { cityName: city?.cityName || stored.cityName, cityId: city?.cityId || stored.cityId, appcode: city?.appcode || stored.appcode };
+}
+
 /** A store of the picker: cover, name, stars, counts, address and the tick of the chosen store. */
 function StoreRow({ store: s, ticked, onTap }: { store: ZuStoreModel; ticked: boolean; onTap: () => void }) {
   return (
@@ -69,9 +79,9 @@ export function ZuBpSelect({ bsType, filterCouponId, serIds, itemIds, onSelect, 
       cityId: (await ZuShared.loadStringData(ZuSharedName.cityId)) ?? "",
       appcode: (await ZuShared.loadStringData(ZuSharedName.appcode)) ?? "",
     };
-    const stores = await bookingRequests.storeList({ ...city, bs_type: bsType, ser_id: serIds, item_id: itemIds, cid: filterCouponId ?? "", pages });
+    const stores = await bookingRequests.storeList(storePageParams(city, { bsType, serIds, itemIds, filterCouponId }, pages));
     // The bar names the city of the list shown; an answer for an older city is not shown at all.
-    if (askedRef.current === city) setShownCity({ cityName: city?.cityName || stored.cityName, cityId: city?.cityId || stored.cityId, appcode: city?.appcode || stored.appcode });
+    if (askedRef.current === city) setShownCity(shownCityOf(city, stored));
     return stores;
   }, [asked]);
   useEffect(() => {
