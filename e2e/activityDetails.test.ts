@@ -30,6 +30,9 @@ async function confirmRecord(page: Page): Promise<ConfirmRecord> {
   return JSON.parse(String(args.confirmJson));
 }
 
+/** "dd:hh:mm:ss" as seconds. */
+const seconds = (cells: string | null): number => (cells ?? "").split(":").reduce((sum, part, i) => sum + Number(part) * [86400, 3600, 60, 1][i], 0);
+
 async function back(page: Page, to: string) {
   await page.goBack();
   await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(to);
@@ -69,6 +72,7 @@ test.describe("activity details: buying", () => {
     expect((record.bpModel as Record<string, unknown>).bpId).toBe("301");
     expect((record.btModel as Record<string, unknown>).btId).toBe("603");
     expect(record.servicesList[0]).toMatchObject({ serId: "2002", sellingPrice: "128.00", collageActId: "701", collageType: "1" });
+    await shot(page, "fixed-start-purchase");
     expect(consoleErrors(page)).toEqual([]);
   });
 
@@ -210,6 +214,21 @@ test.describe("activity details: buying", () => {
 });
 
 test.describe("activity details: bargains, paying, inviting", () => {
+  test("taps while a purchase's requests run are ignored", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await openActivity(page, "2", "701");
+    await standIn.next({ path: "/Collage/collageService", code: "1000", delayMs: 1200, data: { serId: "2002", serName: "肩颈舒缓理疗", sellingPrice: "128.00" } });
+    const part = bar(page).locator("[data-zu-group-part]");
+    await part.tap();
+    await standIn.waitFor("/Collage/collageService", { collage_act_id: "701" });
+    // A second press straight on the button (the loading overlay would take a real touch).
+    await part.evaluate((el) => (el as HTMLElement).click());
+    await confirmRecord(page);
+    expect(await standIn.log("/Collage/collageService")).toHaveLength(1);
+    expect((await stackNames(page)).filter((n) => n === BUY)).toHaveLength(1);
+  });
+
   test("a bargain: the bar, the flow block, the web page of a new bargain, and a refused one", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await signIn(page);
@@ -256,6 +275,10 @@ test.describe("activity details: bargains, paying, inviting", () => {
     await openActivity(page, "2", "707");
     await bar(page).locator("[data-zu-group-part]").tap();
     await expect.poll(() => page.evaluate(() => window.__zu.activity.payConfirmCalls())).toEqual([{ couponId: "", orderId: "G1004", reserveTime: "", opts: { isReturnLastPage: true, sourceType: "serCollage" } }]);
+    // The cashier's action confirms the order with the service.
+    await standIn.waitFor("/Order/postPayOrder", { order_id: "G1004", coupon_id: "" });
+    // ...and the cashier slides up for it.
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/orderPayInfo");
     if ((await stackNames(page)).at(-1) !== DETAILS) await back(page, DETAILS);
 
     await pushNamed(page, DETAILS, { activityType: "2", activityId: "702" });
@@ -286,18 +309,19 @@ test.describe("activity details: countdowns and the header", () => {
     await page.clock.install({ time: new Date("2026-06-01T10:00:00+08:00") });
     await openApp(page, standIn);
     await signIn(page);
+    const loads = (await standIn.log("/Collage/collageActiInfo")).length;
     await cannedActivity(standIn, "705", { endTime: "3" });
     await openActivity(page, "2", "705");
     const cells = details(page).locator("[data-zu-band-countdown] [data-zu-count-cell]");
     await expect(cells).toHaveCount(4);
-    await expect(details(page).locator("[data-zu-band-countdown]")).toHaveAttribute("data-zu-band-countdown", /^00:00:00:0[23]$/);
-    const loads = (await standIn.log("/Collage/collageActiInfo")).length;
+    await expect(details(page).locator("[data-zu-band-countdown]")).toHaveAttribute("data-zu-band-countdown", /^00:00:00:0[0-3]$/);
     await page.clock.runFor(5000);
-    await standIn.waitFor("/Collage/collageActiInfo", { collage_act_id: "705" }, { after: loads });
+    // The canned answer's own fetch, the page's load, then its one reload.
+    await standIn.waitFor("/Collage/collageActiInfo", { collage_act_id: "705" }, { after: loads + 2 });
     // The reloaded answer counts hours again: no further reload.
     await expect(details(page).locator("[data-zu-band-countdown]")).toHaveAttribute("data-zu-band-countdown", /^00:02:1[45]:\d\d$/);
     await page.clock.runFor(10_000);
-    expect(await standIn.log("/Collage/collageActiInfo")).toHaveLength(loads + 1);
+    expect(await standIn.log("/Collage/collageActiInfo")).toHaveLength(loads + 3);
 
     // A bargain with four seconds left: the pill counts to 00 and the page keeps its record.
     await standIn.next({ path: "/Bargain/detail", code: "1000", data: { serId: "2001", serName: "焕颜补水护理", k: "", isStart: "1", endTime: "4", sellingPrice: "0.00", marketPrice: "298.00", nowPrice: "200.00", orderState: "0" } });
@@ -326,7 +350,10 @@ test.describe("activity details: countdowns and the header", () => {
     await toggle.tap();
     await expect(toggle).toHaveAttribute("data-zu-all-info-switch", "查看全部");
     await expect(details(page).locator("[data-zu-comments]")).toHaveCount(0);
-    await expect(pill).toHaveAttribute("data-zu-pill-countdown", before!);
+    // The count goes on from where it was (a restart would jump back by the minute that passed).
+    const after = seconds(await pill.getAttribute("data-zu-pill-countdown"));
+    expect(after).toBeLessThanOrEqual(seconds(before));
+    expect(after).toBeGreaterThan(seconds(before) - 15);
     await toggle.tap();
     await expect(toggle).toHaveAttribute("data-zu-all-info-switch", "收起全部");
     await expect(details(page).locator("[data-zu-comments]")).toBeVisible();

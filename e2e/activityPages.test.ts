@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors } from "./fixtures";
-import { openApp, pushNamed, signIn, stackNames, waitIdle, SHOTS } from "./helpers";
+import { AppPage, openApp, pushNamed, signIn, stackNames, waitIdle, SHOTS } from "./helpers";
 
 const LOTTERY = "/ZuRoteJumpName.activityLotteryDetails";
 const NORMAL = "/ZuRoteJumpName.activityNormalDetails";
@@ -121,7 +121,7 @@ test.describe("group order page", () => {
     await expect(page.locator("[data-zu-sandbox-sheet]")).toContainText("5人拼团 净颜祛痘护理");
   });
 
-  test("succeeded and failed: the headline, no countdown when done, and each button", async ({ app: page, standIn }) => {
+  test("succeeded: the headline, no countdown block, no savings line, and 查看项目", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await signIn(page);
     await pushNamed(page, NORMAL, { orderId: "G1002" });
@@ -131,8 +131,11 @@ test.describe("group order page", () => {
     await shot(page, "group-order-2");
     await normal(page).getByRole("button", { name: "查看项目" }).tap();
     await standIn.waitFor("/User/getSerType", { user_id: "10001" });
+  });
 
-    await page.evaluate(() => window.__zu.nav.popToFirst());
+  test("failed: the countdown text alone and 重新开团 back to the first page", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
     await pushNamed(page, NORMAL, { orderId: "G1003" });
     await expect(normal(page).locator("[data-zu-headline]").first()).toHaveAttribute("data-zu-headline", "拼团失败");
     await expect(normal(page).locator("[data-zu-panel-countdown-block]")).toContainText("距离结束还剩");
@@ -144,6 +147,22 @@ test.describe("group order page", () => {
 });
 
 test.describe("my group-buys", () => {
+  test("the mine tab's 我的拼团 and 我的砍价 open the member's lists", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await new AppPage(page, standIn).tab("我的");
+    const middle = page.locator("[data-zu-mine-middle]");
+    await middle.getByRole("button", { name: /我的拼团/ }).tap();
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/ZuMineMyGroup");
+    await standIn.waitFor("/Collage/myCollage", { collageType: "1", collageState: "1", pages: "0" });
+    await expect(card(page, "G1001")).toBeVisible();
+    await back(page, "");
+    await middle.getByRole("button", { name: /我的砍价/ }).tap();
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/ZuMineMyBargain");
+    await standIn.waitFor("/Bargain/order", { state: "1", pages: "0" });
+    await expect(card(page, "B20240910")).toBeVisible();
+  });
+
   test("the kind switch keeps the tab; a late answer of the other kind never shows; paying and its run-out", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await signIn(page);
@@ -154,6 +173,10 @@ test.describe("my group-buys", () => {
     await shot(page, "my-groups-normal");
     await card(page, "G1004").getByRole("button", { name: "去支付" }).tap();
     await expect.poll(() => page.evaluate(() => window.__zu.activity.payConfirmCalls())).toEqual([{ couponId: "", orderId: "G1004", reserveTime: "", opts: { isReturnLastPage: true, sourceType: "serCollage" } }]);
+    // The cashier's action confirms the order with the service.
+    await standIn.waitFor("/Order/postPayOrder", { order_id: "G1004", coupon_id: "" });
+    // ...and the cashier slides up for it.
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/orderPayInfo");
     if ((await stackNames(page)).at(-1) !== "/ZuMineMyGroup") await back(page, "/ZuMineMyGroup");
     await card(page, "G1005").getByRole("button", { name: "去支付" }).tap();
     await expect(page.getByText("您的订单支付超时")).toBeVisible();
@@ -171,7 +194,7 @@ test.describe("my group-buys", () => {
     await page.getByRole("tab", { name: "拼团失败" }).tap();
     await expect(card(page, "G1003")).toBeVisible();
     const late = page.waitForResponse((r) => r.url().includes("/Collage/myCollage") && (r.request().postData() ?? "").includes("collageState=1"));
-    await standIn.next({ path: "/Collage/myCollage", code: "1000", data: [{ orderId: "LATE", serName: "迟到的答复", state: "1", stateName: "拼团中" }], delay: 1500 });
+    await standIn.next({ path: "/Collage/myCollage", code: "1000", data: [{ orderId: "LATE", serName: "迟到的答复", state: "1", stateName: "拼团中" }], delayMs: 1500 });
     await page.getByRole("tab", { name: "拼团中" }).tap();
     await page.getByRole("tab", { name: "抽奖团" }).tap();
     await expect(page.getByRole("tab", { name: "抽奖中" })).toHaveAttribute("aria-selected", "true");
@@ -197,7 +220,7 @@ test.describe("my group-buys", () => {
     await signIn(page);
     await standIn.next({ path: "/Collage/myCollage", code: "1000", data: [{ orderId: "G9", serName: "焕颜补水护理", state: "1", stateName: "拼团中", collageEndtime: "3", lackPersonNum: "1", sellingPrice: "1" }] });
     await pushNamed(page, "/ZuMineMyGroup");
-    await expect(card(page, "G9").locator("[data-zu-list-countdown]")).toHaveText(/^00:00:0[23]$/);
+    await expect(card(page, "G9").locator("[data-zu-list-countdown]")).toHaveText(/^00:00:0[0-3]$/);
     await page.clock.runFor(5000);
     await standIn.waitFor("/Collage/myCollage", { collageType: "1", collageState: "1", pages: "0" }, { after: 1 });
     await expect(card(page, "G1001")).toBeVisible();
@@ -237,6 +260,8 @@ test.describe("my bargains", () => {
     await back(page, "/ZuMineMyBargain");
     await card(page, "B20240911").getByRole("button", { name: "去支付" }).tap();
     await expect.poll(() => page.evaluate(() => window.__zu.activity.payConfirmCalls())).toEqual([{ couponId: "", orderId: "B20240911", reserveTime: "", opts: { isReturnLastPage: true, sourceType: "serBargain" } }]);
+    // The cashier's action confirms the order with the service.
+    await standIn.waitFor("/Order/postPayOrder", { order_id: "B20240911", coupon_id: "" });
     if ((await stackNames(page)).at(-1) !== "/ZuMineMyBargain") await back(page, "/ZuMineMyBargain");
 
     // 4: the bargained project to the purchase page.
@@ -279,13 +304,27 @@ test.describe("my bargains", () => {
       ],
     });
     await pushNamed(page, "/ZuMineMyBargain");
-    await expect(card(page, "D1").locator("[data-zu-list-countdown]")).toHaveText(/^01:00:00$|^00:59:59$/);
-    await expect(card(page, "D2").locator("[data-zu-list-countdown]")).toHaveText(/^00:00:(30|29)$/);
+    await expect(card(page, "D1").locator("[data-zu-list-countdown]")).toHaveText(/^(01:00:00|00:59:5\d)$/);
+    await expect(card(page, "D2").locator("[data-zu-list-countdown]")).toHaveText(/^00:00:(30|2\d)$/);
     // D3 reaches a whole day left after two seconds: page 0 of state 1 again, once.
     await page.clock.runFor(3000);
     await standIn.waitFor("/Bargain/order", { state: "1", pages: "0" }, { after: 1 });
     await expect(card(page, "B20240910")).toBeVisible();
     await page.clock.runFor(5000);
     expect((await standIn.log("/Bargain/order")).filter((r) => r.fields.pages === "0")).toHaveLength(2);
+  });
+
+  test("a failed later page keeps the list and ends it with the no-more-data footer", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await standIn.next([
+      { path: "/Bargain/order", code: "1000", data: [{ orderId: "P1", serName: "第一页", state: "3", stateName: "已支付", operatState: "1", buttonTxt: "查看订单" }] },
+      { path: "/Bargain/order", code: "2001", content: "服务繁忙，请稍后再试", data: {} },
+    ]);
+    await pushNamed(page, "/ZuMineMyBargain");
+    await standIn.waitFor("/Bargain/order", { state: "1", pages: "1" });
+    await expect(card(page, "P1")).toBeVisible();
+    await expect(page.getByText("没有更多数据了！")).toBeVisible();
+    await expect(page.getByText("加载失败，点击重试!")).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import { test, expect, consoleErrors } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { openApp, waitIdle } from "./helpers";
+import { buyRecord, openApp, waitIdle } from "./helpers";
 
 const SHOTS = "test-results/screens";
 
@@ -44,36 +44,34 @@ test.describe("app link bridge", () => {
     // A page still being built shows the arguments it was opened with; a built page is checked by its own load.
     type Real = { page: string; request: [string, Record<string, string>] };
     const cases: [string, string | Real, Record<string, string>, string?][] = [
-      ["wallet", "ZuMineMyWallet", {}, "/wallet"],
-      ["coupon", "ZuMineMyCoupon", {}],
-      ["bargain", "ZuHomeActivityDetails", { activityId: '"12"', activityType: '"1"' }, "/ZuRoteJumpName.activityDetails"],
-      ["service-4", "ZuHomeActivityDetails", { activityId: '"41"', activityType: '"1"' }],
+      ["wallet", { page: "ZuMineMyWallet", request: ["/Account/getBalance", { user_id: "10001" }] }, {}, "/wallet"],
+      ["coupon", { page: "ZuMineMyCoupon", request: ["/Coupon/getConList", { type: "1", pages: "0" }] }, {}],
+      ["bargain", { page: "ZuHomeActivityDetails", request: ["/Bargain/detail", { ser_id: "12" }] }, {}, "/ZuRoteJumpName.activityDetails"],
+      ["service-4", { page: "ZuHomeActivityDetails", request: ["/Bargain/detail", { ser_id: "41" }] }, {}],
       ["service-5", { page: "ZuHomeProjectDetails", request: ["/Services/getServiceDetail", { ser_id: "2001" }] }, {}],
       ["service-6", { page: "ZuHomeProjectDetails", request: ["/Services/getGroupServiceDetail", { ser_id: "3001" }] }, {}],
-      ["service-7", "ZuHomeActivityDetails", { activityId: '"12"', activityType: '"2"' }],
+      ["service-7", { page: "ZuHomeActivityDetails", request: ["/Collage/collageActiInfo", { collage_act_id: "12" }] }, {}],
       ["reserve-details", { page: "ZuOrderDetails", request: ["/Order/reserveOrderDetail", { order_id: "R1001" }] }, {}, "/ZuRoteJumpName.orderDetails"],
       ["order-details", { page: "ZuOrderDetails", request: ["/Order/sellOrderDetail", { order_id: "O2001" }] }, {}],
-      ["order-products", "ZuMineMyProduct", {}],
-      ["project", "ZuMineMyProduct", {}],
-      ["order-center", { page: "ZuOrderCenter", request: ["/Order/getOrderList", { rtype: "no_served", pages: "0" }] }, {}, "/ZuRoteJumpName.orderCenterList"],
-      ["integral", "ZuOrderPayInfo", { orderId: '"G301"', isIntegral: '"1"', isReturnLastPage: "true" }, "/orderPayInfo"],
+      ["order-products", { page: "ZuMineMyProduct", request: ["/Stock/getUserStockList", { keyword: "", pages: "0" }] }, {}],
+      ["project", { page: "ZuMineMyProduct", request: ["/Stock/getUserStockList", { keyword: "", pages: "0" }] }, {}],
+      ["order-center", { page: "ZuOrderCenter", request: ["/Order/getOrderList", {}] }, {}, "/ZuRoteJumpName.orderCenterList"],
+      ["integral", { page: "ZuOrderPayInfo", request: ["/UserPointMall/getOrderPayMsg", { order_id: "G301", goods_id: "G301" }] }, {}, "/orderPayInfo"],
       ["reserve", { page: "ZuReserve", request: ["/Order/getCheckRevType", { selectedIds: "" }] }, {}],
-      ["service", "ZuMineMyService", {}],
+      ["service", { page: "ZuMineMyService", request: ["/User/getSerType", {}] }, {}],
     ];
     for (const [i, [id, target, args, route]] of cases.entries()) {
       const how = i % 2 === 0 ? "a" : "m";
       const shown = typeof target === "string" ? page.locator(`[data-zu-placeholder="${target}"]`) : page.locator(`[data-zu-page="${target.page}"]`);
-      // Requests of the path with the case's fields (a short list may also ask for its next page).
-      const matching = async (t: Real) => (await standIn.log(t.request[0])).filter((l) => Object.entries(t.request[1]).every(([k, v]) => l.fields[k] === v));
-      const loads = typeof target === "string" ? 0 : (await matching(target)).length;
+      const loads = typeof target === "string" ? 0 : (await standIn.log(target.request[0])).length;
       await frame.locator(`#${how}-${id}`).tap();
       await expect(shown, id).toBeVisible({ timeout: 15_000 });
       if (typeof target === "string") {
         for (const [k, v] of Object.entries(args)) await expect(arg(page, target, k), `${id} ${k}`).toHaveText(v);
       } else {
-        const [, fields] = target.request;
-        await expect.poll(async () => (await matching(target)).length, id).toBe(loads + 1);
-        expect((await matching(target)).at(-1)!.fields, id).toMatchObject(fields);
+        const [path, fields] = target.request;
+        await expect.poll(async () => (await standIn.log(path)).length, id).toBe(loads + 1);
+        expect((await standIn.log(path)).at(-1)!.fields, id).toMatchObject(fields);
       }
       if (route) expect((await stack(page)).at(-1)).toBe(route);
       await popTo(page, 2);
@@ -82,12 +80,12 @@ test.describe("app link bridge", () => {
     }
     // The points-mall cashier's success address is the payload's.
     await frame.locator("#a-integral").tap();
-    await expect(arg(page, "ZuOrderPayInfo", "integralSuccessUrl")).toHaveText(JSON.stringify(standIn.url + "/web/about?paid=1"));
+    await expect(page.locator('[data-zu-page="ZuOrderPayInfo"]')).toHaveAttribute("data-zu-mall-success", standIn.url + "/web/about?paid=1");
     await popTo(page, 2);
 
     // The bargain purchase builds its confirmation record from the service's project.
     await frame.locator("#a-reservation").tap();
-    const buy = JSON.parse(JSON.parse((await arg(page, "ZuBuy", "confirmJson").textContent())!));
+    const buy = await buyRecord<{ servicesList: { serId: string }[] }>(page);
     expect(buy).toMatchObject({ activityType: "serBargain", orderId: "B20240901", isLockSelectProject: "ZuLockSelectProjectType.saleLock" });
     expect(buy.servicesList.map((p: { serId: string }) => p.serId)).toEqual(["2002"]);
     expect((await standIn.log("/Bargain/getServiceInfo"))[0].fields.order_id).toBe("B20240901");
@@ -212,9 +210,9 @@ test.describe("app link bridge", () => {
     });
     const frame = await openWeb(page, standIn.url + "/web/bridge-test");
     await frame.locator("#a-diagnostic").tap();
-    await expect(page.locator('[data-zu-placeholder="ZuBuy"]')).toBeVisible();
+    await expect(page.locator('[data-zu-page="ZuBuy"]')).toBeVisible();
     expect((await standIn.log("/Consultation/consultationGoodsList"))[0].fields.goods_sell_id_str).toBe("2001,2003");
-    const model = JSON.parse(JSON.parse((await arg(page, "ZuBuy", "confirmJson").textContent())!));
+    const model = await buyRecord<{ servicesList: { serId: string; serNum: string }[] }>(page);
     expect(model).toMatchObject({ userName: "王丽", userMobile: "13800001111", isLockSelectProject: "ZuLockSelectProjectType.diagnosisLock" });
     expect(model.servicesList.map((p: { serId: string; serNum: string }) => [p.serId, p.serNum])).toEqual([["2001", "2"], ["2003", "1"]]);
   });

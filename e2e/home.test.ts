@@ -230,9 +230,6 @@ test.describe("home: sign-in and shortcuts", () => {
       // ...and its exit has finished.
       await waitIdle(page);
     };
-    const placeholderArgs = (args: Record<string, string>) => async (name: string) => {
-      for (const [k, v] of Object.entries(args)) await expect(page.locator(`[data-zu-placeholder] [data-arg="${k}"]`), name).toHaveText(v);
-    };
     const cases: [string, () => Promise<void>, string, ((name: string) => Promise<void>)?][] = [
       ["护理项目", () => page.getByRole("button", { name: "护理项目" }).tap(), "/ZuRoteJumpName.columnProjectList"],
       ["家居产品", () => page.getByRole("button", { name: "家居产品" }).tap(), "/ZuHomeColumnProduct"],
@@ -248,8 +245,8 @@ test.describe("home: sign-in and shortcuts", () => {
       ["推荐技师", () => page.getByRole("button", { name: "推荐技师" }).tap(), "/ZuRoteJumpName.filterBeauticianList"],
       ["search", () => page.locator("[data-zu-home-search]").tap(), "/ZuRoteJumpName.searchList"],
       ["recommendation", () => page.locator('[data-zu-home-rec="3001"]').tap(), "/ZuRoteJumpName.projectDetails", () => detailsLoaded(page, standIn, "3001", true)],
-      ["bargain card", () => page.locator('[data-zu-home-act="1"]').tap(), "/ZuRoteJumpName.activityDetails", placeholderArgs({ activityId: '"801"', activityType: '"1"' })],
-      ["group card", () => page.locator('[data-zu-home-act="2"]').tap(), "/ZuRoteJumpName.activityDetails", placeholderArgs({ activityId: '"701"', activityType: '"2"' })],
+      ["bargain card", () => page.locator('[data-zu-home-act="1"]').tap(), "/ZuRoteJumpName.activityDetails", () => standIn.waitFor("/Bargain/detail", { ser_id: "801" }).then(() => undefined)],
+      ["group card", () => page.locator('[data-zu-home-act="2"]').tap(), "/ZuRoteJumpName.activityDetails", () => standIn.waitFor("/Collage/collageActiInfo", { collage_act_id: "701" }).then(() => undefined)],
     ];
     for (const [name, tap, route, check] of cases) {
       await tap();

@@ -152,7 +152,7 @@ test.describe("mine tab", () => {
       const before = (await standIn.log("/User/getSerType")).length;
       await mine(page).locator('[data-zu-mine-tile="我的服务"]').tap();
       await standIn.waitFor("/User/getSerType", {}, { after: before });
-      await expect(page.locator(`[data-zu-placeholder=${want}]`), name).toBeVisible();
+      await expect(page.locator(`[data-zu-page=${want}]`), name).toBeVisible();
       await page.evaluate(() => window.__zu.nav.pop());
       await expect.poll(() => stackNames(page)).toEqual([""]);
     }

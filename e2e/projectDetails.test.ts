@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors } from "./fixtures";
 import { openApp, pushNamed, signIn, stackNames, SHOTS } from "./helpers";
+import { buyRecord } from "./helpers";
 
 const DETAILS = "/ZuRoteJumpName.projectDetails";
 const details = (page: Page) => page.locator('[data-zu-page="ZuHomeProjectDetails"]').last();
@@ -25,10 +26,7 @@ type ConfirmRecord = Record<string, unknown> & { servicesList: Record<string, un
 
 /** The confirmation record the purchase page was opened with, parsed back. */
 async function confirmRecord(page: Page): Promise<ConfirmRecord> {
-  const arg = page.locator('[data-zu-placeholder="ZuBuy"] [data-arg="confirmJson"]');
-  await expect(arg).toBeVisible();
-  // The placeholder shows its argument as JSON; the argument itself is the record's JSON text.
-  return JSON.parse(JSON.parse((await arg.textContent()) ?? '""'));
+  return buyRecord(page);
 }
 
 const CONFIRM_KEYS = [
@@ -83,7 +81,7 @@ test.describe("project details: purchase", () => {
     expect(deposit.servicesList[0]).toMatchObject({ serId: "2102", isDeposit: "1", k_setup_nums: "1" });
 
     await page.goBack();
-    await expect(page.locator('[data-zu-placeholder="ZuBuy"]')).toHaveCount(0);
+    await expect(page.locator('[data-zu-page="ZuBuy"]')).toHaveCount(0);
     await openDetails(page, "2105");
     await buyButton(page).tap();
     const noStore = await confirmRecord(page);

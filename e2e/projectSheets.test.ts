@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
 import { openApp, pushNamed, signIn, stackNames, SHOTS } from "./helpers";
+import { buyRecord } from "./helpers";
 
 const DETAILS = "/ZuRoteJumpName.projectDetails";
 const BUY = "/ZuRoteJumpName.gotoBuy";
@@ -25,9 +26,7 @@ interface Confirm {
 
 /** The confirmation record the purchase page was opened with, parsed back. */
 async function confirmRecord(page: Page): Promise<Confirm> {
-  const arg = page.locator('[data-zu-placeholder="ZuBuy"] [data-arg="confirmJson"]');
-  await expect(arg).toBeVisible();
-  return JSON.parse(JSON.parse((await arg.textContent()) ?? '""'));
+  return buyRecord(page);
 }
 
 /** Project 2001 as the stand-in answers it, priced at 298 and with two combination groups. */

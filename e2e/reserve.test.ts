@@ -115,7 +115,10 @@ test.describe("classic reservation", () => {
     const grid = await fetch(`${standIn.url}/api/index.php/v7.3.3/Beautician/getBtBookTime`, { method: "POST", body: new URLSearchParams({ bt_id: "601", bp_id: "301", select_time: nodes[0] }) });
     const answer = (await grid.json()) as { data: { dateList: { nodeTime: string; status: string }[] } };
     expect(answer.data.dateList.filter((n) => nodes.includes(n.nodeTime)).map((n) => n.status)).toEqual(["no", "no", "no"]);
-    expect(await stackNames(page)).toHaveLength(2);
+    // The booking is reported and its result page stands alone above the tab bar.
+    await standIn.waitFor("/Notify/appPayNotify", { pay_method: "3" });
+    await expect(page.locator('[data-zu-page="ZuPaySuccess"] [data-zu-pay-heading]')).toHaveText("预约服务成功");
+    await expect.poll(() => stackNames(page)).toEqual(["", ""]);
     expect(consoleErrors(page)).toEqual([]);
   });
 

@@ -191,6 +191,8 @@ const ROUTES: [string, unknown, string, Record<string, string>][] = [
 test.describe("route table", () => {
   test("every named route opens its page with its argument", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
+    // Signed in: a built order page asks for its order, and the service ends no session.
+    await signIn(page);
     for (const [name, arg, pageName, args] of ROUTES) {
       await pushNamed(page, name, arg);
       // A built page shows itself; a placeholder also shows the arguments it read.

@@ -96,3 +96,16 @@ describe("lottery groups and group orders", () => {
     expect((await call("/Collage/collageDetail", { orderId: "G2001", ...M })).respCode).toBe("2001");
   });
 });
+
+describe("the activities' unpaid orders", () => {
+  it("are real orders of the member once the lists were asked, and pay through the service's confirmation", async () => {
+    await app.inject({ method: "POST", url: "/__test/reset" });
+    expect((await call("/Order/postPayOrder", { order_id: "G1004", coupon_id: "", reserve_time: JSON.stringify([""]), ...M })).respCode).not.toBe("1000");
+    await call("/Collage/myCollage", { collageType: "1", collageState: "1", pages: "0", ...M });
+    const group = await call("/Order/postPayOrder", { order_id: "G1004", coupon_id: "", reserve_time: JSON.stringify([""]), ...M });
+    expect(group.data).toMatchObject({ orderId: "G1004", freePay: "0", orderPaidAmount: "78.00" });
+    const bargain = await call("/Order/postPayOrder", { order_id: "B20240911", coupon_id: "", reserve_time: JSON.stringify([""]), ...M });
+    expect(bargain.data).toMatchObject({ orderId: "B20240911", orderPaidAmount: "9.90" });
+    expect((await call("/Order/postPayOrder", { order_id: "G1004", coupon_id: "", reserve_time: JSON.stringify([""]), user_id: "10002" })).respCode).not.toBe("1000");
+  });
+});

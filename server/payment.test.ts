@@ -125,3 +125,15 @@ describe("the report settles an order only when its payment went through", () =>
     expect((await report("10001", r.orderId, "1")).respCode).toBe("2051");
   });
 });
+
+describe("setting a pay password", () => {
+  it("needs an SMS code checked for it, once", async () => {
+    const pw = { user_id: "10002", user_mobile: "13912345678", pay_psw: md5("246810") };
+    expect((await post("/Account/postChangePayPw", pw)).respCode).toBe("2011");
+    await post("/Common/getVerifyCode", { user_mobile: "13912345678", scene: "payPw" });
+    const { smsCodes } = await import("./routes/Common/sms.js");
+    await post("/Common/postCheckCode", { user_mobile: "13912345678", scene: "payPw", verify_code: smsCodes(state).get("13912345678")! });
+    expect((await post("/Account/postChangePayPw", pw)).respCode).toBe("1000");
+    expect((await post("/Account/postChangePayPw", pw)).respCode).toBe("2011");
+  });
+});

@@ -3,6 +3,8 @@ import type { Base, UploadedPart } from "./registry.js";
 import type { ServerState, SandboxSettings } from "./state.js";
 import { smsCodes } from "./routes/Common/sms.js";
 import { serveReservation } from "./orderCentre.js";
+import { listOrders } from "./orders.js";
+import { walletOf } from "./wallet.js";
 
 export interface LoggedRequest {
   path: string;
@@ -90,6 +92,11 @@ export class TestControls {
     app.post("/__test/served", async (req) => {
       const { userId, orderId } = (req.body ?? {}) as { userId?: string; orderId?: string };
       return { ok: serveReservation(state, String(userId ?? ""), String(orderId ?? "")) };
+    });
+    // A member's orders (with their payments) and wallet, for checks of what a payment changed.
+    app.get("/__test/orders", async (req) => {
+      const { user_id } = req.query as { user_id?: string };
+      return user_id ? { orders: listOrders(state, user_id), wallet: walletOf(state, user_id) } : { orders: [], wallet: null };
     });
   }
 }

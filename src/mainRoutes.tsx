@@ -11,6 +11,7 @@ import { orderRoutes } from "./order/routes";
 import { activityRoutes } from "./activity/routes";
 import { mineRoutes } from "./mine/routes";
 import { minePendingRoutes } from "./mine/routes";
+import { holdingsRoutes } from "./holdings/routes";
 
 export interface ZuNamedPage {
   name: string;
@@ -25,7 +26,7 @@ export function joinRoutes(): void {
   joined = true;
   // Pages still being built come first: the area that builds one replaces it.
   registerRoutes(minePendingRoutes);
-  registerRoutes(kitRoutes, shellRoutes, homeRoutes, storeRoutes, projectRoutes, reserveRoutes, orderRoutes, activityRoutes, mineRoutes);
+  registerRoutes(kitRoutes, shellRoutes, homeRoutes, storeRoutes, projectRoutes, reserveRoutes, orderRoutes, activityRoutes, mineRoutes, holdingsRoutes);
 }
 
 /** The page element of a named route with its argument, or undefined for an unknown name. */

@@ -23,7 +23,7 @@ export function registerStartUpActions(): void {
     bargainPurchase: (context, orderId) => void withArea(() => import("./order/orderPurchases"), (m) => m.goToBargainBuy(context, orderId)),
     consultationPurchase: (context, items) => void withArea(() => import("./order/orderPurchases"), (m) => m.goToDiagnosisBuy(context, items)),
     payConfirm: (context, couponId, orderId, reserveTime, opts) => void withArea(() => import("./order/payPipeline"), (m) => m.payConfirm(context, couponId, orderId, reserveTime, opts)),
-    payCallback: (context, orderId, orderNumber, payMethod, sourceType, opts) => void withArea(() => import("./order/payPipeline"), (m) => m.payCallback(context, orderId, orderNumber, payMethod, sourceType, opts)),
+    payCallback: (context, orderId, orderNumber, payMethod, sourceType, opts) => withArea(() => import("./order/payPipeline"), (m) => m.payCallback(context, orderId, orderNumber, payMethod, sourceType, opts)).then(() => undefined),
     pushPaySuccess: (context, answerJson, sourceType, opts) => void withArea(() => import("./order/payPipeline"), (m) => m.pushPaySuccess(context, answerJson, sourceType, opts)),
     showActivityPopup: (context, appLocation) => withArea(() => import("./home/homeActivityPopup"), (m) => m.showActivityPopup(context, appLocation)).then((r) => r ?? undefined),
   });

@@ -63,6 +63,7 @@ import { medalPopTable } from "./qelMicro/medalPop.js";
 import { bookTimeTable } from "./Beautician/bookTime.js";
 import { prepaidProjectsTable } from "./User/prepaidProjects.js";
 import { orderCouponsTable } from "./Coupon/orderCoupons.js";
+import { pointMallTable } from "./UserPointMall/pointMall.js";
 
 import { orderCentreTable } from "./Order/orderCentre.js";
 import { refundRulesPages, refundTable } from "./Order/refunds.js";
@@ -73,6 +74,7 @@ import { medalTable } from "./qelMicro/medals.js";
 import { diaryTable } from "./BeautifulDiary/diary.js";
 import { minePages } from "./web.mine.js";
 import { reserveServiceTable } from "./ReserveService/reserveService.js";
+import { holdingsTables } from "./holdings.js";
 
 export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, payPasswordTable);
@@ -119,6 +121,7 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, bookTimeTable);
   addTable(r, prepaidProjectsTable);
   addTable(r, orderCouponsTable);
+  addTable(r, pointMallTable);
   addTable(r, orderCentreTable);
   addTable(r, refundTable);
   addTable(r, orderReviewTable);
@@ -129,4 +132,5 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, diaryTable);
   addPages(r, minePages);
   addTable(r, reserveServiceTable);
+  for (const t of holdingsTables) addTable(r, t);
 }

@@ -405,7 +405,7 @@ export interface SeedMemberBargain {
 export const MEMBER_BARGAINS: SeedMemberBargain[] = [
   { orderId: "B20240910", serId: "2002", tab: "1", state: "1", stateName: "砍价中", operatState: "3", buttonTxt: "继续砍价", reservePrice: "120.50", overTime: 25 * HOUR + 600, remainTime: 0 },
   { orderId: "B20240901", serId: "2002", tab: "1", state: "1", stateName: "砍价成功", operatState: "4", buttonTxt: "立即购买", reservePrice: "39.90", overTime: 5 * HOUR, remainTime: 0 },
-  { orderId: "B20240911", serId: "2001", tab: "1", state: "2", stateName: "待支付", operatState: "2", buttonTxt: "去支付", reservePrice: "0.00", overTime: 0, remainTime: 30 * 60 },
+  { orderId: "B20240911", serId: "2001", tab: "1", state: "2", stateName: "待支付", operatState: "2", buttonTxt: "去支付", reservePrice: "9.90", overTime: 0, remainTime: 30 * 60 },
   { orderId: "B20240912", serId: "2004", tab: "1", state: "1", stateName: "已下架", operatState: "3", buttonTxt: "查看", reservePrice: "210.00", overTime: 0, remainTime: 0 },
   { orderId: "B20240902", serId: "2005", tab: "2", state: "3", stateName: "已失效", operatState: "3", buttonTxt: "重新砍价", reservePrice: "98.00", overTime: 0, remainTime: 0 },
   { orderId: "B20240903", serId: "2006", tab: "3", state: "4", stateName: "已支付", operatState: "1", buttonTxt: "查看订单", reservePrice: "199.00", overTime: 0, remainTime: 0 },

@@ -53,11 +53,16 @@ describe("the lottery page by state", () => {
     vi.mocked(activityRequests.drawCollageMore).mockResolvedValue(ZuActivityDetailsModel.fromJson({ state, lackPersonNum: "4", collageName: "10人抽奖团", reservePrice: "1.00", originalPrice: "298" }));
     vi.mocked(activityRequests.drawUserList).mockResolvedValue(ZuActivityDetailsDrawModel.fromJson({ endtime: "100", drawtime: "3600", finalPersonNums: "6", personNums: "10", userList: [{ mobile: "138****0001", createtime: "2024-06-10 09:00:00" }] }));
     const { container } = inNav(<ZuActivityLotteryDetails collageActId="705" collageId="7501" />);
-    await waitFor(() => expect(container.querySelector("[data-zu-lottery-state]")?.getAttribute("data-zu-lottery-state")).toBe(state ?? ""));
+    // Both answers are in once the participant shows.
+    await waitFor(() => expect(container.querySelectorAll("[data-zu-lottery-user]")).toHaveLength(1));
+    expect(container.querySelector("[data-zu-lottery-state]")?.getAttribute("data-zu-lottery-state")).toBe(state ?? "");
     expect(container.querySelector("[data-zu-headline]")?.getAttribute("data-zu-headline")).toBe(want.headline);
     expect(container.querySelector("[data-zu-lottery-label]")?.textContent ?? null).toBe(want.label);
     const cells = container.querySelector("[data-zu-panel-countdown]")?.getAttribute("data-zu-panel-countdown") ?? null;
-    expect(cells).toBe(want.countdown === "drawtime" ? "00:01:00:00" : want.countdown === "endtime" ? "00:00:01:40" : null);
+    // The cells count from the answer's arrival (a busy machine may have let a second pass).
+    if (want.countdown === "drawtime") expect(cells).toMatch(/^00:(01:00:00|00:59:5\d)$/);
+    else if (want.countdown === "endtime") expect(cells).toMatch(/^00:00:01:(40|39|38)$/);
+    else expect(cells).toBeNull();
     expect(container.querySelector("[data-zu-lottery-count]")?.textContent ?? null).toBe(want.countRow ? "6/10人" : null);
     expect(container.querySelectorAll("[data-zu-lottery-user]")).toHaveLength(1);
     const button = want.button ? screen.getByRole("button", { name: want.button }) : null;

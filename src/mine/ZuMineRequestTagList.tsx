@@ -1,21 +1,22 @@
 import { mineRequests } from "./mineRequests";
 import type { ZuContext } from "../core/navigation/ZuContext";
 import { ZuPush } from "../core/navigation/ZuPush";
-import { ZuPlaceholder } from "../kit/ZuPlaceholder";
+import { findRoute } from "../core/navigation/routes";
+import { RoutePage } from "../kit/RoutePage";
 
 /**
  * `ZuMine.requestTagListData`: the service categories when the service names
- * at least one, otherwise (an empty list, anything else, or a failure) the
- * member's services over all categories. The service-project pages are
- * placeholders until their area lands.
+ * some, else the member's services on all categories.
  */
 export function requestTagListData(context: ZuContext, opts: { isRemoveCurrentPage?: boolean } = {}): void {
-  const open = (page: ReturnType<typeof ZuPlaceholder>) => (opts.isRemoveCurrentPage ? ZuPush.pushReplacement(context, page) : ZuPush.push(context, page));
+  const open = (name: string, props: object) => {
+    const r = findRoute(name);
+    if (!r) return;
+    const page = <RoutePage row={r} props={r.args(props)} />;
+    void (opts.isRemoveCurrentPage ? ZuPush.pushReplacement(context, page, { roteName: name }) : ZuPush.push(context, page, { roteName: name }));
+  };
   mineRequests.serviceTypes().then(
-    (list) => {
-      if (list.length > 0) void open(<ZuPlaceholder title="我的服务" page="ZuMineServiceTags" />);
-      else void open(<ZuPlaceholder title="我的服务" page="ZuMineMyService" />);
-    },
-    () => void open(<ZuPlaceholder title="我的服务" page="ZuMineMyService" />),
+    (list) => open(list.length > 0 ? "/ZuMineServiceTags" : "/ZuMineMyService", { tags: [], catId: "" }),
+    () => open("/ZuMineMyService", { tags: [], catId: "" }),
   );
 }

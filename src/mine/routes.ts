@@ -4,9 +4,6 @@ import { plainRow, row, type ParamsOf } from "../core/navigation/routes";
 export const mineRoutes = {
   /** The mine tab's body. */
   "/ZuMine": plainRow(() => import("./ZuMine").then((m) => m.ZuMine)),
-  "/wallet": plainRow(() => import("./ZuMineMyWallet").then((m) => m.ZuMineMyWallet), "我的钱包"),
-  "/ZuMineMyCoupon": plainRow(() => import("./ZuMineMyCoupon").then((m) => m.ZuMineMyCoupon), "我的优惠券"),
-  "/ZuMineMyProduct": plainRow(() => import("./ZuMineMyProduct").then((m) => m.ZuMineMyProduct), "我的产品"),
   "/ZuMineMedal": plainRow(() => import("./zu_mine_medal").then((m) => m.ZuMineMedal), "我的勋章"),
   "/ZuMineExclusive": plainRow(() => import("./ZuMineExclusive").then((m) => m.ZuMineExclusive), "我的专属管家"),
   "/ZuMineMyBehavior": plainRow(() => import("./ZuMineMyBehavior").then((m) => m.ZuMineMyBehavior), "行为记录"),

@@ -5,6 +5,8 @@ import { zuJsonObject } from "../core/models/ZuRecord";
 import { useZuContext } from "../core/navigation/ZuContext";
 import { openRoute } from "../core/navigation/routes";
 import { hw } from "../core/tools/ZuFrame";
+import { ZuBpBtInfoView } from "../kit/booking/ZuBpBtInfoView";
+import { ZuUserInfoView } from "../kit/booking/ZuUserInfoView";
 import { usePageRecordStore } from "../kit/state/pageRecordStore";
 import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
 import { ZuMaterialButton } from "../kit/ZuButton";
@@ -62,6 +64,8 @@ export function ZuBuy({ confirmJson }: ZuBuyProps) {
     <div data-zu-page="ZuBuy" style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, background: "#f6f6f9" }}>
       <ZuBackAppBar title="购买" />
       <div style={{ flex: 1, overflowY: "auto", paddingBottom: hw(10) }}>
+        <ZuUserInfoView store={store} />
+        <ZuBpBtInfoView store={store} />
         <ZuProjectInfoView store={store} />
       </div>
       <div style={{ background: "#fff", padding: `${hw(10)}px ${hw(15)}px calc(${hw(10)}px + env(safe-area-inset-bottom))`, boxShadow: "0 -2px 6px rgba(0,0,0,0.05)" }}>

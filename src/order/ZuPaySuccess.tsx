@@ -15,7 +15,7 @@ import { zuStringToInt } from "../core/tools/ZuStringEx";
 import { httpUrl } from "../core/tools/ZuUrl";
 import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
 import { ZuMaterialButton } from "../kit/ZuButton";
-import { ZuCollageNumber } from "../kit/ZuCollageNumber";
+import { ZuCollageNumber } from "../kit/collage/ZuCollageNumber";
 import { ZuImage, ZuImageType, ZuImageTypeDefaultImage } from "../kit/ZuImage";
 import { CoverPicture } from "../kit/CoverPicture";
 import { ZuShareAlert } from "../kit/share/ZuShareAlert";
@@ -179,7 +179,7 @@ function GroupBlock({ group, endsAt, sourceType, onReload }: { group: ZuActivity
           <span style={{ fontSize: hs(13), color: "#666" }}>{group.currentCollageInfoStr ?? ""}</span>
         </div>
       ) : (
-        <ZuCollageNumber members={members} lackPersonNum={group.lackPersonNum ?? "0"} />
+        <ZuCollageNumber persons={members} lackPersonNum={group.lackPersonNum ?? "0"} />
       )}
       {!done && endsAt > 0 ? <GroupCountdown key={endsAt} endsAt={endsAt} onEnd={onReload} /> : null}
     </div>

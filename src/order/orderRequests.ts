@@ -32,6 +32,12 @@ export const orderRequests = {
   postPayOrder: (p: { order_id: string; coupon_id: string; reserve_time: string }) => post(p, "/Order/postPayOrder"),
   /** Submits the pay method of an order. */
   postOrderPay: (p: { order_id: string; pay_method: string }) => post(p, "/Order/postOrderPay"),
+  /** The cashier's pay information. */
+  orderPayMsg: (p: { order_id: string }) => post(p, "/Order/getOrderPayMsg"),
+  /** The pay information of a points-mall order. */
+  mallPayMsg: (p: { order_id: string; goods_id: string }) => post(p, "/UserPointMall/getOrderPayMsg"),
+  /** Submits the pay method of a points-mall order. */
+  mallOrderPay: (p: { order_id: string; pay_method: string }) => post(p, "/UserPointMall/postOrderPay"),
   /** Reports a finished payment; the answer is the result page's record. */
   appPayNotify: (p: { order_id: string; order_number: string; pay_code: string; pay_result: string; pay_method: string; pay_psw: string; price: string }) =>
     post(p, "/Notify/appPayNotify"),

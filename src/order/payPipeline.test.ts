@@ -94,6 +94,16 @@ describe("payConfirm", () => {
     }
   });
 
+  it("a submit answer without a number and an answer without an amount report empty texts", async () => {
+    const { context } = setUp(["/", "/details"]);
+    requests.postPayOrder.mockResolvedValue(JSON.stringify({ isOfflinePay: "1", orderId: "7" }));
+    requests.postOrderPay.mockResolvedValue(JSON.stringify({ orderNumber: "" }));
+    requests.appPayNotify.mockResolvedValue("{}");
+    payConfirm(context, "", "7", "", { isReturnLastPage: true });
+    await vi.runAllTimersAsync();
+    expect(requests.appPayNotify).toHaveBeenCalledWith(expect.objectContaining({ order_id: "7", order_number: "", pay_method: "6", price: "" }));
+  });
+
   it("a submit answer that is not an object stops with its message", async () => {
     const { context } = setUp(["/", "/confirm"]);
     const toast = vi.spyOn(ZuHud, "showText").mockImplementation(() => {});

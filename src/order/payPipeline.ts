@@ -166,9 +166,10 @@ async function report(fields: Parameters<typeof orderRequests.appPayNotify>[0], 
   return { unconfirmed: true };
 }
 
-export function payCallback(context: ZuContext, orderId: string, orderNumber: string, payMethod: number, sourceType: string, opts: PayFlowOptions = {}): void {
+/** Settles once the report has been acted on; a failed report leaves the member where the payment was made. */
+export function payCallback(context: ZuContext, orderId: string, orderNumber: string, payMethod: number, sourceType: string, opts: PayFlowOptions = {}): Promise<void> {
   const fields = { order_id: orderId, order_number: orderNumber, pay_code: "9000", pay_result: "success", pay_method: String(payMethod), pay_psw: "", price: opts.orderPaidAmount ?? "" };
-  void report(fields, PROVIDER_METHODS.includes(payMethod)).then((done) => {
+  return report(fields, PROVIDER_METHODS.includes(payMethod)).then((done) => {
     if (!done) return;
     if ("unconfirmed" in done) {
       // The cashier goes: paying again is not offered while the money may have moved.

@@ -2,8 +2,15 @@ import { argBare, argCallback, argMap, argOptText, argText, isArgMap } from "../
 import { jumpName, row, type ParamsOf } from "../core/navigation/routes";
 import { ZuRoteJumpName as R } from "../core/navigation/ZuRoteJumpName";
 import type { ZuOrderPayInfoProps } from "./ZuOrderPayInfo";
+import { confirmDataFromJson, type ZuCreateConfirmModel } from "../core/models/ZuCreateConfirmModel";
 
 export const orderRoutes = {
+  /** The projects a coupon applies to, from the JSON text of the record holding the coupon (the member's coupons). */
+  "/ZuServiceSelect": row(
+    () => import("./buy/ZuServiceSelect").then((m) => m.ZuServiceSelect),
+    (a): { confirmModel: ZuCreateConfirmModel } => ({ confirmModel: confirmDataFromJson(typeof a === "string" ? a : isArgMap(a) && typeof a.confirmJson === "string" ? a.confirmJson : "{}") }),
+    "选择项目",
+  ),
   [jumpName(R.gotoBuy)]: row(
     () => import("./ZuBuy").then((m) => m.ZuBuy),
     (a) => ({ confirmJson: typeof a === "string" ? a : isArgMap(a) && typeof a.confirmJson === "string" ? a.confirmJson : "{}" }),

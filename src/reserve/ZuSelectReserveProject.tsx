@@ -4,6 +4,7 @@ import type { ZuProjectDetailsModel } from "../core/models/ZuProjectDetailsModel
 import { ZuHud } from "../core/http/ZuHud";
 import { useZuContext } from "../core/navigation/ZuContext";
 import { ZuPush } from "../core/navigation/ZuPush";
+import { openRoute } from "../core/navigation/routes";
 import { cssColor, ZuColors } from "../core/tools/ZuColors";
 import { hs, hw } from "../core/tools/ZuFrame";
 import { ZuReserveProjectView } from "../kit/booking/ZuReserveProjectView";
@@ -121,10 +122,14 @@ export function ZuSelectReserveProject({ confirmModel, type, catId, onConfirm, o
             />
           ))}
           {type === "2" ? (
-            <div style={{ height: hw(65), display: "flex", alignItems: "center", justifyContent: "space-between", padding: `0 ${hw(15)}px`, background: "#fff", fontSize: hs(14), color: "#222222" }}>
+            <button
+              type="button"
+              onClick={() => void openRoute(context, "/ZuServiceUsedRecord")}
+              style={{ width: "100%", height: hw(65), border: 0, display: "flex", alignItems: "center", justifyContent: "space-between", padding: `0 ${hw(15)}px`, background: "#fff", fontSize: hs(14), color: "#222222", fontFamily: "inherit", cursor: "pointer" }}
+            >
               查看使用记录
               <ZuImage imgPath="assets/images/other/list_next.png" imageType={ZuImageType.assets} width={8} height={14} fit="contain" alt="" />
-            </div>
+            </button>
           ) : null}
         </ZuRefresh>
       </div>

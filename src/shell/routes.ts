@@ -4,6 +4,7 @@ import type { ZuMineLinks } from "./setup/ZuMineSetup";
 import type { ZuMineInfoProps } from "./userInfo/ZuMineInfo";
 import type { ZuLoginPswProps } from "./login/ZuLoginPsw";
 import type { ZuLoginProps } from "./login/ZuLogin";
+import type { ZuSetupPayPasswordProps } from "./payPassword/ZuSetupPayPassword";
 
 const pass = <P extends object>(a: unknown): P => (isArgMap(a) ? (a as P) : ({} as P));
 
@@ -24,6 +25,8 @@ export const shellRoutes = {
   "/bindPswLogin": row(() => import("./login/ZuLoginPsw").then((m) => m.ZuLoginPsw), pass<ZuLoginPswProps>, "绑定账号"),
   /** The SMS page in its registration and password-reset modes. */
   "/ZuLogin": row(() => import("./login/ZuLogin").then((m) => m.ZuLogin), (a) => pass<ZuLoginProps>(a)),
+  /** The pay password's SMS set-up (the cashier, the pay-password sheet and the wallet open it). */
+  "/ZuSetupPayPassword": row(() => import("./payPassword/ZuSetupPayPassword").then((m) => m.ZuSetupPayPassword), pass<ZuSetupPayPasswordProps>, "设置支付密码"),
 };
 
 declare module "../core/navigation/routes" {

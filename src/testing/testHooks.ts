@@ -27,6 +27,7 @@ import { ZuLogin, ZuLoginCodeType } from "../shell/login/ZuLogin";
 import { accountHooks } from "./accountHooks";
 import { activityHooks } from "./activityHooks";
 import { ColumnHomeDemo, SeckillHomeDemo } from "./demos/discoveryDemo";
+import { holdingsHooks } from "./holdingsHooks";
 
 /** The continuation handed to the last sign-in gate (tests stand in for the sign-in page and call it). */
 let lastLoginCallback: (() => void) | undefined;
@@ -48,6 +49,8 @@ export const zuHooks = {
   ZuSharedName,
   ZuNotificationManager,
   createElement,
+  /** The actions one area asks of another (the payment pipeline among them). */
+  appActions,
   /** The root navigator (throws before the app is up). */
   get nav(): ZuNavigatorState {
     return rootNavigator();
@@ -78,6 +81,7 @@ export const zuHooks = {
   kit: { ZuEmptyView, EmptyType, showEarnedMedals },
   // Discovery: the home's flash-sale block and category view on pages of their own.
   discovery: { SeckillHomeDemo, ColumnHomeDemo },
+  holdings: holdingsHooks,
 };
 
 window.__zu = zuHooks;

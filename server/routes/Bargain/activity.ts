@@ -1,5 +1,6 @@
 import { fail, ok } from "../../envelope.js";
 import { memberStore, type RouteTable } from "../../routeTable.js";
+import { ensureActivityOrders } from "../../seed/activityOrders.js";
 import { HELPED_BARGAINS, MEMBER_BARGAINS, bargainActivityById, bargainActivityRecord, bargainPageUrl, helpedBargainRecord, memberBargainRecord } from "../../seed/activities.js";
 
 // The bargain paths: an activity, starting the member's bargain, the member's bargains and help records.
@@ -40,7 +41,8 @@ export const bargainActivityTable: RouteTable = [
   {
     path: "/Bargain/order",
     member: "required",
-    handle: ({ fields, origin, member }) => {
+    handle: ({ fields, origin, state, member }) => {
+      ensureActivityOrders(state, member.userId);
       const mine = member.userId === "10001" ? MEMBER_BARGAINS : [];
       return ok(pageOf(mine.filter((b) => b.tab === fields.state), fields.pages).map((b) => memberBargainRecord(origin, b)));
     },

@@ -5,6 +5,7 @@ import { picture } from "../../pictures.js";
 import type { RouteTable } from "../../routeTable.js";
 import { storeById } from "../../seed/catalog.js";
 import { AREAS, PREPAID, USED, areaOf, type PrepaidProject, type PrepaidSub } from "../../seed/prepaidProjects.js";
+import { inCategory } from "../../seed/memberServices.js";
 
 export interface ReserveEntity {
   packageId: string;
@@ -103,7 +104,7 @@ export const prepaidProjectsTable: RouteTable = [
     path: "/User/getSerList",
     member: "required",
     handle: ({ fields, origin, member }) => {
-      const all = fields.type === "2" ? USED[member.userId] ?? [] : PREPAID[member.userId] ?? [];
+      const all = (fields.type === "2" ? USED[member.userId] ?? [] : PREPAID[member.userId] ?? []).filter((p) => inCategory(p.packageId, fields.type_id));
       // The one-page reservation's keyword: a project or one of its sub-services by name.
       const keyword = fields.keyword ?? "";
       const list = keyword === "" ? all : all.filter((p) => p.serName.includes(keyword) || p.subServiceList.some((s) => s.serName.includes(keyword)));

@@ -16,6 +16,7 @@ import {
   openGroupRecord,
 } from "../../seed/activities.js";
 import { projectDetailsOf } from "../../seed/projectDetails.js";
+import { ensureActivityOrders } from "../../seed/activityOrders.js";
 
 // The group-buy paths: activities, open groups, joining, lottery groups and the member's group orders.
 
@@ -32,9 +33,10 @@ const joinChecks = memberStore("collageJoinChecks", () => new Set<string>());
 export const collageActivityTable: RouteTable = [
   {
     path: "/Collage/collageActiInfo",
-    handle: ({ fields, origin, member }) => {
+    handle: ({ fields, origin, state, member }) => {
       const c = collageActivityById(fields.collage_act_id);
       if (!c) return fail("2001", "活动不存在或已结束");
+      if (member) ensureActivityOrders(state, member.userId);
       return ok(collageActivityRecord(origin, c, member !== undefined));
     },
   },
@@ -131,7 +133,8 @@ export const collageActivityTable: RouteTable = [
   {
     path: "/Collage/myCollage",
     member: "required",
-    handle: ({ fields, origin, member }) => {
+    handle: ({ fields, origin, state, member }) => {
+      ensureActivityOrders(state, member.userId);
       // The seeded orders belong to the first member; the others have none yet.
       const mine = member.userId === "10001" ? GROUP_ORDERS : [];
       const list = mine.filter((o) => o.kind === fields.collageType && o.listState === fields.collageState);

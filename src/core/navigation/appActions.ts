@@ -51,7 +51,7 @@ export interface AppActions {
   /** `ZuOrderConfirm.payConfirm`: confirms an existing order for payment (free, at the store or the cashier). */
   payConfirm(context: ZuContext, couponId: string, orderId: string, reserveTime: string, opts?: { isReturnLastPage?: boolean; paySuccess?: () => void; sourceType?: string }): void;
   /** `ZuOrderConfirm.payCallback`: reports a finished payment or reservation, then the result page. */
-  payCallback(context: ZuContext, orderId: string, orderNumber: string, payMethod: number, sourceType: string, opts?: PayFlowOptions): void;
+  payCallback(context: ZuContext, orderId: string, orderNumber: string, payMethod: number, sourceType: string, opts?: PayFlowOptions): Promise<void>;
   /** `ZuOrderConfirm.pushPaySuccess`: opens the result page with a report answer's JSON text. */
   pushPaySuccess(context: ZuContext, answerJson: string, sourceType: string, opts?: Pick<PayFlowOptions, "isReturnLastPage" | "orderDetailsOrderId" | "paySuccess">): void;
   /**

@@ -1,4 +1,6 @@
 import type { ZuProjectDetailsModel } from "../../core/models/ZuProjectDetailsModel";
+import { findRoute } from "../../core/navigation/routes";
+import { RoutePage } from "../RoutePage";
 import type { ZuServiceModel } from "../../core/models/ZuServiceModel";
 import { useZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
@@ -48,7 +50,12 @@ export function ZuReserveProjectView({ projectModel: p, readOnly, type, compact,
   const subs = p.subServiceList ?? [];
   const stamp = !active && (p.serState === "2" || p.serState === "3") ? (p.serState === "2" ? "list_label_used" : "list_label_overdue") : "";
 
-  const openSource = () => ZuPush.pushTransitions(context, <ZuServiceLookSource projectModel={p} />, { type: ZuPushType.bottomToTop, headerTitle: "项目信息" });
+  // The member-assets area's source sheet, by its route; the short card alone where it is not there.
+  const openSource = () => {
+    const r = findRoute("/ZuServiceLookSource");
+    const sheet = r ? <RoutePage row={r} props={r.args({ projectModel: p })} back={false} /> : <ZuServiceLookSource projectModel={p} />;
+    ZuPush.pushTransitions(context, sheet, { type: ZuPushType.bottomToTop, headerTitle: "项目信息" });
+  };
   const openRange = () => ZuPush.pushTransitions(context, <ZuLookServiceUseRange projectModel={p} project={<ZuReserveProjectView projectModel={p} readOnly type="1" compact={false} showSource />} />, { type: ZuPushType.bottomToTop, isStackDefaultContainer: false });
 
   const main = (

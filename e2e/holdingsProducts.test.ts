@@ -1,0 +1,140 @@
+import type { Page } from "@playwright/test";
+import { test, expect, consoleErrors, type StandIn } from "./fixtures";
+import { AppPage, openApp, pushNamed, signIn, SHOTS } from "./helpers";
+
+async function shot(page: Page, name: string) {
+  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 4000 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const top = (page: Page, name: string) => page.locator(`[data-zu-page=${name}]`).last();
+
+async function pullDown(page: Page) {
+  await page.evaluate(() => {
+    const all = document.querySelectorAll("[data-zu-refresh]");
+    (all[all.length - 1] as HTMLElement).scrollTop = 0;
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 180, y }] });
+  await touch("touchStart", 250);
+  for (let y = 260; y <= 550; y += 15) {
+    await touch("touchMove", y);
+    await page.waitForTimeout(16);
+  }
+  await touch("touchEnd", 550);
+  await cdp.detach();
+}
+
+async function openProducts(page: Page, standIn: StandIn) {
+  await openApp(page, standIn);
+  await signIn(page);
+  await pushNamed(page, "/ZuMineMyProduct");
+  await standIn.waitFor("/Stock/getUserStockList", { keyword: "", pages: "0" });
+  await expect(top(page, "ZuMineMyProduct").locator("[data-zu-product]")).toHaveCount(10);
+}
+
+test.describe("stored products", () => {
+  test("search: an empty field is refused; a searched keyword stays for the pull-down after the field is cleared", async ({ app: page, standIn }) => {
+    await openProducts(page, standIn);
+    const products = top(page, "ZuMineMyProduct");
+    await expect(products.locator("[data-zu-dot]")).toBeVisible();
+    await shot(page, "holdings-products-dot");
+    await products.getByRole("button", { name: "搜索" }).tap();
+    await expect(page.locator(".adm-toast-main", { hasText: "请输入搜索内容" })).toBeVisible();
+    expect(await standIn.log("/Stock/getUserStockList")).toHaveLength(1);
+    const field = products.getByLabel("请输入产品名称或产品编码");
+    await field.fill("面膜");
+    await products.getByRole("button", { name: "搜索" }).tap();
+    await standIn.waitFor("/Stock/getUserStockList", { keyword: "面膜", pages: "0" });
+    await expect(products.locator("[data-zu-product]")).toHaveCount(2);
+    await field.fill("");
+    await pullDown(page);
+    await standIn.waitFor("/Stock/getUserStockList", { keyword: "面膜", pages: "0" }, { after: 1 });
+    await expect(products.locator("[data-zu-product]")).toHaveCount(2);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test("a set product's details with its contents and sources", async ({ app: page, standIn }) => {
+    await openProducts(page, standIn);
+    await top(page, "ZuMineMyProduct").locator("[data-zu-product=ST03]").tap();
+    await standIn.waitFor("/Stock/getUserStockDetail", { stock_id: "ST03", pages: "0" });
+    const details = top(page, "ZuMineMyProductDetails");
+    await expect(details.locator("[data-zu-set-item]")).toHaveText(["洁面乳(120ml)x1", "爽肤水(150ml)x1", "精华霜(50g)x2"]);
+    await expect(details.locator("[data-zu-product-source]")).toHaveCount(1);
+    await expect(details.locator("[data-zu-product-source]")).toContainText("2026-12-01 16:45:00 下单");
+    await shot(page, "holdings-product-set-details");
+  });
+
+  test("shipments: confirm from the list and from the details; the dot clears on the product list's next answer", async ({ app: page, standIn }) => {
+    await openProducts(page, standIn);
+    const products = top(page, "ZuMineMyProduct");
+    await products.getByRole("button", { name: /出货记录/ }).tap();
+    await standIn.waitFor("/Stock/getUserStockRecordList", { keyword: "", pages: "0" });
+    const list = top(page, "ZuMineMyProductRecord");
+    const records = list.locator("[data-zu-shipment]");
+    await expect(records).toHaveCount(3);
+    await expect(records.nth(0).locator("[data-zu-shipment-state]")).toHaveText("已出货");
+    await expect(records.nth(2).locator("[data-zu-shipment-state]")).toHaveText("已确认");
+    await expect(records.nth(2).getByRole("button", { name: "确认出货" })).toHaveCount(0);
+    await shot(page, "holdings-shipments");
+
+    // "下次再取" sends nothing.
+    await records.nth(0).getByRole("button", { name: "确认出货" }).tap();
+    await top(page, "ZuMineProductAlertTip").getByRole("button", { name: "下次再取" }).tap();
+    await expect(page.locator("[data-zu-page=ZuMineProductAlertTip]")).toHaveCount(0);
+    expect(await standIn.log("/Stock/userRecordSure")).toHaveLength(0);
+
+    await records.nth(0).getByRole("button", { name: "确认出货" }).tap();
+    await top(page, "ZuMineProductAlertTip").getByRole("button", { name: "我已取到" }).tap();
+    await expect(page.locator("[data-zu-page=ZuMineProductAlertTip]")).toHaveCount(0);
+    await standIn.waitFor("/Stock/userRecordSure", { recordId: "SH01" });
+    await standIn.waitFor("/Stock/getUserStockRecordList", { keyword: "", pages: "0" }, { after: 1 });
+    await expect(records.nth(0).locator("[data-zu-shipment-state]")).toHaveText("已确认");
+    expect(await standIn.log("/Stock/userRecordSure")).toHaveLength(1);
+
+    await records.nth(1).tap();
+    await standIn.waitFor("/Stock/getUserStockRecordDetail", { recordId: "SH02", pages: "0" });
+    const details = top(page, "ZuMineMyProductRecordDetails");
+    await expect(details.locator("[data-zu-shipment-state]")).toHaveText("已出货");
+    await expect(details.locator("[data-zu-shipment-product]")).toContainText("舒缓洗发露");
+    await shot(page, "holdings-shipment-details-before");
+    await details.getByRole("button", { name: "确认出货" }).tap();
+    await top(page, "ZuMineProductAlertTip").getByRole("button", { name: "我已取到" }).tap();
+    await standIn.waitFor("/Stock/userRecordSure", { recordId: "SH02" });
+    await standIn.waitFor("/Stock/getUserStockRecordList", { keyword: "", pages: "0" }, { after: 2 });
+    await standIn.waitFor("/Stock/getUserStockRecordDetail", { recordId: "SH02" }, { after: 1 });
+    await expect(details.locator("[data-zu-shipment-state]")).toHaveText("已确认");
+    await expect(details).toContainText("确认时间: ");
+    await expect(details.getByRole("button", { name: "确认出货" })).toHaveCount(0);
+    await shot(page, "holdings-shipment-details-after");
+
+    await new AppPage(page, standIn).pop();
+    await expect(list.locator("[data-zu-shipment]").nth(1).locator("[data-zu-shipment-state]")).toHaveText("已确认");
+    await new AppPage(page, standIn).pop();
+    // Coming back does not reload: the dot stays until the list's next answer.
+    await expect(products.locator("[data-zu-dot]")).toBeVisible();
+    await pullDown(page);
+    await standIn.waitFor("/Stock/getUserStockList", { keyword: "", pages: "0" }, { after: 1 });
+    await expect(products.locator("[data-zu-dot]")).toHaveCount(0);
+  });
+
+  test("the shipment search page is empty before a search and finds by shipment number", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await pushNamed(page, "/ZuMineMyProductRecord", { recordType: "recordList" });
+    await top(page, "ZuMineMyProductRecord").getByRole("button", { name: "搜索出货记录" }).tap();
+    const search = top(page, "ZuMineMyProductRecord");
+    await expect(search).toHaveAttribute("data-zu-record-type", "recordSearchList");
+    await expect(search.locator("[data-zu-shipment]")).toHaveCount(0);
+    await expect(search.locator("[data-zu-empty]")).toHaveCount(0);
+    await search.getByLabel("请输入出货编号").fill("CH20261105");
+    await search.getByRole("button", { name: "搜索" }).tap();
+    await standIn.waitFor("/Stock/getUserStockRecordList", { keyword: "CH20261105", pages: "0" });
+    await expect(search.locator("[data-zu-shipment]")).toHaveCount(1);
+    await search.getByLabel("请输入出货编号").fill("NOPE");
+    await search.getByRole("button", { name: "搜索" }).tap();
+    await standIn.waitFor("/Stock/getUserStockRecordList", { keyword: "NOPE", pages: "0" });
+    await expect(search.locator("[data-zu-empty]")).toBeVisible();
+  });
+});

@@ -1,0 +1,121 @@
+// The wallet seen by its owner: balance, income and expense records, recharge
+// orders paid through the sandbox providers and balance redemption codes.
+import { fail, ok } from "../../envelope.js";
+import { memberStore, sharedStore, type RouteTable } from "../../routeTable.js";
+import type { ServerState } from "../../state.js";
+import { walletOf } from "../../wallet.js";
+import { sandboxPayments } from "../Notify/sandboxPay.js";
+import { balanceCodes, seedExpense, seedIncome } from "../../seed/memberWallet.js";
+
+const PAGE = 10;
+const pageNo = (v: string | undefined) => Math.max(0, Number.parseInt(v ?? "0", 10) || 0);
+const yuan = (cents: number) => (cents / 100).toFixed(2);
+const seconds = (ms: number) => String(Math.floor(ms / 1000));
+
+/** Largest single recharge, in cents. */
+const MAX_RECHARGE = 5_000_000;
+
+interface RechargeOrder {
+  orderId: string;
+  method: "1" | "2";
+  cents: number;
+  /** What the provider's notification names: the prepay id or the order text. */
+  ref: string;
+  paid: boolean;
+}
+
+export const rechargeOrdersOf = memberStore<RechargeOrder[]>("rechargeOrders", () => []);
+const usedCodes = sharedStore("usedBalanceCodes", () => new Set<string>());
+
+/** A recharge amount in cents: a positive number of yuan with at most two decimals, or undefined. */
+export function rechargeCents(price: string | undefined): number | undefined {
+  if (!price || !/^(\d+(\.\d{1,2})?|\.\d{1,2})$/.test(price)) return undefined;
+  const [whole, frac = ""] = price.split(".");
+  const cents = Number(whole || "0") * 100 + Number((frac + "00").slice(0, 2));
+  return cents > 0 && cents <= MAX_RECHARGE ? cents : undefined;
+}
+
+/** Credits every recharge order its provider has confirmed, once. */
+export function settleRecharges(state: ServerState, userId: string): void {
+  const paid = sandboxPayments(state);
+  for (const o of rechargeOrdersOf(state, userId)) {
+    if (o.paid) continue;
+    const hit = paid.find((p) => p.ref === o.ref && p.provider === (o.method === "1" ? "wechat" : "alipay"));
+    if (!hit) continue;
+    o.paid = true;
+    const w = walletOf(state, userId);
+    w.balanceCents += o.cents;
+    w.records.push({ kind: "recharge", orderId: o.orderId, cents: o.cents, at: hit.at, title: o.method === "1" ? "微信充值" : "支付宝充值" });
+  }
+}
+
+export const walletTable: RouteTable = [
+  {
+    path: "/Account/getBalance",
+    member: "required",
+    handle: ({ member, state }) => {
+      settleRecharges(state, member.userId);
+      return ok({ balance: yuan(walletOf(state, member.userId).balanceCents), existPayPsw: member.payPwHash ? "Y" : "N" });
+    },
+  },
+  {
+    path: "/Account/getBalanceRechargeRecord",
+    member: "required",
+    handle: ({ member, state, fields }) => {
+      settleRecharges(state, member.userId);
+      const live = walletOf(state, member.userId)
+        .records.filter((r) => r.kind === "recharge")
+        .map((r) => ({ rechargeAmount: yuan(r.cents), payDate: seconds(r.at), payTypeTitleMsg: r.title, payTypeTitle: r.title === "兑换余额" ? "兑换码兑换" : "余额充值", payMsg: r.orderId }))
+        .reverse();
+      const all = [...live, ...(seedIncome[member.userId] ?? [])];
+      const n = pageNo(fields.pages);
+      return ok(all.slice(n * PAGE, n * PAGE + PAGE));
+    },
+  },
+  {
+    path: "/Account/getConsumeRecord",
+    member: "required",
+    handle: ({ member, state, fields }) => {
+      const live = walletOf(state, member.userId)
+        .records.filter((r) => r.kind === "pay")
+        .map((r) => ({ payAmount: yuan(r.cents), payDate: seconds(r.at), orderNumber: r.orderId, serName: r.title }))
+        .reverse();
+      const all = [...live, ...(seedExpense[member.userId] ?? [])];
+      const n = pageNo(fields.pages);
+      return ok(all.slice(n * PAGE, n * PAGE + PAGE));
+    },
+  },
+  {
+    path: "/Account/postBalanceRecharge",
+    member: "required",
+    handle: ({ member, state, fields }) => {
+      const cents = rechargeCents(fields.price);
+      if (cents === undefined) return fail("2201", "请输入正确的充值金额");
+      const method = fields.pay_method;
+      if (method !== "1" && method !== "2") return fail("2202", "请选择支付方式");
+      const orders = rechargeOrdersOf(state, member.userId);
+      const orderId = `RC${member.userId}${state.now()}${orders.length + 1}`;
+      const nonce = orderId.slice(-8);
+      const timestamp = seconds(state.now());
+      const ref = method === "1" ? `wx_prepay_${orderId}` : `app_id=2021000000000000&biz_content={"out_trade_no":"${orderId}","total_amount":"${yuan(cents)}","subject":"余额充值"}&timestamp=${timestamp}`;
+      orders.push({ orderId, method, cents, ref, paid: false });
+      const payMsg = method === "1" ? { mch_id: "1600000001", prepay_id: ref, nonce_str: nonce, timestamp, sign: `SBX${nonce}` } : { orderInfo: ref };
+      return ok({ orderId, payMsg });
+    },
+  },
+  {
+    path: "/Account/postBalanceExchange",
+    member: "required",
+    handle: ({ member, state, fields }) => {
+      const code = fields.code ?? "";
+      const cents = Object.prototype.hasOwnProperty.call(balanceCodes, code) ? balanceCodes[code] : undefined;
+      if (cents === undefined) return fail("2301", "兑换码无效，请核对后重新输入");
+      if (usedCodes(state).has(code)) return fail("2302", "该兑换码已被使用");
+      usedCodes(state).add(code);
+      const w = walletOf(state, member.userId);
+      w.balanceCents += cents;
+      w.records.push({ kind: "recharge", orderId: "EX" + code, cents, at: state.now(), title: "兑换余额" });
+      return ok({}, "兑换成功");
+    },
+  },
+];

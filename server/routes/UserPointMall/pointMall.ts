@@ -1,0 +1,45 @@
+// The points mall's cashier: a points-mall page names the goods; the first
+// request makes the member's order for it, which is then paid like any order.
+import { fail, type Envelope } from "../../envelope.js";
+import { addOrder, listOrders } from "../../orders.js";
+import type { MemberContext, RouteTable } from "../../routeTable.js";
+import { paymentTable } from "../Order/payment.js";
+
+/** The goods of the points mall: money part in cents, points and name. */
+export const MALL_GOODS: Record<string, { name: string; cents: number; points: number }> = {
+  G301: { name: "积分兑换·玫瑰精油小样", cents: 2990, points: 300 },
+  G302: { name: "积分兑换·补水面膜5片装", cents: 990, points: 500 },
+};
+
+const orderRoute = (path: string) => paymentTable.find((r) => r.path === path)!.handle as (ctx: MemberContext) => Envelope;
+
+/** The member's unpaid order of the goods, made on first use. */
+function mallOrder(ctx: MemberContext): string | undefined {
+  const goodsId = ctx.fields.goods_id || ctx.fields.order_id;
+  const mine = listOrders(ctx.state, ctx.member.userId, { kind: "1", states: ["2"] }).find((o) => o.extra.mallGoodsId === goodsId || o.orderId === ctx.fields.order_id);
+  if (mine) return mine.orderId;
+  const goods = MALL_GOODS[goodsId ?? ""];
+  if (!goods) return undefined;
+  const o = addOrder(ctx.state, ctx.member.userId, {
+    kind: "1",
+    items: [{ serId: goodsId!, serName: goods.name, serType: "mall", nums: 1, unitCents: goods.cents, setCardId: "", setCardName: "", isMajor: "1", withId: "", serList: [] }],
+    extra: { mallGoodsId: goodsId!, points: String(goods.points) },
+  });
+  return o.orderId;
+}
+
+export const pointMallTable: RouteTable = [
+  {
+    path: "/UserPointMall/getOrderPayMsg",
+    member: "required",
+    handle: (ctx) => {
+      const id = mallOrder(ctx);
+      return id ? orderRoute("/Order/getOrderPayMsg")({ ...ctx, fields: { ...ctx.fields, order_id: id } }) : fail("2040", "商品不存在或已下架");
+    },
+  },
+  {
+    path: "/UserPointMall/postOrderPay",
+    member: "required",
+    handle: (ctx) => orderRoute("/Order/postOrderPay")(ctx),
+  },
+];
