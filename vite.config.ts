@@ -1,5 +1,6 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { firstScreenChunk, FIRST_SCREEN_CHUNK, START_CHUNK } from "./scripts/firstScreenChunk";
 
 const standIn = process.env.ZU_DEV_SERVER ?? "http://127.0.0.1:8787";
 
@@ -8,14 +9,23 @@ const standIn = process.env.ZU_DEV_SERVER ?? "http://127.0.0.1:8787";
 // which alone carries the browser tests' hooks (src/testing/).
 export default defineConfig(({ command, mode }) => {
   const testBundle = command === "serve" || mode === "test";
+  const first = firstScreenChunk(import.meta.dirname);
   return {
-    plugins: [react()],
+    plugins: [react(), first],
     define: { __ZU_TEST_HOOKS__: JSON.stringify(testBundle) },
     build: {
       outDir: testBundle ? "dist-test" : "dist",
       chunkSizeWarningLimit: 600,
       // Icons stay files: inlining them all would put every picture into the first script.
       assetsInlineLimit: 0,
+      rolldownOptions: {
+        output: {
+          codeSplitting: { groups: [
+              { name: START_CHUNK, test: first.inStart, includeDependenciesRecursively: false, priority: 2 },
+              { name: FIRST_SCREEN_CHUNK, test: first.inFirstScreen, includeDependenciesRecursively: false, priority: 1 },
+            ] },
+        },
+      },
     },
     server: {
       proxy: {

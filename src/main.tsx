@@ -1,11 +1,13 @@
-// antd-mobile's imperative overlays need the React 19 root factory first.
-import "./core/platform/antdRender";
+// The kit's global styles (type, colours, tap behaviour) hold from the first frame,
+// not from when its first component's code arrives.
+import "antd-mobile/es/global";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp";
 import { preloadTabbar, ZuGuide } from "./shell/ZuGuide";
 import { startGuideRequest } from "./shell/guideStart";
 import { joinRoutes } from "./mainRoutes";
 import { ZuHttpUtils } from "./core/http/ZuHttp";
+import { afterFirstScreen } from "./core/tools/firstScreen";
 import { ZuNavNotFoundPage } from "./kit/ZuNotFoundPage";
 import { registerKit } from "./kit/registerKit";
 import { registerStartUpActions } from "./startUpActions";
@@ -30,7 +32,8 @@ async function main(): Promise<void> {
   const startUp = (): void => {
     // Started, not waited for.
     void Zu.packageInfo();
-    void Zu.wechatRegister();
+    // The WeChat registration's code comes once the home has drawn.
+    afterFirstScreen(() => void Zu.wechatRegister());
     void Zu.getCurrentLocation();
     // Browser tests set the outside apps and permissions per case on the stand-in;
     // otherwise they are the app's own settings.

@@ -1,8 +1,9 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { useZuContext } from "../core/navigation/ZuContext";
 import { hw } from "../core/tools/ZuFrame";
 import { ZuRefresh } from "../kit/refresh/ZuRefresh";
-import { HomeTab } from "./homeTab";
+import { firstScreenDrawn } from "../core/tools/firstScreen";
+import { useHomeTab } from "./homeStart";
 import { ZuHomeCustomAppBar } from "./ZuHomeCustomAppBar";
 import { ZuHomeMainViewType } from "./ZuHomeModule";
 import { CoverPicture } from "../kit/CoverPicture";
@@ -10,10 +11,15 @@ import { CoverPicture } from "../kit/CoverPicture";
 /** The home tab: the working city's home with its modules, the pop-up and the floating activity icon. */
 export function ZuHome() {
   const context = useZuContext();
-  const [, render] = useState(0);
-  const [tab] = useState(() => new HomeTab(context, () => render((n) => n + 1)));
-  useEffect(() => tab.start(), [tab]);
+  const tab = useHomeTab(context);
   const v = tab.view;
+  // Once the first answer has been drawn, the work that stepped aside for it may run.
+  const answered = v.homeModel !== tab.firstModel;
+  useEffect(() => {
+    if (!answered) return;
+    const frame = requestAnimationFrame(() => setTimeout(firstScreenDrawn, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [answered]);
   return (
     <div data-zu-page="ZuHome" style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, background: "#f7f7f7" }}>
       <ZuHomeCustomAppBar cityName={v.currentCityName || "获取中"} msgPoint={v.homeModel.userMsgPoint ?? ""} onCity={tab.onCity} onMessage={tab.onMessage} onSearch={tab.onSearch} />

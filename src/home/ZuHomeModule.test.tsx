@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ZuContext } from "../core/navigation/ZuContext";
 import { ZuPush } from "../core/navigation/ZuPush";
 import * as platform from "../core/platform/ZuPlatformChannel";
@@ -27,14 +27,17 @@ const props = (over: Partial<ZuHomeMainProps>): ZuHomeMainProps => ({
 });
 
 describe("home body", () => {
-  it("no city: the failure view; a city without a home: loading; a home: its slots in order", () => {
+  it("no city: the failure view; a city without a home: loading; a home: its slots in order", async () => {
     const { container, rerender } = render(<ZuHomeMainListView {...props({ cityName: "" })} />);
     expect(screen.getByText("网络不给力，点击重新加载")).toBeInTheDocument();
     rerender(<ZuHomeMainListView {...props({})} />);
     expect(screen.getByText("数据加载中...")).toBeInTheDocument();
     const model = postProcessHome(ZuHomeModel.fromJson({ userMsgContent: "你好", bannerList: [{ serCoverPic: "https://p/a.png" }], salesTopic: [], recServiceList: [{ serId: "1" }], bargainList: [{ type: "1" }] }), false);
     rerender(<ZuHomeMainListView {...props({ model })} />);
-    expect([...container.querySelectorAll("[data-zu-home-slot]")].map((s) => s.getAttribute("data-zu-home-slot"))).toEqual(["0", "1", "2", "5", "6"]);
+    const slots = () => [...container.querySelectorAll("[data-zu-home-slot]")].map((s) => s.getAttribute("data-zu-home-slot"));
+    // The first screen first; the activities and categories below it a frame later.
+    expect(slots()).toEqual(["0", "1", "2", "5"]);
+    await waitFor(() => expect(slots()).toEqual(["0", "1", "2", "5", "6"]));
     expect(screen.getByText("领券")).toBeInTheDocument();
   });
 

@@ -22,6 +22,7 @@ import { ZuHomeTopicView } from "./views/ZuHomeTopicView";
 import { ZuHomeHeaderView } from "./views/ZuHomeHeaderView";
 import { ZuHomeRecView } from "./views/ZuHomeRecView";
 import { ZuHomeActView } from "./views/ZuHomeActView";
+import { useAfterFirstPaint } from "./useAfterFirstPaint";
 
 export interface ZuHomeMainProps {
   context: ZuContext;
@@ -179,6 +180,8 @@ export function projectClass(context: ZuContext, model: ZuHomeModel, { headerHei
 /** Failure view without a city, the loading view before a home has come, else the slots. */
 export function ZuHomeMainListView(p: ZuHomeMainProps) {
   const { context, model } = p;
+  // The activities and the categories lie below the first screen: they follow one frame later.
+  const below = useAfterFirstPaint(p.cityName !== "" && model.indexSpecialColumn !== undefined);
   if (p.cityName === "") return <div data-zu-home-body="failed">{loadFailed(context, p.onRetry, p.retryCount, p.onRetryReset)}</div>;
   if (model.indexSpecialColumn === undefined) {
     return (
@@ -194,8 +197,8 @@ export function ZuHomeMainListView(p: ZuHomeMainProps) {
     topicWeb(context, model),
     multiSeckillProject(model, p.onSeckillEnd, p.showOriginPrice),
     recommendProject(context, model, p.showOriginPrice),
-    activityProject(context, model, p.showOriginPrice),
-    projectClass(context, model, { headerHeight: 0 }),
+    below ? activityProject(context, model, p.showOriginPrice) : null,
+    below ? projectClass(context, model, { headerHeight: 0 }) : null,
   ];
   return (
     <div data-zu-home-body="modules" style={{ paddingBottom: hw(20) }}>

@@ -2,6 +2,8 @@
 // load ends in `updateHomeData`. Answers are applied as they arrive, except
 // that a home answer started before a later city choice is dropped: a slow
 // answer for the previous city never replaces the new city's home.
+import { requestUpdateData } from "../kit/update/updateCheck";
+import { isYes } from "../kit/update/ZuUpdateModel";
 import { createElement } from "react";
 import type { ZuContext } from "../core/navigation/ZuContext";
 import { appActions } from "../core/navigation/appActions";
@@ -51,6 +53,8 @@ export const SECKILL_RELOAD_DELAY_MS = 2000;
 
 export class HomeTab {
   view: HomeView = initialHomeView();
+  /** The home record before any answer. */
+  readonly firstModel = this.view.homeModel;
   readonly refreshController = new ZuRefreshController();
   private open = false;
   /** Counts city choices; a home answer from before the latest choice is dropped. */
@@ -216,14 +220,14 @@ export class HomeTab {
 
   /** The version check: the sheet comes up only when the answer names an update. */
   appUpdate(): void {
-    void import("../kit/update/ZuUpdate").then(({ ZuUpdate, requestUpdateData }) =>
-      import("../kit/update/ZuUpdateModel").then(({ isYes }) =>
-        requestUpdateData((model) => {
-          if (!this.open) return;
-          if (isYes(model.isNative) || model.nativeUrl) void ZuUpdate.show(this.context, { updateModel: model });
-        }),
-      ),
-    );
+    // The sheet's code loads only for an answer that names an update.
+    requestUpdateData((model) => {
+      if (!this.open) return;
+      if (!(isYes(model.isNative) || model.nativeUrl)) return;
+      void import("../kit/update/ZuUpdate").then(({ ZuUpdate }) => {
+        if (this.open) void ZuUpdate.show(this.context, { updateModel: model });
+      });
+    });
   }
 
   /** The city button: the picker, with the rows fetched first when the start had none. */

@@ -16,7 +16,7 @@ export const homeRoutes = {
   /** The home-care products by category, opened from the home's second shortcut. */
   "/ZuHomeColumnProduct": plainRow(() => import("./ZuHomeColumnProduct").then((m) => m.ZuHomeColumnProduct), "家居产品"),
   /** The home tab's body. */
-  "/ZuHome": plainRow(() => import("./ZuHome").then((m) => m.ZuHome)),
+  "/ZuHome": { ...plainRow(() => import("./ZuHome").then((m) => m.ZuHome)), prepare: () => import("./homeStart").then((m) => m.prestartHome) },
 };
 
 declare module "../core/navigation/routes" {

@@ -1,4 +1,6 @@
 import { useContext } from "react";
+// The kit's overlays need the React 19 root factory before their first use.
+import "../core/platform/antdRender";
 import { ImageViewer } from "antd-mobile";
 import { ZuContextReact, type ZuContext } from "../core/navigation/ZuContext";
 import { ZuPush } from "../core/navigation/ZuPush";

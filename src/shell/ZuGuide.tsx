@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ComponentType } from "react";
 import { takeGuideOutcome } from "./guideStart";
 import { useMountEffect } from "../core/tools/useMountEffect";
 import { useZuContext } from "../core/navigation/ZuContext";
+import type { ZuRoute } from "../core/navigation/ZuNavigator";
 import { ZuPush } from "../core/navigation/ZuPush";
 import { answerDataText } from "../core/http/ZuDio";
 import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
@@ -16,7 +17,17 @@ export { ZuGuidePhotoListModel, AdPicture, DefaultLogo } from "./ZuGuidePicture"
 // an advertisement that has pictures.
 const loadCarousel = () => import("./ZuGuideCarousel").then((m) => m.default);
 // The tab pages' code comes with it, so the bar draws with them in one go.
-const loadTabbar = () => import("./ZuTabbar").then((m) => m.preloadTabPages().then(() => m.ZuTabbar));
+const loadTabbar = () => import("./ZuTabbar").then((m) => m.preloadTabPages().then(() => m));
+
+/** Runs `fn` in a task of its own, right after the current one (a message, not a timer: page clocks do not hold it). */
+function nextTask(fn: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    fn();
+  };
+  channel.port2.postMessage(null);
+}
 
 /** Fetches the tab bar's code and its first tab pages ahead, while the advertisement is asked for. */
 export function preloadTabbar(): void {
@@ -57,7 +68,17 @@ export function ZuGuide() {
     if (left.current) return;
     left.current = true;
     loadTabbar().then(
-      (ZuTabbar) => void ZuPush.popRemoveAll(context, <ZuTabbar index={0} />, { isFirst: false }),
+      ({ ZuTabbar, prepareTabPages }) => {
+        // The bar's pages start their requests first; the bar replaces the stack
+        // in the next task, once those are on their way, and its pages take them over.
+        const navigator = context.navigator;
+        const bar: { navigator: typeof navigator; route?: ZuRoute } = { navigator };
+        prepareTabPages(bar);
+        nextTask(() => {
+          void ZuPush.popRemoveAll(context, <ZuTabbar index={0} />, { isFirst: false });
+          bar.route = navigator.stack[navigator.stack.length - 1];
+        });
+      },
       () => {
         // The tab bar's code could not be had (offline): go on once the network is back.
         left.current = false;

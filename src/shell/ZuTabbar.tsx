@@ -18,9 +18,27 @@ export function getReserveLimit(context: ZuContext, source: ZuReserveSourceType,
 /** The tab pages drawn with the bar (the store tab only once chosen). */
 const FIRST_TAB_PAGES = ["/ZuHome", "/ZuMine"];
 
+/** What the tab pages drawn with the bar start before that drawing, once loaded. */
+const prepared = new Map<string, (context: ZuContext) => void>();
+
 /** Loads the code of the tab pages drawn with the bar, so that they draw with it in one go. */
 export function preloadTabPages(): Promise<void> {
-  return Promise.all(FIRST_TAB_PAGES.map((n) => findRoute(n)).map((r) => (r ? preloadPageCode(r.load as () => Promise<never>) : undefined))).then(() => undefined);
+  return Promise.all(
+    FIRST_TAB_PAGES.map((n) => {
+      const r = findRoute(n);
+      if (!r) return undefined;
+      const ahead = r.prepare?.().then(
+        (fn) => void prepared.set(n, fn),
+        () => undefined,
+      );
+      return Promise.all([preloadPageCode(r.load as () => Promise<never>), ahead]);
+    }),
+  ).then(() => undefined);
+}
+
+/** Lets the tab pages drawn with the bar start their first work (requests) before that drawing. */
+export function prepareTabPages(context: ZuContext): void {
+  for (const fn of prepared.values()) fn(context);
 }
 
 /** A tab's body: the page of a route the areas registered ("/ZuHome", "/ZuStore", "/ZuMine"). */

@@ -22,6 +22,12 @@ export interface RouteRow<P = unknown> {
   args: (raw: unknown) => P;
   /** A title for the route's failed view while its code could not load. */
   title?: string;
+  /**
+   * Loads the work the page may start before it is first drawn (its first
+   * requests), for a page about to be drawn in the route given; the page takes
+   * that work over when it opens.
+   */
+  prepare?: () => Promise<(context: ZuContext) => void>;
 }
 
 /** "/ZuRoteJumpName.projectDetails" with its literal type. */

@@ -63,7 +63,7 @@ describe("wallet page", () => {
     await settle();
     const top = nav.stack[nav.stack.length - 1];
     expect(top.name).toBe(SETUP_PAY_PASSWORD_ROUTE);
-    expect((top.element as { props: { props: Record<string, unknown> } }).props.props).toMatchObject({ mobile: "13800138000", backRouteName: "/wallet", title });
+    expect((top.element as { props: { props: Record<string, unknown> } }).props.props).toMatchObject({ userMobile: "13800138000", popName: "/wallet", title });
   });
 
   it("a failed balance keeps 0.00 and no recharge button", async () => {

@@ -95,7 +95,7 @@ export function ZuMineMyWallet() {
     const mobile = (await ZuShared.loadStringData(ZuSharedName.userMobile)) ?? "";
     const r = findRoute(SETUP_PAY_PASSWORD_ROUTE);
     if (!r || !gate.isOpen) return;
-    const props = r.args({ mobile, backRouteName: "/wallet", title: info.existPayPsw === "Y" ? "重置支付密码" : "设置支付密码", success: () => void requestWalletInfoData() });
+    const props = r.args({ userMobile: mobile, popName: "/wallet", title: info.existPayPsw === "Y" ? "重置支付密码" : "设置支付密码", success: () => void requestWalletInfoData() });
     void ZuPush.push(context, <RoutePage row={r} props={props} />, { roteName: SETUP_PAY_PASSWORD_ROUTE });
   };
 

@@ -2,7 +2,7 @@ import { F, defineRecord, type ZuRecordOf, type ZuRecordType } from "../../core/
 import { ZuServiceModel } from "../../core/models/ZuServiceModel";
 import { ZuBeauticianModel } from "../../core/models/ZuBeauticianModel";
 import { ZuStoreModel } from "../../core/models/ZuStoreModel";
-import { ZuCitySelectListModel } from "../../kit/city/ZuCitySelectPage";
+import { ZuCitySelectListModel } from "../../kit/city/ZuCitySelectModel";
 
 import { ZuHomeBannerListModel } from "../../core/models/ZuHomeBannerListModel";
 export { ZuHomeBannerListModel };

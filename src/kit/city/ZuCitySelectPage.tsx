@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { F, defineRecord, type ZuRecordOf, type ZuRecordType } from "../../core/models/ZuRecord";
+import type { ZuCitySelectListModel } from "./ZuCitySelectModel";
 import { useZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
 import { ZuPushType } from "../../core/navigation/ZuNavigator";
@@ -10,15 +10,7 @@ import { ZuAlertHeader } from "../ZuAlertHeader";
 import { ZuImage, ZuImageType } from "../ZuImage";
 import { ZuEmptyView } from "../ZuEmptyView";
 
-export const citySelectListModelFields = { cityId: F.text, cityName: F.text, appcode: F.text } as const;
-/** One selectable city of the city-list answer. */
-export interface ZuCitySelectListModel extends ZuRecordOf<typeof citySelectListModelFields> {}
-export const ZuCitySelectListModel: ZuRecordType<ZuCitySelectListModel> = defineRecord("ZuCitySelectListModel", citySelectListModelFields);
-
-export const citySelectModelFields = { list: F.recordList(() => ZuCitySelectListModel) } as const;
-/** The city-list answer ("/Common/getCityList"). */
-export interface ZuCitySelectModel extends ZuRecordOf<typeof citySelectModelFields> {}
-export const ZuCitySelectModel: ZuRecordType<ZuCitySelectModel> = defineRecord("ZuCitySelectModel", citySelectModelFields);
+export { citySelectListModelFields, ZuCitySelectListModel, citySelectModelFields, ZuCitySelectModel } from "./ZuCitySelectModel";
 
 export type ZuCityHistoryEntry = Record<string, unknown>;
 

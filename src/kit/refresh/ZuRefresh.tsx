@@ -1,7 +1,10 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
-import { hw } from "../../core/tools/ZuFrame";
-import { ZuRefreshController, type ZuLoadState } from "./ZuRefreshController";
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
+import { createPortal } from "react-dom";
+import type { ZuRefreshController } from "./ZuRefreshController";
+import type { RefreshFrameProps } from "./ZuRefreshKit";
+import { afterFirstScreen } from "../../core/tools/firstScreen";
+
+export { FOOTER_TEXTS, CAN_LOADING_TEXT } from "./refreshTexts";
 
 export interface ZuRefreshProps {
   children: ReactNode;
@@ -16,88 +19,35 @@ export interface ZuRefreshProps {
   refreshTypeIsRightLoading?: string;
 }
 
-const GREY = "#999999";
+// The pull-down and load-more code comes on its own. A list that pages asks for
+// it at once; a list that only refreshes (the home) draws its content first and
+// takes the code when the first screen has been drawn (or 3 s after it
+// appeared), or at the first touch, whichever comes first.
+let Frame: ComponentType<RefreshFrameProps> | undefined;
+let loading: Promise<void> | undefined;
+const waiting = new Set<() => void>();
 
-export const FOOTER_TEXTS: Record<Exclude<ZuLoadState, "loading">, string> = {
-  idle: "上拉加载",
-  failed: "加载失败，点击重试!",
-  noMore: "没有更多数据了！",
-};
-/** Shown by a footer pulled far enough (a drag-to-load footer). */
-export const CAN_LOADING_TEXT = "松开,加载更多!";
-
-const HEADER: Record<string, { text: string; icon: ReactNode }> = {
-  pulling: { text: "下拉刷新", icon: <span aria-hidden="true">↓</span> },
-  canRelease: { text: "松开刷新", icon: <span aria-hidden="true">↻</span> },
-  refreshing: { text: "正在刷新", icon: <SpinLoading color={GREY} style={{ "--size": "16px" } as React.CSSProperties} /> },
-  complete: { text: "刷新完成", icon: <span aria-hidden="true">✓</span> },
-};
-
-function Header({ status }: { status: string }) {
-  const h = HEADER[status] ?? HEADER.pulling;
-  return (
-    <div data-zu-refresh-header={status} style={{ height: 60, display: "flex", alignItems: "center", justifyContent: "center", gap: 15, color: GREY }}>
-      {h.icon}
-      <span>{h.text}</span>
-    </div>
+function loadKit(): Promise<void> {
+  loading ??= import("./ZuRefreshKit").then(
+    (m) => {
+      Frame = m.RefreshFrame;
+      for (const fn of [...waiting]) fn();
+    },
+    () => {
+      // Offline on a first use: the next trigger tries again.
+      loading = undefined;
+    },
   );
+  return loading;
 }
 
-function Footer({ state, right, retry }: { state: ZuLoadState; right: boolean; retry: () => void }) {
-  const box: React.CSSProperties = right
-    ? { height: hw(55), paddingLeft: hw(20), display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0, alignSelf: "center" }
-    : { height: hw(55), display: "flex", alignItems: "center", justifyContent: "center", width: "100%" };
-  if (state === "loading") {
-    return (
-      <div data-zu-refresh-footer="loading" style={box} role="status" aria-label="加载中">
-        <SpinLoading color={GREY} style={{ "--size": "20px" } as React.CSSProperties} />
-      </div>
-    );
-  }
-  const text = FOOTER_TEXTS[state];
-  const content = right ? (
-    <span style={{ display: "flex", flexDirection: "column", alignItems: "center", lineHeight: 1.2 }} aria-label={text}>
-      {Array.from(text).map((ch, i) => (
-        <span key={i} aria-hidden="true">
-          {ch}
-        </span>
-      ))}
-    </span>
-  ) : (
-    <span>{text}</span>
-  );
-  if (state === "failed") {
-    return (
-      <button type="button" data-zu-refresh-footer="failed" onClick={retry} style={{ ...box, border: 0, background: "none", color: GREY, fontFamily: "inherit", fontSize: "inherit", cursor: "pointer", minHeight: 24 }}>
-        {content}
-      </button>
-    );
-  }
-  return (
-    <div data-zu-refresh-footer={state} style={{ ...box, color: GREY }}>
-      {content}
-    </div>
-  );
-}
-
-/** Loads more when the footer of a horizontal list comes into view. */
-function RightLoader({ controller, onLoading }: { controller: ZuRefreshController; onLoading?: () => void }) {
-  const el = useRef<HTMLDivElement>(null);
-  const state = useSyncExternalStore((fn) => controller.subscribe(fn), () => controller.loadState);
-  useEffect(() => {
-    const node = el.current;
-    if (!node || typeof IntersectionObserver === "undefined") return;
-    const io = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting) && controller.canLoadMore && state === "idle") void controller.waitLoad(() => onLoading?.()).catch(() => {});
-    });
-    io.observe(node);
-    return () => io.disconnect();
-  }, [controller, onLoading, state]);
-  return (
-    <div ref={el} style={{ display: "flex", flexShrink: 0 }}>
-      <Footer state={state} right retry={() => void controller.waitLoad(() => onLoading?.()).catch(() => {})} />
-    </div>
-  );
+/** Places the list's own DOM node (its children live in a portal there) inside whichever frame is drawn. */
+function Slot({ host }: { host: HTMLElement }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    ref.current?.appendChild(host);
+  }, [host]);
+  return <div ref={ref} style={{ display: "contents" }} />;
 }
 
 /** The frame of every paged list: pull down to reload, reach the end to load the next page. */
@@ -109,41 +59,57 @@ export function ZuRefresh({ children, controller, enablePullDown, enablePullUp, 
   useSyncExternalStore((fn) => controller.subscribe(fn), () => controller.snapshot);
   const handlers = useRef({ onLoading, onRefresh });
   handlers.current = { onLoading, onRefresh };
+  const [, setReady] = useState(Frame !== undefined);
+  // The list's content keeps its state when the frame arrives: it lives in a
+  // portal on a node of its own, which moves into the frame.
+  const [host] = useState(() => {
+    const el = document.createElement("div");
+    el.style.display = "contents";
+    return el;
+  });
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (Frame) return;
+    const ready = () => setReady(true);
+    waiting.add(ready);
+    const node = box.current;
+    const now = () => void loadKit();
+    let cancel: (() => void) | undefined;
+    if (pullUp) now();
+    else {
+      cancel = afterFirstScreen(now);
+      node?.addEventListener("touchstart", now, { once: true, passive: true });
+      node?.addEventListener("pointerdown", now, { once: true, passive: true });
+      node?.addEventListener("wheel", now, { once: true, passive: true });
+    }
+    return () => {
+      waiting.delete(ready);
+      cancel?.();
+      node?.removeEventListener("touchstart", now);
+      node?.removeEventListener("pointerdown", now);
+      node?.removeEventListener("wheel", now);
+    };
+  }, [pullUp]);
 
   const refresh = () => {
     const fn = handlers.current.onRefresh;
     if (!fn) return Promise.resolve();
     return controller.waitRefresh(fn);
   };
+  const loadMore = () => controller.waitLoad(() => handlers.current.onLoading?.());
 
-  const content = right ? (
-    <div data-zu-refresh-row="" style={{ display: "flex", overflowX: "auto", alignItems: "stretch" }}>
-      {children}
-      {pullUp ? <RightLoader controller={controller} onLoading={onLoading} /> : null}
-    </div>
-  ) : (
-    <>
-      {children}
-      {pullUp ? (
-        <InfiniteScroll hasMore={controller.canLoadMore} threshold={hw(60)} loadMore={() => controller.waitLoad(() => handlers.current.onLoading?.())}>
-          {(_hasMore, _failed, retry) => <Footer state={state} right={false} retry={() => void retry()} />}
-        </InfiniteScroll>
-      ) : null}
-    </>
-  );
-
+  const slot = <Slot host={host} />;
   return (
-    <div data-zu-refresh="" style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", position: "relative" }}>
-      <PullToRefresh
-        disabled={!pullDown}
-        onRefresh={refresh}
-        headHeight={60}
-        threshold={60}
-        completeDelay={600}
-        renderText={(status) => <Header status={status} />}
-      >
-        {content}
-      </PullToRefresh>
+    <div ref={box} data-zu-refresh="" data-zu-refresh-ready={Frame ? "" : undefined} style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", position: "relative" }}>
+      {Frame ? (
+        <Frame controller={controller} pullDown={pullDown} pullUp={pullUp} right={right} state={state} refresh={refresh} loadMore={loadMore} onLoading={onLoading}>
+          {slot}
+        </Frame>
+      ) : (
+        slot
+      )}
+      {createPortal(children, host)}
     </div>
   );
 }

@@ -1,3 +1,5 @@
+// The kit's overlays need the React 19 root factory before their first use.
+import "../../core/platform/antdRender";
 import { PickerView } from "antd-mobile";
 import { useMemo, useState } from "react";
 import { useZuContext, type ZuContext } from "../../core/navigation/ZuContext";

@@ -3,7 +3,6 @@ import { useRef, useState } from "react";
 import { useZuContext, type ZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
 import { ZuPushType } from "../../core/navigation/ZuNavigator";
-import { kitRequests } from "../kitRequests";
 import { useRequestGate } from "../../core/http/ZuGate";
 import { updateDialog } from "../../core/http/ZuUpdateFlag";
 import { cssColor, ZuColors } from "../../core/tools/ZuColors";
@@ -13,6 +12,7 @@ import { ZuText } from "../ZuText";
 import { ZuAppUpdater, type ZuUpdateProgress } from "./ZuAppUpdater";
 import { isYes, ZuUpdateModel } from "./ZuUpdateModel";
 import { ZuUpdateWeb } from "./ZuUpdateWeb";
+import { requestUpdateData, updateDataFromJson } from "./updateCheck";
 
 export const UPDATE_FILE_NAME = "qelclient-QVRZK001.apk";
 
@@ -39,15 +39,7 @@ export function progressState(e: ZuUpdateProgress | null | undefined): UpdateBut
   };
 }
 
-/** Reads the check's answer: a JSON object, anything else counts as empty. */
-export function updateDataFromJson(text: string | null | undefined): ZuUpdateModel {
-  return ZuUpdateModel.decode(text);
-}
-
-/** The version check; `callback` gets the record on success only. */
-export function requestUpdateData(callback: (model: ZuUpdateModel) => void): void {
-  kitRequests.checkVersion().then((text) => callback(updateDataFromJson(text)), () => {});
-}
+export { requestUpdateData, updateDataFromJson } from "./updateCheck";
 
 export interface ZuUpdateProps {
   /** Run after "暂不更新". */

@@ -1,3 +1,5 @@
+// The kit's overlays need the React 19 root factory before their first use.
+import "../../core/platform/antdRender";
 import { Swiper } from "antd-mobile";
 import { useState } from "react";
 import type { ZuProjectDetailsModel } from "../../core/models/ZuProjectDetailsModel";

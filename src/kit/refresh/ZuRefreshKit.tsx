@@ -1,0 +1,124 @@
+// The kit's part of the refresh frame: pull-down with its header, the
+// load-more footer and its spinner. It loads apart from the frame, so that a
+// first screen without paging draws before this code (and its animation and
+// gesture libraries) has come.
+// The kit's overlays need the React 19 root factory before their first use.
+import "../../core/platform/antdRender";
+import { InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { hw } from "../../core/tools/ZuFrame";
+import type { ZuRefreshController, ZuLoadState } from "./ZuRefreshController";
+import { FOOTER_TEXTS } from "./refreshTexts";
+
+const GREY = "#999999";
+
+
+const HEADER: Record<string, { text: string; icon: ReactNode }> = {
+  pulling: { text: "下拉刷新", icon: <span aria-hidden="true">↓</span> },
+  canRelease: { text: "松开刷新", icon: <span aria-hidden="true">↻</span> },
+  refreshing: { text: "正在刷新", icon: <SpinLoading color={GREY} style={{ "--size": "16px" } as React.CSSProperties} /> },
+  complete: { text: "刷新完成", icon: <span aria-hidden="true">✓</span> },
+};
+
+function Header({ status }: { status: string }) {
+  const h = HEADER[status] ?? HEADER.pulling;
+  return (
+    <div data-zu-refresh-header={status} style={{ height: 60, display: "flex", alignItems: "center", justifyContent: "center", gap: 15, color: GREY }}>
+      {h.icon}
+      <span>{h.text}</span>
+    </div>
+  );
+}
+
+function Footer({ state, right, retry }: { state: ZuLoadState; right: boolean; retry: () => void }) {
+  const box: React.CSSProperties = right
+    ? { height: hw(55), paddingLeft: hw(20), display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0, alignSelf: "center" }
+    : { height: hw(55), display: "flex", alignItems: "center", justifyContent: "center", width: "100%" };
+  if (state === "loading") {
+    return (
+      <div data-zu-refresh-footer="loading" style={box} role="status" aria-label="加载中">
+        <SpinLoading color={GREY} style={{ "--size": "20px" } as React.CSSProperties} />
+      </div>
+    );
+  }
+  const text = FOOTER_TEXTS[state];
+  const content = right ? (
+    <span style={{ display: "flex", flexDirection: "column", alignItems: "center", lineHeight: 1.2 }} aria-label={text}>
+      {Array.from(text).map((ch, i) => (
+        <span key={i} aria-hidden="true">
+          {ch}
+        </span>
+      ))}
+    </span>
+  ) : (
+    <span>{text}</span>
+  );
+  if (state === "failed") {
+    return (
+      <button type="button" data-zu-refresh-footer="failed" onClick={retry} style={{ ...box, border: 0, background: "none", color: GREY, fontFamily: "inherit", fontSize: "inherit", cursor: "pointer", minHeight: 24 }}>
+        {content}
+      </button>
+    );
+  }
+  return (
+    <div data-zu-refresh-footer={state} style={{ ...box, color: GREY }}>
+      {content}
+    </div>
+  );
+}
+
+/** Loads more when the footer of a horizontal list comes into view. */
+function RightLoader({ controller, onLoading }: { controller: ZuRefreshController; onLoading?: () => void }) {
+  const el = useRef<HTMLDivElement>(null);
+  const state = useSyncExternalStore((fn) => controller.subscribe(fn), () => controller.loadState);
+  useEffect(() => {
+    const node = el.current;
+    if (!node || typeof IntersectionObserver === "undefined") return;
+    const io = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting) && controller.canLoadMore && state === "idle") void controller.waitLoad(() => onLoading?.()).catch(() => {});
+    });
+    io.observe(node);
+    return () => io.disconnect();
+  }, [controller, onLoading, state]);
+  return (
+    <div ref={el} style={{ display: "flex", flexShrink: 0 }}>
+      <Footer state={state} right retry={() => void controller.waitLoad(() => onLoading?.()).catch(() => {})} />
+    </div>
+  );
+}
+
+export interface RefreshFrameProps {
+  children: ReactNode;
+  controller: ZuRefreshController;
+  pullDown: boolean;
+  pullUp: boolean;
+  right: boolean;
+  state: ZuLoadState;
+  refresh: () => Promise<void>;
+  loadMore: () => Promise<void>;
+  onLoading?: () => void;
+}
+
+/** Pull-down around the list, and the load-more footer under it (or at its right end). */
+export function RefreshFrame({ children, controller, pullDown, pullUp, right, state, refresh, loadMore, onLoading }: RefreshFrameProps) {
+  const content = right ? (
+    <div data-zu-refresh-row="" style={{ display: "flex", overflowX: "auto", alignItems: "stretch" }}>
+      {children}
+      {pullUp ? <RightLoader controller={controller} onLoading={onLoading} /> : null}
+    </div>
+  ) : (
+    <>
+      {children}
+      {pullUp ? (
+        <InfiniteScroll hasMore={controller.canLoadMore} threshold={hw(60)} loadMore={loadMore}>
+          {(_hasMore, _failed, retry) => <Footer state={state} right={false} retry={() => void retry()} />}
+        </InfiniteScroll>
+      ) : null}
+    </>
+  );
+  return (
+    <PullToRefresh disabled={!pullDown} onRefresh={refresh} headHeight={60} threshold={60} completeDelay={600} renderText={(status) => <Header status={status} />}>
+      {content}
+    </PullToRefresh>
+  );
+}
