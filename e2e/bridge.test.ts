@@ -55,7 +55,7 @@ test.describe("app link bridge", () => {
       ["order-details", { page: "ZuOrderDetails", request: ["/Order/sellOrderDetail", { order_id: "O2001" }] }, {}],
       ["order-products", { page: "ZuMineMyProduct", request: ["/Stock/getUserStockList", { keyword: "", pages: "0" }] }, {}],
       ["project", { page: "ZuMineMyProduct", request: ["/Stock/getUserStockList", { keyword: "", pages: "0" }] }, {}],
-      ["order-center", { page: "ZuOrderCenter", request: ["/Order/getOrderList", {}] }, {}, "/ZuRoteJumpName.orderCenterList"],
+      ["order-center", { page: "ZuOrderCenter", request: ["/Order/getOrderList", { rtype: "no_served", pages: "0" }] }, {}, "/ZuRoteJumpName.orderCenterList"],
       ["integral", { page: "ZuOrderPayInfo", request: ["/UserPointMall/getOrderPayMsg", { order_id: "G301", goods_id: "G301" }] }, {}, "/orderPayInfo"],
       ["reserve", { page: "ZuReserve", request: ["/Order/getCheckRevType", { selectedIds: "" }] }, {}],
       ["service", { page: "ZuMineMyService", request: ["/User/getSerType", {}] }, {}],
@@ -63,15 +63,17 @@ test.describe("app link bridge", () => {
     for (const [i, [id, target, args, route]] of cases.entries()) {
       const how = i % 2 === 0 ? "a" : "m";
       const shown = typeof target === "string" ? page.locator(`[data-zu-placeholder="${target}"]`) : page.locator(`[data-zu-page="${target.page}"]`);
-      const loads = typeof target === "string" ? 0 : (await standIn.log(target.request[0])).length;
+      // Requests of the path with the case's fields (a short list may also ask for its next page).
+      const matching = async (t: Real) => (await standIn.log(t.request[0])).filter((l) => Object.entries(t.request[1]).every(([k, v]) => l.fields[k] === v));
+      const loads = typeof target === "string" ? 0 : (await matching(target)).length;
       await frame.locator(`#${how}-${id}`).tap();
       await expect(shown, id).toBeVisible({ timeout: 15_000 });
       if (typeof target === "string") {
         for (const [k, v] of Object.entries(args)) await expect(arg(page, target, k), `${id} ${k}`).toHaveText(v);
       } else {
-        const [path, fields] = target.request;
-        await expect.poll(async () => (await standIn.log(path)).length, id).toBe(loads + 1);
-        expect((await standIn.log(path)).at(-1)!.fields, id).toMatchObject(fields);
+        const [, fields] = target.request;
+        await expect.poll(async () => (await matching(target)).length, id).toBe(loads + 1);
+        expect((await matching(target)).at(-1)!.fields, id).toMatchObject(fields);
       }
       if (route) expect((await stack(page)).at(-1)).toBe(route);
       await popTo(page, 2);
