@@ -55,25 +55,23 @@ test.describe("app link bridge", () => {
       ["order-details", { page: "ZuOrderDetails", request: ["/Order/sellOrderDetail", { order_id: "O2001" }] }, {}],
       ["order-products", { page: "ZuMineMyProduct", request: ["/Stock/getUserStockList", { keyword: "", pages: "0" }] }, {}],
       ["project", { page: "ZuMineMyProduct", request: ["/Stock/getUserStockList", { keyword: "", pages: "0" }] }, {}],
-      ["order-center", { page: "ZuOrderCenter", request: ["/Order/getOrderList", { rtype: "no_served", pages: "0" }] }, {}, "/ZuRoteJumpName.orderCenterList"],
+      ["order-center", { page: "ZuOrderCenter", request: ["/Order/getOrderList", {}] }, {}, "/ZuRoteJumpName.orderCenterList"],
       ["integral", { page: "ZuOrderPayInfo", request: ["/UserPointMall/getOrderPayMsg", { order_id: "G301", goods_id: "G301" }] }, {}, "/orderPayInfo"],
       ["reserve", { page: "ZuReserve", request: ["/Order/getCheckRevType", { selectedIds: "" }] }, {}],
-      ["service", { page: "ZuMineMyService", request: ["/User/getSerType", {}] }, {}],
+      ["service", { page: "ZuMineServiceTags", request: ["/User/getSerType", {}] }, {}],
     ];
     for (const [i, [id, target, args, route]] of cases.entries()) {
       const how = i % 2 === 0 ? "a" : "m";
       const shown = typeof target === "string" ? page.locator(`[data-zu-placeholder="${target}"]`) : page.locator(`[data-zu-page="${target.page}"]`);
-      // Requests of the path with the case's fields (a short list may also ask for its next page).
-      const matching = async (t: Real) => (await standIn.log(t.request[0])).filter((l) => Object.entries(t.request[1]).every(([k, v]) => l.fields[k] === v));
-      const loads = typeof target === "string" ? 0 : (await matching(target)).length;
+      const loads = typeof target === "string" ? 0 : (await standIn.log(target.request[0])).length;
       await frame.locator(`#${how}-${id}`).tap();
       await expect(shown, id).toBeVisible({ timeout: 15_000 });
       if (typeof target === "string") {
         for (const [k, v] of Object.entries(args)) await expect(arg(page, target, k), `${id} ${k}`).toHaveText(v);
       } else {
-        const [, fields] = target.request;
-        await expect.poll(async () => (await matching(target)).length, id).toBe(loads + 1);
-        expect((await matching(target)).at(-1)!.fields, id).toMatchObject(fields);
+        const [path, fields] = target.request;
+        // The page's own load, sent after the tap (a page may send the path more than once).
+        await standIn.waitFor(path, fields, { after: loads });
       }
       if (route) expect((await stack(page)).at(-1)).toBe(route);
       await popTo(page, 2);

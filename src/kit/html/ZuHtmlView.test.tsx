@@ -17,6 +17,9 @@ describe("service HTML sanitiser", () => {
     ["style with url", `<p style="background:url(https://track/x)">t</p>`, ["url("]],
     ["data html picture", `<img src="data:text/html;base64,PHNjcmlwdD4=">`, ["data:text"]],
     ["svg handler", `<svg onload="alert(1)"></svg>`, ["onload", "<svg"]],
+    ["fixed overlay", `<div style="position: fixed; inset: 0; z-index: 99999">盖住</div>`, ["fixed"]],
+    ["fixed overlay in capitals", `<div style="POSITION:FIXED;top:0">盖住</div>`, ["fixed"]],
+    ["sticky block", `<div style="position:sticky;top:0">顶住</div>`, ["sticky"]],
   ])("removes %s", (_name, html, forbidden) => {
     const out = sanitizeServiceHtml(html);
     for (const f of forbidden) expect(out.toLowerCase()).not.toContain(f);
@@ -52,6 +55,14 @@ describe("ZuHtmlView", () => {
     expect(tap).toHaveBeenCalledWith(["https://x/2.png"]);
     expect(w.__bad).toBeUndefined();
     expect(container.querySelector("script")).toBeNull();
+  });
+
+  it("paints only inside its own box", () => {
+    const { container } = render(<ZuHtmlView html="<p>介绍</p>" />);
+    const box = container.querySelector<HTMLElement>("[data-zu-html]")!;
+    expect(box.style.position).toBe("relative");
+    expect(box.style.contain).toBe("paint");
+    expect(box.style.isolation).toBe("isolate");
   });
 
   it("shows nothing for empty HTML", () => {

@@ -28,7 +28,10 @@ const CSS = `
 [data-zu-html] table { max-width: 100%; border-collapse: collapse; }
 `;
 
-/** Server HTML as one column of blocks at the base font size; taps on its pictures open the viewer. */
+/**
+ * Server HTML as one column of blocks at the base font size; taps on its pictures open the viewer.
+ * The markup paints only inside its own box: nothing in it can lie over the rest of the page.
+ */
 export function ZuHtmlView({ html, fontSize = 14, onImageTap }: ZuHtmlViewProps) {
   const context = useContext(ZuContextReact);
   const clean = useMemo(() => sanitizeServiceHtml(html), [html]);
@@ -45,7 +48,7 @@ export function ZuHtmlView({ html, fontSize = 14, onImageTap }: ZuHtmlViewProps)
   return (
     <>
       <style>{CSS}</style>
-      <div data-zu-html="" onClick={onClick} style={{ fontSize: hs(fontSize), color: "#333333", lineHeight: 1.6, width: "100%" }} dangerouslySetInnerHTML={{ __html: clean }} />
+      <div data-zu-html="" onClick={onClick} style={{ fontSize: hs(fontSize), color: "#333333", lineHeight: 1.6, width: "100%", position: "relative", isolation: "isolate", contain: "paint" }} dangerouslySetInnerHTML={{ __html: clean }} />
     </>
   );
 }

@@ -3,7 +3,8 @@ import DOMPurify, { type DOMPurify as Purifier } from "dompurify";
 // Service HTML (store and project descriptions) goes through here before it is
 // shown: no scripts, frames, embedded objects, forms or styles sheets; no event
 // handler attributes; links only to http(s); pictures only from http(s) or
-// inline picture data; inline styles that load anything are dropped.
+// inline picture data; inline styles that load anything, or that lift a block
+// out of the flow over the app (fixed or sticky), are dropped.
 
 const WEB = /^https?:\/\//i;
 const PICTURE_DATA = /^data:image\/(png|jpe?g|gif|webp);/i;
@@ -32,7 +33,7 @@ function instance(): Purifier | null {
     }
     if (el.hasAttribute("srcset")) el.removeAttribute("srcset");
     const style = el.getAttribute("style");
-    if (style !== null && /url\s*\(|expression\s*\(|javascript:|@import/i.test(style)) el.removeAttribute("style");
+    if (style !== null && (/url\s*\(|expression\s*\(|javascript:|@import/i.test(style) || /position\s*:\s*(fixed|sticky)/i.test(style))) el.removeAttribute("style");
   });
   purifier = p;
   return p;
