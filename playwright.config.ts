@@ -30,9 +30,9 @@ export default defineConfig<{ apiVersion?: string }>({
   expect: { timeout: 8_000 },
   reporter: process.env.ZU_E2E_JSON ? [["list"], ["json", { outputFile: process.env.ZU_E2E_JSON }]] : [["list"]],
   projects: [
-    { name: "app", testIgnore: "**/newReserve.test.ts" },
+    { name: "app", testIgnore: ["**/newReserve.test.ts", "**/orderNewLayout.test.ts"] },
     // The app with an API version above 8.0.0, which books on the one-page reservation.
-    { name: "new-version", testMatch: "**/newReserve.test.ts", use: { apiVersion: "8.1.0" } },
+    { name: "new-version", testMatch: ["**/newReserve.test.ts", "**/orderNewLayout.test.ts"], use: { apiVersion: "8.1.0" } },
   ],
   use: {
     viewport: { width: 375, height: 810 },

@@ -135,6 +135,26 @@ test.describe("order centre", () => {
     await expect(o.rows("no_served").and(page.locator(`[data-zu-order-id="${orderId}"]`))).toHaveCount(1);
   });
 
+  test("删除订单 on a timed-out row deletes it after asking; the banner opens its web page", async ({ app: page, standIn }) => {
+    const o = new OrdersPage(page, standIn);
+    await o.app.open();
+    await o.app.storeMember();
+    await o.app.push("/ZuRoteJumpName.orderCenterList", { index: 8, message: { msgContent: "会员日全场护理8折", msgLinkUrl: `${standIn.url}/web/Order/refund-rules` } });
+    await standIn.waitFor(LIST, { rtype: "cancel", pages: "0" });
+    const row = o.rows("cancel").filter({ has: page.locator("[data-zu-order-button=删除订单]") }).first();
+    const orderId = (await row.getAttribute("data-zu-order-id")) ?? "";
+    await row.locator("[data-zu-order-button=删除订单]").tap();
+    await expect(page.getByRole("dialog")).toContainText("确定删除该订单吗？");
+    const before = (await standIn.log(LIST)).length;
+    await o.dialogButton("删除订单").tap();
+    await standIn.waitFor("/Order/postOrderAction", { order_id: orderId, scene: "delete" });
+    await standIn.waitFor(LIST, { rtype: "cancel", pages: "0" }, { after: before });
+    await expect(o.rows("cancel").and(page.locator(`[data-zu-order-id="${orderId}"]`))).toHaveCount(0);
+
+    await o.list("cancel").locator("[data-zu-order-banner]").tap();
+    await expect(page.locator("[data-zu-page=ZuBaseWebView]")).toBeVisible();
+  });
+
   test("取消邀约 on the row cancels the invitation after the member confirms", async ({ app: page, standIn }) => {
     const o = new OrdersPage(page, standIn);
     await o.openCentre(3);

@@ -92,6 +92,28 @@ test.describe("reviews", () => {
   });
 });
 
+test.describe("review photos", () => {
+  test("two photos picked, then one taken with the camera: only the camera photo is sent, as up_img_com_1", async ({ app: page, standIn }) => {
+    const o = new OrdersPage(page, standIn);
+    await o.openCentre(2);
+    const row = o.rows("paid").filter({ has: page.locator("[data-zu-order-button=去评价]") }).first();
+    await row.locator("[data-zu-order-button=去评价]").tap();
+    await standIn.waitFor("/Comment/getCommentTag");
+    await pickPhotos(page, ["a.png", "b.png"]);
+    const chooser = page.waitForEvent("filechooser");
+    await form(page).getByRole("button", { name: "添加图片" }).tap();
+    await page.locator("[data-zu-page=ZuPhotoSheet]").getByRole("button", { name: "拍一张" }).tap();
+    await (await chooser).setFiles({ name: "camera.png", mimeType: "image/png", buffer: PNG });
+    await expect(form(page).locator("[data-zu-review-photo]")).toHaveCount(1);
+    await form(page).locator("[data-zu-review-tag=技师超赞]").tap();
+    await form(page).getByRole("button", { name: "提交评价" }).tap();
+    const sent = await standIn.waitFor("/Comment/postComment");
+    expect(sent.parts.map((p) => [p.field, p.filename])).toEqual([["up_img_com_1", "camera.png"]]);
+    expect(sent.fields).toMatchObject({ tag: '["941"]', cmnt_content: "" });
+    await expect(page.locator("[data-zu-page=ZuOrderLookComment] [data-zu-comment-photos] img")).toHaveCount(1);
+  });
+});
+
 test.describe("refunds", () => {
   test("a WeChat-paid order: the bank block in order, 申请成功, and the order turns to 退款详情", async ({ app: page, standIn }) => {
     const o = new OrdersPage(page, standIn);
@@ -150,8 +172,13 @@ test.describe("refunds", () => {
     await standIn.waitFor("/Order/getRefundMsg", { order_id: orderId });
     await expect(apply.locator("[data-zu-refund-row=\"支付方式:\"]")).toContainText("钱包支付");
     await expect(apply.locator("[data-zu-refund-bank]")).toHaveCount(0);
+    // The wallet's balance as the cashier reads it (on the member's unpaid order).
+    const unpaidId = (await (await fetch(`${standIn.url}/api/index.php/v7.3.3/Order/getOrderList`, { method: "POST", body: new URLSearchParams({ user_id: "10001", rtype: "no_pay", pages: "0" }) })).json()).data[0].orderId as string;
+    const balance = async () => (await (await fetch(`${standIn.url}/api/index.php/v7.3.3/Order/getOrderPayMsg`, { method: "POST", body: new URLSearchParams({ user_id: "10001", order_id: unpaidId }) })).json()).data.balance as string;
+    const before = await balance();
     await apply.getByRole("button", { name: "确认提交" }).tap();
     await standIn.waitFor("/Order/postRefund", { order_id: orderId, scene: "balance", cardName: "", cardNumber: "", bankName: "" });
+    await expect.poll(balance).toBe((Number(before) + 128).toFixed(2));
     const details = page.locator("[data-zu-page=ZuOrderRefundApplyDetails]");
     await expect(details.locator("[data-zu-refund-success]")).toContainText("本次退款已退回您的钱包账号，请查收");
     await expect(details.locator("[data-zu-refund-success]")).not.toContainText("您的退款申请已成功提交");

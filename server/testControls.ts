@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { Base, UploadedPart } from "./registry.js";
 import type { ServerState, SandboxSettings } from "./state.js";
 import { smsCodes } from "./routes/Common/sms.js";
+import { serveReservation } from "./orderCentre.js";
 import { listOrders } from "./orders.js";
 import { walletOf } from "./wallet.js";
 
@@ -86,6 +87,11 @@ export class TestControls {
     app.get("/__test/sms", async (req) => {
       const { mobile } = req.query as { mobile?: string };
       return { code: mobile ? smsCodes(state).get(mobile) ?? null : null };
+    });
+    // The store serves a member's reservation (it moves to "已服务").
+    app.post("/__test/served", async (req) => {
+      const { userId, orderId } = (req.body ?? {}) as { userId?: string; orderId?: string };
+      return { ok: serveReservation(state, String(userId ?? ""), String(orderId ?? "")) };
     });
     // A member's orders (with their payments) and wallet, for checks of what a payment changed.
     app.get("/__test/orders", async (req) => {

@@ -4,8 +4,8 @@ import { memberStore } from "./routeTable.js";
 import type { ServerState } from "./state.js";
 
 export interface WalletRecord {
-  /** "pay" a debit for an order, "recharge" money put in. */
-  kind: "pay" | "recharge";
+  /** "pay" a debit for an order, "recharge" money put in, "refund" a refunded payment put back. */
+  kind: "pay" | "recharge" | "refund";
   orderId: string;
   cents: number;
   at: number;

@@ -66,8 +66,9 @@ import { orderCouponsTable } from "./Coupon/orderCoupons.js";
 import { pointMallTable } from "./UserPointMall/pointMall.js";
 
 import { orderCentreTable } from "./Order/orderCentre.js";
-import { updateReserveStateTable } from "./ReserveService/updateReserveState.js";
-import { refundRulesPages, reviewRefundTable } from "./Order/reviewsRefunds.js";
+import { refundRulesPages, refundTable } from "./Order/refunds.js";
+import { orderReviewTable } from "./Comment/orderReviews.js";
+import { reserveStateTable } from "./ReserveService/reserveState.js";
 import { mineCentreTable } from "./User/mineCentre.js";
 import { medalTable } from "./qelMicro/medals.js";
 import { diaryTable } from "./BeautifulDiary/diary.js";
@@ -122,8 +123,9 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, orderCouponsTable);
   addTable(r, pointMallTable);
   addTable(r, orderCentreTable);
-  addTable(r, updateReserveStateTable);
-  addTable(r, reviewRefundTable);
+  addTable(r, refundTable);
+  addTable(r, orderReviewTable);
+  addTable(r, reserveStateTable);
   addPages(r, refundRulesPages);
   addTable(r, mineCentreTable);
   addTable(r, medalTable);

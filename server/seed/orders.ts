@@ -6,6 +6,7 @@ import { memberStore } from "../routeTable.js";
 import type { ServerState } from "../state.js";
 import { memberById } from "../state.js";
 import { projectById } from "./catalog.js";
+import { walletOf } from "../wallet.js";
 
 const SEEDED = memberStore("orderSeed", () => ({ done: false }));
 
@@ -103,6 +104,8 @@ export function ensureSeededOrders(state: ServerState, userId: string): void {
       at += (p.minutesAfter ?? 1) * MINUTE;
       o.payments.push({ id: `${o.orderId}-${o.payments.length + 1}`, method: p.method, amountCents: p.cents ?? o.payCents, status: "paid", providerRef: "seed", createdAt: at, paidAt: at });
       o.payMethod = p.method;
+      // The seeded balance is what is left after these payments.
+      if (p.method === "4") walletOf(state, userId).records.push({ kind: "pay", orderId: o.orderId, cents: p.cents ?? o.payCents, at, title: o.items[0]?.serName ?? "订单支付" });
     }
   }
 }

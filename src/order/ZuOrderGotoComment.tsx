@@ -141,7 +141,7 @@ export function ZuOrderGotoComment({ orderId, type, callback }: ZuOrderGotoComme
             {TECH_SCORES.map((label, k) => (
               <div key={label} data-zu-tech-score={label.trim()} style={{ display: "flex", alignItems: "center", gap: hw(8), padding: `${hw(4)}px 0` }}>
                 <span style={{ fontSize: hs(13), color: "#666666", whiteSpace: "pre" }}>{label}</span>
-                <ZuStarView count={tech[k]} width={22} height={22} spacing={6} fullImgName="evaluate_stars_sel" nullImgName="evaluate_stars_dis" tapCallBack={(i) => setTech((s) => s.map((v, j) => (j === k ? Math.max(1, i + 1) : v)))} />
+                <ZuStarView count={tech[k]} width={24} height={24} spacing={6} fullImgName="evaluate_stars_sel" nullImgName="evaluate_stars_dis" tapCallBack={(i) => setTech((s) => s.map((v, j) => (j === k ? Math.max(1, i + 1) : v)))} />
               </div>
             ))}
           </div>

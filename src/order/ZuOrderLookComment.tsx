@@ -1,4 +1,3 @@
-import { useZuContext } from "../core/navigation/ZuContext";
 import { hw } from "../core/tools/ZuFrame";
 import { ZuCommentView } from "../kit/comment";
 import { useRecord } from "../kit/state/useRecord";
@@ -15,7 +14,6 @@ export interface ZuOrderLookCommentProps {
 
 /** "查看评价": the order's services and its review. */
 export function ZuOrderLookComment({ orderId, type }: ZuOrderLookCommentProps) {
-  useZuContext();
   const rec = useRecord(() => orderReviewRequests.commentDetail({ order_id: orderId, type: type === "1" ? "sell" : "reserve" }), [orderId, type]);
   const c = rec.data ?? {};
   const services = c.serviceList ?? [];

@@ -254,3 +254,18 @@ describe("the tracking links", () => {
     [{ state: "3" }, "2", []],
   ] as [ZuOrderDetailsModel, string, string[]][])("%j of kind %s shows %j", (o, kind, links) => expect(texts(o, kind)).toEqual(links));
 });
+
+describe("the message banner", () => {
+  it.each([
+    [{ msgContent: "会员日全场8折", msgLinkUrl: "https://m.example.com/day" }, { content: "会员日全场8折", url: "https://m.example.com/day" }],
+    [{ msgContent: "会员日全场8折", msgLinkUrl: "" }, undefined],
+    [{ msgContent: "", msgLinkUrl: "https://m.example.com/day" }, undefined],
+    [{ msgContent: "会员日", msgLinkUrl: "javascript:alert(1)" }, undefined],
+    [{ msgContent: "会员日", msgLinkUrl: "app://orderCenter" }, undefined],
+    [{ msgContent: 5, msgLinkUrl: "https://m.example.com" }, undefined],
+    [undefined, undefined],
+  ])("message %j shows %j", async (message, banner) => {
+    const { orderBanner } = await import("./ZuOrderCenter");
+    expect(orderBanner(message as Record<string, unknown> | undefined)).toEqual(banner);
+  });
+});

@@ -2,13 +2,13 @@
 // refunded once. Reviews keep their photos as uploaded pictures; a refund of a
 // wallet payment goes straight back to the wallet, any other waits for the
 // chain's finance (state "退款中").
-import { fail, ok, type Envelope } from "../../envelope.js";
-import { BuyState, findOrder, ReserveState, setOrderState, stateName, yuan, type StoredOrder } from "../../orders.js";
-import { picture } from "../../pictures.js";
-import { memberStore, type MemberContext, type PageTable, type RouteTable } from "../../routeTable.js";
-import { ensureSeededOrders } from "../../seed/orders.js";
-import { keepPicture } from "../../uploads.js";
-import { refundToWallet } from "../../refundWallet.js";
+import { fail, ok, type Envelope } from "./envelope.js";
+import { BuyState, findOrder, ReserveState, setOrderState, stateName, yuan, type StoredOrder } from "./orders.js";
+import { picture } from "./pictures.js";
+import { memberStore, type MemberContext, type PageTable, type RouteTable } from "./routeTable.js";
+import { ensureSeededOrders } from "./seed/orders.js";
+import { keepPicture } from "./uploads.js";
+import { refundToWallet } from "./refundWallet.js";
 
 interface StoredReview {
   avgScore: number;
@@ -128,7 +128,7 @@ function refundJson(ctx: MemberContext, o: StoredOrder, r: StoredRefund | undefi
     bankCardCode: "",
     bankCardName: "",
     refundContent: r && o.state === BuyState.inRefund ? "退款申请已提交，款项将在7~12个工作日内退回" : r ? "退款已完成，请留意到账信息" : "",
-    refundUrl: `${ctx.origin}/web/refund-rules`,
+    refundUrl: `${ctx.origin}/web/Order/refund-rules`,
     refundTime: r ? stamp(r.at) : "",
     userName: r?.cardName ?? "",
     // Only the last four digits of the receiving card are shown back.
@@ -138,7 +138,7 @@ function refundJson(ctx: MemberContext, o: StoredOrder, r: StoredRefund | undefi
   };
 }
 
-export const reviewRefundTable: RouteTable = [
+export const afterSalesRows: RouteTable = [
   {
     path: "/Comment/getCommentTag",
     handle: () => ok({ ...Object.fromEntries(SCORE_KEYS.map((k) => [k, REVIEW_TAGS[k].map((t) => ({ ...t, is_select: "0" }))])), tips: "50字+2图以上的非常满意好评，将有机会获得随机优惠券。" }),
@@ -266,9 +266,9 @@ function trackOf(o: StoredOrder): { name: string; at: number }[] {
 }
 
 /** The refund rules page behind "退款说明". */
-export const refundRulesPages: PageTable = [
+export const refundRulesPageRows: PageTable = [
   {
-    page: "refund-rules",
+    page: "Order/refund-rules",
     handle: () => `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>退款说明</title>
 <style>body{margin:0;padding:16px 18px 40px;font:15px/1.75 "Noto Sans CJK SC","PingFang SC",sans-serif;color:#333}h1{font-size:19px;text-align:center}</style></head><body>
 <h1>退款说明</h1>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildServer } from "../../app.js";
+import { buildServer } from "./app.js";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
@@ -103,7 +103,14 @@ describe("refunds", () => {
     const wallet = rowsPaid.find((r) => r.serviceList[0].serId === "2005")!;
     const msg = (await post("/Order/getRefundMsg", { ...ME, order_id: wallet.orderId })).data;
     expect(msg).toMatchObject({ payMethodState: "4", refundAmount: "128.00" });
-    expect((await post("/Order/postRefund", { ...ME, order_id: wallet.orderId, scene: "balance", cardName: "", cardNumber: "", bankName: "" })).respCode).toBe("1000");
+    const unpaid = (await rows("no_pay")).find((r) => r.orderSellType === "1" && r.isDeposit !== "1")!;
+    const balance = async () => (await post("/Order/getOrderPayMsg", { ...ME, order_id: unpaid.orderId })).data.balance as string;
+    expect(await balance()).toBe("1288.00");
+    const refund = { ...ME, order_id: wallet.orderId, scene: "balance", cardName: "", cardNumber: "", bankName: "" };
+    expect((await post("/Order/postRefund", refund)).respCode).toBe("1000");
+    expect(await balance()).toBe("1416.00");
+    expect((await post("/Order/postRefund", refund)).respCode).toBe("2051");
+    expect(await balance()).toBe("1416.00");
     expect((await post("/Order/sellOrderDetail", { ...ME, order_id: wallet.orderId })).data.state).toBe("8");
     expect((await rows("refund")).map((r) => r.orderId)).toContain(wallet.orderId);
     // A closed refund: the order whose refund flag is off is refused.

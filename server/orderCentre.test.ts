@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildServer } from "../../app.js";
+import { buildServer } from "./app.js";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
@@ -119,6 +119,19 @@ describe("order details and actions", () => {
     expect(d.state).toBe(next);
     expect(d.startTime).toMatch(/^\d\d:\d\d$/);
     expect((await post("/Order/postReserveAction", { ...ME, order_id: inv.orderId, scene: "sure" })).respCode).toBe("2033");
+  });
+
+  it("the store serving a booked reservation (test control) makes it reviewable", async () => {
+    const booked = (await list("no_served"))[0];
+    const served = async (orderId: string) => (await app.inject({ method: "POST", url: "/__test/served", payload: { userId: "10001", orderId } })).json() as { ok: boolean };
+    expect(await served(booked.orderId)).toEqual({ ok: true });
+    expect(await served(booked.orderId)).toEqual({ ok: false });
+    const d = (await post("/Order/reserveOrderDetail", { ...ME, order_id: booked.orderId })).data;
+    expect([d.state, d.isComment, d.stateList[0].stateName]).toEqual(["4", "0", "已服务"]);
+    expect((await list("no_commented")).map((r) => r.orderId)).toContain(booked.orderId);
+    // Another member's order is not served by naming the wrong member.
+    const theirs = (await list("all", "0", { user_id: "10002" }))[0];
+    expect(await served(theirs.orderId)).toEqual({ ok: false });
   });
 
   it("a booked reservation can be cancelled but not deleted; a served one deleted but not cancelled", async () => {
