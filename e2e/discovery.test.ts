@@ -387,6 +387,8 @@ test.describe("products", () => {
     await standIn.next([
       { path: "/Services/getProBanner", data: { bannerList: [banner], proList: [], columnList: [{ titleId: "1", title: "空", cloumnList: [] }] } },
       { path: "/Services/getProBanner", data: { bannerList: [banner], proList: [] } },
+      // The empty list still pulls up its next page, which has nothing either.
+      { path: "/Services/getProBanner", when: { pages: "1" }, data: { proList: [] } },
     ]);
     await pushNamed(page, "/ZuHomeColumnProduct");
     const columnsPage = page.locator('[data-zu-page="ZuHomeColumnProduct"]').last();
@@ -395,9 +397,40 @@ test.describe("products", () => {
     const listPage = page.locator('[data-zu-page="ZuHomeProductList"]').last();
     await expect(listPage.getByText("暂无数据")).toBeVisible();
     await expect(listPage.locator("[data-zu-home-banner]")).toBeVisible();
+    await expect(listPage.locator('[data-zu-refresh-footer="noMore"]')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/discovery-product-empty.png` });
     // A set-card banner opens its details marked as a set card.
     await listPage.locator("[data-zu-banner-page]").first().tap();
     await expect.poll(async () => (await page.evaluate(() => (window.__zu as unknown as Hooks).navigatorKey.currentState.stack.at(-1)?.arguments))?.isSetCard).toBe("1");
+  });
+
+  test("an empty first page still pulls up the next one; a card without an id opens nothing", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    const o = standIn.url;
+    await standIn.next([
+      { path: "/Services/getProBanner", when: { pages: "0" }, data: { bannerList: [], proList: [] } },
+      { path: "/Services/getProBanner", when: { pages: "1" }, data: { proList: [{ serName: "无编号的产品", sellingPrice: "59.00" }, { serId: "7001", serName: "玻尿酸保湿精华液", sellingPrice: "168.00" }] } },
+      { path: "/Services/getProBanner", when: { pages: "2" }, data: { proList: [] } },
+    ]);
+    await pushNamed(page, "/ZuRoteJumpName.productList");
+    const products = pageOf(page, "ZuHomeProductList");
+    await standIn.waitFor("/Services/getProBanner", { pages: "1" });
+    await expect(products.locator("[data-zu-cell=product]")).toHaveCount(2);
+    await standIn.waitFor("/Services/getProBanner", { pages: "2" });
+    await expect(products.locator('[data-zu-refresh-footer="noMore"]')).toBeVisible();
+    await products.locator("[data-zu-cell=product]", { hasText: "无编号的产品" }).tap();
+    await products.locator("[data-zu-cell=product]", { hasText: "玻尿酸保湿精华液" }).tap();
+    await expect.poll(() => stackNames(page)).toEqual(["", "/ZuRoteJumpName.productList", "/ZuRoteJumpName.projectDetails"]);
+    expect(await page.evaluate(() => (window.__zu as unknown as Hooks).navigatorKey.currentState.stack.at(-1)?.arguments)).toMatchObject({ serId: "7001" });
+
+    // 限时抢购 too: its first page without rows, then a page with one.
+    await standIn.next([
+      { path: SEARCH, when: { ser_type: "spike", pages: "0" }, data: { spikeSetting: "1", spikeEndTime: "3600", data: [] } },
+      { path: SEARCH, when: { ser_type: "spike", pages: "1" }, data: { data: [project(o, "724", "秒杀项目724", { spikeState: "1", isLimitCount: "1" })] } },
+      { path: SEARCH, when: { ser_type: "spike", pages: "2" }, data: { data: [] } },
+    ]);
+    await pushNamed(page, "/ZuRoteJumpName.spikeProjectList");
+    await standIn.waitFor(SEARCH, { pages: "1" });
+    await expect(page.getByText("秒杀项目724")).toBeVisible();
   });
 });

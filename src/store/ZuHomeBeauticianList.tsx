@@ -59,11 +59,11 @@ export function ZuHomeBeauticianList() {
 
   const pickDistrict = (district: string) => {
     setFilter(chooseDistrict(filterRef.current, filterModel, district));
-    list.refresh();
+    list.replace();
   };
   const pickStore = (name: string) => {
     setFilter(chooseStore(filterRef.current, name));
-    list.refresh();
+    list.replace();
   };
 
   const record = list.data;
