@@ -2,6 +2,7 @@
 // shared catalogue, plus the start-up pop-ups and the city list's default.
 import { picture } from "../pictures.js";
 import { CITIES, PROJECTS, storesIn, type SeedProject } from "./catalog.js";
+import { messagesTicket } from "../routes/web.messages.js";
 
 /** The service's default city, sent beside the city list. */
 export const DEFAULT_CITY = { defaultCityName: "广州市", defaultCityId: "440100", appcode: "WDQVR002" };
@@ -56,7 +57,7 @@ export function homeOf(origin: string, cityId: string | undefined, member: { use
     spikeEndTime: "",
     spikeSetting: "0",
     spikeIsOpen: "0",
-    userMsgUrl: signedIn ? `${origin}/web/service` : "",
+    userMsgUrl: member ? `${origin}/web/messages?t=${messagesTicket(member.userId)}` : "",
     userMsgPoint: signedIn ? "1" : "0",
     msgDetailUrl: "",
     messageList: [],
