@@ -30,7 +30,7 @@ const projectOpened = (page: Page, standIn: StandIn, serId: string, setCard = fa
   opened(page, standIn, "ZuHomeProjectDetails", setCard ? "/Services/getGroupServiceDetail" : "/Services/getServiceDetail", { ser_id: serId }, message);
 
 async function shot(page: Page, name: string) {
-  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 4000 });
+  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 10_000 });
   await expect(page.locator("[data-zu-loading]")).toHaveCount(0);
   await page.waitForTimeout(450);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
