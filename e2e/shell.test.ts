@@ -190,6 +190,8 @@ const ROUTES: [string, unknown, string, Record<string, string>][] = [
 
 test.describe("route table", () => {
   test("every named route opens its page with its argument", async ({ app: page, standIn }) => {
+    // Each route loads its page's code: many steps, given the time they take on a busy machine.
+    test.slow();
     await openApp(page, standIn);
     for (const [name, arg, pageName, args] of ROUTES) {
       await pushNamed(page, name, arg);
