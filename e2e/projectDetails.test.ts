@@ -224,7 +224,7 @@ test.describe("project details: deposit deadline", () => {
     // 25 h 1 min 1 s from the answer; a busy machine may have let a second or two go by since.
     await expect(chip).toHaveText(/^25 : (01 : 0[01]|00 : 5\d)$/);
     // From here on the page's time moves only when the test moves it.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
     const left = Number(await chip.getAttribute("data-zu-deposit-countdown"));
     await page.clock.runFor(1000);
     await expect(chip).toHaveAttribute("data-zu-deposit-countdown", String(left - 1));

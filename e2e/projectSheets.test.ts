@@ -241,7 +241,7 @@ test.describe("sale sheets", () => {
     const lists = async () => (await standIn.log("/Coupon/getGoodsCouponList")).length;
     expect(await lists()).toBe(1);
     // From here on the page's time moves only when the test moves it, however slow the machine.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
 
     // With the time paused, step it until the answer's toast shows: the reload's 2 s count from that step.
     const stepUntilToast = () =>
