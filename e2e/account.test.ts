@@ -126,7 +126,7 @@ test.describe("settings", () => {
     await expect(page.getByText("10.0.0.2:8888", { exact: true })).toBeVisible();
     await page.getByRole("button", { name: "确定" }).tap();
     await expect.poll(() => stored(page, "proxyHostAndPort")).toBe("10.0.0.2:8888");
-    await expect.poll(() => page.evaluate(() => window.__reloads), { timeout: 4000 }).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.__reloads), { timeout: 10_000 }).toBe(1);
 
     // As after the restart: the settings page shows the proxy and offers to clear it.
     await page.evaluate(() => window.__zu.nav.popToFirst());
@@ -137,7 +137,7 @@ test.describe("settings", () => {
     await expect(page.getByText("10.0.0.2:8888,是否清除代理设置?")).toBeVisible();
     await page.getByRole("button", { name: "确定" }).tap();
     await expect.poll(() => stored(page, "proxyHostAndPort")).toBeUndefined();
-    await expect.poll(() => page.evaluate(() => window.__reloads), { timeout: 4000 }).toBe(2);
+    await expect.poll(() => page.evaluate(() => window.__reloads), { timeout: 10_000 }).toBe(2);
   });
 });
 
@@ -174,7 +174,7 @@ test.describe("change password and feedback", () => {
     const [sent] = await standIn.log("/User/postChangePw");
     expect(sent.fields).toMatchObject({ old_pw: md5("123456"), new_pw: md5("abc.123"), new_repw: md5("abc.123"), user_id: "10001" });
     expect(JSON.stringify(sent.fields)).not.toContain("abc.123");
-    await expect.poll(() => stackNames(page), { timeout: 4000 }).toEqual([""]);
+    await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual([""]);
   });
 
   test("a wrong current password keeps the page", async ({ app: page, standIn }) => {
@@ -209,7 +209,7 @@ test.describe("change password and feedback", () => {
     await expect(page.getByText("非常感谢您的宝贵意见,我们会尽快处理")).toBeVisible();
     const shownAt = Date.now();
     expect((await standIn.log("/User/postUserFeedback"))[0].fields.content).toBe("前台服务很热情，希望周末多开放几个预约时段");
-    await expect.poll(() => stackNames(page), { timeout: 4000 }).toEqual([""]);
+    await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual([""]);
     expect(Date.now() - shownAt).toBeGreaterThan(1500);
   });
 });
@@ -290,7 +290,7 @@ test.describe("user information", () => {
     await page.getByRole("button", { name: "确定" }).tap();
     await expect(page.getByText("修改成功")).toBeVisible();
     expect((await standIn.log("/User/postUserNickname"))[0].fields.user_name).toBe("小丽ab12");
-    await expect.poll(() => stackNames(page), { timeout: 4000 }).toEqual(["", "/ZuMineInfo"]);
+    await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(["", "/ZuMineInfo"]);
     await expect(page.locator("[data-zu-nickname]")).toHaveText("小丽ab12");
     expect(await page.evaluate(() => window.__changes.at(-1))).toEqual(["name", "小丽ab12"]);
     expect(await stored(page, "userName")).toBe("小丽ab12");

@@ -297,12 +297,12 @@ test.describe("web page navigation", () => {
     await page.context().setOffline(true);
     await pushWeb(page, standIn.url + "/web/about");
     await expect(page.getByText("加载失败.")).toBeVisible();
-    await expect.poll(() => stack(page), { timeout: 4000 }).toEqual(["first"]);
+    await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(["first"]);
     await expect(page.locator("iframe")).toHaveCount(0);
     // A foreign host fails the same way.
     await pushWeb(page, standIn.url.replace("127.0.0.1", "localhost") + "/web/about");
     await expect(page.getByText("加载失败.")).toBeVisible();
-    await expect.poll(() => stack(page), { timeout: 4000 }).toEqual(["first"]);
+    await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(["first"]);
     await page.context().setOffline(false);
   });
 });

@@ -106,6 +106,42 @@ test.describe("search", () => {
     expect(consoleErrors(page)).toEqual([]);
   });
 
+  test("a new search keeps the shown results and their keyword until its own first page answers", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await pushNamed(page, "/ZuRoteJumpName.searchList");
+    await expect(page.getByText("搜索发现")).toBeVisible();
+    const o = standIn.url;
+    const search = pageOf(page, "ZuHomeSearch");
+    const field = page.getByRole("textbox", { name: "搜索内容" });
+    await standIn.next([
+      { path: SEARCH, when: { keyword: "护理", pages: "0" }, data: [1, 2, 3, 4].map((i) => project(o, `92${i}`, `护理项目${i}`)) },
+      { path: SEARCH, when: { keyword: "护理" }, data: [], times: 5 },
+      { path: SEARCH, when: { keyword: "面部", pages: "0" }, data: [1, 2, 3, 4].map((i) => project(o, `93${i}`, `面部项目${i}`)), delayMs: 1500 },
+      { path: SEARCH, when: { keyword: "面部", pages: "1" }, data: [project(o, "935", "面部项目5")] },
+    ]);
+    await searchFor(page, "护理");
+    await expect(search.getByText("护理项目1")).toBeVisible();
+    await expect(field).toHaveValue("护理");
+    // Four rows leave the footer in view: the next page follows and ends the list.
+    await standIn.waitFor(SEARCH, { keyword: "护理", pages: "1" });
+    await expect(search.getByText("没有更多数据了！")).toBeVisible();
+
+    await searchFor(page, "面部");
+    await standIn.waitFor(SEARCH, { keyword: "面部", pages: "0" });
+    // Asked but not answered: the old results stay (no start view in between).
+    await expect(search.locator("[data-zu-cell=project-left]")).toHaveCount(4);
+    await expect(search.getByText("护理项目1")).toBeVisible();
+    await expect(page.getByText("搜索发现")).toHaveCount(0);
+    await expect(search.getByText("面部项目1")).toBeVisible();
+    await expect(search.getByText("护理项目1")).toHaveCount(0);
+    await expect(field).toHaveValue("面部");
+    // Paging goes on with the keyword of the shown results.
+    await search.locator("[data-zu-refresh]").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await standIn.waitFor(SEARCH, { keyword: "面部", pages: "1" });
+    await expect(search.getByText("面部项目5")).toBeAttached();
+    expect((await standIn.log(SEARCH)).map((l) => `${l.fields.keyword}:${l.fields.pages}`).slice(0, 4)).toEqual(["护理:0", "护理:1", "面部:0", "面部:1"]);
+  });
+
   test("a late answer for an older keyword never replaces the newer results; chips search without recording", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await pushNamed(page, "/ZuRoteJumpName.searchList");
@@ -115,13 +151,16 @@ test.describe("search", () => {
       { path: SEARCH, data: [project(o, "801", "旧关键词的项目")], delayMs: 1500 },
       { path: SEARCH, data: [project(o, "802", "新关键词的项目")] },
     ]);
+    const older = page.waitForResponse((r) => r.url().endsWith(SEARCH) && (r.request().postData() ?? "").includes("keyword=%E6%97%A7"));
     await searchFor(page, "旧");
     // The loading overlay takes later taps; this second search starts in the moment before it shows.
     await page.getByRole("textbox", { name: "搜索内容" }).fill("新");
     await page.getByRole("button", { name: "搜索", exact: true }).dispatchEvent("click");
+    await standIn.waitFor(SEARCH, { keyword: "新", pages: "0" });
     await expect(page.getByText("新关键词的项目")).toBeVisible();
-    await expect.poll(async () => (await standIn.log(SEARCH)).filter((l) => l.fields.keyword === "新").length).toBeGreaterThan(0);
-    await page.waitForTimeout(1800); // the older answer has arrived by now
+    // The older answer arrives after the newer one and changes nothing.
+    await (await older).finished();
+    await waitIdle(page);
     await expect(page.getByText("新关键词的项目")).toBeVisible();
     await expect(page.getByText("旧关键词的项目")).toHaveCount(0);
 
@@ -158,8 +197,9 @@ test.describe("flash sale", () => {
     await openApp(page, standIn);
     const o = standIn.url;
     const periods = [period(o, "10:00", { start: "3600" }, ["701", "702"]), period(o, "12:00", { end: String(80 * 3600) }, ["703"]), period(o, "18:00", { end: String(50 * 3600) }, ["704"])];
-    // The reload after the countdown brings the same periods again.
-    await standIn.next({ path: SEARCH, data: periods, times: 20 });
+    // The reload after the countdown brings the same chosen period and one more period.
+    const later = [...periods, period(o, "20:00", { start: String(11 * 3600) }, ["705"])];
+    await standIn.next({ path: SEARCH, data: later, times: 20 });
     await pushDemo(page, "SeckillHomeDemo", { periods });
     const block = pageOf(page, "SeckillHomeDemo");
     await expect(block.locator("[data-zu-countdown=start]")).toHaveAttribute("aria-label", "距开始 0 天 01:00:00");
@@ -179,6 +219,9 @@ test.describe("flash sale", () => {
     await expect(page.locator('[data-zu-page="SeckillHomeDemo"]')).toHaveAttribute("data-zu-reloads", "1");
     await page.clock.runFor(3000);
     await expect.poll(async () => (await standIn.log(SEARCH)).length).toBe(1);
+    // The tabs follow the new list; the finished countdown stays where it was and acts no more.
+    await expect(block.locator('[data-zu-seckill-tab="20:00"]')).toBeVisible();
+    await expect(block.locator('[data-zu-seckill-tab="10:00"]')).toHaveAttribute("aria-selected", "true");
     await page.clock.runFor(10_000);
     await expect(page.locator('[data-zu-page="SeckillHomeDemo"]')).toHaveAttribute("data-zu-reloads", "1");
     expect(await standIn.log(SEARCH)).toHaveLength(1);
@@ -344,6 +387,8 @@ test.describe("products", () => {
     await standIn.next([
       { path: "/Services/getProBanner", data: { bannerList: [banner], proList: [], columnList: [{ titleId: "1", title: "空", cloumnList: [] }] } },
       { path: "/Services/getProBanner", data: { bannerList: [banner], proList: [] } },
+      // The empty list still pulls up its next page, which has nothing either.
+      { path: "/Services/getProBanner", when: { pages: "1" }, data: { proList: [] } },
     ]);
     await pushNamed(page, "/ZuHomeColumnProduct");
     const columnsPage = page.locator('[data-zu-page="ZuHomeColumnProduct"]').last();
@@ -352,9 +397,40 @@ test.describe("products", () => {
     const listPage = page.locator('[data-zu-page="ZuHomeProductList"]').last();
     await expect(listPage.getByText("暂无数据")).toBeVisible();
     await expect(listPage.locator("[data-zu-home-banner]")).toBeVisible();
+    await expect(listPage.locator('[data-zu-refresh-footer="noMore"]')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/discovery-product-empty.png` });
     // A set-card banner opens its details marked as a set card.
     await listPage.locator("[data-zu-banner-page]").first().tap();
     await expect.poll(async () => (await page.evaluate(() => (window.__zu as unknown as Hooks).navigatorKey.currentState.stack.at(-1)?.arguments))?.isSetCard).toBe("1");
+  });
+
+  test("an empty first page still pulls up the next one; a card without an id opens nothing", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    const o = standIn.url;
+    await standIn.next([
+      { path: "/Services/getProBanner", when: { pages: "0" }, data: { bannerList: [], proList: [] } },
+      { path: "/Services/getProBanner", when: { pages: "1" }, data: { proList: [{ serName: "无编号的产品", sellingPrice: "59.00" }, { serId: "7001", serName: "玻尿酸保湿精华液", sellingPrice: "168.00" }] } },
+      { path: "/Services/getProBanner", when: { pages: "2" }, data: { proList: [] } },
+    ]);
+    await pushNamed(page, "/ZuRoteJumpName.productList");
+    const products = pageOf(page, "ZuHomeProductList");
+    await standIn.waitFor("/Services/getProBanner", { pages: "1" });
+    await expect(products.locator("[data-zu-cell=product]")).toHaveCount(2);
+    await standIn.waitFor("/Services/getProBanner", { pages: "2" });
+    await expect(products.locator('[data-zu-refresh-footer="noMore"]')).toBeVisible();
+    await products.locator("[data-zu-cell=product]", { hasText: "无编号的产品" }).tap();
+    await products.locator("[data-zu-cell=product]", { hasText: "玻尿酸保湿精华液" }).tap();
+    await expect.poll(() => stackNames(page)).toEqual(["", "/ZuRoteJumpName.productList", "/ZuRoteJumpName.projectDetails"]);
+    expect(await page.evaluate(() => (window.__zu as unknown as Hooks).navigatorKey.currentState.stack.at(-1)?.arguments)).toMatchObject({ serId: "7001" });
+
+    // 限时抢购 too: its first page without rows, then a page with one.
+    await standIn.next([
+      { path: SEARCH, when: { ser_type: "spike", pages: "0" }, data: { spikeSetting: "1", spikeEndTime: "3600", data: [] } },
+      { path: SEARCH, when: { ser_type: "spike", pages: "1" }, data: { data: [project(o, "724", "秒杀项目724", { spikeState: "1", isLimitCount: "1" })] } },
+      { path: SEARCH, when: { ser_type: "spike", pages: "2" }, data: { data: [] } },
+    ]);
+    await pushNamed(page, "/ZuRoteJumpName.spikeProjectList");
+    await standIn.waitFor(SEARCH, { pages: "1" });
+    await expect(page.getByText("秒杀项目724")).toBeVisible();
   });
 });

@@ -94,7 +94,8 @@ test.describe("request road", () => {
   test("the loading overlay takes a tap on the page; a toast does not", async ({ app: page, standIn }) => {
     await open(page, standIn.url);
     await pushCounterPage(page);
-    await standIn.next({ path: "/Test/probe", delayMs: 1500 });
+    // Long enough that the overlay is still up after the screenshot on a busy machine.
+    await standIn.next({ path: "/Test/probe", delayMs: 5000 });
     const pending = homeCall(page, "/Test/probe");
     await expect(page.getByText("加载中...", { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/overlay.png` });

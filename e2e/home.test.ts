@@ -77,6 +77,7 @@ test.describe("home: city choice", () => {
     await expect(page.getByText("需要切换到 广州市 吗?")).toBeVisible();
     // The stored city's home is shown under the dialog at once.
     await expect(cityButton(page)).toHaveText("深圳市");
+    await standIn.waitFor("/Index/getIndexMsg", { city_id: "440300" });
     expect((await homeCalls(standIn)).map((c) => c.fields.city_id)).toEqual(["440300"]);
     expect(JSON.parse((await stored(page, ["citySelectRecord"]))[0]!).map((c: { cityId: string }) => c.cityId)).toEqual(["440300", "440100"]);
     await page.screenshot({ path: `${SHOTS}/home-located-city-dialog.png` });
@@ -96,8 +97,8 @@ test.describe("home: city choice", () => {
     await expect(page.locator("[data-zu-city-history]")).toContainText("广州市");
     await page.locator('[data-zu-city-row="310100"]').tap();
     await expect(cityButton(page)).toHaveText("上海市");
-    const calls = await homeCalls(standIn);
-    expect(calls.at(-1)!.fields).toMatchObject({ appcode: "WDQVR005", city_id: "310100", city_name: "上海市" });
+    const shanghai = await standIn.waitFor("/Index/getIndexMsg", { city_id: "310100" });
+    expect(shanghai.fields).toMatchObject({ appcode: "WDQVR005", city_id: "310100", city_name: "上海市" });
     // Shanghai has no banners, message or activities.
     await expect(page.locator("[data-zu-home-banner]")).toHaveCount(0);
     await expect(page.getByRole("heading", { name: "今日活动" })).toHaveCount(0);
@@ -113,12 +114,14 @@ test.describe("home: city choice", () => {
     await openApp(page, standIn);
     await expect(body(page)).toHaveAttribute("data-zu-home-body", "modules");
     await standIn.next({ path: "/Index/getIndexMsg", delayMs: 1500 });
+    const shenzhen = page.waitForResponse((r) => r.url().endsWith("/Index/getIndexMsg") && (r.request().postData() ?? "").includes("city_id=440300"));
     await pickCity(page, "440300");
     await pickCity(page, "310100");
     await expect(cityButton(page)).toHaveText("上海市");
     await expect(page.locator('[data-zu-home-rec="2005"]')).toBeVisible();
     // Shenzhen's answer comes last and is dropped.
-    await page.waitForTimeout(1800);
+    await (await shenzhen).finished();
+    await waitIdle(page);
     expect((await homeCalls(standIn)).map((c) => c.fields.city_id)).toEqual(["440100", "440300", "310100"]);
     await expect(cityButton(page)).toHaveText("上海市");
     await expect(page.locator('[data-zu-home-rec="2005"]')).toBeVisible();

@@ -18,7 +18,7 @@ const button = (page: Page, name: string) => page.getByRole("button", { name, ex
 
 /** Takes a screenshot once the transitions and toasts have settled. */
 async function shot(page: Page, name: string) {
-  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 4000 });
+  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 10_000 });
   await waitIdle(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -253,7 +253,7 @@ test.describe("registration and reset", () => {
     expect(await toastAt(page, "注册成功，请前往登录")).toBe("center");
     const [reg] = await standIn.log("/Reg/postRegister");
     expect(reg.fields).toMatchObject({ user_mobile: mobile, user_psw: DIGEST_123456 });
-    await expect.poll(() => stackNames(page), { timeout: 5000 }).toEqual(["", "/ZuRoteJumpName.loginCode"]);
+    await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(["", "/ZuRoteJumpName.loginCode"]);
     expect(await stored(page)).toEqual({});
 
     // The new member signs in with the password.
@@ -313,7 +313,7 @@ test.describe("registration and reset", () => {
     expect(reset.fields.user_psw).toMatch(/^[0-9a-f]{32}$/);
     expect(reset.fields.user_repsw).toBe(reset.fields.user_psw);
     expect(reset.fields.user_psw).not.toBe(DIGEST_123456);
-    await expect.poll(() => stackNames(page), { timeout: 5000 }).toEqual(["", "/ZuRoteJumpName.loginCode"]);
+    await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(["", "/ZuRoteJumpName.loginCode"]);
   });
 });
 

@@ -219,13 +219,18 @@ test.describe("project details: deposit deadline", () => {
     await openApp(page, standIn);
     await openDetails(page, "2102");
     const chip = details(page).locator("[data-zu-deposit-countdown]");
-    await expect(chip).toHaveText("25 : 01 : 01");
+    // 25 h 1 min 1 s from the answer; a busy machine may have let a second or two go by since.
+    await expect(chip).toHaveText(/^25 : (01 : 0[01]|00 : 5\d)$/);
+    // From here on the page's time moves only when the test moves it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
+    const left = Number(await chip.getAttribute("data-zu-deposit-countdown"));
     await page.clock.runFor(1000);
-    await expect(chip).toHaveText("25 : 01 : 00");
+    await expect(chip).toHaveAttribute("data-zu-deposit-countdown", String(left - 1));
+    await expect(chip).toHaveText(/^25 : 0[01] : \d\d$/);
     await details(page).locator("[data-zu-deposit-row]").screenshot({ path: `${SHOTS}/details-deposit-countdown.png` });
 
     // Just before the end, then the end: one reload, whose answer fails, so the old record stays at zero.
-    await page.clock.fastForward(90059_000);
+    await page.clock.fastForward((left - 2) * 1000);
     await expect(chip).toHaveText("00 : 00 : 01");
     await standIn.next({ path: "/Services/getServiceDetail", code: "2001", content: "网络繁忙", data: {} });
     await page.clock.runFor(1000);

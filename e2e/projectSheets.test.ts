@@ -239,9 +239,19 @@ test.describe("sale sheets", () => {
     expect(await page.evaluate(() => document.elementFromPoint(100, 30)?.closest("[data-zu-sheet-barrier]") !== null)).toBe(true);
     const lists = async () => (await standIn.log("/Coupon/getGoodsCouponList")).length;
     expect(await lists()).toBe(1);
+    // From here on the page's time moves only when the test moves it, however slow the machine.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
 
+    // With the time paused, step it until the answer's toast shows: the reload's 2 s count from that step.
+    const stepUntilToast = () =>
+      expect
+        .poll(async () => {
+          await page.clock.runFor(50);
+          return toast(page, "领取成功").count();
+        })
+        .toBeGreaterThan(0);
     await claim("9001").tap();
-    await expect(toast(page, "领取成功")).toBeVisible();
+    await stepUntilToast();
     const [sent] = await standIn.log("/Coupon/getGoodsCoupon");
     expect(sent.fields).toMatchObject({ ser_id: "2001", coupon_id: "9001", createtime: "1717171200", user_id: "10001" });
     await page.clock.runFor(1500);
@@ -252,9 +262,14 @@ test.describe("sale sheets", () => {
     await expect(claim("9001")).toBeDisabled();
 
     // The previous toast has gone with the clock; this one is the new claim's.
-    await expect(toast(page, "领取成功")).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return toast(page, "领取成功").count();
+      })
+      .toBe(0);
     await claim("9002").tap();
-    await expect(toast(page, "领取成功")).toBeVisible();
+    await stepUntilToast();
     await page.locator("[data-zu-sheet-barrier]").last().tap();
     // Closed well within the 2 s; the sheet slides away on the same clock.
     expect(await standIn.log("/Coupon/getGoodsCoupon")).toHaveLength(2);

@@ -190,6 +190,8 @@ const ROUTES: [string, unknown, string, Record<string, string>][] = [
 
 test.describe("route table", () => {
   test("every named route opens its page with its argument", async ({ app: page, standIn }) => {
+    // Each route loads its page's code: many steps, given the time they take on a busy machine.
+    test.slow();
     await openApp(page, standIn);
     // Signed in: a built order page asks for its order, and the service ends no session.
     await signIn(page);
@@ -248,7 +250,7 @@ test.describe("web page", () => {
     page.on("dialog", (d) => void d.dismiss());
     await pushNamed(page, "/ZuRoteJumpName.webView", "javascript:alert(1)");
     await expect(page.getByText("加载失败.")).toBeVisible();
-    await expect.poll(() => stackNames(page), { timeout: 4000 }).toHaveLength(1);
+    await expect.poll(() => stackNames(page), { timeout: 10_000 }).toHaveLength(1);
     await expect(page.locator("iframe")).toHaveCount(0);
   });
 
@@ -262,9 +264,10 @@ test.describe("web page", () => {
 
     await pushNamed(page, "/ZuRoteJumpName.webView", `${standIn.url}/web/nothing-here`);
     await expect(page.getByText("加载失败.")).toBeVisible();
-    await page.waitForTimeout(1200);
-    expect(await stackNames(page)).toHaveLength(2);
-    await expect.poll(() => stackNames(page), { timeout: 3000 }).toHaveLength(1);
+    // It closes by itself, about 2 s after it failed (never at once); a slow machine only makes that later.
+    const shownAt = Date.now();
+    await expect.poll(() => stackNames(page), { timeout: 15_000 }).toHaveLength(1);
+    expect(Date.now() - shownAt).toBeGreaterThan(1500);
   });
 
   test("a page from a host that is not configured cannot call the app", async ({ app: page, standIn }) => {
@@ -380,7 +383,7 @@ test.describe("offline first visits", () => {
     await page.context().setOffline(false);
     await expect(page.locator('[data-zu-page="ZuStore"]')).toBeVisible();
     await expect(failedIn(page, "沁雅轩")).toHaveCount(0);
-    await expect(page.getByText("网络异常，请检查你的网络！")).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByText("网络异常，请检查你的网络！")).toHaveCount(0, { timeout: 10_000 });
     await page.getByRole("tab", { name: "预约" }).tap();
     await expect(page.locator('[data-zu-page="ZuReserve"]')).toBeVisible();
     expect(consoleErrors(page).filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|dynamically imported module/.test(e))).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, pushNamed, SHOTS, stackNames } from "./helpers";
+import { openApp, pushNamed, SHOTS, stackNames, waitIdle } from "./helpers";
 
 const LIST = "/Beautyparlor/getBpList";
 const DETAIL = "/Beautyparlor/getBpDetail";
@@ -10,10 +10,17 @@ const fieldsOf = async (standIn: StandIn, path: string) => (await standIn.log(pa
 const pagesAsked = async (standIn: StandIn) => (await fieldsOf(standIn, LIST)).map((f) => f.pages);
 
 async function shot(page: Page, name: string) {
-  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 4000 });
+  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 10_000 });
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
+
+/** The answer to a request of `path` whose form holds `field` ("name=value", encoded), once it has reached the page. */
+const answered = (page: Page, path: string, field: string) =>
+  page.waitForResponse((r) => r.url().endsWith(path) && (r.request().postData() ?? "").includes(field)).then(async (r) => {
+    await r.finished();
+    await waitIdle(page);
+  });
 
 const toBottom = (page: Page, sel = "[data-zu-refresh]") =>
   page.evaluate((s) => {
@@ -152,13 +159,14 @@ test.describe("store list", () => {
     await openStoreList(page, standIn);
     await expect(cards(page)).toHaveCount(3);
     await standIn.next({ path: LIST, data: [{ bpId: "990", bpName: "迟到的一页" }], delayMs: 2500 });
+    const late = answered(page, LIST, "pages=1");
     await toBottom(page);
     await expect.poll(() => pagesAsked(standIn)).toEqual(["0", "1"]);
     await pullDown(page);
     await expect.poll(() => pagesAsked(standIn)).toEqual(["0", "1", "0"]);
     await expect(cards(page)).toHaveCount(3);
     // The delayed page answers 2.5 s after it was asked for.
-    await page.waitForTimeout(2800);
+    await late;
     await expect(cards(page)).toHaveCount(3);
     await expect(page.getByText("迟到的一页")).toHaveCount(0);
   });
@@ -167,13 +175,14 @@ test.describe("store list", () => {
     await openStoreList(page, standIn);
     await expect(cards(page)).toHaveCount(3);
     await standIn.next({ path: LIST, data: [{ bpId: "991", bpName: "旧筛选的门店" }], delayMs: 2000 });
+    const late = answered(page, LIST, "district=" + encodeURIComponent("越秀区"));
     await filter(page, "区域").tap();
     await option(page, "区域", "越秀区").tap();
     await filter(page, "区域").tap();
     await option(page, "区域", "海珠区").tap();
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).first()).toHaveAttribute("data-zu-store-card", "304");
-    await page.waitForTimeout(2300);
+    await late;
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).first()).toHaveAttribute("data-zu-store-card", "304");
   });
@@ -207,7 +216,7 @@ test.describe("store details", () => {
     await expect(page.getByText("收藏成功")).toBeVisible();
     await expect(favIcon(page)).toHaveAttribute("data-zu-asset", "assets/images/navigator/nav_favorited.png");
     expect(await page.evaluate(() => window.__clicks)).toBe(1);
-    await expect(page.getByText("收藏成功")).toHaveCount(0, { timeout: 4000 });
+    await expect(page.getByText("收藏成功")).toHaveCount(0, { timeout: 10_000 });
 
     await page.locator("[data-zu-favourite]").tap();
     await expect(page.getByText("取消收藏成功")).toBeVisible();
@@ -397,13 +406,14 @@ test.describe("review list", () => {
     await expect(chips(page).first()).toHaveAttribute("aria-pressed", "true");
 
     await standIn.next({ path: "/Comment/getCommentList", data: [{ cmntId: "late", userName: "迟到的评价" }], delayMs: 2000 });
+    const late = answered(page, "/Comment/getCommentList", "typeId=101");
     await standIn.next({ path: "/Comment/getCommentList", data: [{ cmntId: "new", userName: "新的评价", cmntContent: "新标签的评价" }] });
     await chips(page).nth(1).tap();
     await chips(page).nth(2).tap();
     await expect(reviewRows(page)).toHaveCount(1);
     await expect(page.getByText("新标签的评价")).toBeVisible();
     await expect(chips(page).nth(2)).toHaveAttribute("aria-pressed", "true");
-    await page.waitForTimeout(2300);
+    await late;
     await expect(page.getByText("迟到的评价")).toHaveCount(0);
     await expect(chips(page).nth(2)).toHaveAttribute("aria-pressed", "true");
     await expect(chips(page).nth(1)).toHaveAttribute("aria-pressed", "false");

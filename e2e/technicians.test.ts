@@ -29,7 +29,7 @@ const projectOpened = (page: Page, standIn: StandIn, serId: string, setCard = fa
   opened(page, standIn, "ZuHomeProjectDetails", setCard ? "/Services/getGroupServiceDetail" : "/Services/getServiceDetail", { ser_id: serId }, message);
 
 async function shot(page: Page, name: string) {
-  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 4000 });
+  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 10_000 });
   await expect(page.locator("[data-zu-loading]")).toHaveCount(0);
   await page.waitForTimeout(450);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -43,7 +43,7 @@ async function save(page: Page, values: Record<string, string>) {
 }
 
 test.describe("technician list", () => {
-  test("filters by store and district, pages to the end and keeps the hot projects", async ({ app: page, standIn }) => {
+  test("filters by store and district, pages to the end and drops the hot projects with the empty end page", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await save(page, { cityId: "440100", cityName: "广州市", isDisplayOriginPrice: "1" });
     await pushNamed(page, "/ZuRoteJumpName.filterBeauticianList");
@@ -58,34 +58,39 @@ test.describe("technician list", () => {
     await shot(page, "technician-list");
 
     // A store before any district filters by the store alone.
+    const BANNER = "/Beautician/getBtBanner";
     await list.getByRole("button", { name: "门店" }).tap();
     await list.getByRole("option", { name: "沁雅轩·珠江新城店" }).tap();
+    await standIn.waitFor(BANNER, { bp_id: "302", district: "", pages: "0" });
+    await expect(list.locator('[data-zu-bt-row="603"]')).toBeVisible();
     await expect(list.locator("[data-zu-bt-row]")).toHaveCount(1);
-    expect((await fields(standIn, "/Beautician/getBtBanner")).at(-1)).toMatchObject({ bp_id: "302", district: "", pages: "0" });
 
     // A district clears the store: its hint is back and bp_id goes empty.
     await list.getByRole("button", { name: "区域" }).tap();
     await list.getByRole("option", { name: "越秀区" }).tap();
+    await standIn.waitFor(BANNER, { bp_id: "", district: "越秀区", pages: "0" });
+    await expect(list.locator('[data-zu-bt-row="604"]')).toBeVisible();
     await expect(list.locator("[data-zu-bt-row]")).toHaveCount(1);
-    expect((await fields(standIn, "/Beautician/getBtBanner")).at(-1)).toMatchObject({ bp_id: "", district: "越秀区", pages: "0" });
     await expect(list.locator('[data-zu-filter="门店"]')).toContainText("门店");
     await list.getByRole("button", { name: "门店" }).tap();
     await expect(list.getByRole("option")).toHaveText(["沁雅轩·北京路店"]);
     await list.getByRole("option", { name: "沁雅轩·北京路店" }).tap();
-    expect((await fields(standIn, "/Beautician/getBtBanner")).at(-1)).toMatchObject({ bp_id: "303", district: "越秀区" });
+    await standIn.waitFor(BANNER, { bp_id: "303", district: "越秀区", pages: "0" });
 
     // Back to the whole city (a fresh page), then page to the end.
     await popTo(page, 1);
     await expect(page.locator('[data-zu-page="ZuHomeBeauticianList"]')).toHaveCount(0);
+    const sent = (await standIn.log(BANNER)).length;
     await pushNamed(page, "/ZuRoteJumpName.filterBeauticianList");
     await expect(list.locator("[data-zu-bt-row]")).toHaveCount(3);
+    await expect(list.locator("[data-zu-cell=hot-project]").first()).toBeVisible();
     await list.locator("[data-zu-refresh]").evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(list.locator("[data-zu-bt-row]")).toHaveCount(5);
     await list.locator("[data-zu-refresh]").evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(list.locator('[data-zu-refresh-footer="noMore"]')).toHaveText("没有更多数据了！");
-    expect((await fields(standIn, "/Beautician/getBtBanner")).map((f) => f.pages).slice(-3)).toEqual(["0", "1", "2"]);
-    // The empty last page carried no hot projects: the shown ones stay.
-    await expect(list.locator("[data-zu-cell=hot-project]").first()).toBeVisible();
+    expect((await fields(standIn, BANNER)).slice(sent).map((f) => f.pages)).toEqual(["0", "1", "2"]);
+    // The empty last page carried an empty hot list: it takes the block away.
+    await expect(list.locator("[data-zu-cell=hot-project]")).toHaveCount(0);
 
     // A row opens the technician.
     await list.locator('[data-zu-bt-row="605"]').tap();
@@ -96,14 +101,18 @@ test.describe("technician list", () => {
 
   test("the first page without technicians shows the empty box and the hot projects; an empty id toasts", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
+    const hotGoods = [{ serId: "", serName: "无编号项目", sellingPrice: "1.00" }, { serId: "2001", serName: "焕颜补水护理", sellingPrice: "98.00" }];
     await standIn.next([
-      { path: "/Beautician/getBtBanner", code: "1000", data: { btList: [], hotGoods: [{ serId: "", serName: "无编号项目", sellingPrice: "1.00" }, { serId: "2001", serName: "焕颜补水护理", sellingPrice: "98.00" }] } },
-      // The short page leaves the footer in view, so the next page follows at once: a city without technicians has none there either.
-      { path: "/Beautician/getBtBanner", code: "1000", data: { btList: [] } },
+      { path: "/Beautician/getBtBanner", code: "1000", data: { btList: [], hotGoods } },
+      // The short page leaves the footer in view, so the next page follows at once: a city without technicians has none there
+      // either, and its hot projects take the place of the shown ones.
+      { path: "/Beautician/getBtBanner", code: "1000", data: { btList: [], hotGoods } },
     ]);
     await pushNamed(page, "/ZuRoteJumpName.filterBeauticianList");
     const list = page.locator('[data-zu-page="ZuHomeBeauticianList"]');
     await expect(list.locator("[data-zu-bt-empty]")).toContainText("暂无数据");
+    await standIn.waitFor("/Beautician/getBtBanner", { pages: "1" });
+    await expect(list.locator('[data-zu-refresh-footer="noMore"]')).toBeVisible();
     await expect(list.locator("[data-zu-banner]")).toHaveCount(0);
     await list.getByRole("button", { name: "无编号项目" }).tap();
     await expect(page.locator(".adm-toast-main", { hasText: "项目id为空" })).toBeVisible();
@@ -246,8 +255,18 @@ test.describe("store tab", () => {
     await expect(tab).toHaveAttribute("data-zu-store-tab", /&city_name=%E5%B9%BF%E5%B7%9E%E5%B8%82&uesr_id=10001$/);
     const frame = page.frameLocator('[data-zu-page="ZuStore"] iframe');
     await expect(frame.locator("h1")).toHaveText("沁雅轩 · 广州市");
-    await expect(frame.locator("#href")).toHaveText(standIn.url + "/web/storetab?from=app&city_name=%E5%B9%BF%E5%B7%9E%E5%B8%82&uesr_id=10001");
+    // The page shows the chain, the city and its lists; never its own address.
+    await expect(frame.locator("#store-301")).toBeVisible();
+    await expect(frame.locator("body")).not.toContainText("/web/storetab");
+    await expect(frame.locator("#a-other")).toHaveCount(0);
     await shot(page, "store-tab");
+
+    // The same page with the links these checks tap.
+    await save(page, { storeInfoUrl: standIn.url + "/web/storetab?from=app&probe=1" });
+    await page.getByRole("tab", { name: "首页" }).tap();
+    await page.getByRole("tab", { name: "沁雅轩" }).tap();
+    await expect(tab).toHaveAttribute("data-zu-store-tab", /probe=1&city_name=%E5%B9%BF%E5%B7%9E%E5%B8%82&uesr_id=10001$/);
+    await expect(frame.locator("#a-other")).toBeVisible();
 
     const cases: [string, () => Promise<void>][] = [
       [

@@ -61,7 +61,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
     controls.record({ path, base, fields: logged, parts: parts.map(({ data: _data, ...p }) => p), headers, at: state.now() });
 
     const origin = `${req.protocol}://${req.headers.host ?? "127.0.0.1"}`;
-    const canned = opts.test ? controls.take(base, path) : undefined;
+    const canned = opts.test ? controls.take(base, path, fields) : undefined;
     if (canned) {
       if (canned.delayMs) await new Promise((r) => setTimeout(r, canned.delayMs));
       reply.code(canned.status ?? 200);

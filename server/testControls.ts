@@ -29,6 +29,8 @@ export interface NextAnswer {
   delayMs?: number;
   /** How many calls it answers; 1 when unset. */
   times?: number;
+  /** Answers only calls whose fields include these (other calls pass it by). */
+  when?: Record<string, string>;
 }
 
 export class TestControls {
@@ -40,8 +42,9 @@ export class TestControls {
     if (this.log.length > 2000) this.log.shift();
   }
 
-  take(base: Base, path: string): NextAnswer | undefined {
-    const i = this.next.findIndex((n) => n.path === path && (n.base === undefined || n.base === base));
+  take(base: Base, path: string, fields: Record<string, string> = {}): NextAnswer | undefined {
+    const fits = (n: NextAnswer) => Object.entries(n.when ?? {}).every(([k, v]) => fields[k] === v);
+    const i = this.next.findIndex((n) => n.path === path && (n.base === undefined || n.base === base) && fits(n));
     if (i < 0) return undefined;
     const n = this.next[i];
     const left = (n.times ?? 1) - 1;

@@ -41,6 +41,7 @@ import { registerWebDisclaimer } from "./web.disclaimer.js";
 import { registerWebPages } from "./web.pages.js";
 import { registerWebTestPages } from "./web.test-pages.js";
 import { registerWebStoreTab } from "./web.storetab.js";
+import { registerWebMessages } from "./web.messages.js";
 
 export type { RouteEnv } from "../registry.js";
 import { storeTable } from "./Beautyparlor/stores.js";
@@ -108,6 +109,7 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, discoveryTable);
   addTable(r, technicianTable);
   registerWebStoreTab(r);
+  registerWebMessages(r);
   addTable(r, setCardTable);
   addTable(r, goodsCouponsTable);
   addTable(r, bargainActivityTable);

@@ -1,6 +1,7 @@
 import type { RouteRegistry } from "../registry.js";
 import type { RouteEnv } from "../registry.js";
 import { HEADER_STYLE, serviceHeader } from "./web.header.js";
+import { CHAIN_NAME } from "../seed/catalog.js";
 
 // The service's own web pages: about us, the help centre, the service
 // agreement, the update page, and the Android package it offers.
@@ -19,7 +20,7 @@ ${HEADER_STYLE}
 
 const ABOUT = page(
   "关于我们",
-  `<p>丽人坊是一家专注于美容护肤与养生调理的连锁门店品牌，自2009年在广州开出第一家门店以来，已在广州、深圳、上海三地开设门店三十余家。</p>
+  `<p>${CHAIN_NAME}是一家专注于美容护肤与养生调理的连锁门店品牌，自2009年在广州开出第一家门店以来，已在广州、深圳、上海三地开设门店三十余家。</p>
 <p>我们坚持“专业、安心、长久”的服务理念，所有美容师均经过不少于三个月的系统培训并持证上岗，护理项目使用正规渠道采购的品牌产品。</p>
 <h2>我们的服务</h2>
 <ul><li>面部护理：深层清洁、补水保湿、抗衰紧致</li><li>身体养生：肩颈理疗、艾灸调理、足部护理</li><li>会员权益：积分兑换、生日礼遇、专属顾问</li></ul>
@@ -44,7 +45,7 @@ const SERVICE = page(
   "用户服务协议",
   `<p class="muted">更新日期：2024年3月1日</p>
 <h2>一、协议范围</h2>
-<p>本协议是您与丽人坊之间关于使用会员应用及相关服务所订立的协议。您在注册或使用本应用时，即视为已阅读并同意本协议的全部内容。</p>
+<p>本协议是您与${CHAIN_NAME}之间关于使用会员应用及相关服务所订立的协议。您在注册或使用本应用时，即视为已阅读并同意本协议的全部内容。</p>
 <h2>二、账号使用</h2>
 <p>您应妥善保管账号及密码，因您个人原因导致的账号信息泄露，由您自行承担相应后果。</p>
 <h2>三、预约与消费</h2>

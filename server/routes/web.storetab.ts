@@ -56,16 +56,19 @@ export function registerWebStoreTab(r: RouteRegistry): void {
       ["other", "其他操作", "app://somethingElse"],
       ["close", "关闭", "app://close"],
     ];
-    const toolRow = tools.map(([id, label, href]) => `<a id="a-${id}" href="${esc(href)}">${esc(label)}</a><button type="button" id="m-${id}" data-link="${esc(href)}">消息</button>`).join("");
+    // A member sees the share link only; "probe" adds the links the app's tests tap.
+    const toolRow =
+      query.probe === "1"
+        ? tools.map(([id, label, href]) => `<a id="a-${id}" href="${esc(href)}">${esc(label)}</a><button type="button" id="m-${id}" data-link="${esc(href)}">消息</button>`).join("")
+        : `<a id="a-share" href="${esc(share)}">分享门店</a>`;
     return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(CHAIN_NAME)}门店</title><style>${STYLE}</style></head><body>
-<header><h1>${esc(CHAIN_NAME)} · ${esc(city.cityName)}</h1><p id="href"></p></header>
+<header><h1>${esc(CHAIN_NAME)} · ${esc(city.cityName)}</h1><p>${stores.length} 家门店 · ${techs.length} 位技师</p></header>
 <section><h2>附近门店</h2>${storeRows}</section>
 <section><h2>明星技师</h2><div class="grid">${techCells}</div></section>
 <section><h2>热门项目</h2>${projectRows}</section>
 <section><div class="tools">${toolRow}</div></section>
 <div style="height:24px"></div>
 <script>
-document.getElementById("href").textContent = location.href;
 document.addEventListener("click", function (e) {
   var b = e.target.closest && e.target.closest("button[data-link]");
   if (b) parent.postMessage({ type: "app-link", url: b.getAttribute("data-link") }, "*");

@@ -2,6 +2,7 @@
 // shared catalogue, plus the start-up pop-ups and the city list's default.
 import { picture } from "../pictures.js";
 import { CITIES, PROJECTS, storesIn, type SeedProject } from "./catalog.js";
+import { messagesTicket } from "../routes/web.messages.js";
 
 /** The service's default city, sent beside the city list. */
 export const DEFAULT_CITY = { defaultCityName: "广州市", defaultCityId: "440100", appcode: "WDQVR002" };
@@ -56,7 +57,7 @@ export function homeOf(origin: string, cityId: string | undefined, member: { use
     spikeEndTime: "",
     spikeSetting: "0",
     spikeIsOpen: "0",
-    userMsgUrl: signedIn ? `${origin}/web/service` : "",
+    userMsgUrl: member ? `${origin}/web/messages?t=${messagesTicket(member.userId)}` : "",
     userMsgPoint: signedIn ? "1" : "0",
     msgDetailUrl: "",
     messageList: [],
@@ -75,8 +76,8 @@ export function homeOf(origin: string, cityId: string | undefined, member: { use
       ],
       salesTopic: [{ topicImg: picture(origin, "home-topic-spring", "春季焕肤专场 低至5折", 690, 250), url: "", topicUrl: `${origin}/web/activity/member-day` }],
       seckillList: [
-        { title: "10:00", spikeNum: "20", spikeSetting: "1", spikeStartTime: "0", spikeEndTime: "7200", spikeIsOpen: "1", isSelectTitle: "0", flag: "spike-1000", seckillList: [homeService(origin, "2002", { sellingPrice: "99.00", spikeState: "1", isLimitCount: "1" })] },
-        { title: "20:00", spikeNum: "10", spikeSetting: "1", spikeStartTime: "36000", spikeEndTime: "43200", spikeIsOpen: "0", isSelectTitle: "0", flag: "spike-2000", seckillList: [] },
+        { title: "10:00", spikeNum: "20", spikeSetting: "1", spikeStartTime: "", spikeEndTime: "7200", spikeIsOpen: "1", isSelectTitle: "0", flag: "spike-1000", seckillList: [homeService(origin, "2002", { sellingPrice: "99.00", spikeState: "1", isLimitCount: "1" }), homeService(origin, "3001", { sellingPrice: "1680.00", spikeState: "1", isLimitCount: "1" })] },
+        { title: "20:00", spikeNum: "10", spikeSetting: "1", spikeStartTime: "36000", spikeEndTime: "", spikeIsOpen: "0", isSelectTitle: "0", flag: "spike-2000", seckillList: [homeService(origin, "2004", { sellingPrice: "168.00", spikeState: "1", isLimitCount: "2" })] },
       ],
       recServiceList: [homeService(origin, "2001"), homeService(origin, "2004"), homeService(origin, "3001")],
       bargainList: [

@@ -96,7 +96,7 @@ const catalogueExtras: Record<string, (origin: string) => Json> = {
     isWith: "1",
     withId: "w2001",
     withSerName: "肩颈舒缓理疗",
-    withPrice: "128",
+    withPrice: "198",
     isGroup: "1",
     groupList: [{ groupId: "g1", groupName: "补水+肩颈 双人组合", groupNumber: "ZH001", groupPrice: "258" }],
     isDiscount: "1",

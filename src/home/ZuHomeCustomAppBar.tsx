@@ -41,7 +41,7 @@ export function messageView(msgPoint: string, onMessage: () => void) {
 /** The home's app bar: the city button, the search box and the message icon. */
 export function ZuHomeCustomAppBar({ cityName, msgPoint, onCity, onMessage, onSearch }: ZuHomeCustomAppBarProps) {
   return (
-    <div data-zu-home-appbar="" style={{ flexShrink: 0, height: 56, paddingTop: "var(--zu-safe-top, 0px)", boxSizing: "content-box", background: "#f7f7f7", display: "flex", alignItems: "center", padding: `0 ${hw(12)}px` }}>
+    <div data-zu-home-appbar="" style={{ flexShrink: 0, height: 56, boxSizing: "content-box", background: "#f7f7f7", display: "flex", alignItems: "center", padding: `var(--zu-safe-top, 0px) ${hw(12)}px 0` }}>
       <button type="button" data-zu-home-city="" onClick={onCity} style={{ display: "flex", alignItems: "center", flexShrink: 0, maxWidth: hw(110), minHeight: 32, border: 0, padding: 0, background: "#f7f7f7", cursor: "pointer", fontFamily: "inherit" }}>
         <span style={{ fontSize: hs(16), color: "#222222", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{cityName}</span>
         <ZuImage imgPath="assets/images/appcodeImages/nav_location_QVRZK001.png" imageType={ZuImageType.assets} width={19} height={(19 * 28) / 30} fit="contain" style={{ flexShrink: 0, marginLeft: hw(3) }} />

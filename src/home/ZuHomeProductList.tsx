@@ -44,6 +44,7 @@ export function ZuHomeProductList() {
       <ZuBackAppBar title="家居产品" backgroundColor={ZuColors.home_bg_color} />
       <PagedListView
         list={list}
+        pullUpWhenEmpty
         header={banners.length > 0 ? <ZuHomeBannerView banners={banners} onTap={(b) => openBanner(context, b)} /> : null}
         renderItem={(p, i) => <ZuHomeProductListView key={p.serId ? `${p.serId}-${i}` : i} product={p} onTap={tap} showOriginPrice={showOriginPrice} />}
       />

@@ -15,7 +15,7 @@ import { ZuProjectLeft } from "../kit/cells/ZuProjectLeft";
 import { ZuHomeSearchHotProject } from "../kit/cells/ZuHomeSearchHotProject";
 import { openServiceDetails } from "../kit/cells/openServiceDetails";
 import { ZuRefresh } from "../kit/refresh/ZuRefresh";
-import { usePagedList } from "../kit/state/usePagedList";
+import { usePagedRecord, type PagedRecordRules } from "../kit/state/usePagedRecord";
 import { discoveryRequests } from "./homeRequests";
 import type { ZuHomeSearchModel } from "./models/ZuHomeSearchModel";
 import { clearSearchHistory, recordSearchProjectKeywordList } from "./search/searchHistory";
@@ -55,11 +55,21 @@ function SearchAppBar({ children }: { children: React.ReactNode }) {
   );
 }
 
-/** A search as the page asked for it; each search is a new one, even with the same keyword. */
-interface Query {
+/** The results shown and the keyword they answer (the one paging goes on with). */
+interface Found {
   keyword: string;
-  seq: number;
+  rows: ZuProjectDetailsModel[];
 }
+
+/** The paging rules; `onShown` hears the keyword of each first page that is shown. */
+const foundRules = (onShown: (keyword: string) => void): PagedRecordRules<Found> => ({
+  merge: (shown, page, isFirst) => {
+    if (!isFirst) return { ...shown, rows: [...shown.rows, ...page.rows] };
+    onShown(page.keyword);
+    return page;
+  },
+  hasRows: (page) => page.rows.length > 0,
+});
 
 /** Search: history, hot keywords and hot projects, then the matching projects page by page. */
 export function ZuHomeSearch(_props: ZuHomeSearchProps) {
@@ -67,7 +77,6 @@ export function ZuHomeSearch(_props: ZuHomeSearchProps) {
   const gate = useRequestGate();
   const [model, setModel] = useState<ZuHomeSearchModel>({});
   const [showOriginPrice, setShowOriginPrice] = useState(true);
-  const [query, setQuery] = useState<Query>({ keyword: "", seq: 0 });
   const focus = useRef<ZuFocusNode | null>(null);
   focus.current ??= new ZuFocusNode();
 
@@ -82,13 +91,23 @@ export function ZuHomeSearch(_props: ZuHomeSearchProps) {
     );
   }, [gate]);
 
-  const load = useCallback(
-    (pages: string): Promise<ZuProjectDetailsModel[]> => (query.keyword === "" ? Promise.resolve([]) : discoveryRequests.searchPage(query.keyword, pages)),
-    [query],
-  );
-  const results = usePagedList(load, [query]);
+  // A new search asks for its first page while the shown results, and their
+  // keyword for paging, stay until that page answers; each search is a new
+  // one (the list's own tickets drop the answers of older ones).
+  const asked = useRef("");
+  const shownKeyword = useRef("");
+  const load = useCallback((pages: string): Promise<Found> => {
+    const keyword = pages === "0" ? asked.current : shownKeyword.current;
+    return keyword === "" ? Promise.resolve({ keyword, rows: [] }) : discoveryRequests.searchPage(keyword, pages).then((rows) => ({ keyword, rows }));
+  }, []);
+  const [rules] = useState(() => foundRules((keyword) => (shownKeyword.current = keyword)));
+  const results = usePagedRecord(load, rules, []);
+  const current = results.data?.keyword ?? "";
 
-  const search = (keyword: string) => setQuery((q) => ({ keyword, seq: q.seq + 1 }));
+  const search = (keyword: string) => {
+    asked.current = keyword;
+    results.refresh();
+  };
 
   const searchFromField = (text: string) => {
     focus.current!.unfocus();
@@ -113,9 +132,9 @@ export function ZuHomeSearch(_props: ZuHomeSearchProps) {
     void clearSearchHistory().then(gate.wrap("history", () => setModel((m) => ({ ...m, kHsitoryList: [] }))));
   };
 
-  const searching = query.keyword !== "";
+  const searching = current !== "";
   const answered = searching && results.status === "ready";
-  const found = answered ? results.items : [];
+  const found = answered ? (results.data?.rows ?? []) : [];
   const noResults = found.length === 0;
   const history = model.kHsitoryList ?? [];
   const kwd = model.kwdList ?? [];
@@ -130,14 +149,14 @@ export function ZuHomeSearch(_props: ZuHomeSearchProps) {
         <ZuNotFoundPage isSearch />
       </div>
     );
-  } else if (searching && results.status === "failed") {
+  } else if (results.status === "failed") {
     resultsRow = <ZuEmptyView type={EmptyType.error} retryCallBack={results.reload} />;
   }
 
   return (
     <div data-zu-page="ZuHomeSearch" style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, background: cssColor(ZuColors.home_bg_color) }}>
       <SearchAppBar>
-        <ZuHomeSearchView text={query.keyword} onSearch={searchFromField} focusNode={focus.current} />
+        <ZuHomeSearchView text={current} onSearch={searchFromField} focusNode={focus.current} />
       </SearchAppBar>
       <ZuRefresh controller={results.controller} enablePullDown={false} enablePullUp={answered} onLoading={results.loadMore}>
         {resultsRow ? <div data-zu-search-results="" style={{ paddingTop: found.length > 0 ? hw(10) : 0, background: found.length > 0 ? "#ffffff" : undefined }}>{resultsRow}</div> : null}

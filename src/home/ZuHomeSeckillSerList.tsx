@@ -86,6 +86,7 @@ export function ZuHomeSeckillSerList() {
       ) : null}
       <PagedListView
         list={list}
+        pullUpWhenEmpty
         renderItem={(p, i) => <ZuProjectLeft key={p.serId ? `${p.serId}-${i}` : i} list={[p]} tapCallBack={tap} type="seckill_list" isSeckill={running} backgroundColor={ZuColors.home_bg_color} isShowOriginPrice={showOriginPrice} />}
       />
     </div>

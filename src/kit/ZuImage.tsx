@@ -132,6 +132,35 @@ function NetworkPicture({ url, fit, kind, alt, sized }: { url: string | undefine
   );
 }
 
+/**
+ * One of the app's own pictures. One that could not be fetched (first drawn
+ * while offline) is fetched again when the network returns.
+ */
+function AssetPicture({ url, path, alt, fit, sized }: { url: string; path: string; alt: string; fit: ZuImageFit; sized: boolean }) {
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!failed || typeof window === "undefined") return;
+    const again = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    window.addEventListener("online", again);
+    return () => window.removeEventListener("online", again);
+  }, [failed]);
+  return (
+    <img
+      key={attempt}
+      src={url}
+      alt={alt}
+      data-zu-asset={path}
+      data-zu-asset-failed={failed ? "" : undefined}
+      onError={() => setFailed(true)}
+      style={{ display: "block", width: sized ? "100%" : undefined, height: sized ? "100%" : undefined, maxWidth: "100%", objectFit: fit }}
+    />
+  );
+}
+
 function useFileUrl(file: Blob | string | null | undefined): string | undefined {
   const objectUrl = useMemo(() => {
     if (!file || typeof file === "string") return undefined;
@@ -158,14 +187,7 @@ export function ZuImage(props: ZuImageProps) {
   let content: ReactNode = null;
   if (props.imageType === ZuImageType.assets) {
     const url = resolveAsset(props.imgPath);
-    content = url ? (
-      <img
-        src={url}
-        alt={alt}
-        data-zu-asset={props.imgPath ?? ""}
-        style={{ display: "block", width: sized ? "100%" : undefined, height: sized ? "100%" : undefined, maxWidth: "100%", objectFit: fit }}
-      />
-    ) : null;
+    content = url ? <AssetPicture url={url} path={props.imgPath ?? ""} alt={alt} fit={fit} sized={sized} /> : null;
   } else if (hasFile) {
     content = fileUrl ? (
       <img src={fileUrl} alt={alt} data-zu-file="" style={{ display: "block", width: sized ? "100%" : undefined, height: sized ? "100%" : undefined, maxWidth: "100%", objectFit: fit }} />

@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import { Toast } from "antd-mobile";
 import { navigationHooks } from "../core/navigation/ZuNavigationHooks";
 import { ZuAlertHeader } from "./ZuAlertHeader";
 import { appLinks } from "./web/ZuAppLinks";
@@ -14,4 +15,6 @@ export function registerKit(): void {
   navigationHooks.pageFailed = (close, retry) => createElement(PageCodeFailed, { back: close !== undefined, retry });
   // The failed view shows when the network is gone; its picture is fetched while it is still there.
   preloadAssets([EMPTY_PICTURE]);
+  // Back online, the notices of the offline spell go at once: they would cover the retry buttons.
+  if (typeof window !== "undefined") window.addEventListener("online", () => Toast.clear());
 }

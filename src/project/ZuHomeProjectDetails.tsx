@@ -137,9 +137,8 @@ function ProjectDetails({ serId, flag, click }: ZuHomeProjectDetailsProps) {
     })();
   };
 
+  /** Posts the change; the caller holds the in-flight guard. */
   const requestDetailsCollect = (current: LoadedProject) => {
-    if (collecting.current) return;
-    collecting.current = true;
     const action = collectAction(current.project.serCollect);
     const ticket = gate.ticket("collect");
     projectRequests.postCollection({ scene_id: serId, action }).then(
@@ -155,7 +154,18 @@ function ProjectDetails({ serId, flag, click }: ZuHomeProjectDetailsProps) {
 
   const data = rec.data;
   const serCollect = data?.project.serCollect;
-  const favourite = () => signedIn(() => data && requestDetailsCollect(data));
+  // The guard is taken before the signed-in check, so a second quick tap never posts again.
+  const favourite = () => {
+    if (collecting.current) return;
+    collecting.current = true;
+    void memberOrSignIn().then(
+      (ok) => {
+        if (ok && data) requestDetailsCollect(data);
+        else collecting.current = false;
+      },
+      () => void (collecting.current = false),
+    );
+  };
   const loaded = (data?.project.serId ?? "") !== "" && rec.status !== "failed";
 
   return (

@@ -11,6 +11,7 @@ import { ZuStoreDetailsCommentView } from "../kit/comment/ZuStoreDetailsCommentV
 import { ZuHomeSearchHotProject } from "../kit/cells/ZuHomeSearchHotProject";
 import { ZuShareAlert } from "../kit/share/ZuShareAlert";
 import { ZuMapAlert } from "../kit/sheets/ZuMapAlert";
+import { mapCoordinates } from "./ZuStoreDetails";
 import { LoadState } from "../kit/state/LoadState";
 import { useRecord } from "../kit/state/useRecord";
 import { ZuImage, ZuImageType, ZuImageTypeDefaultImage } from "../kit/ZuImage";
@@ -70,9 +71,8 @@ export function ZuBeauticianDetails({ btId, click }: ZuBeauticianDetailsProps) {
     });
   };
 
+  /** Posts the change; the caller holds the in-flight guard. */
   const requestBtCollect = (action: "add" | "cancel") => {
-    if (collecting.current) return;
-    collecting.current = true;
     storeRequests.postCollection({ scene_id: btId, scene: "beautician", action }).then(
       () => {
         collecting.current = false;
@@ -87,13 +87,26 @@ export function ZuBeauticianDetails({ btId, click }: ZuBeauticianDetailsProps) {
   };
 
   const favourite = async () => {
-    if (await ZuShared.userIdIsEmpty()) requestBtCollect(shownModel.current.btCollect === "1" ? "cancel" : "add");
-    else loginRequired();
+    // Taken before the signed-in check, so a second quick tap never posts again.
+    if (collecting.current) return;
+    collecting.current = true;
+    if (await ZuShared.userIdIsEmpty().catch(() => false)) {
+      requestBtCollect(shownModel.current.btCollect === "1" ? "cancel" : "add");
+      return;
+    }
+    collecting.current = false;
+    loginRequired();
   };
 
   const reserve = async () => {
     if (await ZuShared.userIdIsEmpty()) void appActions.getReserveLimit(context, ZuReserveSourceType.userPackage, { btDetailsModel: shownModel.current });
     else loginRequired(true);
+  };
+
+  // A store without a usable position opens no sheet (never one at 0, 0 for a broken value).
+  const openMap = (store: { latitude?: string; longitude?: string; bpAddress?: string } | undefined) => {
+    const at = mapCoordinates(store);
+    if (at) void ZuMapAlert.show(context, at.latitude, at.longitude, store?.bpAddress ?? "");
   };
 
   const share = () => void ZuPush.pushTransitions(context, <ZuShareAlert scene="beautician" sceneValue={btId} flag="" />, { headerTitle: "分享" });
@@ -115,7 +128,7 @@ export function ZuBeauticianDetails({ btId, click }: ZuBeauticianDetailsProps) {
             <LoadState load={rec} isEmpty={(m) => !m.btId}>
               {(m) => (
                 <>
-                  {(m.btId ?? "") !== "" ? <ZuBeauticianDetailsHView model={m} context={context} onNavigate={(store) => void ZuMapAlert.show(context, store?.latitude || "0", store?.longitude || "0", store?.bpAddress ?? "")} /> : null}
+                  {(m.btId ?? "") !== "" ? <ZuBeauticianDetailsHView model={m} context={context} onNavigate={(store) => openMap(store)} /> : null}
                   {m.cmntList && m.cmntList.length > 0 ? (
                     <div style={{ paddingTop: hw(10) }}>
                       <ZuStoreDetailsCommentView comment={m.cmntList[0]} commentCount={m.cmntCount} onAllComments={() => void openRoute(context, "/ZuRoteJumpName.commentList", { sourceId: m.btId ?? "", sourceType: "bt" })} />

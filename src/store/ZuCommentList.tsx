@@ -10,6 +10,7 @@ import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
 import { ZuEmptyView } from "../kit/ZuEmptyView";
 import { COMMENT_TAG_CHIPS, commentTagChipText, commentTagSelected, type ZuCommentTagsModel } from "./models/ZuCommentTagsModel";
 import { storeRequests } from "./storeRequests";
+import { ZuListLoading } from "../kit/state/ZuListLoading";
 
 export interface ZuCommentListProps {
   /** "bp" a store, "bt" a technician, "service" a project or activity. */
@@ -77,7 +78,7 @@ function CommentReviews({ group, groupId, tags }: { group: string; groupId: stri
 
   const tap = (tag: ZuCommentTagsModel) => {
     asked.current = tag;
-    list.refresh();
+    list.replace();
   };
 
   return (
@@ -121,7 +122,9 @@ export function ZuCommentList({ sourceType = "", sourceId = "" }: ZuCommentListP
           <ZuEmptyView />
         </div>
       ) : (
-        <div data-zu-state="loading" aria-busy="true" style={{ flex: 1 }} />
+        <div data-zu-state="loading" aria-busy="true" style={{ flex: 1, background: "#fff" }}>
+          <ZuListLoading />
+        </div>
       )}
     </div>
   );

@@ -13,12 +13,12 @@ import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
 import { ZuNotFoundPage } from "../kit/ZuNotFoundPage";
 import { openHotProject } from "./hotProjectTap";
 import { ZuFilterModel } from "./models/ZuFilterModel";
-import { mergeBeauticianPage, pageHasTechnicians } from "./models/ZuHomeBeauticianModel";
+import { mergeCityBeauticianPage, pageHasTechnicians } from "./models/ZuHomeBeauticianModel";
 import { storeRequests, technicianRequests } from "./storeRequests";
 import { chooseDistrict, chooseStore, filterParams, offerFilters, type TechnicianFilter } from "./technicianFilters";
 import { usePagedRecord } from "../kit/state/usePagedRecord";
 
-const RULES = { merge: mergeBeauticianPage, hasRows: pageHasTechnicians };
+const RULES = { merge: mergeCityBeauticianPage, hasRows: pageHasTechnicians };
 
 /** "技师列表": the city's technicians under banners and the district and store filters, then hot projects. */
 export function ZuHomeBeauticianList() {
@@ -59,11 +59,11 @@ export function ZuHomeBeauticianList() {
 
   const pickDistrict = (district: string) => {
     setFilter(chooseDistrict(filterRef.current, filterModel, district));
-    list.refresh();
+    list.replace();
   };
   const pickStore = (name: string) => {
     setFilter(chooseStore(filterRef.current, name));
-    list.refresh();
+    list.replace();
   };
 
   const record = list.data;

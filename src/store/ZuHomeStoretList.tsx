@@ -51,22 +51,22 @@ export function ZuHomeStoretList({ text }: ZuHomeStoretListProps) {
     );
   }, [gate]);
 
-  const { refresh } = list;
+  const { replace } = list;
   const chooseSort = useCallback(
     (name: string) => {
       setSortName(name);
       chosen.current = { ...chosen.current, order_type: filterSortValue(filter, name) };
-      refresh();
+      replace();
     },
-    [filter, refresh],
+    [filter, replace],
   );
   const chooseDistrict = useCallback(
     (name: string) => {
       setDistrict(name);
       chosen.current = { ...chosen.current, district: name };
-      refresh();
+      replace();
     },
-    [refresh],
+    [replace],
   );
 
   const open = (bpId: string, bpName: string) => void openRoute(context, "/ZuRoteJumpName.storeDetails", { bpId, bpName });

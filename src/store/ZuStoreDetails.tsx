@@ -37,9 +37,9 @@ const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
  * The map sheet's coordinates: missing or empty ones count as 0; a present
  * value that is not a number means the store has no usable position.
  */
-export function mapCoordinates(model: ZuStoreDetailsModel): { latitude: string; longitude: string } | undefined {
-  const lat = (model.latitude ?? "").trim();
-  const lng = (model.longitude ?? "").trim();
+export function mapCoordinates(model: { latitude?: string; longitude?: string } | undefined): { latitude: string; longitude: string } | undefined {
+  const lat = (model?.latitude ?? "").trim();
+  const lng = (model?.longitude ?? "").trim();
   if ((lat !== "" && !NUMBER.test(lat)) || (lng !== "" && !NUMBER.test(lng))) return undefined;
   return { latitude: lat || "0", longitude: lng || "0" };
 }
@@ -75,13 +75,15 @@ export function ZuStoreDetails({ bpId = "", bpName = "", click }: ZuStoreDetails
   const { data, setData, reload } = rec;
 
   const toggleFavourite = useCallback(async () => {
+    // Taken before the signed-in check, so a second quick tap never posts again.
     if (collecting.current) return;
-    if (!(await ZuShared.userIdIsEmpty())) {
+    collecting.current = true;
+    if (!(await ZuShared.userIdIsEmpty().catch(() => false))) {
+      collecting.current = false;
       appActions.openLogin(context, { jumpName: "ZuRoteJumpName.storeDetails", callback: () => reload({ quiet: true }), callAlways: false });
       return;
     }
     const action = data?.bpCollect === "1" ? "cancel" : "add";
-    collecting.current = true;
     try {
       await storeRequests.postCollection({ scene_id: bpId, scene: "beauty", action });
     } catch {

@@ -69,6 +69,7 @@ describe("store page rules", () => {
     [{ latitude: "", longitude: "113.3" }, { latitude: "0", longitude: "113.3" }],
     [{ latitude: "abc", longitude: "113.3" }, undefined],
     [{ latitude: "23.1", longitude: "1e5x" }, undefined],
+    [undefined, { latitude: "0", longitude: "0" }],
   ])("map coordinates of %j", (m, want) => expect(mapCoordinates(m)).toEqual(want));
 
   it("the title shows only past 3/5 of the width", () => {

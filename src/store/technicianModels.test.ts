@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { beauticianDataFromJson, mergeBeauticianPage, pageHasTechnicians, type ZuHomeBeauticianModel } from "./models/ZuHomeBeauticianModel";
+import { beauticianDataFromJson, mergeBeauticianPage, mergeCityBeauticianPage, pageHasTechnicians, type ZuHomeBeauticianModel } from "./models/ZuHomeBeauticianModel";
 import { btDetailsDataFromJson, ZuBeauticianDetailsModel } from "./models/ZuBeauticianDetailsModel";
 import { hotProjectArgs } from "./hotProjectTap";
 import { favouriteIcons, titleVisible } from "./ZuBeauticianDetails";
@@ -8,15 +8,26 @@ const bt = (id: string) => ({ btId: id });
 const hot = (id: string) => ({ serId: id });
 const SHOWN: ZuHomeBeauticianModel = { bannerList: [{ serId: "b" }], btList: [bt("1")], hotGoods: [hot("h1")] };
 
-describe("technician list pages", () => {
+describe("technician list pages (a store's list, and the city's)", () => {
   it.each<[string, ZuHomeBeauticianModel, boolean, ZuHomeBeauticianModel]>([
     ["page 0 replaces everything", { btList: [bt("9")] }, true, { btList: [bt("9")] }],
     ["a later page appends technicians and keeps the rest", { btList: [bt("2")], hotGoods: [hot("x")] }, false, { ...SHOWN, btList: [bt("1"), bt("2")] }],
     ["an empty last page keeps the hot projects", { btList: [] }, false, SHOWN],
     ["an empty last page without lists keeps the hot projects", {}, false, SHOWN],
     ["an empty last page with hot projects brings them", { btList: [], hotGoods: [hot("h2")] }, false, { ...SHOWN, hotGoods: [hot("h2")] }],
-  ])("%s", (_n, page, first, want) => {
+  ])("store list: %s", (_n, page, first, want) => {
     expect(mergeBeauticianPage(SHOWN, page, first)).toEqual(want);
+  });
+
+  it.each<[string, ZuHomeBeauticianModel, boolean, ZuHomeBeauticianModel]>([
+    ["page 0 replaces everything", { btList: [bt("9")] }, true, { btList: [bt("9")] }],
+    ["a later page appends technicians and keeps the rest", { btList: [bt("2")], hotGoods: [hot("x")] }, false, { ...SHOWN, btList: [bt("1"), bt("2")] }],
+    ["an empty last page with an empty hot list empties the block", { btList: [], hotGoods: [] }, false, { ...SHOWN, hotGoods: [] }],
+    ["an empty last page without hot projects takes the block away", { btList: [] }, false, { bannerList: SHOWN.bannerList, btList: SHOWN.btList }],
+    ["an empty last page without lists takes the block away", {}, false, { bannerList: SHOWN.bannerList, btList: SHOWN.btList }],
+    ["an empty last page with hot projects brings them", { btList: [], hotGoods: [hot("h2")] }, false, { ...SHOWN, hotGoods: [hot("h2")] }],
+  ])("city list: %s", (_n, page, first, want) => {
+    expect(mergeCityBeauticianPage(SHOWN, page, first)).toEqual(want);
   });
 
   it("appends nothing to a list that has no technicians", () => {

@@ -63,8 +63,8 @@ export function ZuHomeProductListView({ product, onTap, showOriginPrice }: ZuHom
   );
 }
 
-/** The card's tap: the product's details, nothing for an empty id. */
+/** The card's tap: the product's details, nothing for a missing or empty id. */
 export function productDetailsArgs(serId: string | undefined): { serId: string; flag: string; isSetCard: string } | null {
-  if (serId === "") return null;
-  return { serId: serId ?? "", flag: "", isSetCard: "" };
+  if (serId === undefined || serId === "") return null;
+  return { serId, flag: "", isSetCard: "" };
 }

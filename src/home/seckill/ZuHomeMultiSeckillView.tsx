@@ -21,6 +21,7 @@ import {
   periodsChanged,
   periodState,
   sameChoice,
+  keepChoice,
   secondsLeft,
   selectedPeriod,
   showsEndCountdown,
@@ -50,11 +51,16 @@ export interface ZuHomeMultiSeckillViewProps {
 const HOME_BG = cssColor(ZuColors.home_bg_color);
 const RELOAD_DELAY = 2000;
 
-/** The periods the view shows and the instant it took them over (the countdowns' zero). */
+/**
+ * The periods the view shows and, per position, the instant their countdowns
+ * count from (when the view took them over).
+ */
 interface Shown {
   periods: Period[];
-  takenAt: number;
+  takenAt: number[];
 }
+
+const takeOver = (periods: Period[], at = Date.now()): Shown => ({ periods, takenAt: periods.map(() => at) });
 
 function Chip({ text, background }: { text: string; background: string }) {
   return (
@@ -75,20 +81,24 @@ export function ZuHomeMultiSeckillView(props: ZuHomeMultiSeckillViewProps) {
   const now = useNow();
   const list = type === "list";
 
-  const [shown, setShown] = useState<Shown>(() => ({ periods: list ? [] : props.periods, takenAt: Date.now() }));
+  const [shown, setShown] = useState<Shown>(() => takeOver(list ? [] : props.periods));
   const [armed, setArmed] = useState(true);
   const [loaded, setLoaded] = useState(false);
   const [lastPeriods, setLastPeriods] = useState(props.periods);
   const controller = useRef<ZuRefreshController | null>(null);
   controller.current ??= new ZuRefreshController();
 
-  // A home reload hands new periods: only a changed choice re-arms the countdown,
-  // resets the choice to the live period and counts from now.
+  // A home reload hands new periods: a changed choice re-arms the countdown,
+  // resets the choice to the live period and counts from now; otherwise the
+  // tabs and rows follow the new list while the choice and the moments stay.
   if (!list && props.periods !== lastPeriods) {
     setLastPeriods(props.periods);
     if (!sameChoice(selectedPeriod(props.periods), selectedPeriod(lastPeriods))) {
-      setShown({ periods: props.periods, takenAt: Date.now() });
+      setShown(takeOver(props.periods));
       setArmed(true);
+    } else {
+      const now = Date.now();
+      setShown((s) => ({ periods: keepChoice(s.periods, props.periods), takenAt: props.periods.map((_p, i) => s.takenAt[i] ?? now) }));
     }
   }
 
@@ -103,7 +113,7 @@ export function ZuHomeMultiSeckillView(props: ZuHomeMultiSeckillViewProps) {
           const next = choosePeriods(answer);
           const before = shownPeriods.current;
           if (isPullRefresh && before.length > 0 && periodsChanged(before, next)) onPeriodsChanged?.();
-          setShown({ periods: next, takenAt: Date.now() });
+          setShown(takeOver(next));
           controller.current!.refreshCompleted();
           setArmed(true);
           setLoaded(true);
@@ -120,13 +130,14 @@ export function ZuHomeMultiSeckillView(props: ZuHomeMultiSeckillViewProps) {
 
   const selected = selectedPeriod(shown.periods);
   // The ticker may have last drawn before the periods arrived.
-  const drawnAt = Math.max(now, shown.takenAt);
-  const at = (seconds: string | undefined) => shown.takenAt + (Number.parseInt(seconds ?? "", 10) || 0) * 1000;
+  const drawnAt = Math.max(now, ...shown.takenAt);
+  const at = (i: number, seconds: string | undefined) => (shown.takenAt[i] ?? drawnAt) + (Number.parseInt(seconds ?? "", 10) || 0) * 1000;
+  const selectedAt = shown.periods.findIndex((p) => p.isSelectTitle === "1");
 
   // Countdowns drawn now, and whether any of them has run out.
   const strip = showsStartStrip(selected);
-  const startLeft = strip && startCountdownSeconds(selected) >= 1 ? secondsLeft(at(selected.spikeStartTime), drawnAt) : null;
-  const tabLeft = shown.periods.map((p) => (showsEndCountdown(p) ? secondsLeft(at(p.spikeEndTime), drawnAt) : null));
+  const startLeft = strip && startCountdownSeconds(selected) >= 1 ? secondsLeft(at(selectedAt, selected.spikeStartTime), drawnAt) : null;
+  const tabLeft = shown.periods.map((p, i) => (showsEndCountdown(p) ? secondsLeft(at(i, p.spikeEndTime), drawnAt) : null));
   const finished = startLeft === 0 || tabLeft.some((s) => s === 0);
 
   // A finished countdown acts once until the next takeover re-arms it.

@@ -3,7 +3,8 @@ import { cssColor } from "../../core/tools/ZuColors";
 import { hs, hw } from "../../core/tools/ZuFrame";
 import { ZuImage, ZuImageType } from "../../kit/ZuImage";
 import { ZuText } from "../../kit/ZuText";
-import { limitText, saleText, showMarketPrice, tagChipText } from "../../kit/cells/ZuCellRules";
+import { limitText, saleText, tagChipText } from "../../kit/cells/ZuCellRules";
+import { showsMarketPrice } from "../views/homePrices";
 import { rowButton } from "./seckillRules";
 
 export interface ZuHomeSeckillViewProps {
@@ -55,7 +56,7 @@ export function ZuHomeSeckillView({ items, periodState, type, onTap, showOriginP
                 <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
                   <div style={{ display: "flex", alignItems: "baseline", minWidth: 0 }}>
                     <span data-zu-price="" style={{ fontSize: hs(18), fontWeight: 700, color: "#ff3535", whiteSpace: "nowrap" }}>{"¥" + (s.sellingPrice ?? "")}</span>
-                    {showMarketPrice(s.marketPrice, showOriginPrice) ? (
+                    {showsMarketPrice(showOriginPrice, s.marketPrice, s.goodsType === "2") ? (
                       <span data-zu-market="" style={{ fontSize: hs(10), color: "#999999", textDecoration: "line-through", marginLeft: hw(3), whiteSpace: "nowrap" }}>{"¥" + (s.marketPrice ?? "")}</span>
                     ) : null}
                   </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ZuHomeIndexQVRSeckillListModel as P } from "../models/ZuHomeModel";
-import { chipsLabel, choosePeriods, endChips, pageChips, periodsChanged, periodState, rowButton, saleFromPeriods, saleHeader, sameChoice, secondsLeft, showsStartStrip, startChips, tabStateText, tabTitleColor } from "./seckillRules";
+import { chipsLabel, choosePeriods, endChips, keepChoice, pageChips, periodsChanged, periodState, rowButton, saleFromPeriods, saleHeader, sameChoice, secondsLeft, showsStartStrip, startChips, tabStateText, tabTitleColor } from "./seckillRules";
 
 const ended: P = { title: "A", spikeSetting: "1", spikeStartTime: "", spikeEndTime: "" };
 const running: P = { title: "B", spikeSetting: "1", spikeStartTime: "", spikeEndTime: "1800" };
@@ -20,6 +20,18 @@ describe("period choice", () => {
     expect(marks(list)).toBe(want);
   });
 
+  const sel = (list: P[], i: number) => list.map((p, j) => ({ ...p, isSelectTitle: j === i ? "1" : "0" }));
+  it.each<[string, P[], P[], string[], string]>([
+    ["a tapped tab stays chosen over a list that grew", sel([ended, running, upcoming], 2), sel([ended, running, upcoming, { ...upcoming, title: "F" }], 1), ["A", "B", "C", "F"], "0010"],
+    ["the new list's rows come with it", sel([running, upcoming], 1), sel([running, { ...upcoming, seckillList: [{ serId: "9" }] }], 0), ["B", "C"], "01"],
+    ["a shown choice missing from the new list leaves its marks", sel([running, upcoming], 1), sel([running, ended], 0), ["B", "A"], "10"],
+  ])("a reload with the same live period: %s", (_n, shown, next, titles, want) => {
+    const kept = keepChoice(shown, next);
+    expect(kept.map((p) => p.title)).toEqual(titles);
+    expect(kept.map((p) => p.isSelectTitle).join("")).toBe(want);
+    expect(kept.map((p) => p.seckillList)).toEqual(next.map((p) => p.seckillList));
+  });
+
   it("a pull-down counts as other periods by count or by setting-start-end keys, not by titles", () => {
     expect(periodsChanged([ended, running], [ended, running])).toBe(false);
     expect(periodsChanged([ended, running], [ended, { ...running, title: "Z" }])).toBe(false);
@@ -36,6 +48,9 @@ describe("period texts", () => {
     ["running", running, "正在秒杀", 0xffc6060a, "", false],
     ["upcoming", upcoming, "即将开始", 0xff222222, "1", true],
     ["unlimited", unlimited, "正在秒杀", 0xffc6060a, "", false],
+    // Both times sent: the tab counts to the end, so the rows and the strip take it as running too.
+    ["running with a start time", { spikeSetting: "1", spikeStartTime: "0", spikeEndTime: "7200" }, "正在秒杀", 0xffc6060a, "", false],
+    ["upcoming without an end field", { spikeSetting: "1", spikeStartTime: "600" }, "即将开始", 0xff222222, "1", true],
   ])("%s: tab line, title colour, rows' state, start strip", (_n, p, text, colour, state, strip) => {
     expect([tabStateText(p), tabTitleColor(p), periodState(p), showsStartStrip(p)]).toEqual([text, colour, state, strip]);
   });

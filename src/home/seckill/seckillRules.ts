@@ -23,6 +23,8 @@ export const isLive = (p: Period): boolean => !(p.spikeSetting !== "0" && isEmpt
 export const isUnlimited = (p: Period): boolean => p.spikeSetting === "0";
 export const isRunning = (p: Period): boolean => p.spikeSetting === "1" && hasText(p.spikeEndTime);
 export const isEnded = (p: Period): boolean => p.spikeSetting === "1" && isEmptyText(p.spikeStartTime) && isEmptyText(p.spikeEndTime);
+/** Not begun: a start time to count towards and no end time yet (the tab, the strip and the rows agree on it). */
+export const isUpcoming = (p: Period): boolean => p.spikeSetting === "1" && hasText(p.spikeStartTime) && !hasText(p.spikeEndTime);
 
 /**
  * Marks the chosen period(s) "1", the others "0": every period titled like the
@@ -48,15 +50,27 @@ export function sameChoice(a: Period, b: Period): boolean {
   return k(a) === k(b);
 }
 
+/**
+ * A new list of periods that keeps the shown choice: the first period titled
+ * like the shown chosen one is marked, the others not; without such a period
+ * the new list keeps its own marks.
+ */
+export function keepChoice(shown: Period[], next: Period[]): Period[] {
+  const title = selectedPeriod(shown).title;
+  const at = title === undefined ? -1 : next.findIndex((p) => p.title === title);
+  if (at < 0) return next;
+  return next.map((p, i) => ({ ...p, isSelectTitle: i === at ? "1" : "0" }));
+}
+
 /** The rows' period state: "2" ended, "1" not begun, "" otherwise. */
 export function periodState(p: Period): "" | "1" | "2" {
   if (isEnded(p)) return "2";
-  if (p.spikeSetting === "1" && p.spikeStartTime !== "") return "1";
+  if (isUpcoming(p)) return "1";
   return "";
 }
 
 /** The start strip shows while the chosen period has a start time and no end time. */
-export const showsStartStrip = (p: Period): boolean => p.spikeSetting === "1" && hasText(p.spikeStartTime) && isEmptyText(p.spikeEndTime);
+export const showsStartStrip = isUpcoming;
 /** The strip counts only from one second up. */
 export const startCountdownSeconds = (p: Period): number => zuStringToInt(p.spikeStartTime);
 /** A tab shows its end countdown instead of its title. */

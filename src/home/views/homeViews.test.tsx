@@ -6,6 +6,7 @@ import { ZuHomeRecView } from "./ZuHomeRecView";
 import { ZuHomeBannerView, bannerPicture } from "../../kit/banner/ZuHomeBannerView";
 import { ZuHomeColumnView } from "./ZuHomeColumnView";
 import { showsMarketPrice } from "./homePrices";
+import { ZuHomeSeckillView } from "../seckill/ZuHomeSeckillView";
 
 describe("message bar", () => {
   it("a closed bar stays closed for the same text, shows again for another, never for an empty one", () => {
@@ -113,5 +114,17 @@ describe("banner and shortcuts", () => {
     expect(screen.queryByText("我的券")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "领券" }));
     expect(onTap).toHaveBeenCalledWith(4);
+  });
+});
+
+describe("flash-sale rows", () => {
+  it.each<[string, Record<string, string>, boolean, boolean]>([
+    ["a project with a market price", { marketPrice: "198.00", goodsType: "1" }, true, true],
+    ["a set card with a market price", { marketPrice: "3576.00", goodsType: "2" }, true, false],
+    ["a project with the setting off", { marketPrice: "198.00", goodsType: "1" }, false, false],
+    ["a project without a market price", { goodsType: "1" }, true, false],
+  ])("%s", (_n, fields, showOriginPrice, struck) => {
+    const { container } = render(<ZuHomeSeckillView items={[{ serId: "1", sellingPrice: "99.00", spikeState: "1", ...fields }]} periodState="" type="home" onTap={() => {}} showOriginPrice={showOriginPrice} />);
+    expect(container.querySelector("[data-zu-market]") !== null).toBe(struck);
   });
 });

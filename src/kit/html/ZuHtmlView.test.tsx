@@ -34,6 +34,32 @@ describe("service HTML sanitiser", () => {
   });
 
   it.each([
+    ["a relative address", `<img src="/uploads/bp/301.jpg">`, `src="https://api.example.com/uploads/bp/301.jpg"`],
+    ["a path without a slash", `<img src="img/a.png">`, `src="https://api.example.com/v1/img/a.png"`],
+    ["a protocol-relative address", `<img src="//cdn.example.com/a.png">`, `src="https://cdn.example.com/a.png"`],
+    ["a web address", `<img src="http://x.example.com/a.png">`, `src="http://x.example.com/a.png"`],
+  ])("resolves %s against the service", (_n, html, want) => {
+    expect(sanitizeServiceHtml(html, "https://api.example.com/v1/")).toContain(want);
+  });
+
+  it.each([
+    ["a script address", `<img src="javascript:alert(1)">`],
+    ["a file address", `<img src="file:///etc/passwd">`],
+  ])("drops a picture with %s", (_n, html) => {
+    expect(sanitizeServiceHtml(html, "https://api.example.com/")).not.toContain("src=");
+  });
+
+  it.each([
+    ["fixed over the app", `<div style="position: fixed; inset: 0; z-index: 99999; background: #fff">盖住</div>`, `style="background: #fff"`],
+    ["absolute with a colour", `<p style="position:absolute;top:0;color:red">t</p>`, `style="top:0; color:red"`],
+    ["only positioning", `<p style="position:fixed;z-index:9">t</p>`, `<p>t</p>`],
+  ])("keeps a block in its box: %s", (_n, html, want) => {
+    const out = sanitizeServiceHtml(html);
+    expect(out).toContain(want);
+    expect(out).not.toMatch(/position|z-index|inset/);
+  });
+
+  it.each([
     ["https://a/1.png", "https://a/1.png"],
     ["", undefined],
     ["javascript:alert(1)", undefined],

@@ -21,8 +21,9 @@ export function openHtmlImage(context: ZuContext | undefined, sources: readonly 
   showLookPhotos(context, [url], 0);
 }
 
+// The block is a box of its own: anything positioned inside stays in it, clipped.
 const CSS = `
-[data-zu-html] { overflow-wrap: break-word; }
+[data-zu-html] { overflow-wrap: break-word; position: relative; z-index: 0; isolation: isolate; contain: paint; overflow: hidden; }
 [data-zu-html] img { display: block; max-width: 100%; height: auto; cursor: pointer; }
 [data-zu-html] p { margin: 0.5em 0; }
 [data-zu-html] table { max-width: 100%; border-collapse: collapse; }

@@ -133,4 +133,21 @@ describe("paged list", () => {
     act(() => list().setItems((items) => items.map((i) => i.toUpperCase())));
     expect(list().items).toEqual(["A", "B"]);
   });
+
+  it.each<[string, "answer" | "refuse"]>([
+    ["its answer", "answer"],
+    ["its failure", "refuse"],
+  ])("a filter's page 0 keeps the rows but marks them replacing until %s; an older answer does not end it", async (_n, end) => {
+    const { p, list } = mount();
+    await answer(p.calls[0].d, ["a"]);
+    act(() => list().replace());
+    expect([list().replacing, list().items]).toEqual([true, ["a"]]);
+    act(() => list().replace());
+    await answer(p.calls[1].d, ["stale"]);
+    expect([list().replacing, list().items]).toEqual([true, ["a"]]);
+    if (end === "answer") await answer(p.calls[2].d, ["b"]);
+    else await refuse(p.calls[2].d);
+    expect([list().replacing, list().items]).toEqual([false, end === "answer" ? ["b"] : ["a"]]);
+    expect(p.asked()).toEqual(["0", "0", "0"]);
+  });
 });

@@ -17,6 +17,9 @@ export interface PagedList<T> {
   loadMore: () => void;
   /** Starts again from the loading state (the failed view's retry). */
   reload: () => void;
+  /** Page 0 for a new filter or tag; the list shows its loading indicator until it answers. */
+  replace: () => void;
+  replacing: boolean;
   /** Changes the shown items in place (a row's favourite switched). */
   setItems: (update: (items: T[]) => T[]) => void;
 }
@@ -29,5 +32,5 @@ const rows: PagedRecordRules<unknown[]> = {
 /** A paged list of plain rows: page 0 replaces the list, later pages are appended (see `usePagedRecord`). */
 export function usePagedList<T>(load: PageLoader<T>, deps: readonly unknown[]): PagedList<T> {
   const r = usePagedRecord<T[]>(load, rows as PagedRecordRules<T[]>, deps);
-  return { items: r.data ?? [], status: r.status, controller: r.controller, refresh: r.refresh, loadMore: r.loadMore, reload: r.reload, setItems: r.update };
+  return { items: r.data ?? [], status: r.status, controller: r.controller, refresh: r.refresh, loadMore: r.loadMore, reload: r.reload, replace: r.replace, replacing: r.replacing, setItems: r.update };
 }

@@ -17,6 +17,13 @@ export interface PagedRecord<R> {
   refresh: () => void;
   loadMore: () => void;
   reload: () => void;
+  /**
+   * Page 0 for a new filter or tag: what is shown stays (banners, other
+   * blocks) while `replacing` says the rows are on their way.
+   */
+  replace: () => void;
+  /** True from `replace` until its page answers or fails. */
+  replacing: boolean;
   /** Changes the shown record in place (a row's favourite switched). */
   update: (change: (shown: R) => R) => void;
 }
@@ -36,6 +43,7 @@ export function usePagedRecord<R>(load: (pages: string) => Promise<R>, rules: Pa
   controllerRef.current ??= new ZuRefreshController();
   const [data, setData] = useState<R | undefined>(undefined);
   const [status, setStatus] = useState<ListStatus>("loading");
+  const [replacing, setReplacing] = useState(false);
   const latest = useRef({ load, rules });
   useEffect(() => {
     latest.current = { load, rules };
@@ -57,6 +65,7 @@ export function usePagedRecord<R>(load: (pages: string) => Promise<R>, rules: Pa
       (page) => {
         if (!st.alive || ticket !== st.refreshTicket) return;
         st.refreshing = false;
+        setReplacing(false);
         st.page = 1;
         show(latest.current.rules.merge(st.shown ?? page, page, true));
         setStatus("ready");
@@ -66,6 +75,7 @@ export function usePagedRecord<R>(load: (pages: string) => Promise<R>, rules: Pa
       () => {
         if (!st.alive || ticket !== st.refreshTicket) return;
         st.refreshing = false;
+        setReplacing(false);
         if (st.shown === undefined) setStatus("failed");
         c.loadFailed();
       },
@@ -96,6 +106,11 @@ export function usePagedRecord<R>(load: (pages: string) => Promise<R>, rules: Pa
     );
   }, [show]);
 
+  const replace = useCallback(() => {
+    setReplacing(true);
+    refresh();
+  }, [refresh]);
+
   const reload = useCallback(() => {
     s.current.shown = undefined;
     setData(undefined);
@@ -122,5 +137,5 @@ export function usePagedRecord<R>(load: (pages: string) => Promise<R>, rules: Pa
     [show],
   );
 
-  return { data, status, controller: controllerRef.current, refresh, loadMore, reload, update };
+  return { data, status, controller: controllerRef.current, refresh, loadMore, reload, replace, replacing, update };
 }

@@ -29,5 +29,16 @@ export function mergeBeauticianPage(shown: ZuHomeBeauticianModel, page: ZuHomeBe
   return shown;
 }
 
+/**
+ * The city's technician list after one more page: as above, except that a
+ * later page without technicians always takes over its hot projects, so an
+ * end page that carries none takes the block away.
+ */
+export function mergeCityBeauticianPage(shown: ZuHomeBeauticianModel, page: ZuHomeBeauticianModel, isFirst: boolean): ZuHomeBeauticianModel {
+  if (isFirst || pageHasTechnicians(page)) return mergeBeauticianPage(shown, page, isFirst);
+  const { hotGoods: _old, ...rest } = shown;
+  return page.hotGoods === undefined ? rest : { ...rest, hotGoods: page.hotGoods };
+}
+
 /** Whether a page brought technicians (a later page without any ends the list). */
 export const pageHasTechnicians = (page: ZuHomeBeauticianModel): boolean => (page.btList?.length ?? 0) > 0;

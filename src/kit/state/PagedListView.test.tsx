@@ -1,0 +1,37 @@
+import { describe, expect, it, vi } from "vitest";
+import { render } from "@testing-library/react";
+import { ZuRefreshController } from "../refresh/ZuRefreshController";
+import { PagedListView } from "./PagedListView";
+import type { ListStatus, PagedList } from "./usePagedList";
+
+const listOf = (status: ListStatus, items: string[], replacing = false): PagedList<string> => ({
+  items,
+  status,
+  replacing,
+  controller: new ZuRefreshController(),
+  refresh: vi.fn(),
+  loadMore: vi.fn(),
+  reload: vi.fn(),
+  replace: vi.fn(),
+  setItems: vi.fn(),
+});
+
+describe("paged list view", () => {
+  it.each<[string, PagedList<string>, boolean, { spinner: boolean; rows: number; footer: boolean; empty: boolean }]>([
+    ["the first page on its way", listOf("loading", []), false, { spinner: true, rows: 0, footer: false, empty: false }],
+    ["an empty first page", listOf("ready", []), false, { spinner: false, rows: 0, footer: false, empty: true }],
+    ["an empty first page, pull-up kept on", listOf("ready", []), true, { spinner: false, rows: 0, footer: true, empty: true }],
+    ["the first page on its way, pull-up kept on", listOf("loading", []), true, { spinner: true, rows: 0, footer: false, empty: false }],
+    ["rows", listOf("ready", ["a", "b"]), false, { spinner: false, rows: 2, footer: true, empty: false }],
+    ["rows being replaced by a new filter's page stay under the spinner", listOf("ready", ["a", "b"], true), false, { spinner: true, rows: 2, footer: true, empty: false }],
+    ["an empty view being replaced gives way to the spinner", listOf("ready", [], true), true, { spinner: true, rows: 0, footer: false, empty: false }],
+  ])("%s", (_n, list, pullUpWhenEmpty, want) => {
+    const { container } = render(<PagedListView list={list} pullUpWhenEmpty={pullUpWhenEmpty} renderItem={(t) => <p key={t} data-row="">{t}</p>} empty={<p data-empty="" />} />);
+    expect({
+      spinner: container.querySelector("[data-zu-list-loading]") !== null,
+      rows: container.querySelectorAll("[data-row]").length,
+      footer: container.querySelector("[data-zu-refresh-footer]") !== null,
+      empty: container.querySelector("[data-empty]") !== null,
+    }).toEqual(want);
+  });
+});
