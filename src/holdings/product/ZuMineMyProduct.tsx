@@ -47,7 +47,7 @@ export function ZuMineMyProduct() {
   // The keyword the list pages with: the last one searched, whatever the field holds now.
   const keyword = useRef("");
   const r = usePagedRecord<ZuMineMyProductModel>((pages) => holdingsRequests.products(keyword.current, pages), rules, []);
-  const list: PagedList<ZuMineMyProductListModel> = { items: r.data?.list ?? [], status: r.status, controller: r.controller, refresh: r.refresh, loadMore: r.loadMore, reload: r.reload, setItems: () => undefined };
+  const list: PagedList<ZuMineMyProductListModel> = { items: r.data?.list ?? [], status: r.status, controller: r.controller, refresh: r.refresh, loadMore: r.loadMore, reload: r.reload, replace: r.replace, replacing: r.replacing, setItems: () => undefined };
   const { refresh } = r;
   const search = useCallback(
     (text: string) => {

@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
-import { render } from "@testing-library/react";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { render, waitFor } from "@testing-library/react";
 import { ZuRefreshController } from "../refresh/ZuRefreshController";
 import { PagedListView } from "./PagedListView";
+import { firstScreenDrawn } from "../../core/tools/firstScreen";
 import type { ListStatus, PagedList } from "./usePagedList";
 
 const listOf = (status: ListStatus, items: string[], replacing = false): PagedList<string> => ({
@@ -17,6 +18,9 @@ const listOf = (status: ListStatus, items: string[], replacing = false): PagedLi
 });
 
 describe("paged list view", () => {
+  // The list frame's code comes after the first screen; these cases look at the drawn frame.
+  beforeAll(() => firstScreenDrawn());
+
   it.each<[string, PagedList<string>, boolean, { spinner: boolean; rows: number; footer: boolean; empty: boolean }]>([
     ["the first page on its way", listOf("loading", []), false, { spinner: true, rows: 0, footer: false, empty: false }],
     ["an empty first page", listOf("ready", []), false, { spinner: false, rows: 0, footer: false, empty: true }],
@@ -25,8 +29,9 @@ describe("paged list view", () => {
     ["rows", listOf("ready", ["a", "b"]), false, { spinner: false, rows: 2, footer: true, empty: false }],
     ["rows being replaced by a new filter's page stay under the spinner", listOf("ready", ["a", "b"], true), false, { spinner: true, rows: 2, footer: true, empty: false }],
     ["an empty view being replaced gives way to the spinner", listOf("ready", [], true), true, { spinner: true, rows: 0, footer: false, empty: false }],
-  ])("%s", (_n, list, pullUpWhenEmpty, want) => {
+  ])("%s", async (_n, list, pullUpWhenEmpty, want) => {
     const { container } = render(<PagedListView list={list} pullUpWhenEmpty={pullUpWhenEmpty} renderItem={(t) => <p key={t} data-row="">{t}</p>} empty={<p data-empty="" />} />);
+    await waitFor(() => expect(container.querySelector("[data-zu-refresh-ready]")).not.toBeNull());
     expect({
       spinner: container.querySelector("[data-zu-list-loading]") !== null,
       rows: container.querySelectorAll("[data-row]").length,
