@@ -46,7 +46,7 @@ describe("home body", () => {
     ["an absent list counts as not empty", { salesTopic: [], seckillList: [], recServiceList: [] }, 10],
   ])("category gap: %s", (_n, json, gap) => expect(categoryTopGap(ZuHomeModel.fromJson(json))).toBe(gap));
 
-  it("retries count; from the fourth one the settings question comes too, and 去查看 starts the count again", () => {
+  it("retries count; from the fourth one the settings question comes too, and 去查看 starts the count again", async () => {
     const alerts: ((ok: boolean) => void)[] = [];
     vi.spyOn(ZuPush, "showAlertSystem").mockImplementation((_c, cb, message, opts) => {
       expect([message, opts?.submitTitle]).toEqual([SETTINGS_QUESTION, "去查看"]);
@@ -70,7 +70,7 @@ describe("home body", () => {
     expect(onReset).not.toHaveBeenCalled();
     alerts[0](true);
     expect(onReset).toHaveBeenCalledTimes(1);
-    expect(channel).toHaveBeenCalledWith("openSettings");
+    await waitFor(() => expect(channel).toHaveBeenCalledWith("openSettings"));
     vi.restoreAllMocks();
   });
 });
