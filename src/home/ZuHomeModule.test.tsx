@@ -7,6 +7,7 @@ import { categoryTopGap, loadFailed, SETTINGS_QUESTION, ZuHomeMainListView, type
 import { activityJump, openActivityCard, openBanner, openServiceDetails } from "./homeOpeners";
 import { postProcessHome } from "./homeData";
 import { ZuHomeModel } from "./models/ZuHomeModel";
+import { firstScreenDrawn } from "../core/tools/firstScreen";
 
 function fakeContext() {
   const named: [string, unknown][] = [];
@@ -37,6 +38,8 @@ describe("home body", () => {
     const slots = () => [...container.querySelectorAll("[data-zu-home-slot]")].map((s) => s.getAttribute("data-zu-home-slot"));
     // The first screen first; the activities and categories below it a frame later.
     expect(slots()).toEqual(["0", "1", "2", "5"]);
+    // Their code follows once the app's first screen has been drawn.
+    firstScreenDrawn();
     await waitFor(() => expect(slots()).toEqual(["0", "1", "2", "5", "6"]));
     expect(screen.getByText("领券")).toBeInTheDocument();
   });

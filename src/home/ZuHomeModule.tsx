@@ -20,13 +20,14 @@ import { ZuHomeTopicView } from "./views/ZuHomeTopicView";
 import { ZuHomeHeaderView } from "./views/ZuHomeHeaderView";
 import { ZuHomeRecView } from "./views/ZuHomeRecView";
 import { useAfterFirstPaint } from "./useAfterFirstPaint";
+import { afterFirstScreen } from "../core/tools/firstScreen";
 
 type BelowSlots = typeof import("./homeBelow");
 let belowSlots: BelowSlots | undefined;
 
 /**
- * The code of the slots below the first screen, loaded when the home first
- * draws (beside its requests, not before them); offline, again once the
+ * The code of the slots below the first screen, loaded once the first screen
+ * has been drawn (so it does not compete with it); offline, again once the
  * network is back. Undefined until it has come.
  */
 function useBelowSlots(): BelowSlots | undefined {
@@ -43,9 +44,10 @@ function useBelowSlots(): BelowSlots | undefined {
         () => window.addEventListener("online", load, { once: true }),
       );
     };
-    load();
+    const cancel = afterFirstScreen(load);
     return () => {
       alive = false;
+      cancel();
       window.removeEventListener("online", load);
     };
   }, [below]);
