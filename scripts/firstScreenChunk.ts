@@ -1,7 +1,8 @@
 // The first screen in two files besides the entry: "start", everything the
 // entry imports (what the logo screen and the request layer need), and
-// "first", the tab bar with the tab pages drawn with it (home and mine) and
-// everything they import that "start" does not hold. Without this the bundler
+// "first", the tab bar with the tab page drawn with it (home), what starts the
+// member page's first load, and everything they import that "start" does not
+// hold (the member page's own code follows once the home has been drawn). Without this the bundler
 // cuts that code into some forty files, each a request of its own before the
 // home can draw. "first" is module-preloaded from the page, so it arrives while
 // the entry script runs.
@@ -14,7 +15,7 @@ export const START_CHUNK = "start";
 
 export function firstScreenChunk(root: string): Plugin & { inFirstScreen: (id: string) => boolean; inStart: (id: string) => boolean } {
   const entry = resolve(root, "src/main.tsx");
-  const roots = ["src/shell/ZuTabbar.tsx", "src/home/ZuHome.tsx", "src/mine/ZuMine.tsx"].map((p) => resolve(root, p));
+  const roots = ["src/shell/ZuTabbar.tsx", "src/home/ZuHome.tsx", "src/home/homeStart.ts", "src/mine/mineStart.ts"].map((p) => resolve(root, p));
   let first = new Set<string>();
   let start = new Set<string>();
   return {

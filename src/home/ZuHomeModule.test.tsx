@@ -7,6 +7,7 @@ import { categoryTopGap, loadFailed, SETTINGS_QUESTION, ZuHomeMainListView, type
 import { activityJump, openActivityCard, openBanner, openServiceDetails } from "./homeOpeners";
 import { postProcessHome } from "./homeData";
 import { ZuHomeModel } from "./models/ZuHomeModel";
+import { firstScreenDrawn } from "../core/tools/firstScreen";
 
 function fakeContext() {
   const named: [string, unknown][] = [];
@@ -37,6 +38,8 @@ describe("home body", () => {
     const slots = () => [...container.querySelectorAll("[data-zu-home-slot]")].map((s) => s.getAttribute("data-zu-home-slot"));
     // The first screen first; the activities and categories below it a frame later.
     expect(slots()).toEqual(["0", "1", "2", "5"]);
+    // Their code follows once the app's first screen has been drawn.
+    firstScreenDrawn();
     await waitFor(() => expect(slots()).toEqual(["0", "1", "2", "5", "6"]));
     expect(screen.getByText("领券")).toBeInTheDocument();
   });
@@ -46,7 +49,7 @@ describe("home body", () => {
     ["an absent list counts as not empty", { salesTopic: [], seckillList: [], recServiceList: [] }, 10],
   ])("category gap: %s", (_n, json, gap) => expect(categoryTopGap(ZuHomeModel.fromJson(json))).toBe(gap));
 
-  it("retries count; from the fourth one the settings question comes too, and 去查看 starts the count again", () => {
+  it("retries count; from the fourth one the settings question comes too, and 去查看 starts the count again", async () => {
     const alerts: ((ok: boolean) => void)[] = [];
     vi.spyOn(ZuPush, "showAlertSystem").mockImplementation((_c, cb, message, opts) => {
       expect([message, opts?.submitTitle]).toEqual([SETTINGS_QUESTION, "去查看"]);
@@ -70,7 +73,7 @@ describe("home body", () => {
     expect(onReset).not.toHaveBeenCalled();
     alerts[0](true);
     expect(onReset).toHaveBeenCalledTimes(1);
-    expect(channel).toHaveBeenCalledWith("openSettings");
+    await waitFor(() => expect(channel).toHaveBeenCalledWith("openSettings"));
     vi.restoreAllMocks();
   });
 });

@@ -1,28 +1,58 @@
 // The body of the home tab: the failure and loading views that stand in for
 // it, and the eight module slots in their fixed order.
-import type { ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { ZuHomeMultiSeckillView } from "./seckill/ZuHomeMultiSeckillView";
-import { ZuHomeSpecialColumnView } from "./column/ZuHomeColumnPanesView";
 import type { ZuContext } from "../core/navigation/ZuContext";
 import { appActions } from "../core/navigation/appActions";
 import { jumpName, openRoute } from "../core/navigation/routes";
 import { ZuRoteJumpName as R } from "../core/navigation/ZuRoteJumpName";
 import { ZuPush } from "../core/navigation/ZuPush";
-import { channelOpenUrl } from "../core/platform/ZuPlatformChannel";
+import { Zu } from "../core/platform/ZuClass";
 import { ZuShared } from "../core/session/ZuShared";
 import { hw } from "../core/tools/ZuFrame";
-import type { ZuServiceModel } from "../core/models/ZuServiceModel";
 import { EmptyType, ZuEmptyView } from "../kit/ZuEmptyView";
-import type { ZuHomeIndexQVRSeckillListModel, ZuHomeIndexSpecialColumnModel, ZuHomeModel } from "./models/ZuHomeModel";
-import { openActivityCard, openBanner, openServiceDetails, openWeb } from "./homeOpeners";
+import type { ZuHomeIndexQVRSeckillListModel, ZuHomeModel } from "./models/ZuHomeModel";
+import { openBanner, openServiceDetails, openWeb } from "./homeOpeners";
 import { ZuHomeBannerView } from "../kit/banner/ZuHomeBannerView";
 import { ZuHomeColumnView } from "./views/ZuHomeColumnView";
 import { ZuHomeMessageView } from "./views/ZuHomeMessageView";
 import { ZuHomeTopicView } from "./views/ZuHomeTopicView";
 import { ZuHomeHeaderView } from "./views/ZuHomeHeaderView";
 import { ZuHomeRecView } from "./views/ZuHomeRecView";
-import { ZuHomeActView } from "./views/ZuHomeActView";
 import { useAfterFirstPaint } from "./useAfterFirstPaint";
+import { afterFirstScreen } from "../core/tools/firstScreen";
+
+type BelowSlots = typeof import("./homeBelow");
+let belowSlots: BelowSlots | undefined;
+
+/**
+ * The code of the slots below the first screen, loaded once the first screen
+ * has been drawn (so it does not compete with it); offline, again once the
+ * network is back. Undefined until it has come.
+ */
+function useBelowSlots(): BelowSlots | undefined {
+  const [below, setBelow] = useState(belowSlots);
+  useEffect(() => {
+    if (below) return;
+    let alive = true;
+    const load = () => {
+      import("./homeBelow").then(
+        (m) => {
+          belowSlots = m;
+          if (alive) setBelow(m);
+        },
+        () => window.addEventListener("online", load, { once: true }),
+      );
+    };
+    const cancel = afterFirstScreen(load);
+    return () => {
+      alive = false;
+      cancel();
+      window.removeEventListener("online", load);
+    };
+  }, [below]);
+  return below;
+}
 
 export interface ZuHomeMainProps {
   context: ZuContext;
@@ -46,23 +76,9 @@ export interface HomeSeckillSlotProps {
   showOriginPrice: boolean;
 }
 
-/** What the category slot hands to its two-pane view. */
-export interface HomeCategorySlotProps {
-  columns: ZuHomeIndexSpecialColumnModel[];
-  onTap: (service: ZuServiceModel) => void;
-  scrollable: false;
-  fixedHeight?: number;
-  headerHeight: number;
-}
-
 /** The flash-sale block of the home (slot 4). */
 export function homeSeckillSlot(props: HomeSeckillSlotProps): ReactNode {
   return <ZuHomeMultiSeckillView {...props} />;
-}
-
-/** The two-pane category view of the home (slot 7). */
-export function homeCategorySlot(props: HomeCategorySlotProps): ReactNode {
-  return <ZuHomeSpecialColumnView {...props} />;
 }
 
 export const SETTINGS_QUESTION = "检查网络权限是否开启 WIFI 或者 局域网";
@@ -77,7 +93,7 @@ export function loadFailed(context: ZuContext, onRetry: (count: number) => void,
         (ok) => {
           if (!ok) return;
           onRetryReset();
-          void channelOpenUrl("openSettings").catch(() => undefined);
+          void Zu.channelOpenUrl("openSettings").catch(() => undefined);
         },
         SETTINGS_QUESTION,
         { submitTitle: "去查看" },
@@ -149,39 +165,19 @@ export function recommendProject(context: ZuContext, model: ZuHomeModel, showOri
   );
 }
 
-export function activityProject(context: ZuContext, model: ZuHomeModel, showOriginPrice: boolean): ReactNode {
-  if (!notEmpty(model.bargainList)) return null;
-  return (
-    <>
-      <ZuHomeHeaderView title="今日活动" />
-      <ZuHomeActView items={model.bargainList} onTap={(a) => void openActivityCard(context, a)} showOriginPrice={showOriginPrice} />
-    </>
-  );
-}
-
 /** No gap above the categories only when every list above them came and came empty. */
 export function categoryTopGap(model: ZuHomeModel): number {
   const emptyList = (l: unknown[] | undefined) => l !== undefined && l.length === 0;
   return emptyList(model.salesTopic) && emptyList(model.seckillList) && emptyList(model.recServiceList) && emptyList(model.bargainList) ? 0 : hw(10);
 }
 
-export function projectClass(context: ZuContext, model: ZuHomeModel, { headerHeight = 0 }: { headerHeight?: number } = {}): ReactNode {
-  if (!notEmpty(model.indexSpecialColumn)) return null;
-  const view = homeCategorySlot({
-    columns: model.indexSpecialColumn.filter((c) => c.titleId !== "0"),
-    onTap: (s) => void openServiceDetails(context, s),
-    scrollable: false,
-    headerHeight,
-  });
-  if (view === null) return null;
-  return <div style={{ marginTop: categoryTopGap(model) }}>{view}</div>;
-}
-
 /** Failure view without a city, the loading view before a home has come, else the slots. */
 export function ZuHomeMainListView(p: ZuHomeMainProps) {
   const { context, model } = p;
-  // The activities and the categories lie below the first screen: they follow one frame later.
-  const below = useAfterFirstPaint(p.cityName !== "" && model.indexSpecialColumn !== undefined);
+  // The activities and the categories lie below the first screen: they follow one frame later, with their code.
+  const after = useAfterFirstPaint(p.cityName !== "" && model.indexSpecialColumn !== undefined);
+  const code = useBelowSlots();
+  const below = after ? code : undefined;
   if (p.cityName === "") return <div data-zu-home-body="failed">{loadFailed(context, p.onRetry, p.retryCount, p.onRetryReset)}</div>;
   if (model.indexSpecialColumn === undefined) {
     return (
@@ -197,8 +193,8 @@ export function ZuHomeMainListView(p: ZuHomeMainProps) {
     topicWeb(context, model),
     multiSeckillProject(model, p.onSeckillEnd, p.showOriginPrice),
     recommendProject(context, model, p.showOriginPrice),
-    below ? activityProject(context, model, p.showOriginPrice) : null,
-    below ? projectClass(context, model, { headerHeight: 0 }) : null,
+    below ? below.activityProject(context, model, p.showOriginPrice) : null,
+    below ? below.projectClass(context, model, categoryTopGap(model), { headerHeight: 0 }) : null,
   ];
   return (
     <div data-zu-home-body="modules" style={{ paddingBottom: hw(20) }}>

@@ -1,7 +1,7 @@
 // The home's loads as the page runs them: the price setting, the city choice
 // with the first home load, a home load for a new city or the same one, and
 // the start-up pop-up.
-import { channelOpenUrl } from "../core/platform/ZuPlatformChannel";
+import { Zu } from "../core/platform/ZuClass";
 import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
 import { homeRequests } from "./homeRequests";
 import { chooseCity, indexToCalculateHeaderHeight, postProcessHome, recordSelectCityList, type HomeCity, type RecordedCity } from "./homeData";
@@ -78,7 +78,7 @@ export const cityListNullRequest = (): Promise<ZuCitySelectListModel[]> => homeR
 
 /** The first start-up pop-up for this device at an app location ("1" home, "2" pay success). */
 export async function homeActivityPopup(appLocation: string): Promise<ZuHomePopupModel | undefined> {
-  const id = await channelOpenUrl("getAndroidUUID").catch(() => "");
+  const id = await Zu.channelOpenUrl("getAndroidUUID").catch(() => "");
   const userId = await ZuShared.loadStringData(ZuSharedName.userId);
   try {
     const list = await homeRequests.startPopup({ app_id: typeof id === "string" ? id : "", app_location: appLocation });

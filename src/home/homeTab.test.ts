@@ -66,7 +66,8 @@ describe("home tab", () => {
     a.stop();
     answers["/Common/getCheckVer"] = { isNative: "Y", versionName: "7.4.0", updateUrl: "https://example.com/a.apk" };
     const b = await started();
-    await vi.waitFor(() => expect(b.pushed).toHaveLength(1));
+    // The sheet's code loads on first use: the first load in a test run can be slow.
+    await vi.waitFor(() => expect(b.pushed).toHaveLength(1), { timeout: 10_000 });
     b.stop();
   });
 

@@ -19,7 +19,6 @@ import { cityListNullRequest, cityNameRequestData, homeActivityPopup, homeReques
 import { activityJump, openProject, openWeb } from "./homeOpeners";
 import { ZuHomeModel, type ZuCitySelectListModel } from "./models/ZuHomeModel";
 import type { ZuHomePopupModel } from "./models/ZuHomePopupModel";
-import { ZuHomePopup } from "./views/ZuHomePopup";
 
 export interface HomeView {
   cityList: ZuCitySelectListModel[];
@@ -188,15 +187,19 @@ export class HomeTab {
 
   private showPopup(m: ZuHomePopupModel): void {
     if (m.imgButton && m.imgShow) {
-      const closed = ZuPush.pushTransitions(this.context, createElement(ZuHomePopup, { model: m }), { type: ZuPushType.center, isStackBackground: false, isStackDefaultContainer: false });
-      void closed?.then((result) => {
+      // The pop-up's code comes with a pop-up to show: most starts have none.
+      void import("./views/ZuHomePopup").then(({ ZuHomePopup }) => {
         if (!this.open) return;
-        const gourl = m.gourl ?? "";
-        this.view = { ...this.view, activityUrl: gourl, activityJumpType: m.jumpType ?? "" };
-        if (result === "open" && m.type === "1" && gourl) activityJump(this.context, this.view.activityJumpType, gourl);
-        if (m.type === "1") this.set({ activityImage: m.imgIndex ?? "" });
-        else if (m.type === "4" && m.isUserLogin !== "1") appActions.openLogin(this.context);
-      });
+        const closed = ZuPush.pushTransitions(this.context, createElement(ZuHomePopup, { model: m }), { type: ZuPushType.center, isStackBackground: false, isStackDefaultContainer: false });
+        void closed?.then((result) => {
+          if (!this.open) return;
+          const gourl = m.gourl ?? "";
+          this.view = { ...this.view, activityUrl: gourl, activityJumpType: m.jumpType ?? "" };
+          if (result === "open" && m.type === "1" && gourl) activityJump(this.context, this.view.activityJumpType, gourl);
+          if (m.type === "1") this.set({ activityImage: m.imgIndex ?? "" });
+          else if (m.type === "4" && m.isUserLogin !== "1") appActions.openLogin(this.context);
+        });
+      }, () => undefined);
       return;
     }
     if (m.imgIndex && m.type === "1" && m.gourl) this.set({ activityUrl: m.gourl, activityImage: m.imgIndex });

@@ -1,9 +1,10 @@
 // The app's own pictures, found by the path callers use ("assets/images/navigator/nav_back.png").
 // A picture may be drawn as SVG under the same name; the lookup tries the other kinds.
-const files = import.meta.glob("../assets/images/**/*", { eager: true, query: "?url", import: "default" }) as Record<string, string>;
+// Keys relative to the assets folder ("./images/…"): the table rides in the first script, so it stays short.
+const files = import.meta.glob("./images/**/*", { base: "../assets", eager: true, query: "?url", import: "default" }) as Record<string, string>;
 
 const byPath = new Map<string, string>();
-for (const [key, url] of Object.entries(files)) byPath.set(key.replace(/^\.\.\//, ""), url);
+for (const [key, url] of Object.entries(files)) byPath.set("assets/" + key.replace(/^\.\//, ""), url);
 
 const KINDS = [".svg", ".png", ".webp", ".jpg", ".gif"];
 

@@ -17,6 +17,7 @@ import { ZuRefreshController } from "../kit/refresh/ZuRefreshController";
 import { ZuImage, ZuImageType } from "../kit/ZuImage";
 import { ZuUpdateWeb } from "../kit/update/ZuUpdateWeb";
 import { mineRequests } from "./mineRequests";
+import { takeMineStart } from "./mineStart";
 import { firstMessage, mineDataFromJson, ZuMineModel } from "./models/ZuMineModel";
 import { ZuMineMsgListModel } from "./models/ZuMineMsgListModel";
 import { requestTagListData } from "./ZuMineRequestTagList";
@@ -61,15 +62,17 @@ export function ZuMine() {
   const controller = controllerRef.current;
 
   // Loads may overlap (sign-in notice, pull-down, avatar page): only the newest answer is shown.
-  const requestMineData = useCallback(() => {
+  const showMineData = useCallback((answer: Promise<ZuMineModel>) => {
     const t = gate.ticket("info");
-    mineRequests.userInfo().then(
+    answer.then(
       t.guard((m: ZuMineModel) => setModel(m)),
       t.guard((e: unknown) => setModel(recordAfterFailure(e))),
     ).finally(() => controller.refreshCompleted());
   }, [gate, controller]);
+  const requestMineData = useCallback(() => showMineData(mineRequests.userInfo()), [showMineData]);
 
-  useMountEffect(requestMineData);
+  // The first load left with the tab bar, unless the page opens by itself.
+  useMountEffect(() => showMineData(takeMineStart(context) ?? mineRequests.userInfo()));
   useSignInBus(requestMineData);
 
   /** Runs `go` for a signed-in member; otherwise the sign-in page, after which the sign-in notice reloads the page. */

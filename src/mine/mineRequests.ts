@@ -2,13 +2,13 @@ import { post } from "../core/http/request";
 import { zuIsJsonObject, zuJsonDecode } from "../core/models/ZuRecord";
 import { diaryDataFromJson, ZuMineMyDiaryModel } from "./models/ZuMineMyDiaryModel";
 import { ZuMineMedalModel } from "../core/models/zu_mine_medal_model";
-import { ZuMineModel } from "./models/ZuMineModel";
+import { requestMineInfo } from "./mineInfoRequest";
 import { ZuMineExclusiveModel } from "./models/ZuMineExclusiveModel";
 
 /** The mine area's service requests. */
 export const mineRequests = {
   /** The member page's record (links only while signed out). */
-  userInfo: () => post({}, "/User/getUserInfo", { via: "mine", loadingText: "" }).then(ZuMineModel.decode),
+  userInfo: requestMineInfo,
   /** The member's service categories; a list (possibly empty) or nothing when unreadable. */
   serviceTypes: () => post({}, "/User/getSerType", { via: "mine" }).then((text) => {
     const list = zuJsonDecode(text);

@@ -3,7 +3,7 @@ import { plainRow, row, type ParamsOf } from "../core/navigation/routes";
 
 export const mineRoutes = {
   /** The mine tab's body. */
-  "/ZuMine": plainRow(() => import("./ZuMine").then((m) => m.ZuMine)),
+  "/ZuMine": { ...plainRow(() => import("./ZuMine").then((m) => m.ZuMine)), prepare: () => import("./mineStart").then((m) => m.prestartMine) },
   "/ZuMineMedal": plainRow(() => import("./zu_mine_medal").then((m) => m.ZuMineMedal), "我的勋章"),
   "/ZuMineExclusive": plainRow(() => import("./ZuMineExclusive").then((m) => m.ZuMineExclusive), "我的专属管家"),
   "/ZuMineMyBehavior": plainRow(() => import("./ZuMineMyBehavior").then((m) => m.ZuMineMyBehavior), "行为记录"),

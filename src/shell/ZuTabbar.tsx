@@ -9,36 +9,40 @@ import { hs, ZuScreen } from "../core/tools/ZuFrame";
 import { ZuLoadAssetImage, ZuImageObtain } from "../kit/ZuImage";
 import { preloadAssets } from "../kit/ZuAssets";
 import { preloadPageCode, RoutePage } from "../kit/RoutePage";
+import { afterFirstScreen } from "../core/tools/firstScreen";
 
 /** `ZuTabbar.getReserveLimit`: the entry into a new reservation (the reservation area registers it). */
 export function getReserveLimit(context: ZuContext, source: ZuReserveSourceType, opts: ReserveLimitOptions = {}): Promise<void> {
   return appActions.getReserveLimit(context, source, opts);
 }
 
-/** The tab pages drawn with the bar (the store tab only once chosen). */
-const FIRST_TAB_PAGES = ["/ZuHome", "/ZuMine"];
+/** The tab pages created with the bar (the store tab only once chosen): their first work (requests) starts before the bar is drawn. */
+const STARTED_TAB_PAGES = ["/ZuHome", "/ZuMine"];
+/** Those whose code is loaded before the bar is drawn, so that they draw with it in one go; the member page's code follows once the home's first screen has been drawn. */
+const DRAWN_TAB_PAGES = ["/ZuHome"];
+const MINE_TAB = 3;
 
-/** What the tab pages drawn with the bar start before that drawing, once loaded. */
+/** What the tab pages created with the bar start before that drawing, once loaded. */
 const prepared = new Map<string, (context: ZuContext) => void>();
 
-/** Loads the code of the tab pages drawn with the bar, so that they draw with it in one go. */
+/** Loads the code of the tab pages drawn with the bar, and what the others start ahead. */
 export function preloadTabPages(): Promise<void> {
   return Promise.all(
-    FIRST_TAB_PAGES.map((n) => {
+    STARTED_TAB_PAGES.map((n) => {
       const r = findRoute(n);
       if (!r) return undefined;
       const ahead = r.prepare?.().then(
         (fn) => void prepared.set(n, fn),
         () => undefined,
       );
-      return Promise.all([preloadPageCode(r.load as () => Promise<never>), ahead]);
+      return Promise.all([DRAWN_TAB_PAGES.includes(n) ? preloadPageCode(r.load as () => Promise<never>) : undefined, ahead]);
     }),
   ).then(() => undefined);
 }
 
-/** Lets the tab pages drawn with the bar start their first work (requests) before that drawing. */
+/** Lets the tab pages created with the bar start their first work (requests) before that drawing, in the tabs' order. */
 export function prepareTabPages(context: ZuContext): void {
-  for (const fn of prepared.values()) fn(context);
+  for (const n of STARTED_TAB_PAGES) prepared.get(n)?.(context);
 }
 
 /** A tab's body: the page of a route the areas registered ("/ZuHome", "/ZuStore", "/ZuMine"). */
@@ -64,6 +68,9 @@ const TABS: Tab[] = [
 export function ZuTabbar({ index: initial = 0 }: { index?: number }) {
   const context = useZuContext();
   const [index, setIndex] = useState(initial);
+  // The member page draws (and its code loads) once the home's first screen is drawn, or at once when chosen.
+  const [mineDrawn, setMineDrawn] = useState(initial === MINE_TAB);
+  useEffect(() => afterFirstScreen(() => setMineDrawn(true)), []);
   // Both faces of every tab icon, so a tab chosen offline still shows its icon.
   useEffect(() => preloadAssets(TABS.flatMap((t) => [t.icon, t.current]).map((n) => ZuImageObtain.getImgPath(n))), []);
 
@@ -77,11 +84,14 @@ export function ZuTabbar({ index: initial = 0 }: { index?: number }) {
 
   const onTap = (i: number) => {
     if (i === 1) void gotoReserve();
-    else setIndex(i);
+    else {
+      if (i === MINE_TAB) setMineDrawn(true);
+      setIndex(i);
+    }
   };
 
-  // Home and mine stay alive under the others; the store page lives only while it is shown.
-  const bodies: ReactNode[] = [<TabBody key="home" name="/ZuHome" />, <div key="reserve" />, index === 2 ? <TabBody key="store" name="/ZuStore" /> : <div key="store" />, <TabBody key="mine" name="/ZuMine" />];
+  // Home and mine stay alive under the others (mine from when it is first drawn); the store page lives only while it is shown.
+  const bodies: ReactNode[] = [<TabBody key="home" name="/ZuHome" />, <div key="reserve" />, index === 2 ? <TabBody key="store" name="/ZuStore" /> : <div key="store" />, mineDrawn ? <TabBody key="mine" name="/ZuMine" /> : <div key="mine" />];
 
   return (
     <div data-zu-page="ZuTabbar" style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, background: cssColor(ZuColors.home_bg_color) }} data-zu-tabbar={index}>

@@ -14,6 +14,10 @@ export const Zu = {
   async wechatRegister(): Promise<void> {
     (await import("./ZuChannel")).wechatRegister();
   },
+  /** `ZuChannel.openUrl` (every channel call), loading the channel on first use. */
+  async channelOpenUrl(...call: [method: string, info?: unknown]): Promise<unknown> {
+    return (await channel()).channelOpenUrl(...call);
+  },
   async makePhoneCall(number: string): Promise<void> {
     (await channel()).makePhoneCall(number);
   },
