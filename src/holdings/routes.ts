@@ -2,8 +2,6 @@ import { argMap, argText, isArgMap } from "../core/navigation/routeArgs";
 import { plainRow, row, type ParamsOf } from "../core/navigation/routes";
 import { ZuProjectDetailsModel } from "../core/models/ZuProjectDetailsModel";
 import { ZuMineServiceTagsModel } from "./models/ZuMineServiceTagsModel";
-import { ZuMineMyCardModel } from "./models/ZuMineMyCardModel";
-import { ZuMineMyProductListModel } from "./models/ZuMineMyProductModel";
 import { argCallback } from "../core/navigation/routeArgs";
 
 /** A list argument read record by record (a list of records or their JSON objects). */
@@ -36,11 +34,11 @@ export const holdingsRoutes = {
   "/ZuMineMyCoupon": plainRow(() => import("./coupon/ZuMineMyCoupon").then((m) => m.ZuMineMyCoupon), "我的券"),
   "/ZuMineMyCard": plainRow(() => import("./card/ZuMineMyCard").then((m) => m.ZuMineMyCard), "我的卡包"),
   "/ZuMineMyCardDetails": row(() => import("./card/ZuMineMyCardDetails").then((m) => m.ZuMineMyCardDetails), (a): { userCardId: string } => ({ userCardId: argText(argMap(a), "userCardId") }), "我的卡包"),
-  "/ZuMineMyCardServiceList": row(() => import("./card/ZuMineMyCardDetails").then((m) => m.ZuMineMyCardServiceList), (a): { cardModel: ZuMineMyCardModel } => ({ cardModel: ZuMineMyCardModel.fromJson(argMap(a).cardModel) }), "指定项目"),
-  "/ZuMineMyCardUsedInfo": row(() => import("./card/ZuMineMyCardRecords").then((m) => m.ZuMineMyCardUsedInfo), (a): { cardModel: ZuMineMyCardModel } => ({ cardModel: ZuMineMyCardModel.fromJson(argMap(a).cardModel) }), "使用明细"),
+  "/ZuMineMyCardServiceList": row(() => import("./card/ZuMineMyCardDetails").then((m) => m.ZuMineMyCardServiceList), (a): { cardModel: unknown } => ({ cardModel: argMap(a).cardModel }), "指定项目"),
+  "/ZuMineMyCardUsedInfo": row(() => import("./card/ZuMineMyCardRecords").then((m) => m.ZuMineMyCardUsedInfo), (a): { cardModel: unknown } => ({ cardModel: argMap(a).cardModel }), "使用明细"),
   "/ZuMineMyCardRechargeRecord": row(() => import("./card/ZuMineMyCardRecords").then((m) => m.ZuMineMyCardRechargeRecord), (a): { userCardId: string } => ({ userCardId: argText(argMap(a), "userCardId") }), "充值记录"),
   "/ZuMineMyProduct": plainRow(() => import("./product/ZuMineMyProduct").then((m) => m.ZuMineMyProduct), "我的产品"),
-  "/ZuMineMyProductDetails": row(() => import("./product/ZuMineMyProductDetails").then((m) => m.ZuMineMyProductDetails), (a): { product: ZuMineMyProductListModel } => ({ product: ZuMineMyProductListModel.fromJson(argMap(a).product) }), "产品详情"),
+  "/ZuMineMyProductDetails": row(() => import("./product/ZuMineMyProductDetails").then((m) => m.ZuMineMyProductDetails), (a): { product: unknown } => ({ product: argMap(a).product }), "产品详情"),
   /** `recordType` "recordList" (the plain list) or "recordSearchList" (the search page). */
   "/ZuMineMyProductRecord": row(() => import("./product/ZuMineMyProductRecord").then((m) => m.ZuMineMyProductRecord), (a): { recordType: string } => ({ recordType: argText(argMap(a), "recordType") || "recordList" }), "出货记录"),
   "/ZuMineMyProductRecordDetails": row(

@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { Toast } from "antd-mobile";
+import { ZuHud } from "../core/http/ZuHud";
 import { navigationHooks } from "../core/navigation/ZuNavigationHooks";
 import { ZuAlertHeader } from "./ZuAlertHeader";
 import { appLinks } from "./web/ZuAppLinks";
@@ -16,5 +16,5 @@ export function registerKit(): void {
   // The failed view shows when the network is gone; its picture is fetched while it is still there.
   preloadAssets([EMPTY_PICTURE]);
   // Back online, the notices of the offline spell go at once: they would cover the retry buttons.
-  if (typeof window !== "undefined") window.addEventListener("online", () => Toast.clear());
+  if (typeof window !== "undefined") window.addEventListener("online", () => ZuHud.clearToast());
 }

@@ -91,6 +91,10 @@ export const ZuHud = {
     if (!text) return;
     showToast(text, "center", true);
   },
+  /** Takes the toast shown now away (the offline notices once the network is back). */
+  clearToast(): void {
+    hideToast();
+  },
   showLoading(text = "加载中..."): void {
     loadingCount++;
     loadingText = text;

@@ -67,7 +67,9 @@ export function ZuMineMyCardDetails({ userCardId }: { userCardId: string }) {
 }
 
 /** "指定项目": the projects a card is valid for. */
-export function ZuMineMyCardServiceList({ cardModel }: { cardModel: ZuMineMyCardModel }) {
+export function ZuMineMyCardServiceList({ cardModel: raw }: { cardModel: unknown }) {
+  // The card travels as its map; it is read here, with the page.
+  const cardModel = ZuMineMyCardModel.fromJson(raw);
   const list = cardModel.serviceList ?? [];
   return (
     <div data-zu-page="ZuMineMyCardServiceList" style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>

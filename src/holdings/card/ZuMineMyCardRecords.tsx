@@ -6,7 +6,7 @@ import { usePagedList } from "../../kit/state/usePagedList";
 import { ZuBackAppBar } from "../../kit/ZuBaseAppBar";
 import { ZuImage, ZuImageType } from "../../kit/ZuImage";
 import { ZuText } from "../../kit/ZuText";
-import type { ZuCardUsedOrderModel, ZuMineMyCardModel, ZuMineMyCardRechargeRecordModel } from "../models/ZuMineMyCardModel";
+import { ZuMineMyCardModel, type ZuCardUsedOrderModel, type ZuMineMyCardRechargeRecordModel } from "../models/ZuMineMyCardModel";
 import { holdingsRequests } from "../holdingsRequests";
 import { ZuCardFace } from "./ZuCardFace";
 
@@ -36,7 +36,8 @@ function UsedOrderRow({ order, onTap }: { order: ZuCardUsedOrderModel; onTap: ()
 }
 
 /** "使用明细": the orders that used a card, opening their details. */
-export function ZuMineMyCardUsedInfo({ cardModel }: { cardModel: ZuMineMyCardModel }) {
+export function ZuMineMyCardUsedInfo({ cardModel: raw }: { cardModel: unknown }) {
+  const cardModel = ZuMineMyCardModel.fromJson(raw);
   const context = useZuContext();
   const id = cardModel.userCardId ?? "";
   const list = usePagedList<ZuCardUsedOrderModel>((pages) => holdingsRequests.cardOrders(id, pages), [id]);

@@ -3,7 +3,7 @@ import { PagedListView } from "../../kit/state/PagedListView";
 import { usePagedList } from "../../kit/state/usePagedList";
 import { ZuBackAppBar } from "../../kit/ZuBaseAppBar";
 import { ZuText } from "../../kit/ZuText";
-import type { ZuMineMyProductListDetailsListModel, ZuMineMyProductListModel } from "../models/ZuMineMyProductModel";
+import { ZuMineMyProductListModel, type ZuMineMyProductListDetailsListModel } from "../models/ZuMineMyProductModel";
 import { holdingsRequests } from "../holdingsRequests";
 import { card, SetItems } from "./productViews";
 
@@ -41,7 +41,9 @@ function SourceCard({ s }: { s: ZuMineMyProductListDetailsListModel }) {
 }
 
 /** "产品详情": one held product and the orders it came from. */
-export function ZuMineMyProductDetails({ product }: { product: ZuMineMyProductListModel }) {
+export function ZuMineMyProductDetails({ product: raw }: { product: unknown }) {
+  // The product travels as its map; it is read here, with the page.
+  const product = ZuMineMyProductListModel.fromJson(raw);
   const id = product.stockId ?? "";
   const list = usePagedList<ZuMineMyProductListDetailsListModel>((pages) => holdingsRequests.productSources(id, pages), [id]);
   const header = (
