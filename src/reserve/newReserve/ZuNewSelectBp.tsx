@@ -1,17 +1,13 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import type { ZuCreateConfirmModel } from "../../core/models/ZuCreateConfirmModel";
 import type { ZuStoreModel } from "../../core/models/ZuStoreModel";
-import { ZuHud } from "../../core/http/ZuHud";
 import { useZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
-import { ZuShared, ZuSharedName } from "../../core/session/ZuShared";
 import { hs, hw, ZuScreen } from "../../core/tools/ZuFrame";
-import { bookingRequests, type AskedCity } from "../../kit/booking/bookingRequests";
 import { cityBarShown, roundStars } from "../../kit/booking/bookingRules";
-import { openCitySelect, type ZuCityHistoryEntry } from "../../kit/city/ZuCitySelectPage";
+import { useCityStores } from "../../kit/booking/useCityStores";
 import { ZuRefresh } from "../../kit/refresh/ZuRefresh";
 import { usePageRecord, type PageRecordStore } from "../../kit/state/pageRecordStore";
-import { usePagedList } from "../../kit/state/usePagedList";
 import { ZuMaterialButton } from "../../kit/ZuButton";
 import { ZuImage, ZuImageType } from "../../kit/ZuImage";
 import { ZuNotFoundPage } from "../../kit/ZuNotFoundPage";
@@ -67,62 +63,16 @@ export interface ZuNewSelectBpAlertProps {
   lockCity?: string;
 }
 
-function historyOf(text: string | undefined): ZuCityHistoryEntry[] {
-  try {
-    const v: unknown = JSON.parse(text ?? "");
-    return Array.isArray(v) ? v.filter((e): e is ZuCityHistoryEntry => typeof e === "object" && e !== null) : [];
-  } catch {
-    return [];
-  }
-}
-
 /** The store sheet: the city's stores page by page, a local search over those loaded, a city switch. */
 export function ZuNewSelectBpAlert({ bsType, filterCouponId, serIds, itemIds, onSelect, selectedBpId, lockCity }: ZuNewSelectBpAlertProps) {
   const context = useZuContext();
-  const [asked, setAsked] = useState<AskedCity | undefined>(undefined);
-  const askedRef = useRef(asked);
-  const [sheetCity, setSheetCity] = useState({ cityName: "", cityId: "", appcode: "" });
   const [query, setQuery] = useState("");
   const [filter, setFilter] = useState("");
-  const list = usePagedList<ZuStoreModel>(async (pages) => {
-    const city = asked;
-    const stored = { cityName: (await ZuShared.loadStringData(ZuSharedName.cityName)) ?? "", cityId: (await ZuShared.loadStringData(ZuSharedName.cityId)) ?? "", appcode: (await ZuShared.loadStringData(ZuSharedName.appcode)) ?? "" };
-    const stores = await bookingRequests.storeList({ ...city, bs_type: bsType, ser_id: serIds, item_id: itemIds, cid: filterCouponId ?? "", pages });
-    if (askedRef.current === city) {
-      setSheetCity({ cityName: city?.cityName || stored.cityName, cityId: city?.cityId || stored.cityId, appcode: city?.appcode || stored.appcode });
-      // Every answer shows all loaded stores again and empties the search.
-      setQuery("");
-      setFilter("");
-    }
-    return stores;
-  }, [asked]);
-  useEffect(() => {
-    askedRef.current = asked;
-  }, [asked]);
-
-  const switchSheetCity = () => {
-    void (async () => {
-      const history = historyOf(await ZuShared.loadStringData(ZuSharedName.citySelectRecord));
-      bookingRequests.cityList().then(
-        (model) =>
-          openCitySelect(context, {
-            currentCityId: sheetCity.cityId,
-            cityList: model.list ?? [],
-            historyCityList: history,
-            onSelect: (cityName, cityId, appcode) => {
-              if (cityName === "" || appcode === "") {
-                ZuHud.showText("城市名称为空");
-                return;
-              }
-              const next = { cityName, cityId, appcode };
-              askedRef.current = next;
-              setAsked(next);
-            },
-          }),
-        () => undefined,
-      );
-    })();
-  };
+  // Every answer shows all loaded stores again and empties the search.
+  const { list, shownCity: sheetCity, switchCity: switchSheetCity } = useCityStores({ bsType, serIds, itemIds, filterCouponId }, () => {
+    setQuery("");
+    setFilter("");
+  });
 
   const shown = list.items.filter((s) => matchesStoreQuery(s, filter));
   const height = Math.min(hw(120) * list.items.length, ZuScreen.screenHeight - hw(134) - ZuScreen.navigationBarHeight - ZuScreen.bottomSafeHeight);
