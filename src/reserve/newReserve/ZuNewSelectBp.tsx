@@ -3,17 +3,15 @@ import type { ZuCreateConfirmModel } from "../../core/models/ZuCreateConfirmMode
 import type { ZuStoreModel } from "../../core/models/ZuStoreModel";
 import { useZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
-import { hs, hw, ZuScreen } from "../../core/tools/ZuFrame";
+import { hs, hw } from "../../core/tools/ZuFrame";
 import { cityBarShown, roundStars } from "../../kit/booking/bookingRules";
 import { useCityStores } from "../../kit/booking/useCityStores";
-import { ZuRefresh } from "../../kit/refresh/ZuRefresh";
 import { usePageRecord, type PageRecordStore } from "../../kit/state/pageRecordStore";
 import { ZuMaterialButton } from "../../kit/ZuButton";
 import { ZuImage, ZuImageType } from "../../kit/ZuImage";
-import { ZuNotFoundPage } from "../../kit/ZuNotFoundPage";
 import { ZuStarView } from "../../kit/ZuStarView";
 import { matchesStoreQuery } from "./newReserveRules";
-import { ClearableSearchBox } from "./newSheetParts";
+import { ClearableSearchBox, SheetRows } from "./newSheetParts";
 
 /** The store card of the one-page reservation. */
 export function ZuNewSelectBp({ store, onTap }: { store: PageRecordStore<ZuCreateConfirmModel>; onTap: () => void }) {
@@ -75,7 +73,6 @@ export function ZuNewSelectBpAlert({ bsType, filterCouponId, serIds, itemIds, on
   });
 
   const shown = list.items.filter((s) => matchesStoreQuery(s, filter));
-  const height = Math.min(hw(120) * list.items.length, ZuScreen.screenHeight - hw(134) - ZuScreen.navigationBarHeight - ZuScreen.bottomSafeHeight);
   return (
     <div data-zu-page="ZuNewSelectBpAlert" style={{ background: "#fff" }}>
       <div style={{ display: "flex", alignItems: "center", gap: hw(10), height: hw(60), padding: `0 ${hw(15)}px` }}>
@@ -95,40 +92,33 @@ export function ZuNewSelectBpAlert({ bsType, filterCouponId, serIds, itemIds, on
           onSearch={setFilter}
         />
       </div>
-      {list.items.length > 0 ? (
-        <div style={{ height, display: "flex", flexDirection: "column" }}>
-          <ZuRefresh controller={list.controller} enablePullDown={false} enablePullUp onLoading={list.loadMore}>
-            {shown.map((s, i) => {
-              const ticked = (s.bpId ?? "") !== "" && s.bpId === selectedBpId;
-              return (
-                <button
-                  key={`${s.bpId ?? ""}-${i}`}
-                  type="button"
-                  data-zu-store-row={s.bpId ?? ""}
-                  aria-pressed={ticked}
-                  onClick={() => {
-                    onSelect(s);
-                    ZuPush.popSelf(context);
-                  }}
-                  style={{ display: "flex", alignItems: "center", gap: hw(10), width: "100%", height: hw(120), padding: `0 ${hw(15)}px`, border: 0, borderBottom: "0.5px solid #f0f0f0", background: "#fff", fontFamily: "inherit", textAlign: "left", cursor: "pointer" }}
-                >
-                  <ZuImage imgPath={`assets/images/icon/icon_chb_${ticked ? "sel" : "def"}.png`} imageType={ZuImageType.assets} wh={16} fit="contain" alt={ticked ? "已选" : "未选"} />
-                  <ZuImage imgPath={s.bpCoverPic} imageType={ZuImageType.network} width={140} height={95} clipRadius={hw(8)} fit="cover" alt={s.bpName ?? "门店"} style={{ flexShrink: 0 }} />
-                  <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: hw(5) }}>
-                    <div style={{ fontSize: hs(15), fontWeight: 700, color: "#222222", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{s.bpName ?? ""}</div>
-                    <ZuStarView count={roundStars(s.bpScore)} />
-                    <div style={{ fontSize: hs(11), color: "#999999", whiteSpace: "pre" }}>{"预约 " + (s.bpReserveNum ?? "") + "人    好评 " + (s.bpGoodScore ?? "") + "%"}</div>
-                    <div style={{ fontSize: hs(11), color: "#666666", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>{"地址: " + (s.bpAddress ?? "")}</div>
-                  </div>
-                </button>
-              );
-            })}
-          </ZuRefresh>
-        </div>
-      ) : (
-        <div style={{ height: ZuScreen.screenHeight / 2 }}>{list.status === "ready" ? <ZuNotFoundPage /> : null}</div>
-      )}
-      <div style={{ height: "var(--zu-safe-bottom, 0px)" }} />
+      <SheetRows list={list} rowHeight={120}>
+        {shown.map((s, i) => {
+          const ticked = (s.bpId ?? "") !== "" && s.bpId === selectedBpId;
+          return (
+            <button
+              key={`${s.bpId ?? ""}-${i}`}
+              type="button"
+              data-zu-store-row={s.bpId ?? ""}
+              aria-pressed={ticked}
+              onClick={() => {
+                onSelect(s);
+                ZuPush.popSelf(context);
+              }}
+              style={{ display: "flex", alignItems: "center", gap: hw(10), width: "100%", height: hw(120), padding: `0 ${hw(15)}px`, border: 0, borderBottom: "0.5px solid #f0f0f0", background: "#fff", fontFamily: "inherit", textAlign: "left", cursor: "pointer" }}
+            >
+              <ZuImage imgPath={`assets/images/icon/icon_chb_${ticked ? "sel" : "def"}.png`} imageType={ZuImageType.assets} wh={16} fit="contain" alt={ticked ? "已选" : "未选"} />
+              <ZuImage imgPath={s.bpCoverPic} imageType={ZuImageType.network} width={140} height={95} clipRadius={hw(8)} fit="cover" alt={s.bpName ?? "门店"} style={{ flexShrink: 0 }} />
+              <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: hw(5) }}>
+                <div style={{ fontSize: hs(15), fontWeight: 700, color: "#222222", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{s.bpName ?? ""}</div>
+                <ZuStarView count={roundStars(s.bpScore)} />
+                <div style={{ fontSize: hs(11), color: "#999999", whiteSpace: "pre" }}>{"预约 " + (s.bpReserveNum ?? "") + "人    好评 " + (s.bpGoodScore ?? "") + "%"}</div>
+                <div style={{ fontSize: hs(11), color: "#666666", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>{"地址: " + (s.bpAddress ?? "")}</div>
+              </div>
+            </button>
+          );
+        })}
+      </SheetRows>
     </div>
   );
 }
