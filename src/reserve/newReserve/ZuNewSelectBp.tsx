@@ -1,4 +1,3 @@
-import { useState } from "react";
 import type { ZuCreateConfirmModel } from "../../core/models/ZuCreateConfirmModel";
 import type { ZuStoreModel } from "../../core/models/ZuStoreModel";
 import { useZuContext } from "../../core/navigation/ZuContext";
@@ -11,7 +10,7 @@ import { ZuMaterialButton } from "../../kit/ZuButton";
 import { ZuImage, ZuImageType } from "../../kit/ZuImage";
 import { ZuStarView } from "../../kit/ZuStarView";
 import { matchesStoreQuery } from "./newReserveRules";
-import { ClearableSearchBox, SheetRows } from "./newSheetParts";
+import { ClearableSearchBox, SheetRows, useSheetSearch } from "./newSheetParts";
 
 /** The store card of the one-page reservation. */
 export function ZuNewSelectBp({ store, onTap }: { store: PageRecordStore<ZuCreateConfirmModel>; onTap: () => void }) {
@@ -64,13 +63,10 @@ export interface ZuNewSelectBpAlertProps {
 /** The store sheet: the city's stores page by page, a local search over those loaded, a city switch. */
 export function ZuNewSelectBpAlert({ bsType, filterCouponId, serIds, itemIds, onSelect, selectedBpId, lockCity }: ZuNewSelectBpAlertProps) {
   const context = useZuContext();
-  const [query, setQuery] = useState("");
-  const [filter, setFilter] = useState("");
+  const search = useSheetSearch();
+  const { filter } = search;
   // Every answer shows all loaded stores again and empties the search.
-  const { list, shownCity: sheetCity, switchCity: switchSheetCity } = useCityStores({ bsType, serIds, itemIds, filterCouponId }, () => {
-    setQuery("");
-    setFilter("");
-  });
+  const { list, shownCity: sheetCity, switchCity: switchSheetCity } = useCityStores({ bsType, serIds, itemIds, filterCouponId }, search.clear);
 
   const shown = list.items.filter((s) => matchesStoreQuery(s, filter));
   return (
@@ -84,12 +80,7 @@ export function ZuNewSelectBpAlert({ bsType, filterCouponId, serIds, itemIds, on
         ) : null}
         <ClearableSearchBox
           hint="请输入门店或地址"
-          text={query}
-          setText={(t) => {
-            setQuery(t);
-            setFilter(t);
-          }}
-          onSearch={setFilter}
+          {...search.box}
         />
       </div>
       <SheetRows list={list} rowHeight={120}>

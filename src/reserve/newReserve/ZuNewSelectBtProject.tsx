@@ -23,7 +23,7 @@ import { chosenProjects, preTick, tapProject, tapSubService, type ProjectTap } f
 import { reserveRequests } from "../reserveRequests";
 import { ownProjectParams } from "../ZuSelectReserveProject";
 import { matchesTeacherQuery } from "./newReserveRules";
-import { ClearableSearchBox, SheetRows } from "./newSheetParts";
+import { ClearableSearchBox, SheetRows, useSheetSearch } from "./newSheetParts";
 
 /** The teacher row ("bt") or the project row ("project") of the one-page reservation. */
 export function ZuNewSelectBtProject({ mode, store }: { mode: "bt" | "project"; store: PageRecordStore<ZuCreateConfirmModel> }) {
@@ -106,13 +106,12 @@ export function ZuNewSelectBtProject({ mode, store }: { mode: "bt" | "project"; 
 /** The teacher sheet: the store's teachers with a local search by name; a tap on the picked one drops it. */
 export function ZuNewSelectBtAlert({ store, serIds, itemIds, selectedBtId, onSelect }: { store: ZuStoreModel; serIds: string; itemIds: string; selectedBtId?: string; onSelect: (t: ZuBeauticianModel | undefined) => void }) {
   const context = useZuContext();
-  const [query, setQuery] = useState("");
-  const [filter, setFilter] = useState("");
+  const search = useSheetSearch();
+  const { filter } = search;
   const list = usePagedList<ZuBeauticianModel>(
     (pages) =>
       bookingRequests.technicianList({ store, bs_type: "2", ser_id: serIds, item_id: itemIds, pages }).then((page) => {
-        setQuery("");
-        setFilter("");
+        search.clear();
         return page.map((t) => ({ ...t, k_isSelect: t.btId === selectedBtId ? "1" : "0" }));
       }),
     [],
@@ -132,12 +131,7 @@ export function ZuNewSelectBtAlert({ store, serIds, itemIds, selectedBtId, onSel
       <div style={{ display: "flex", alignItems: "center", height: hw(60), padding: `0 ${hw(15)}px` }}>
         <ClearableSearchBox
           hint="请输入老师名称"
-          text={query}
-          setText={(t) => {
-            setQuery(t);
-            setFilter(t);
-          }}
-          onSearch={setFilter}
+          {...search.box}
         />
       </div>
       <SheetRows list={list} rowHeight={80}>

@@ -1,8 +1,33 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { hs, hw, ZuScreen } from "../../core/tools/ZuFrame";
 import { ZuRefresh } from "../../kit/refresh/ZuRefresh";
 import type { PagedList } from "../../kit/state/usePagedList";
 import { ZuNotFoundPage } from "../../kit/ZuNotFoundPage";
+
+/**
+ * The search of a picker sheet: typing filters the loaded rows at once, 搜索
+ * filters by the text as it stands; `clear` empties both when new rows arrive.
+ */
+export function useSheetSearch() {
+  const [query, setQuery] = useState("");
+  const [filter, setFilter] = useState("");
+  return {
+    filter,
+    clear: () => {
+      setQuery("");
+      setFilter("");
+    },
+    /** The search box's own props. */
+    box: {
+      text: query,
+      setText: (t: string) => {
+        setQuery(t);
+        setFilter(t);
+      },
+      onSearch: setFilter,
+    },
+  };
+}
 
 /** A controlled variant: the owner clears the field when a new page of rows arrives. */
 export function ClearableSearchBox({ hint, text, setText, onSearch }: { hint: string; text: string; setText: (t: string) => void; onSearch: (text: string) => void }) {
