@@ -1,9 +1,9 @@
 import type { ZuCreateConfirmModel } from "../../core/models/ZuCreateConfirmModel";
-import type { ZuStoreModel } from "../../core/models/ZuStoreModel";
 import { useZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
 import { hs, hw } from "../../core/tools/ZuFrame";
 import { cityBarShown, roundStars } from "../../kit/booking/bookingRules";
+import type { ZuBpSelectProps } from "../../kit/booking/ZuBpSelect";
 import { useCityStores } from "../../kit/booking/useCityStores";
 import { usePageRecord, type PageRecordStore } from "../../kit/state/pageRecordStore";
 import { ZuMaterialButton } from "../../kit/ZuButton";
@@ -50,15 +50,8 @@ export function ZuNoSelectBpTip() {
   );
 }
 
-export interface ZuNewSelectBpAlertProps {
-  bsType: string;
-  filterCouponId?: string;
-  serIds: string;
-  itemIds: string;
-  onSelect: (store: ZuStoreModel) => void;
-  selectedBpId?: string;
-  lockCity?: string;
-}
+/** The store sheet takes what the classic store picker takes. */
+export type ZuNewSelectBpAlertProps = ZuBpSelectProps;
 
 /** The store sheet: the city's stores page by page, a local search over those loaded, a city switch. */
 export function ZuNewSelectBpAlert({ bsType, filterCouponId, serIds, itemIds, onSelect, selectedBpId, lockCity }: ZuNewSelectBpAlertProps) {
