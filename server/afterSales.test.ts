@@ -1,41 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildServer } from "./app.js";
+import { describe, expect, it } from "vitest";
+import { useTestServer, PNG, type Row } from "./testServer.js";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Row = Record<string, any>;
-type App = Awaited<ReturnType<typeof buildServer>>["app"];
-let app: App;
-
-beforeEach(async () => {
-  ({ app } = await buildServer({ test: true }));
-});
-afterEach(async () => {
-  await app.close();
-});
-
-const URL_OF = (path: string) => "/api/index.php/v7.3.3" + path;
-
-async function post(path: string, fields: Record<string, string>) {
-  const res = await app.inject({ method: "POST", url: URL_OF(path), payload: new URLSearchParams(fields).toString(), headers: { "content-type": "application/x-www-form-urlencoded" } });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return res.json() as { respCode: string; respContent: string; data: any };
-}
-
-const PNG = Buffer.from("89504e470d0a1a0a0000000d4948445200000001000000010806000000", "hex");
-
-async function upload(path: string, fields: Record<string, string>, files: { name: string; data: Buffer }[]) {
-  const boundary = "----zu" + Math.random().toString(16).slice(2);
-  const chunks: Buffer[] = [];
-  for (const [k, v] of Object.entries(fields)) chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
-  for (const f of files) {
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${f.name}"; filename="${f.name}.png"\r\nContent-Type: image/png\r\n\r\n`));
-    chunks.push(f.data, Buffer.from("\r\n"));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  const res = await app.inject({ method: "POST", url: URL_OF(path), payload: Buffer.concat(chunks), headers: { "content-type": `multipart/form-data; boundary=${boundary}` } });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return res.json() as { respCode: string; respContent: string; data: any };
-}
+const server = useTestServer();
+const { post, upload } = server;
 
 const ME = { user_id: "10001" };
 const rows = async (rtype: string) => [...(await post("/Order/getOrderList", { ...ME, rtype, pages: "0" })).data, ...(await post("/Order/getOrderList", { ...ME, rtype, pages: "1" })).data] as Row[];
@@ -59,7 +26,7 @@ describe("reviews", () => {
     const d = (await post("/Comment/getCommentDetail", { ...ME, order_id: served.orderId, type: "reserve" })).data;
     expect(d).toMatchObject({ orderType: "2", avgScore: "4", professionalScore: "3", punctualityScore: "4", communicationScore: "2", cmntTag: ["手法专业", "服务贴心"] });
     expect(d.cmntThumb).toHaveLength(2);
-    expect((await app.inject({ method: "GET", url: new URL(d.cmntThumb[0]).pathname })).statusCode).toBe(200);
+    expect((await server.app.inject({ method: "GET", url: new URL(d.cmntThumb[0]).pathname })).statusCode).toBe(200);
     expect((await rows("commented")).map((r) => r.orderId)).toContain(served.orderId);
     // Asked as a purchase, the reservation's review is not found.
     expect((await post("/Comment/getCommentDetail", { ...ME, order_id: served.orderId, type: "sell" })).respCode).toBe("2004");

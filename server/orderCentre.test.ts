@@ -1,23 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildServer } from "./app.js";
+import { describe, expect, it } from "vitest";
+import { useTestServer, type Row } from "./testServer.js";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Row = Record<string, any>;
-type App = Awaited<ReturnType<typeof buildServer>>["app"];
-let app: App;
-
-beforeEach(async () => {
-  ({ app } = await buildServer({ test: true }));
-});
-afterEach(async () => {
-  await app.close();
-});
-
-async function post(path: string, fields: Record<string, string>) {
-  const res = await app.inject({ method: "POST", url: "/api/index.php/v7.3.3" + path, payload: new URLSearchParams(fields).toString(), headers: { "content-type": "application/x-www-form-urlencoded" } });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return res.json() as { respCode: string; respContent: string; data: any };
-}
+const server = useTestServer();
+const { post } = server;
 
 const ME = { user_id: "10001" };
 const list = async (rtype: string, pages = "0", who = ME) => (await post("/Order/getOrderList", { ...who, rtype, pages })).data as Row[];
@@ -103,7 +88,7 @@ describe("order details and actions", () => {
 
   it("an unpaid purchase times out when its keeping time has run out", async () => {
     const unpaid = (await list("no_pay")).find((r) => r.orderSellType === "1" && r.isDeposit !== "1")!;
-    await app.inject({ method: "POST", url: "/__test/clock", payload: { now: Date.now() + 60 * 60_000 } });
+    await server.app.inject({ method: "POST", url: "/__test/clock", payload: { now: Date.now() + 60 * 60_000 } });
     const d = (await post("/Order/sellOrderDetail", { ...ME, order_id: unpaid.orderId })).data;
     expect(d.state).toBe("5");
     expect(d.remainTime).toBe("0");
@@ -123,7 +108,7 @@ describe("order details and actions", () => {
 
   it("the store serving a booked reservation (test control) makes it reviewable", async () => {
     const booked = (await list("no_served"))[0];
-    const served = async (orderId: string) => (await app.inject({ method: "POST", url: "/__test/served", payload: { userId: "10001", orderId } })).json() as { ok: boolean };
+    const served = async (orderId: string) => (await server.app.inject({ method: "POST", url: "/__test/served", payload: { userId: "10001", orderId } })).json() as { ok: boolean };
     expect(await served(booked.orderId)).toEqual({ ok: true });
     expect(await served(booked.orderId)).toEqual({ ok: false });
     const d = (await post("/Order/reserveOrderDetail", { ...ME, order_id: booked.orderId })).data;

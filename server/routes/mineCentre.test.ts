@@ -1,38 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildServer } from "../app.js";
+import { describe, expect, it } from "vitest";
+import { useTestServer, PNG, type Row } from "../testServer.js";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Row = Record<string, any>;
-type App = Awaited<ReturnType<typeof buildServer>>["app"];
-let app: App;
-
-beforeEach(async () => {
-  ({ app } = await buildServer({ test: true }));
-});
-afterEach(async () => {
-  await app.close();
-});
-
-const URL_BASE = "/api/index.php/v7.3.3";
-
-async function post(path: string, fields: Record<string, string>) {
-  const res = await app.inject({ method: "POST", url: URL_BASE + path, payload: new URLSearchParams(fields).toString(), headers: { "content-type": "application/x-www-form-urlencoded" } });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return res.json() as { respCode: string; respContent: string; data: any };
-}
-
-const PNG = Buffer.from("89504e470d0a1a0a0000000d4948445200000001000000010806000000", "hex");
-
-async function upload(path: string, fields: Record<string, string>, files: { field: string; data: Buffer }[]) {
-  const b = "----zu" + Math.random().toString(16).slice(2);
-  const chunks: Buffer[] = [];
-  for (const [k, v] of Object.entries(fields)) chunks.push(Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
-  for (const f of files) chunks.push(Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="${f.field}"; filename="${f.field}.png"\r\nContent-Type: image/png\r\n\r\n`), f.data, Buffer.from("\r\n"));
-  chunks.push(Buffer.from(`--${b}--\r\n`));
-  const res = await app.inject({ method: "POST", url: URL_BASE + path, payload: Buffer.concat(chunks), headers: { "content-type": `multipart/form-data; boundary=${b}` } });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return res.json() as { respCode: string; respContent: string; data: any };
-}
+const { post, upload } = useTestServer();
 
 describe("the member page's record", () => {
   it("carries the holdings, badges, level and the first message for the member; the hot line for a guest", async () => {
@@ -116,11 +85,11 @@ describe("care diary", () => {
     expect((await post("/BeautifulDiary/postUserDiary", { user_id: "10001", diaryContent: "" })).respCode).toBe("2003");
     expect((await post("/BeautifulDiary/postUserDiary", { user_id: "10001", diaryContent: "  " })).respCode).toBe("1000");
     const up = await upload("/BeautifulDiary/postUserDiary", { appcode: "WDQVR002", user_id: "10001", diaryContent: "" }, [
-      { field: "up_img_diary_1", data: PNG },
-      { field: "up_img_diary_2", data: PNG },
+      { name: "up_img_diary_1", data: PNG },
+      { name: "up_img_diary_2", data: PNG },
     ]);
     expect(up.respCode).toBe("1000");
-    const bad = await upload("/BeautifulDiary/postUserDiary", { appcode: "WDQVR002", user_id: "10001", diaryContent: "x" }, [{ field: "up_img_diary_1", data: Buffer.from("not a picture") }]);
+    const bad = await upload("/BeautifulDiary/postUserDiary", { appcode: "WDQVR002", user_id: "10001", diaryContent: "x" }, [{ name: "up_img_diary_1", data: Buffer.from("not a picture") }]);
     expect(bad.respCode).toBe("2005");
     const top = (await list())[0];
     expect(top.photoList).toHaveLength(2);

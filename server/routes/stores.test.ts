@@ -1,25 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildServer } from "../app.js";
+import { describe, expect, it } from "vitest";
+import { useTestServer, type Row } from "../testServer.js";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Row = Record<string, any>;
-
-type App = Awaited<ReturnType<typeof buildServer>>["app"];
-let app: App;
-
-beforeEach(async () => {
-  ({ app } = await buildServer({ test: true }));
-});
-afterEach(async () => {
-  await app.close();
-});
-
-async function post(path: string, fields: Record<string, string>) {
-  const res = await app.inject({ method: "POST", url: "/api/index.php/v7.3.3" + path, payload: new URLSearchParams(fields).toString(), headers: { "content-type": "application/x-www-form-urlencoded" } });
-  // Answers are read loosely here: each test names the keys it checks.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return res.json() as { respCode: string; respContent: string; data: any };
-}
+const { post } = useTestServer();
 
 const GZ = { city_id: "440100", longitude: "113.33", latitude: "23.13" };
 

@@ -13,16 +13,9 @@ import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
 import { cssColor, ZuColors } from "../core/tools/ZuColors";
 import { hs, hw, useZuScreen, ZuScreen } from "../core/tools/ZuFrame";
 import { httpUrl } from "../core/tools/ZuUrl";
-import { ZuStoreDetailsCommentView } from "../kit/comment";
 import {
-  ZuDivider,
-  ZuProjectDetailsCouponInfoView,
-  ZuProjectDetailsDescribeView,
-  ZuProjectDetailsNoteView,
-  ZuProjectDetailsProInfoView,
+  ZuProjectContentSections,
   ZuProjectDetailsSaleInfoView,
-  ZuProjectDetailsSerInfoView,
-  ZuProjectDetailsStepView,
 } from "../kit/project";
 import { useRecord } from "../kit/state/useRecord";
 import { DISABLED_FILL, ZuMaterialButton } from "../kit/ZuButton";
@@ -290,20 +283,7 @@ function ActivityRows({ loaded, onCountdownEnd, onToggleAllInfo, onJoinGroup, on
       <ZuActivityHView model={record} isShowOriginPrice={isShowOriginPrice} arrivedAt={arrivedAt} onCountdownEnd={onCountdownEnd} />
       <ZuActivityInfoView model={record} onToggleAllInfo={onToggleAllInfo} onJoinGroup={onJoinGroup} onOpenLottery={onOpenLottery} onMoreGroups={onMoreGroups} onRules={onRules} />
       {rows.gifts ? <ZuProjectDetailsSaleInfoView model={record} saleType={ZuProjectDetailsSaleType.gifts} /> : null}
-      {rows.serInfo ? <ZuProjectDetailsSerInfoView model={record} /> : null}
-      {rows.proInfo ? <ZuProjectDetailsProInfoView model={record} /> : null}
-      {rows.packageBlock ? <ZuProjectDetailsCouponInfoView model={record} /> : null}
-      {rows.comments ? (
-        <div data-zu-comments="" style={{ paddingTop: hw(10) }}>
-          <ZuStoreDetailsCommentView comment={record.serCommentList?.[0]} commentCount={record.serCommentNum} onAllComments={onAllComments} />
-          <div style={{ paddingTop: hw(10) }}>
-            <ZuDivider inset={15} />
-          </div>
-        </div>
-      ) : null}
-      {rows.features ? <ZuProjectDetailsDescribeView html={record.serFunction ?? ""} title="项目特色" /> : null}
-      {rows.notes ? <ZuProjectDetailsNoteView serDescList={record.serDescList ?? []} /> : null}
-      {rows.steps ? <ZuProjectDetailsStepView stepList={record.stepList ?? []} serTime={record.serTime ?? ""} /> : null}
+      <ZuProjectContentSections model={record} rows={rows} onAllComments={onAllComments} />
     </div>
   );
 }

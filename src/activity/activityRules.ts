@@ -4,7 +4,7 @@
 import { ZuCreateConfirmModel, ZuLockSelectProjectType } from "../core/models/ZuCreateConfirmModel";
 import { ZuProjectDetailsModel } from "../core/models/ZuProjectDetailsModel";
 import { zuOriginPrice, zuStringToInt } from "../core/tools/ZuStringEx";
-import { isPackageKind } from "../kit/project/projectSectionRules";
+import { isPackageKind, type ProjectContentRows } from "../kit/project/projectSectionRules";
 
 const filled = (t: string | undefined | null): t is string => t !== undefined && t !== null && t !== "";
 const listFilled = (l: readonly unknown[] | undefined): boolean => (l ?? []).length > 0;
@@ -170,15 +170,8 @@ function toNumber(text: string | undefined): number {
 
 // ---- the rows and the information sections ----
 
-export interface ActivityRows {
+export interface ActivityRows extends ProjectContentRows {
   gifts: boolean;
-  serInfo: boolean;
-  proInfo: boolean;
-  packageBlock: boolean;
-  comments: boolean;
-  features: boolean;
-  notes: boolean;
-  steps: boolean;
 }
 
 /** Which detail rows show: all of them only while the switch reads "收起全部". */

@@ -11,7 +11,7 @@ import { ZuHomeStoretListView } from "../kit/cells/ZuHomeStoretListView";
 import { ZuProjectDown } from "../kit/cells/ZuProjectDown";
 import { ZuSelectBtView } from "../kit/cells/ZuSelectBtView";
 import { PagedListView } from "../kit/state/PagedListView";
-import { usePagedList } from "../kit/state/usePagedList";
+import { usePagedList, type PagedList } from "../kit/state/usePagedList";
 import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
 import { mineListRequests } from "./mineRequests";
 
@@ -26,6 +26,22 @@ const cardStyle: React.CSSProperties = { background: "#fff", borderRadius: 4, ov
 /** One page of a kind's favourites, each element read with that kind's reader. */
 const pageOf = <T,>(scene: Scene, read: (json: unknown) => T) => (pages: string) => mineListRequests.collections({ scene, pages }).then((rows) => rows.map((r) => read(r)));
 
+/** Favourites in two columns, each a card button that opens the favourite. */
+function CollectGrid<T>({ list, idOf, onOpen, renderCard }: { list: PagedList<T>; idOf: (item: T) => string; onOpen: (item: T) => void; renderCard: (item: T) => ReactNode }) {
+  return (
+    <PagedListView
+      list={list}
+      enablePullDown={false}
+      rowsStyle={gridStyle}
+      renderItem={(item, i) => (
+        <button key={`${idOf(item)}-${i}`} type="button" data-zu-collect-item={idOf(item)} style={cardStyle} onClick={() => onOpen(item)}>
+          {renderCard(item)}
+        </button>
+      )}
+    />
+  );
+}
+
 /** "服务项目": favourite projects in two columns; the origin price follows the stored setting. */
 export function ZuCollectServiceView() {
   const context = useZuContext();
@@ -34,17 +50,12 @@ export function ZuCollectServiceView() {
     setShowOriginPrice((await ZuShared.loadStringData(ZuSharedName.isDisplayOriginPrice)) === "1");
     return pageOf("services", (j) => ZuProjectDetailsModel.fromJson(j))(pages);
   }, []);
-  const { refresh } = list;
   return (
-    <PagedListView
+    <CollectGrid
       list={list}
-      enablePullDown={false}
-      rowsStyle={gridStyle}
-      renderItem={(p, i) => (
-        <button key={`${p.serId ?? ""}-${i}`} type="button" data-zu-collect-item={p.serId ?? ""} style={cardStyle} onClick={() => void openRoute(context, "/ZuRoteJumpName.projectDetails", { serId: p.serId ?? "", flag: "", isSetCard: setCardFlag(p), click: refresh })}>
-          <ZuProjectDown model={p} isShowCount isShowOriginPrice={showOriginPrice} />
-        </button>
-      )}
+      idOf={(p) => p.serId ?? ""}
+      onOpen={(p) => void openRoute(context, "/ZuRoteJumpName.projectDetails", { serId: p.serId ?? "", flag: "", isSetCard: setCardFlag(p), click: list.refresh })}
+      renderCard={(p) => <ZuProjectDown model={p} isShowCount isShowOriginPrice={showOriginPrice} />}
     />
   );
 }
@@ -53,17 +64,12 @@ export function ZuCollectServiceView() {
 export function ZuCollectBtView() {
   const context = useZuContext();
   const list = usePagedList<ZuBeauticianModel>(pageOf("beautician", (j) => ZuBeauticianModel.fromJson(j)), []);
-  const { refresh } = list;
   return (
-    <PagedListView
+    <CollectGrid
       list={list}
-      enablePullDown={false}
-      rowsStyle={gridStyle}
-      renderItem={(t, i) => (
-        <button key={`${t.btId ?? ""}-${i}`} type="button" data-zu-collect-item={t.btId ?? ""} style={cardStyle} onClick={() => void openRoute(context, "/ZuRoteJumpName.beauticianDetails", { btId: t.btId ?? "", click: refresh })}>
-          <ZuSelectBtView model={t} isCollect />
-        </button>
-      )}
+      idOf={(t) => t.btId ?? ""}
+      onOpen={(t) => void openRoute(context, "/ZuRoteJumpName.beauticianDetails", { btId: t.btId ?? "", click: list.refresh })}
+      renderCard={(t) => <ZuSelectBtView model={t} isCollect />}
     />
   );
 }

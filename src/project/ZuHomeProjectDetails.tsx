@@ -12,16 +12,9 @@ import { openRoute } from "../core/navigation/routes";
 import { roteText, ZuRoteJumpName } from "../core/navigation/ZuRoteJumpName";
 import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
 import { hw, ZuScreen } from "../core/tools/ZuFrame";
-import { ZuStoreDetailsCommentView } from "../kit/comment";
 import {
-  ZuDivider,
-  ZuProjectDetailsCouponInfoView,
-  ZuProjectDetailsDescribeView,
-  ZuProjectDetailsNoteView,
-  ZuProjectDetailsProInfoView,
+  ZuProjectContentSections,
   ZuProjectDetailsSaleInfoView,
-  ZuProjectDetailsSerInfoView,
-  ZuProjectDetailsStepView,
 } from "../kit/project";
 import { RecordRefresh } from "../kit/state/RecordRefresh";
 import { LoadState } from "../kit/state/LoadState";
@@ -218,20 +211,7 @@ function ProjectRows({ loaded, flag, saleRowTap, onCountdownEnd, onStore, onAllC
         <ZuProjectDetailsSaleInfoView key={type} model={project} saleType={type} click={saleRowTap(type)} />
       ))}
       {rows.store ? <ZuProjectDetailsStoreView store={project.bpDataList} onTap={onStore} /> : null}
-      {rows.serInfo ? <ZuProjectDetailsSerInfoView model={project} /> : null}
-      {rows.proInfo ? <ZuProjectDetailsProInfoView model={project} /> : null}
-      {rows.packageBlock ? <ZuProjectDetailsCouponInfoView model={project} /> : null}
-      {rows.comments ? (
-        <div data-zu-comments="" style={{ paddingTop: hw(10) }}>
-          <ZuStoreDetailsCommentView comment={project.serCommentList?.[0]} commentCount={project.serCommentNum} onAllComments={onAllComments} />
-          <div style={{ paddingTop: hw(10) }}>
-            <ZuDivider inset={15} />
-          </div>
-        </div>
-      ) : null}
-      {rows.features ? <ZuProjectDetailsDescribeView html={project.serFunction ?? ""} title="项目特色" /> : null}
-      {rows.notes ? <ZuProjectDetailsNoteView serDescList={project.serDescList ?? []} /> : null}
-      {rows.steps ? <ZuProjectDetailsStepView stepList={project.stepList ?? []} serTime={project.serTime ?? ""} /> : null}
+      <ZuProjectContentSections model={project} rows={rows} onAllComments={onAllComments} />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { ZuCreateConfirmModel, ZuLockSelectProjectType } from "../core/models/Zu
 import type { ZuProjectDetailsModel } from "../core/models/ZuProjectDetailsModel";
 import { ZuDateTime } from "../core/tools/ZuDateTime";
 import { zuOriginPrice, zuStringToInt } from "../core/tools/ZuStringEx";
-import { isPackageKind } from "../kit/project/projectSectionRules";
+import { isPackageKind, type ProjectContentRows } from "../kit/project/projectSectionRules";
 
 const filled = (t: string | undefined | null): t is string => t !== undefined && t !== null && t !== "";
 const listFilled = (l: readonly unknown[] | undefined): boolean => (l ?? []).length > 0;
@@ -98,18 +98,11 @@ export function durationText(model: ZuProjectDetailsModel): string {
 
 // ---- rows ----
 
-export interface ProjectRows {
+export interface ProjectRows extends ProjectContentRows {
   header: boolean;
   deposit: boolean;
   info: boolean;
   store: boolean;
-  serInfo: boolean;
-  proInfo: boolean;
-  packageBlock: boolean;
-  comments: boolean;
-  features: boolean;
-  notes: boolean;
-  steps: boolean;
 }
 
 /** Which sections a project shows (the sale rows are `projectDetailsSaleTypes`). */

@@ -1,8 +1,8 @@
 // The time nodes of a technician on one day, and the store's technicians as
 // the reservation and purchase pickers list them (a plain list, page by page).
 import { fail, ok } from "../../envelope.js";
-import { picture } from "../../pictures.js";
 import type { RouteTable } from "../../routeTable.js";
+import { technicianHead } from "../../technicianHead.js";
 import { TECHNICIANS, storeById, technicianById, type SeedTechnician } from "../../seed/catalog.js";
 import { BOOKING_DAYS, NODE_MINUTES, calendarOf } from "../../seed/bookingDays.js";
 import { beijingDayStart, nodesOn } from "../../bookingNodes.js";
@@ -19,12 +19,7 @@ const pageNumber = (text: string | undefined): number => {
 function pickerRow(origin: string, t: SeedTechnician): Record<string, unknown> {
   const d = technicianDetailById(t.btId);
   return {
-    btId: t.btId,
-    btName: t.btName,
-    btAvatar: picture(origin, `bt-${t.btId}`, t.btName, 200, 200),
-    btReserveNum: t.reserveNum,
-    btScore: t.btScore,
-    btGoodScore: String(Math.round(Number(t.btScore) * 20 - 1)),
+    ...technicianHead(origin, t),
     btTag: d?.btTag ?? t.goodAt.split(","),
     btLevel: t.btLevel,
     bpName: storeById(t.bpId)?.bpName ?? "",

@@ -3,6 +3,7 @@
 import { fail, ok } from "../../envelope.js";
 import { picture } from "../../pictures.js";
 import type { RouteTable } from "../../routeTable.js";
+import { technicianHead } from "../../technicianHead.js";
 import type { ServerState } from "../../state.js";
 import { CITIES, TECHNICIANS, storeById, type SeedStore, type SeedTechnician } from "../../seed/catalog.js";
 import { discoveryItemById, serviceRow } from "../../seed/discovery.js";
@@ -60,12 +61,7 @@ function technicianJson(origin: string, state: ServerState, fields: Record<strin
   const s = storeById(t.bpId);
   const booking = firstBookable(state, t);
   return {
-    btId: t.btId,
-    btName: t.btName,
-    btAvatar: picture(origin, `bt-${t.btId}`, t.btName, 200, 200),
-    btReserveNum: t.reserveNum,
-    btScore: t.btScore,
-    btGoodScore: String(Math.round(Number(t.btScore) * 20 - 1)),
+    ...technicianHead(origin, t),
     btTag: d?.btTag ?? [],
     btType: "1",
     appBrand: "QVRZK001",

@@ -4,6 +4,7 @@
 import { fail, ok } from "../../envelope.js";
 import { picture } from "../../pictures.js";
 import { memberStore, type RouteTable } from "../../routeTable.js";
+import { technicianHead } from "../../technicianHead.js";
 import type { ServerState } from "../../state.js";
 import { CITIES, storeById, technicianById, type SeedStore, type SeedTechnician } from "../../seed/catalog.js";
 import { discoveryItemById, serviceRow } from "../../seed/discovery.js";
@@ -106,12 +107,7 @@ function storeRow(origin: string, s: SeedStore): Record<string, unknown> {
 
 function technicianRow(origin: string, t: SeedTechnician): Record<string, unknown> {
   return {
-    btId: t.btId,
-    btName: t.btName,
-    btAvatar: picture(origin, `bt-${t.btId}`, t.btName, 200, 200),
-    btReserveNum: t.reserveNum,
-    btScore: t.btScore,
-    btGoodScore: String(Math.round(Number(t.btScore) * 20 - 1)),
+    ...technicianHead(origin, t),
     btTag: t.goodAt.split(",").slice(0, 1),
     btLevel: t.btLevel,
     bpName: storeById(t.bpId)?.bpName ?? "",

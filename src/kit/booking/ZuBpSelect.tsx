@@ -1,18 +1,13 @@
-import { useEffect, useRef, useState } from "react";
 import type { ZuStoreModel } from "../../core/models/ZuStoreModel";
-import { ZuHud } from "../../core/http/ZuHud";
 import { useZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
-import { ZuShared, ZuSharedName } from "../../core/session/ZuShared";
 import { hs, hw, ZuScreen } from "../../core/tools/ZuFrame";
-import { openCitySelect, type ZuCityHistoryEntry } from "../city/ZuCitySelectPage";
 import { ZuRefresh } from "../refresh/ZuRefresh";
-import { usePagedList } from "../state/usePagedList";
 import { ZuImage, ZuImageType } from "../ZuImage";
 import { ZuNotFoundPage } from "../ZuNotFoundPage";
 import { ZuStarView } from "../ZuStarView";
-import { bookingRequests, type AskedCity } from "./bookingRequests";
 import { cityBarShown, roundStars } from "./bookingRules";
+import { useCityStores } from "./useCityStores";
 
 export interface ZuBpSelectProps {
   /** "2" a reservation, "1" a purchase. */
@@ -23,26 +18,6 @@ export interface ZuBpSelectProps {
   onSelect: (store: ZuStoreModel) => void;
   selectedBpId?: string;
   lockCity?: string;
-}
-
-/** The stored city history: a JSON list of objects; anything else adds nothing. */
-function historyOf(text: string | undefined): ZuCityHistoryEntry[] {
-  try {
-    const v: unknown = JSON.parse(text ?? "");
-    return Array.isArray(v) ? v.filter((e): e is ZuCityHistoryEntry => typeof e === "object" && e !== null) : [];
-  } catch {
-    return [];
-  }
-}
-
-/** One page's request: the city asked for (none: the stored one, by the request defaults), the list kind and the projects. */
-export function storePageParams(city: AskedCity | undefined, p: Pick<ZuBpSelectProps, "bsType" | "serIds" | "itemIds" | "filterCouponId">, pages: string) {
-  return { ...city, bs_type: p.bsType, ser_id: p.serIds, item_id: p.itemIds, cid: p.filterCouponId ?? "", pages };
-}
-
-/** The city the bar names after an answer: each value asked for when non-empty, else the stored one. */
-export function shownCityOf(city: AskedCity | undefined, stored: { cityName: string; cityId: string; appcode: string }) {
-  return { cityName: city?.cityName || stored.cityName, cityId: city?.cityId || stored.cityId, appcode: city?.appcode || stored.appcode };
 }
 
 /** A store of the picker: cover, name, stars, counts, address and the tick of the chosen store. */
@@ -67,50 +42,7 @@ function StoreRow({ store: s, ticked, onTap }: { store: ZuStoreModel; ticked: bo
 /** "Hi,要去哪家店?": the stores of a city for the chosen projects, page by page, with a city switch. */
 export function ZuBpSelect({ bsType, filterCouponId, serIds, itemIds, onSelect, selectedBpId, lockCity }: ZuBpSelectProps) {
   const context = useZuContext();
-  // The city asked for; undefined asks for the stored one.
-  const [asked, setAsked] = useState<AskedCity | undefined>(undefined);
-  const askedRef = useRef(asked);
-  const [shownCity, setShownCity] = useState({ cityName: "", cityId: "", appcode: "" });
-
-  const list = usePagedList<ZuStoreModel>(async (pages) => {
-    const city = asked;
-    const stored = {
-      cityName: (await ZuShared.loadStringData(ZuSharedName.cityName)) ?? "",
-      cityId: (await ZuShared.loadStringData(ZuSharedName.cityId)) ?? "",
-      appcode: (await ZuShared.loadStringData(ZuSharedName.appcode)) ?? "",
-    };
-    const stores = await bookingRequests.storeList(storePageParams(city, { bsType, serIds, itemIds, filterCouponId }, pages));
-    // The bar names the city of the list shown; an answer for an older city is not shown at all.
-    if (askedRef.current === city) setShownCity(shownCityOf(city, stored));
-    return stores;
-  }, [asked]);
-  useEffect(() => {
-    askedRef.current = asked;
-  }, [asked]);
-
-  const switchCity = () => {
-    void (async () => {
-      const history = historyOf(await ZuShared.loadStringData(ZuSharedName.citySelectRecord));
-      bookingRequests.cityList().then(
-        (model) =>
-          openCitySelect(context, {
-            currentCityId: shownCity.cityId,
-            cityList: model.list ?? [],
-            historyCityList: history,
-            onSelect: (cityName, cityId, appcode) => {
-              if (cityName === "" || appcode === "") {
-                ZuHud.showText("城市名称为空");
-                return;
-              }
-              const next = { cityName, cityId, appcode };
-              askedRef.current = next;
-              setAsked(next);
-            },
-          }),
-        () => undefined,
-      );
-    })();
-  };
+  const { list, shownCity, switchCity } = useCityStores({ bsType, serIds, itemIds, filterCouponId });
 
   const bar = cityBarShown(bsType, lockCity);
   const room = bar ? 105 : 75;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { shownCityOf, storePageParams } from "./ZuBpSelect";
+import { shownCityOf, storePageParams } from "./useCityStores";
 
 const props = { bsType: "2", serIds: '["2001"]', itemIds: '[""]' };
 const stored = { cityName: "广州市", cityId: "440100", appcode: "WDQVR002" };

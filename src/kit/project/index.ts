@@ -10,3 +10,4 @@ export {
 export { ZuProjectSection, ZuDivider } from "./ZuProjectSection";
 export * from "./projectSectionRules";
 export { ZuOrderDetailsGiftsView } from "./ZuOrderDetailsGiftsView";
+export { ZuProjectContentSections } from "./ZuProjectContentSections";

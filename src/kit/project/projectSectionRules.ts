@@ -164,3 +164,16 @@ export function scoreStars(score: string | undefined): number {
   if (n <= 0) return 0;
   return Math.min(5, Math.round(n));
 }
+
+// ---- content sections ----
+
+/** Which of the content sections under a project's own rows show (`ZuProjectContentSections`). */
+export interface ProjectContentRows {
+  serInfo: boolean;
+  proInfo: boolean;
+  packageBlock: boolean;
+  comments: boolean;
+  features: boolean;
+  notes: boolean;
+  steps: boolean;
+}

@@ -12,6 +12,7 @@ import { ZuLeftTextRightImageBtn } from "../../kit/ZuButton";
 import { ZuImage, ZuImageType, ZuImageTypeDefaultImage } from "../../kit/ZuImage";
 import { ZuReduceAddView } from "../../kit/ZuReduceAddView";
 import { orderProjectDetailLine, orderProjectPriceText } from "../views/orderProjectTexts";
+import { ZuProductContents } from "../views/ZuProductContents";
 import { buyLockView, changeProjectNum, stepperValue } from "./buyOrder";
 import { ZuServiceSelect } from "./ZuServiceSelect";
 
@@ -157,21 +158,7 @@ export function ZuProductSubView({ isShow, itemList, selectFlag, onToggle }: ZuP
                 {body}
               </div>
             )}
-            {p.productType === "2" ? (
-              p.productDesc ? <div style={{ background: "#f6f6f9", padding: hw(8), fontSize: hs(12), color: "#666", whiteSpace: "pre-wrap" }}>{p.productDesc}</div> : null
-            ) : p.subList && p.subList.length > 0 ? (
-              <div style={{ background: "#f6f6f9", padding: `${hw(4)}px ${hw(8)}px` }}>
-                {p.subList.map((s, j) => (
-                  <div key={j} style={{ display: "flex", fontSize: hs(12), color: "#222", padding: `${hw(2)}px 0` }}>
-                    <span style={{ flex: 1 }}>
-                      {s.subProName ?? ""}
-                      <span style={{ color: "#999" }}>{" (" + (s.subProModel ?? "") + ")"}</span>
-                    </span>
-                    <span>{"x" + (s.subProNum ?? "")}</span>
-                  </div>
-                ))}
-              </div>
-            ) : null}
+            <ZuProductContents item={p} />
           </div>
         );
       })}

@@ -4,6 +4,7 @@ import { hs, hw } from "../../core/tools/ZuFrame";
 import { ZuOrderDetailsGiftsView } from "../../kit/project";
 import { ZuImage, ZuImageType, ZuImageTypeDefaultImage } from "../../kit/ZuImage";
 import { orderProjectDetailLine, orderProjectPriceText } from "./orderProjectTexts";
+import { ZuProductContents } from "./ZuProductContents";
 
 export interface ZuOrderDetailsProjectViewProps {
   projects: ZuProjectDetailsModel[];
@@ -62,21 +63,7 @@ function ProductRow({ item }: { item: ZuProjectDetailsSalProductListModel }) {
           </div>
         </div>
       </div>
-      {item.productType === "2" ? (
-        item.productDesc ? <div style={{ background: "#f6f6f9", padding: hw(8), fontSize: hs(12), color: "#666666", whiteSpace: "pre-wrap" }}>{item.productDesc}</div> : null
-      ) : item.subList && item.subList.length > 0 ? (
-        <div style={{ background: "#f6f6f9", padding: `${hw(4)}px ${hw(8)}px` }}>
-          {item.subList.map((s, i) => (
-            <div key={i} style={{ display: "flex", fontSize: hs(12), color: "#222222", padding: `${hw(2)}px 0` }}>
-              <span style={{ flex: 1, minWidth: 0 }}>
-                {s.subProName ?? ""}
-                <span style={{ color: "#999999" }}>{" (" + (s.subProModel ?? "") + ")"}</span>
-              </span>
-              <span>{"x" + (s.subProNum ?? "")}</span>
-            </div>
-          ))}
-        </div>
-      ) : null}
+      <ZuProductContents item={item} />
     </div>
   );
 }

@@ -1,23 +1,16 @@
-import { useEffect, useRef, useState } from "react";
 import type { ZuCreateConfirmModel } from "../../core/models/ZuCreateConfirmModel";
-import type { ZuStoreModel } from "../../core/models/ZuStoreModel";
-import { ZuHud } from "../../core/http/ZuHud";
 import { useZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
-import { ZuShared, ZuSharedName } from "../../core/session/ZuShared";
-import { hs, hw, ZuScreen } from "../../core/tools/ZuFrame";
-import { bookingRequests, type AskedCity } from "../../kit/booking/bookingRequests";
+import { hs, hw } from "../../core/tools/ZuFrame";
 import { cityBarShown, roundStars } from "../../kit/booking/bookingRules";
-import { openCitySelect, type ZuCityHistoryEntry } from "../../kit/city/ZuCitySelectPage";
-import { ZuRefresh } from "../../kit/refresh/ZuRefresh";
+import type { ZuBpSelectProps } from "../../kit/booking/ZuBpSelect";
+import { useCityStores } from "../../kit/booking/useCityStores";
 import { usePageRecord, type PageRecordStore } from "../../kit/state/pageRecordStore";
-import { usePagedList } from "../../kit/state/usePagedList";
 import { ZuMaterialButton } from "../../kit/ZuButton";
 import { ZuImage, ZuImageType } from "../../kit/ZuImage";
-import { ZuNotFoundPage } from "../../kit/ZuNotFoundPage";
 import { ZuStarView } from "../../kit/ZuStarView";
 import { matchesStoreQuery } from "./newReserveRules";
-import { ClearableSearchBox } from "./newSheetParts";
+import { ClearableSearchBox, SheetRows, useSheetSearch } from "./newSheetParts";
 
 /** The store card of the one-page reservation. */
 export function ZuNewSelectBp({ store, onTap }: { store: PageRecordStore<ZuCreateConfirmModel>; onTap: () => void }) {
@@ -57,75 +50,18 @@ export function ZuNoSelectBpTip() {
   );
 }
 
-export interface ZuNewSelectBpAlertProps {
-  bsType: string;
-  filterCouponId?: string;
-  serIds: string;
-  itemIds: string;
-  onSelect: (store: ZuStoreModel) => void;
-  selectedBpId?: string;
-  lockCity?: string;
-}
-
-function historyOf(text: string | undefined): ZuCityHistoryEntry[] {
-  try {
-    const v: unknown = JSON.parse(text ?? "");
-    return Array.isArray(v) ? v.filter((e): e is ZuCityHistoryEntry => typeof e === "object" && e !== null) : [];
-  } catch {
-    return [];
-  }
-}
+/** The store sheet takes what the classic store picker takes. */
+export type ZuNewSelectBpAlertProps = ZuBpSelectProps;
 
 /** The store sheet: the city's stores page by page, a local search over those loaded, a city switch. */
 export function ZuNewSelectBpAlert({ bsType, filterCouponId, serIds, itemIds, onSelect, selectedBpId, lockCity }: ZuNewSelectBpAlertProps) {
   const context = useZuContext();
-  const [asked, setAsked] = useState<AskedCity | undefined>(undefined);
-  const askedRef = useRef(asked);
-  const [sheetCity, setSheetCity] = useState({ cityName: "", cityId: "", appcode: "" });
-  const [query, setQuery] = useState("");
-  const [filter, setFilter] = useState("");
-  const list = usePagedList<ZuStoreModel>(async (pages) => {
-    const city = asked;
-    const stored = { cityName: (await ZuShared.loadStringData(ZuSharedName.cityName)) ?? "", cityId: (await ZuShared.loadStringData(ZuSharedName.cityId)) ?? "", appcode: (await ZuShared.loadStringData(ZuSharedName.appcode)) ?? "" };
-    const stores = await bookingRequests.storeList({ ...city, bs_type: bsType, ser_id: serIds, item_id: itemIds, cid: filterCouponId ?? "", pages });
-    if (askedRef.current === city) {
-      setSheetCity({ cityName: city?.cityName || stored.cityName, cityId: city?.cityId || stored.cityId, appcode: city?.appcode || stored.appcode });
-      // Every answer shows all loaded stores again and empties the search.
-      setQuery("");
-      setFilter("");
-    }
-    return stores;
-  }, [asked]);
-  useEffect(() => {
-    askedRef.current = asked;
-  }, [asked]);
-
-  const switchSheetCity = () => {
-    void (async () => {
-      const history = historyOf(await ZuShared.loadStringData(ZuSharedName.citySelectRecord));
-      bookingRequests.cityList().then(
-        (model) =>
-          openCitySelect(context, {
-            currentCityId: sheetCity.cityId,
-            cityList: model.list ?? [],
-            historyCityList: history,
-            onSelect: (cityName, cityId, appcode) => {
-              if (cityName === "" || appcode === "") {
-                ZuHud.showText("城市名称为空");
-                return;
-              }
-              const next = { cityName, cityId, appcode };
-              askedRef.current = next;
-              setAsked(next);
-            },
-          }),
-        () => undefined,
-      );
-    })();
-  };
+  const search = useSheetSearch();
+  const { filter } = search;
+  // Every answer shows all loaded stores again and empties the search.
+  const { list, shownCity: sheetCity, switchCity: switchSheetCity } = useCityStores({ bsType, serIds, itemIds, filterCouponId }, search.clear);
 
   const shown = list.items.filter((s) => matchesStoreQuery(s, filter));
-  const height = Math.min(hw(120) * list.items.length, ZuScreen.screenHeight - hw(134) - ZuScreen.navigationBarHeight - ZuScreen.bottomSafeHeight);
   return (
     <div data-zu-page="ZuNewSelectBpAlert" style={{ background: "#fff" }}>
       <div style={{ display: "flex", alignItems: "center", gap: hw(10), height: hw(60), padding: `0 ${hw(15)}px` }}>
@@ -137,48 +73,36 @@ export function ZuNewSelectBpAlert({ bsType, filterCouponId, serIds, itemIds, on
         ) : null}
         <ClearableSearchBox
           hint="请输入门店或地址"
-          text={query}
-          setText={(t) => {
-            setQuery(t);
-            setFilter(t);
-          }}
-          onSearch={setFilter}
+          {...search.box}
         />
       </div>
-      {list.items.length > 0 ? (
-        <div style={{ height, display: "flex", flexDirection: "column" }}>
-          <ZuRefresh controller={list.controller} enablePullDown={false} enablePullUp onLoading={list.loadMore}>
-            {shown.map((s, i) => {
-              const ticked = (s.bpId ?? "") !== "" && s.bpId === selectedBpId;
-              return (
-                <button
-                  key={`${s.bpId ?? ""}-${i}`}
-                  type="button"
-                  data-zu-store-row={s.bpId ?? ""}
-                  aria-pressed={ticked}
-                  onClick={() => {
-                    onSelect(s);
-                    ZuPush.popSelf(context);
-                  }}
-                  style={{ display: "flex", alignItems: "center", gap: hw(10), width: "100%", height: hw(120), padding: `0 ${hw(15)}px`, border: 0, borderBottom: "0.5px solid #f0f0f0", background: "#fff", fontFamily: "inherit", textAlign: "left", cursor: "pointer" }}
-                >
-                  <ZuImage imgPath={`assets/images/icon/icon_chb_${ticked ? "sel" : "def"}.png`} imageType={ZuImageType.assets} wh={16} fit="contain" alt={ticked ? "已选" : "未选"} />
-                  <ZuImage imgPath={s.bpCoverPic} imageType={ZuImageType.network} width={140} height={95} clipRadius={hw(8)} fit="cover" alt={s.bpName ?? "门店"} style={{ flexShrink: 0 }} />
-                  <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: hw(5) }}>
-                    <div style={{ fontSize: hs(15), fontWeight: 700, color: "#222222", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{s.bpName ?? ""}</div>
-                    <ZuStarView count={roundStars(s.bpScore)} />
-                    <div style={{ fontSize: hs(11), color: "#999999", whiteSpace: "pre" }}>{"预约 " + (s.bpReserveNum ?? "") + "人    好评 " + (s.bpGoodScore ?? "") + "%"}</div>
-                    <div style={{ fontSize: hs(11), color: "#666666", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>{"地址: " + (s.bpAddress ?? "")}</div>
-                  </div>
-                </button>
-              );
-            })}
-          </ZuRefresh>
-        </div>
-      ) : (
-        <div style={{ height: ZuScreen.screenHeight / 2 }}>{list.status === "ready" ? <ZuNotFoundPage /> : null}</div>
-      )}
-      <div style={{ height: "var(--zu-safe-bottom, 0px)" }} />
+      <SheetRows list={list} rowHeight={120}>
+        {shown.map((s, i) => {
+          const ticked = (s.bpId ?? "") !== "" && s.bpId === selectedBpId;
+          return (
+            <button
+              key={`${s.bpId ?? ""}-${i}`}
+              type="button"
+              data-zu-store-row={s.bpId ?? ""}
+              aria-pressed={ticked}
+              onClick={() => {
+                onSelect(s);
+                ZuPush.popSelf(context);
+              }}
+              style={{ display: "flex", alignItems: "center", gap: hw(10), width: "100%", height: hw(120), padding: `0 ${hw(15)}px`, border: 0, borderBottom: "0.5px solid #f0f0f0", background: "#fff", fontFamily: "inherit", textAlign: "left", cursor: "pointer" }}
+            >
+              <ZuImage imgPath={`assets/images/icon/icon_chb_${ticked ? "sel" : "def"}.png`} imageType={ZuImageType.assets} wh={16} fit="contain" alt={ticked ? "已选" : "未选"} />
+              <ZuImage imgPath={s.bpCoverPic} imageType={ZuImageType.network} width={140} height={95} clipRadius={hw(8)} fit="cover" alt={s.bpName ?? "门店"} style={{ flexShrink: 0 }} />
+              <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: hw(5) }}>
+                <div style={{ fontSize: hs(15), fontWeight: 700, color: "#222222", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{s.bpName ?? ""}</div>
+                <ZuStarView count={roundStars(s.bpScore)} />
+                <div style={{ fontSize: hs(11), color: "#999999", whiteSpace: "pre" }}>{"预约 " + (s.bpReserveNum ?? "") + "人    好评 " + (s.bpGoodScore ?? "") + "%"}</div>
+                <div style={{ fontSize: hs(11), color: "#666666", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>{"地址: " + (s.bpAddress ?? "")}</div>
+              </div>
+            </button>
+          );
+        })}
+      </SheetRows>
     </div>
   );
 }

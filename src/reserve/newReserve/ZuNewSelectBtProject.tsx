@@ -23,7 +23,7 @@ import { chosenProjects, preTick, tapProject, tapSubService, type ProjectTap } f
 import { reserveRequests } from "../reserveRequests";
 import { ownProjectParams } from "../ZuSelectReserveProject";
 import { matchesTeacherQuery } from "./newReserveRules";
-import { ClearableSearchBox } from "./newSheetParts";
+import { ClearableSearchBox, SheetRows, useSheetSearch } from "./newSheetParts";
 
 /** The teacher row ("bt") or the project row ("project") of the one-page reservation. */
 export function ZuNewSelectBtProject({ mode, store }: { mode: "bt" | "project"; store: PageRecordStore<ZuCreateConfirmModel> }) {
@@ -106,13 +106,12 @@ export function ZuNewSelectBtProject({ mode, store }: { mode: "bt" | "project"; 
 /** The teacher sheet: the store's teachers with a local search by name; a tap on the picked one drops it. */
 export function ZuNewSelectBtAlert({ store, serIds, itemIds, selectedBtId, onSelect }: { store: ZuStoreModel; serIds: string; itemIds: string; selectedBtId?: string; onSelect: (t: ZuBeauticianModel | undefined) => void }) {
   const context = useZuContext();
-  const [query, setQuery] = useState("");
-  const [filter, setFilter] = useState("");
+  const search = useSheetSearch();
+  const { filter } = search;
   const list = usePagedList<ZuBeauticianModel>(
     (pages) =>
       bookingRequests.technicianList({ store, bs_type: "2", ser_id: serIds, item_id: itemIds, pages }).then((page) => {
-        setQuery("");
-        setFilter("");
+        search.clear();
         return page.map((t) => ({ ...t, k_isSelect: t.btId === selectedBtId ? "1" : "0" }));
       }),
     [],
@@ -127,44 +126,31 @@ export function ZuNewSelectBtAlert({ store, serIds, itemIds, selectedBtId, onSel
     ZuPush.popSelf(context);
   };
   const shown = list.items.filter((t) => matchesTeacherQuery(t, filter));
-  const height = Math.min(hw(80) * list.items.length, ZuScreen.screenHeight - hw(134) - ZuScreen.navigationBarHeight - ZuScreen.bottomSafeHeight);
   return (
     <div data-zu-page="ZuNewSelectBtAlert" style={{ background: "#fff" }}>
       <div style={{ display: "flex", alignItems: "center", height: hw(60), padding: `0 ${hw(15)}px` }}>
         <ClearableSearchBox
           hint="请输入老师名称"
-          text={query}
-          setText={(t) => {
-            setQuery(t);
-            setFilter(t);
-          }}
-          onSearch={setFilter}
+          {...search.box}
         />
       </div>
-      {list.items.length > 0 ? (
-        <div style={{ height, display: "flex", flexDirection: "column" }}>
-          <ZuRefresh controller={list.controller} enablePullDown={false} enablePullUp onLoading={list.loadMore}>
-            {shown.map((t, i) => (
-              <button key={`${t.btId ?? ""}-${i}`} type="button" data-zu-teacher={t.btId ?? ""} aria-pressed={t.k_isSelect === "1"} onClick={() => tapTeacherRow(t)} style={{ display: "flex", alignItems: "center", gap: hw(10), width: "100%", height: hw(80), padding: `0 ${hw(15)}px`, border: 0, borderBottom: "0.5px solid #f0f0f0", background: "#fff", fontFamily: "inherit", textAlign: "left", cursor: "pointer" }}>
-                <ZuImage imgPath={`assets/images/icon/icon_chb_${t.k_isSelect === "1" ? "sel" : "def"}.png`} imageType={ZuImageType.assets} wh={16} fit="contain" alt={t.k_isSelect === "1" ? "已选" : "未选"} />
-                <ZuImage imgPath={t.btAvatar} imageType={ZuImageType.network} wh={50} clipRadius={hw(25)} fit="cover" alt={t.btName ?? "老师"} style={{ flexShrink: 0 }} />
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={{ display: "flex", alignItems: "center", gap: hw(8) }}>
-                    <b style={{ fontSize: hs(15), color: "#222222" }}>{t.btName ?? ""}</b>
-                    <ZuStarView count={roundStars(t.btScore)} width={18} height={16} fullImgName="score_stars_full" nullImgName="score_stars_null" />
-                  </div>
-                  <div style={{ fontSize: hs(12), color: "#999999", marginTop: hw(6) }}>
-                    好评率 <span style={{ color: "#FF3535" }}>{(t.btGoodScore ?? "") + "%"}</span>   预约单 <span style={{ color: "#FF3535" }}>{t.btReserveNum ?? ""}</span>
-                  </div>
-                </div>
-              </button>
-            ))}
-          </ZuRefresh>
-        </div>
-      ) : (
-        <div style={{ height: ZuScreen.screenHeight / 2 }}>{list.status === "ready" ? <ZuNotFoundPage /> : null}</div>
-      )}
-      <div style={{ height: "var(--zu-safe-bottom, 0px)" }} />
+      <SheetRows list={list} rowHeight={80}>
+        {shown.map((t, i) => (
+          <button key={`${t.btId ?? ""}-${i}`} type="button" data-zu-teacher={t.btId ?? ""} aria-pressed={t.k_isSelect === "1"} onClick={() => tapTeacherRow(t)} style={{ display: "flex", alignItems: "center", gap: hw(10), width: "100%", height: hw(80), padding: `0 ${hw(15)}px`, border: 0, borderBottom: "0.5px solid #f0f0f0", background: "#fff", fontFamily: "inherit", textAlign: "left", cursor: "pointer" }}>
+            <ZuImage imgPath={`assets/images/icon/icon_chb_${t.k_isSelect === "1" ? "sel" : "def"}.png`} imageType={ZuImageType.assets} wh={16} fit="contain" alt={t.k_isSelect === "1" ? "已选" : "未选"} />
+            <ZuImage imgPath={t.btAvatar} imageType={ZuImageType.network} wh={50} clipRadius={hw(25)} fit="cover" alt={t.btName ?? "老师"} style={{ flexShrink: 0 }} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ display: "flex", alignItems: "center", gap: hw(8) }}>
+                <b style={{ fontSize: hs(15), color: "#222222" }}>{t.btName ?? ""}</b>
+                <ZuStarView count={roundStars(t.btScore)} width={18} height={16} fullImgName="score_stars_full" nullImgName="score_stars_null" />
+              </div>
+              <div style={{ fontSize: hs(12), color: "#999999", marginTop: hw(6) }}>
+                好评率 <span style={{ color: "#FF3535" }}>{(t.btGoodScore ?? "") + "%"}</span>   预约单 <span style={{ color: "#FF3535" }}>{t.btReserveNum ?? ""}</span>
+              </div>
+            </div>
+          </button>
+        ))}
+      </SheetRows>
     </div>
   );
 }

@@ -1,4 +1,33 @@
-import { hs, hw } from "../../core/tools/ZuFrame";
+import { useState, type ReactNode } from "react";
+import { hs, hw, ZuScreen } from "../../core/tools/ZuFrame";
+import { ZuRefresh } from "../../kit/refresh/ZuRefresh";
+import type { PagedList } from "../../kit/state/usePagedList";
+import { ZuNotFoundPage } from "../../kit/ZuNotFoundPage";
+
+/**
+ * The search of a picker sheet: typing filters the loaded rows at once, 搜索
+ * filters by the text as it stands; `clear` empties both when new rows arrive.
+ */
+export function useSheetSearch() {
+  const [query, setQuery] = useState("");
+  const [filter, setFilter] = useState("");
+  return {
+    filter,
+    clear: () => {
+      setQuery("");
+      setFilter("");
+    },
+    /** The search box's own props. */
+    box: {
+      text: query,
+      setText: (t: string) => {
+        setQuery(t);
+        setFilter(t);
+      },
+      onSearch: setFilter,
+    },
+  };
+}
 
 /** A controlled variant: the owner clears the field when a new page of rows arrives. */
 export function ClearableSearchBox({ hint, text, setText, onSearch }: { hint: string; text: string; setText: (t: string) => void; onSearch: (text: string) => void }) {
@@ -16,5 +45,28 @@ export function ClearableSearchBox({ hint, text, setText, onSearch }: { hint: st
         搜索
       </button>
     </div>
+  );
+}
+
+/**
+ * The rows of a picker sheet under its search bar: as tall as the loaded rows
+ * (`rowHeight` design units each) up to the room the screen leaves, loading more
+ * on the pull-up; "not found" once an answer left the list empty.
+ */
+export function SheetRows<T>({ list, rowHeight, children }: { list: PagedList<T>; rowHeight: number; children: ReactNode }) {
+  const height = Math.min(hw(rowHeight) * list.items.length, ZuScreen.screenHeight - hw(134) - ZuScreen.navigationBarHeight - ZuScreen.bottomSafeHeight);
+  return (
+    <>
+      {list.items.length > 0 ? (
+        <div style={{ height, display: "flex", flexDirection: "column" }}>
+          <ZuRefresh controller={list.controller} enablePullDown={false} enablePullUp onLoading={list.loadMore}>
+            {children}
+          </ZuRefresh>
+        </div>
+      ) : (
+        <div style={{ height: ZuScreen.screenHeight / 2 }}>{list.status === "ready" ? <ZuNotFoundPage /> : null}</div>
+      )}
+      <div style={{ height: "var(--zu-safe-bottom, 0px)" }} />
+    </>
   );
 }
