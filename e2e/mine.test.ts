@@ -91,7 +91,7 @@ test.describe("mine tab", () => {
     await expect(mine(page).locator("[data-zu-badge]")).toHaveText(["12", "2", "1", "4"]);
     await expect(mine(page).locator('[data-zu-order-cell="3"]')).toContainText("邀约待确认");
     await expect(mine(page).getByText("金卡会员")).toBeVisible();
-    await expect(mine(page).getByText("¥ 1288.50")).toBeVisible();
+    await expect(mine(page).getByText("¥ 1288.00")).toBeVisible();
     await expect(mine(page).locator("[data-zu-mine-dot]")).toBeVisible();
     await expect(mine(page).locator('[data-zu-mine-row="会员积分"]')).toContainText("1280");
     const fill = await mine(page).locator("[data-zu-mine-bar-fill]").evaluate((e) => e.getBoundingClientRect().width);

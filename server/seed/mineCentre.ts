@@ -18,7 +18,6 @@ export interface MineCounts {
   reserveNum: string;
   evaluatedNum: string;
   paidNum: string;
-  userBalance: string;
   groupNum: string;
   bargainNum: string;
   userPointValue: string;
@@ -46,7 +45,6 @@ const zero: MineCounts = {
   reserveNum: "0",
   evaluatedNum: "0",
   paidNum: "0",
-  userBalance: "0.00",
   groupNum: "0",
   bargainNum: "0",
   userPointValue: "0",
@@ -75,7 +73,6 @@ export const MINE_COUNTS: Record<string, Partial<MineCounts>> = {
     reserveNum: "3",
     evaluatedNum: "4",
     paidNum: "12",
-    userBalance: "1288.50",
     groupNum: "3",
     bargainNum: "2",
     userPointValue: "1280",
@@ -85,7 +82,7 @@ export const MINE_COUNTS: Record<string, Partial<MineCounts>> = {
     isGetMedal: "1",
     messages: [{ msgType: "1", msgContent: "您有2个项目即将过期，请尽快预约使用", msgLinkUrl: "/web/mine-news" }],
   },
-  "10002": { isVip: "0", memberShip: "钻石会员", userPackageNum: "1", userCardNum: "1", userCouponNum: "2", userBalance: "56.00", percent: "30", isGetMedal: "0" },
+  "10002": { isVip: "0", memberShip: "钻石会员", userPackageNum: "1", userCardNum: "1", userCouponNum: "2", percent: "30", isGetMedal: "0" },
 };
 
 export const countsOf = (userId: string): MineCounts => ({ ...zero, ...(MINE_COUNTS[userId] ?? {}) });

@@ -5,6 +5,8 @@ import { fail, ok } from "../../envelope.js";
 import { picture } from "../../pictures.js";
 import { memberStore, type RouteTable } from "../../routeTable.js";
 import { technicianHead } from "../../technicianHead.js";
+import { walletOf } from "../../wallet.js";
+import { yuan } from "../../orders.js";
 import type { ServerState } from "../../state.js";
 import { CITIES, storeById, technicianById, type SeedStore, type SeedTechnician } from "../../seed/catalog.js";
 import { discoveryItemById, serviceRow } from "../../seed/discovery.js";
@@ -28,7 +30,7 @@ export function mineLinks(origin: string) {
 }
 
 /** What the member page shows of a member beyond the name: holdings, badges, level, links. */
-export function mineInfoExtra(member: Member, origin: string): Record<string, unknown> {
+export function mineInfoExtra(member: Member, origin: string, state: ServerState): Record<string, unknown> {
   const c = countsOf(member.userId);
   return {
     ...mineLinks(origin),
@@ -46,7 +48,8 @@ export function mineInfoExtra(member: Member, origin: string): Record<string, un
     reserveNum: c.reserveNum,
     evaluatedNum: c.evaluatedNum,
     paidNum: c.paidNum,
-    userBalance: c.userBalance,
+    // The wallet the cashier debits and the recharge credits, so the tab and the wallet agree.
+    userBalance: yuan(walletOf(state, member.userId).balanceCents),
     groupNum: c.groupNum,
     bargainNum: c.bargainNum,
     servicePhone: c.servicePhone,
