@@ -7,7 +7,7 @@ const read = (name: string, raw: unknown) => findRoute(name)!.args(raw);
 const click = () => {};
 
 describe("route table", () => {
-  it("holds the 18 named routes of the spec, each once", () => {
+  it("holds the 18 named routes the app and its web pages open, each once", () => {
     const spec = ["searchList", "projectDetails", "columnProjectList", "productList", "filterStoreList", "filterBeauticianList", "storeDetails", "beauticianDetails", "projectList", "beauticianList", "commentList", "spikeProjectList", "webView", "gotoBuy", "orderConfirmDetails", "activityDetails", "orderDetails", "orderCenterList"];
     for (const n of spec) expect(findRoute(`/ZuRoteJumpName.${n}`), n).toBeDefined();
     expect(new Set(routeNames()).size).toBe(routeNames().length);
