@@ -1,11 +1,9 @@
 import { useMemo, useRef, useState } from "react";
-import { ZuRequest } from "../core/http/ZuApiRequest";
 import { ZuHud } from "../core/http/ZuHud";
 import { useRequestGate } from "../core/http/ZuGate";
 import { useZuContext } from "../core/navigation/ZuContext";
 import { ZuPush } from "../core/navigation/ZuPush";
 import type { ZuPhotoEntry } from "../core/platform/ZuPhotos";
-import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
 import { hs, hw, ZuScreen } from "../core/tools/ZuFrame";
 import { selectImage } from "../kit/photos/ZuPhotoSheet";
 import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
@@ -50,24 +48,8 @@ export function ZuMineMyDiaryAdd() {
     }
     if (saving.current) return;
     saving.current = true;
-    if (files.length > 0) {
-      const userId = (await ZuShared.loadStringData(ZuSharedName.userId)) ?? "";
-      const appcode = (await ZuShared.loadStringData(ZuSharedName.appcode)) ?? "";
-      ZuRequest.uploadImages(
-        "/BeautifulDiary/postUserDiary",
-        () => {
-          saving.current = false;
-          done();
-        },
-        files,
-        "up_img_diary",
-        { appcode, user_id: userId, diaryContent: text },
-        { isIndex: true, failResult: () => (saving.current = false) },
-      );
-      return;
-    }
     try {
-      await mineListRequests.addDiary(text);
+      await (files.length > 0 ? mineListRequests.addDiaryWithPhotos(text, files) : mineListRequests.addDiary(text));
     } catch {
       // The request layer's toast says why; the page keeps the text.
       return;

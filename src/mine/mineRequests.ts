@@ -1,4 +1,6 @@
-import { post } from "../core/http/request";
+import { post, RequestFailure } from "../core/http/request";
+import { ZuRequest, type ZuPickedFile } from "../core/http/ZuApiRequest";
+import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
 import { zuIsJsonObject, zuJsonDecode } from "../core/models/ZuRecord";
 import { diaryDataFromJson, ZuMineMyDiaryModel } from "./models/ZuMineMyDiaryModel";
 import { ZuMineMedalModel } from "../core/models/zu_mine_medal_model";
@@ -36,6 +38,14 @@ export const mineListRequests = {
   diaryDetail: (diaryId: string) => post({ diaryId }, "/BeautifulDiary/getDiaryDetail", { via: "mine" }).then(diaryDataFromJson),
   /** A text-only diary entry. */
   addDiary: (diaryContent: string) => post({ diaryContent }, "/BeautifulDiary/postUserDiary", { via: "mine" }).then(() => undefined),
+  /** A diary entry with photos: one multipart form, the photos as up_img_diary_1, up_img_diary_2, ... */
+  addDiaryWithPhotos: async (diaryContent: string, photos: ZuPickedFile[]): Promise<void> => {
+    const user_id = (await ZuShared.loadStringData(ZuSharedName.userId)) ?? "";
+    const appcode = (await ZuShared.loadStringData(ZuSharedName.appcode)) ?? "";
+    return new Promise((resolve, reject) =>
+      ZuRequest.uploadImages("/BeautifulDiary/postUserDiary", () => resolve(), photos, "up_img_diary", { appcode, user_id, diaryContent }, { isIndex: true, failResult: (code) => reject(new RequestFailure(code, "")) }),
+    );
+  },
   deleteDiary: (diaryId: string) => post({ diaryId }, "/BeautifulDiary/userDelDiary", { via: "mine" }).then(() => undefined),
 };
 
