@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { useRequestGate } from "../core/http/ZuGate";
 import { useZuContext } from "../core/navigation/ZuContext";
 import { ZuPush } from "../core/navigation/ZuPush";
@@ -6,6 +6,8 @@ import { ZuDateTime } from "../core/tools/ZuDateTime";
 import { hs, hw } from "../core/tools/ZuFrame";
 import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
 import { ZuImage, ZuImageType, ZuImageTypeDefaultImage } from "../kit/ZuImage";
+import { LoadState } from "../kit/state/LoadState";
+import { useRecord } from "../kit/state/useRecord";
 import { mineListRequests } from "./mineRequests";
 import { detailPhotos, type ZuMineMyDiaryModel } from "./models/ZuMineMyDiaryModel";
 
@@ -13,12 +15,8 @@ import { detailPhotos, type ZuMineMyDiaryModel } from "./models/ZuMineMyDiaryMod
 export function ZuMineMyDiaryDetails({ diaryId }: { diaryId: string }) {
   const context = useZuContext();
   const gate = useRequestGate();
-  const [entry, setEntry] = useState<ZuMineMyDiaryModel>({});
+  const load = useRecord(() => mineListRequests.diaryDetail(diaryId), [diaryId]);
   const deleting = useRef(false);
-
-  useEffect(() => {
-    mineListRequests.diaryDetail(diaryId).then(gate.wrap("detail", setEntry), () => undefined);
-  }, [diaryId, gate]);
 
   const deleteDiary = () =>
     ZuPush.showAlertSystem(context, (ok) => {
@@ -33,11 +31,20 @@ export function ZuMineMyDiaryDetails({ diaryId }: { diaryId: string }) {
       );
     }, "是否删除当前日记内容！");
 
-  const t = entry.createTime;
   return (
     <div data-zu-page="ZuMineMyDiaryDetails" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", background: "#fff" }}>
       <ZuBackAppBar title="日记详情" rightImgPath="assets/images/navigator/nav_del_red.png" rightImgWH={22} rightImgAlt="删除日记" rightItemCallBack={deleteDiary} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <LoadState load={load}>{(entry) => <DiaryEntry entry={entry} />}</LoadState>
+      </div>
+    </div>
+  );
+}
+
+function DiaryEntry({ entry }: { entry: ZuMineMyDiaryModel }) {
+  const t = entry.createTime;
+  return (
+    <>
         <div style={{ display: "flex", alignItems: "center", gap: hw(10), padding: `${hw(15)}px` }}>
           <ZuImage imgPath={entry.headerimg} imageType={ZuImageType.network} defaultImage={ZuImageTypeDefaultImage.user} wh={44} clipRadius={hw(22)} alt="头像" />
           <span style={{ flex: 1, minWidth: 0, fontSize: hs(15), color: "#222", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{entry.nickname ?? ""}</span>
@@ -54,7 +61,6 @@ export function ZuMineMyDiaryDetails({ diaryId }: { diaryId: string }) {
         {detailPhotos(entry.photoList).map((u, i) => (
           <ZuImage key={i} imgPath={u} imageType={ZuImageType.network} fit="contain" alt={`日记照片 ${i + 1}`} style={{ width: `calc(100% - ${hw(30)}px)`, margin: `0 ${hw(15)}px ${hw(10)}px`, display: "block" }} />
         ))}
-      </div>
-    </div>
+    </>
   );
 }
