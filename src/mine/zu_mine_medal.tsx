@@ -1,10 +1,9 @@
-import { useEffect, useState } from "react";
-import { useRequestGate } from "../core/http/ZuGate";
 import { useZuContext } from "../core/navigation/ZuContext";
-import { medalDateText, medalIsLight, type ZuMineMedalModel } from "../core/models/zu_mine_medal_model";
+import { medalDateText, medalIsLight } from "../core/models/zu_mine_medal_model";
 import { hs, hw, useZuScreen } from "../core/tools/ZuFrame";
 import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
-import { ZuEmptyView } from "../kit/ZuEmptyView";
+import { EmptyType, ZuEmptyView } from "../kit/ZuEmptyView";
+import { useRecord } from "../kit/state/useRecord";
 import { ZuImage, ZuImageType } from "../kit/ZuImage";
 import { showMedalAlert } from "../kit/zu_medal_alert";
 import { mineRequests } from "./mineRequests";
@@ -12,13 +11,9 @@ import { mineRequests } from "./mineRequests";
 /** "我的勋章": how many medals are lit, and every medal; a lit one opens its card. */
 export function ZuMineMedal() {
   const context = useZuContext();
-  const gate = useRequestGate();
   const screen = useZuScreen();
-  const [medals, setMedals] = useState<ZuMineMedalModel[]>([]);
-
-  useEffect(() => {
-    mineRequests.medals().then(gate.wrap("medals", setMedals), () => undefined);
-  }, [gate]);
+  const load = useRecord(() => mineRequests.medals(), []);
+  const medals = load.data ?? [];
 
   const lit = medals.filter(medalIsLight).length;
   const width = Math.min(screen.screenWidth, 480);
@@ -36,7 +31,9 @@ export function ZuMineMedal() {
       </div>
       <div style={{ padding: `${hw(15)}px ${hw(15)}px ${hw(5)}px`, fontSize: hs(15), fontWeight: "bold", color: "#222" }}>全部勋章:</div>
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${hw(15)}px ${hw(20)}px` }}>
-        {medals.length === 0 ? (
+        {load.status === "failed" ? (
+          <ZuEmptyView type={EmptyType.error} retryCallBack={() => load.reload()} />
+        ) : load.data === undefined ? null : medals.length === 0 ? (
           <ZuEmptyView message="暂无勋章" />
         ) : (
           <div style={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", columnGap: hw(15), rowGap: hw(18) }}>
