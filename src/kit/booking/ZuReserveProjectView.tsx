@@ -30,15 +30,6 @@ export function projectKind(p: ZuProjectDetailsModel): "plain" | "card" | "none"
 
 const tick = (on: boolean, label: string) => <ZuImage imgPath={`assets/images/icon/icon_chb_${on ? "sel" : "def"}.png`} imageType={ZuImageType.assets} wh={16} fit="contain" alt={on ? `已选${label}` : `未选${label}`} />;
 
-/** The source of an own project: its card in the short form. */
-export function ZuServiceLookSource({ projectModel }: { projectModel: ZuProjectDetailsModel }) {
-  return (
-    <div data-zu-page="ZuServiceLookSource" style={{ background: "#f6f6f9", padding: `${hw(8)}px 0`, paddingBottom: `calc(${hw(8)}px + var(--zu-safe-bottom, 0px))` }}>
-      <ZuReserveProjectView projectModel={projectModel} readOnly={false} type="1" compact showSource />
-    </div>
-  );
-}
-
 /** One prepaid project the member owns, with its counts, validity, debt and area, and ticks when choosing. */
 export function ZuReserveProjectView({ projectModel: p, readOnly, type, compact, showSource, onSelect, onSelectSub }: ZuReserveProjectViewProps) {
   const context = useZuContext();
@@ -50,11 +41,10 @@ export function ZuReserveProjectView({ projectModel: p, readOnly, type, compact,
   const subs = p.subServiceList ?? [];
   const stamp = !active && (p.serState === "2" || p.serState === "3") ? (p.serState === "2" ? "list_label_used" : "list_label_overdue") : "";
 
-  // The member-assets area's source sheet, by its route; the short card alone where it is not there.
+  // The member-assets area's source sheet, opened by its route.
   const openSource = () => {
     const r = findRoute("/ZuServiceLookSource");
-    const sheet = r ? <RoutePage row={r} props={r.args({ projectModel: p })} back={false} /> : <ZuServiceLookSource projectModel={p} />;
-    ZuPush.pushTransitions(context, sheet, { type: ZuPushType.bottomToTop, headerTitle: "项目信息" });
+    if (r) ZuPush.pushTransitions(context, <RoutePage row={r} props={r.args({ projectModel: p })} back={false} />, { type: ZuPushType.bottomToTop, headerTitle: "项目信息" });
   };
   const openRange = () => ZuPush.pushTransitions(context, <ZuLookServiceUseRange projectModel={p} project={<ZuReserveProjectView projectModel={p} readOnly type="1" compact={false} showSource />} />, { type: ZuPushType.bottomToTop, isStackDefaultContainer: false });
 
