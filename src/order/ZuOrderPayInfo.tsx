@@ -6,7 +6,7 @@ import { appActions } from "../core/navigation/appActions";
 import { useZuContext, type ZuContext } from "../core/navigation/ZuContext";
 import { ZuPush } from "../core/navigation/ZuPush";
 import { ZuPushType } from "../core/navigation/ZuNavigator";
-import { findRoute, openRoute } from "../core/navigation/routes";
+import { openRoute } from "../core/navigation/routes";
 import { ZuChannel } from "../core/platform/ZuChannel";
 import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
 import { cssColor, ZuColors } from "../core/tools/ZuColors";
@@ -17,7 +17,6 @@ import { ZuImage, ZuImageType } from "../kit/ZuImage";
 import { orderRequests } from "./orderRequests";
 import { payCountdownText, payIconOf, payInfoDataFromJson, selectMethod, submitOrderNumber, withFirstSelected, type ZuOrderPayInfoModel } from "./pay/ZuOrderPayInfoModel";
 import { ZuWalletPay } from "./pay/ZuWalletPay";
-import { ZuWalletRecharge } from "./pay/ZuWalletRecharge";
 
 export interface ZuOrderPayInfoProps {
   orderId?: string;
@@ -151,10 +150,8 @@ export function ZuOrderPayInfo(props: ZuOrderPayInfoProps) {
         context,
         (ok) => {
           if (!ok) return;
-          void ZuShared.loadStringData(ZuSharedName.userMobile).then(() => {
-            if (findRoute(WALLET_RECHARGE_ROUTE)) void context.navigator.pushNamed(WALLET_RECHARGE_ROUTE);
-            else void ZuPush.push(context, createElement(ZuWalletRecharge));
-          });
+          // The member-assets area's working recharge; back here the member pays again.
+          void context.navigator.pushNamed(WALLET_RECHARGE_ROUTE);
         },
         "钱包余额不足",
         { title: "温馨提示", cancelTitle: "其他支付方式", submitTitle: "充值" },
