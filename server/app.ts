@@ -9,7 +9,7 @@ import { Routes, type Base, type UploadedPart } from "./registry.js";
 import { ServerState } from "./state.js";
 import { TestControls } from "./testControls.js";
 import { registerAll } from "./routes/index.js";
-import { registerPictures } from "./pictures.js";
+import { registerPictures, type PictureKind } from "./pictures.js";
 import { registerUploads } from "./uploads.js";
 
 export interface ServerOptions {
@@ -17,6 +17,8 @@ export interface ServerOptions {
   test?: boolean;
   /** Demo mode: SMS codes are printed in the log. */
   demo?: boolean;
+  /** How the drawn pictures are served: SVG with their captions (default), or PNG without. */
+  pictures?: PictureKind;
   /** Folder of the built app; not served when missing. */
   distDir?: string;
   logger?: boolean;
@@ -112,7 +114,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<{ app: Fast
     return reply.type(type).header("cache-control", "no-store").send(body);
   });
 
-  registerPictures(app);
+  registerPictures(app, opts.pictures);
   registerUploads(app, state);
   if (opts.test) controls.register(app, state);
 

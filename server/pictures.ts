@@ -1,7 +1,12 @@
 import type { FastifyInstance } from "fastify";
+import { deflateSync } from "node:zlib";
 
 // Pictures the stand-in draws itself: a soft gradient with a caption, so the
 // seed data has covers, avatars and banners without any downloaded files.
+// They are SVG, which a browser turns into a document of its own on its main
+// thread for each picture; the service's pictures are photos. For measuring
+// the app as it meets those (`npm run bench`), "raster" pictures are PNG files
+// of the same gradient, without the caption.
 
 const PALETTES = [
   ["#f9d5d3", "#c6060a"],
@@ -33,12 +38,96 @@ export function drawPicture(name: string, width: number, height: number, caption
 </svg>`;
 }
 
-export function registerPictures(app: FastifyInstance): void {
+const rgb = (hex: string): [number, number, number] => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, "ascii");
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** An RGB picture as a PNG file; `pixel` gives the colour at each point. */
+export function encodePng(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
+  const row = width * 3 + 1;
+  const raw = Buffer.alloc(row * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * row] = 0;
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = pixel(x, y);
+      const i = y * row + 1 + x * 3;
+      raw[i] = r;
+      raw[i + 1] = g;
+      raw[i + 2] = b;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bits per channel
+  ihdr[9] = 2; // RGB
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), pngChunk("IHDR", ihdr), pngChunk("IDAT", deflateSync(raw)), pngChunk("IEND", Buffer.alloc(0))]);
+}
+
+/**
+ * The raster form of a drawn picture: the gradient and the light circle over
+ * white, at half size (a gradient loses nothing by it; the page scales it up).
+ */
+export function drawRasterPicture(name: string, width: number, height: number): Buffer {
+  const [light, dark] = PALETTES[hash(name) % PALETTES.length].map(rgb);
+  const w = Math.max(8, Math.round(width / 2));
+  const h = Math.max(8, Math.round(height / 2));
+  // The dark stop is three-quarters opaque over white.
+  const end = dark.map((c) => c * 0.75 + 255 * 0.25);
+  const cx = w * 0.82;
+  const cy = h * 0.22;
+  const r = Math.min(w, h) * 0.18;
+  return encodePng(w, h, (x, y) => {
+    const t = (x / w + y / h) / 2;
+    const inside = Math.min(1, Math.max(0, r - Math.hypot(x + 0.5 - cx, y + 0.5 - cy) + 0.5));
+    return light.map((c, i) => {
+      const v = c + (end[i] - c) * t;
+      return Math.round(v + (255 - v) * 0.25 * inside);
+    }) as [number, number, number];
+  });
+}
+
+export type PictureKind = "svg" | "raster";
+
+const rasterCache = new Map<string, Buffer>();
+
+export function registerPictures(app: FastifyInstance, kind: PictureKind = "svg"): void {
   app.get("/img/:name", async (req, reply) => {
     const { name } = req.params as { name: string };
     const q = req.query as { w?: string; h?: string; t?: string };
     const clamp = (v: string | undefined, d: number) => Math.min(2000, Math.max(16, Number(v) || d));
-    const svg = drawPicture(name, clamp(q.w, 750), clamp(q.h, 500), (q.t ?? "").slice(0, 24));
+    const w = clamp(q.w, 750);
+    const h = clamp(q.h, 500);
+    if (kind === "raster") {
+      const key = `${name} ${w} ${h}`;
+      let png = rasterCache.get(key);
+      if (!png) {
+        png = drawRasterPicture(name, w, h);
+        if (rasterCache.size > 500) rasterCache.clear();
+        rasterCache.set(key, png);
+      }
+      return reply.type("image/png").header("cache-control", "public, max-age=86400").send(png);
+    }
+    const svg = drawPicture(name, w, h, (q.t ?? "").slice(0, 24));
     return reply.type("image/svg+xml").header("cache-control", "public, max-age=86400").send(svg);
   });
 }

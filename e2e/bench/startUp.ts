@@ -25,12 +25,14 @@ export interface StartUpRun {
 
 interface Served {
   dir: string;
+  /** The column's name in the table. */
+  label: string;
   url: string;
   proc: ChildProcess;
 }
 
-async function serve(root: string, dir: string): Promise<Served> {
-  const proc = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], { cwd: root, env: { ...process.env, ZU_TEST: "1", ZU_PORT: "0", ZU_DIST: dir }, stdio: ["ignore", "pipe", "inherit"] });
+async function serve(root: string, dir: string, pictures: "raster" | "svg", label: string): Promise<Served> {
+  const proc = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], { cwd: root, env: { ...process.env, ZU_TEST: "1", ZU_PORT: "0", ZU_DIST: dir, ZU_PICTURES: pictures }, stdio: ["ignore", "pipe", "inherit"] });
   const url = await new Promise<string>((ok) => {
     let out = "";
     proc.stdout!.on("data", (c: Buffer) => {
@@ -39,7 +41,7 @@ async function serve(root: string, dir: string): Promise<Served> {
       if (m) ok(m[1]);
     });
   });
-  return { dir, url, proc };
+  return { dir, label, url, proc };
 }
 
 async function control(url: string, method: string, path: string, body?: unknown): Promise<void> {
@@ -63,15 +65,23 @@ async function oneRun(browser: Browser, s: Served): Promise<StartUpRun> {
       requestAnimationFrame(() => {
         window.__benchCard = performance.now();
         window.__benchDomAtCard = document.getElementsByTagName("*").length;
+        done();
       });
     });
+    let done;
+    window.__benchCardShown = new Promise((ok) => (done = ok));
     watch.observe(document, { childList: true, subtree: true });
   })();`);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.goto(s.url + "/");
-  await page.waitForFunction(() => (window as unknown as { __benchCard?: number }).__benchCard !== undefined, null, { timeout: 60_000, polling: 100 });
+  // Waited for through the protocol: Playwright's own waiting (waitForFunction)
+  // first evaluates its helper script in the page, some 50 ms of main thread at
+  // 4× that would land between the first paint and the card.
+  const shown = cdp.send("Runtime.evaluate", { expression: "window.__benchCardShown", awaitPromise: true });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([shown, new Promise((_, fail) => (timer = setTimeout(() => fail(new Error("the home's first card did not show in 60 s")), 60_000)))]).finally(() => clearTimeout(timer));
   // Settled: no new request for a second (at most 10 s).
   await page.evaluate(async () => {
     const until = performance.now() + 10_000;
@@ -119,21 +129,26 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-/** Measures each build `runs` times after one warm-up run each, in turns, and prints the medians. */
+/**
+ * Measures each build `runs` times after one warm-up run each, in turns, and prints the medians.
+ * The stand-in serves its pictures as PNG files there, as the service serves photos; the
+ * first build is measured once more with the stand-in's own drawn SVG pictures, for reference.
+ */
 export async function benchStartUp(browser: Browser, root: string, dirs: string[], runs: number): Promise<void> {
   const served: Served[] = [];
-  for (const d of dirs) served.push(await serve(root, d));
-  const results = new Map<string, StartUpRun[]>(dirs.map((d) => [d, []]));
+  for (const d of dirs) served.push(await serve(root, d, "raster", d));
+  served.push(await serve(root, dirs[0], "svg", `${dirs[0]} (drawn SVG pictures)`));
+  const results = new Map<string, StartUpRun[]>(served.map((s) => [s.label, []]));
   try {
     for (const s of served) await oneRun(browser, s);
-    for (let i = 0; i < runs; i++) for (const s of served) results.get(s.dir)!.push(await oneRun(browser, s));
+    for (let i = 0; i < runs; i++) for (const s of served) results.get(s.label)!.push(await oneRun(browser, s));
   } finally {
     for (const s of served) s.proc.kill();
   }
   const kb = (n: number) => (n / 1024).toFixed(1) + " KB";
   const table: Record<string, Record<string, string>> = {};
-  for (const d of dirs) {
-    const r = results.get(d)!;
+  for (const { label } of served) {
+    const r = results.get(label)!;
     const col = (f: (x: StartUpRun) => number) => median(r.map(f));
     const fcp = col((x) => x.fcp);
     const card = col((x) => x.card);
@@ -148,9 +163,9 @@ export async function benchStartUp(browser: Browser, root: string, dirs: string[
       "DOM elements at the card / settled": `${col((x) => x.domAtCard)} / ${col((x) => x.domSettled)}`,
       "requests once settled": String(col((x) => x.requestsSettled)),
     };
-    for (const [k, v] of Object.entries(cells)) (table[k] ??= {})[d] = v;
+    for (const [k, v] of Object.entries(cells)) (table[k] ??= {})[label] = v;
   }
   console.log(`Start-up to the home's first product card: 4× CPU, fresh context, no advertisement pictures, median of ${runs} runs after a warm-up`);
   console.table(table);
-  for (const d of dirs) console.log(`${d}: service calls until the card: ${results.get(d)![0]?.servicePaths.join(", ")}`);
+  for (const { label } of served) console.log(`${label}: service calls until the card: ${results.get(label)![0]?.servicePaths.join(", ")}`);
 }

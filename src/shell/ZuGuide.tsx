@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type ComponentType } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from "react";
 import { takeGuideOutcome } from "./guideStart";
-import { useMountEffect } from "../core/tools/useMountEffect";
 import { useZuContext } from "../core/navigation/ZuContext";
 import type { ZuRoute } from "../core/navigation/ZuNavigator";
 import { ZuPush } from "../core/navigation/ZuPush";
@@ -17,7 +16,17 @@ export { ZuGuidePhotoListModel, AdPicture, DefaultLogo } from "./ZuGuidePicture"
 // an advertisement that has pictures.
 const loadCarousel = () => import("./ZuGuideCarousel").then((m) => m.default);
 // The tab pages' code comes with it, so the bar draws with them in one go.
-const loadTabbar = () => import("./ZuTabbar").then((m) => m.preloadTabPages().then(() => m));
+type TabbarModule = typeof import("./ZuTabbar");
+// Once loaded it is kept, so that leaving takes no further task: each promise of
+// a dynamic import settles in a task of its own, behind whatever else is queued.
+let tabbar: TabbarModule | undefined;
+const loadTabbar = (): Promise<TabbarModule> =>
+  import("./ZuTabbar").then((m) =>
+    m.preloadTabPages().then(() => {
+      tabbar = m;
+      return m;
+    }),
+  );
 
 /** Runs `fn` in a task of its own, right after the current one (a message, not a timer: page clocks do not hold it). */
 function nextTask(fn: () => void): void {
@@ -67,28 +76,29 @@ export function ZuGuide() {
   const leave = () => {
     if (left.current) return;
     left.current = true;
-    loadTabbar().then(
-      ({ ZuTabbar, prepareTabPages }) => {
-        // The bar's pages start their requests first; the bar replaces the stack
-        // in the next task, once those are on their way, and its pages take them over.
-        const navigator = context.navigator;
-        const bar: { navigator: typeof navigator; route?: ZuRoute } = { navigator };
-        prepareTabPages(bar);
-        nextTask(() => {
-          void ZuPush.popRemoveAll(context, <ZuTabbar index={0} />, { isFirst: false });
-          bar.route = navigator.stack[navigator.stack.length - 1];
-        });
-      },
-      () => {
-        // The tab bar's code could not be had (offline): go on once the network is back.
-        left.current = false;
-        window.addEventListener("online", leave, { once: true });
-      },
-    );
+    const go = ({ ZuTabbar, prepareTabPages }: TabbarModule) => {
+      // The bar's pages start their requests first; the bar replaces the stack
+      // in the next task, once those are on their way, and its pages take them over.
+      const navigator = context.navigator;
+      const bar: { navigator: typeof navigator; route?: ZuRoute } = { navigator };
+      prepareTabPages(bar);
+      nextTask(() => {
+        void ZuPush.popRemoveAll(context, <ZuTabbar index={0} />, { isFirst: false });
+        bar.route = navigator.stack[navigator.stack.length - 1];
+      });
+    };
+    if (tabbar) return go(tabbar);
+    loadTabbar().then(go, () => {
+      // The tab bar's code could not be had (offline): go on once the network is back.
+      left.current = false;
+      window.addEventListener("online", leave, { once: true });
+    });
   };
 
-  // Asked once: the request left when the app started (or leaves now).
-  useMountEffect(() => {
+  // Asked once: the request left when the app started (or leaves now). Taken as
+  // the page is put on screen, not after it has been painted: an answer that is
+  // already in sends the home on its way in the same task.
+  useLayoutEffect(() => {
     let alive = true;
     const stop = takeGuideOutcome((o) => {
       if (!alive) return;
@@ -110,7 +120,9 @@ export function ZuGuide() {
       stop();
       if (departure.current) clearTimeout(departure.current);
     };
-  });
+    // Once, as the page opens; `leave` reads only refs and the context.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // The countdown: it runs out at the end moment itself, and the page leaves a
   // second later. Timing from the end moment (not from ticks of an interval,
