@@ -13,6 +13,9 @@ export const FIRST_SCREEN_CHUNK = "first";
 
 export const START_CHUNK = "start";
 
+/** Chromium's hint that a script's functions are all called as it loads. */
+export const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
 export function firstScreenChunk(root: string): Plugin & { inFirstScreen: (id: string) => boolean; inStart: (id: string) => boolean } {
   const entry = resolve(root, "src/main.tsx");
   const roots = ["src/shell/ZuTabbar.tsx", "src/home/ZuHome.tsx", "src/home/homeStart.ts", "src/mine/mineStart.ts"].map((p) => resolve(root, p));
@@ -40,6 +43,19 @@ export function firstScreenChunk(root: string): Plugin & { inFirstScreen: (id: s
     },
     inFirstScreen: (id: string) => first.has(id),
     inStart: (id: string) => start.has(id),
+    // The first screen's scripts ask the browser to compile all their functions
+    // as it streams them in, beside the main thread, rather than each on its
+    // first call on the main thread while the logo and the home are drawn.
+    // Browsers without such hints read a comment.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || !(chunk.isEntry || chunk.name === START_CHUNK || chunk.name === FIRST_SCREEN_CHUNK)) continue;
+          if (!chunk.code.startsWith(COMPILE_HINT)) chunk.code = COMPILE_HINT + "\n" + chunk.code;
+        }
+      },
+    },
     transformIndexHtml: {
       order: "post",
       handler(html, ctx) {

@@ -7,6 +7,20 @@ import { ZuHud } from "../core/http/ZuHud";
 import type { ZuContext } from "../core/navigation/ZuContext";
 import { HomeTab } from "./homeTab";
 
+// The home's first screen, drawn when a case says so (the page is not drawn here).
+const firstScreen = vi.hoisted(() => ({ drawn: false, waiting: [] as (() => void)[] }));
+vi.mock("../core/tools/firstScreen", () => ({
+  afterFirstScreen: (fn: () => void) => {
+    if (firstScreen.drawn) fn();
+    else firstScreen.waiting.push(fn);
+    return () => undefined;
+  },
+  firstScreenDrawn: () => {
+    firstScreen.drawn = true;
+    for (const fn of firstScreen.waiting.splice(0)) fn();
+  },
+}));
+
 const ok = (data: unknown) => ({ body: { respCode: "1000", respContent: "", data } });
 
 /** A navigator that records what is opened; pushed routes stay open until `close`. */
@@ -32,6 +46,8 @@ describe("home tab", () => {
   let sent: SentRequest[];
   const login = vi.fn();
   beforeEach(() => {
+    firstScreen.drawn = true;
+    firstScreen.waiting = [];
     DioUtils.resetForTests();
     connectivity.kinds = async () => ["wifi"];
     vi.spyOn(ZuHud, "showText").mockImplementation(() => undefined);
@@ -110,7 +126,12 @@ describe("home tab", () => {
     ["type 1 closed: no jump, the icon all the same", { type: "1", imgShow: "https://p/x.png", imgButton: "https://p/c.png", imgIndex: "https://p/i.png", gourl: "2001", jumpType: "service" }, undefined, { login: 0, named: 0, icon: "https://p/i.png" }],
   ])("pop-up %s", async (_name, popup, result, want) => {
     answers["/Index/startPopup"] = [popup, { type: "1", imgShow: "https://p/second.png", imgButton: "https://p/c.png" }];
+    firstScreen.drawn = false;
     const a = await started();
+    // It opens over the home's first screen, once that has been drawn.
+    await vi.waitFor(() => expect(firstScreen.waiting).toHaveLength(1));
+    expect(a.pushed).toHaveLength(0);
+    firstScreen.waiting.splice(0).forEach((fn) => fn());
     await vi.waitFor(() => expect(a.pushed).toHaveLength(1));
     a.pushed[0].resolve(result);
     await flush();

@@ -19,6 +19,7 @@ import { cityListNullRequest, cityNameRequestData, homeActivityPopup, homeReques
 import { activityJump, openProject, openWeb } from "./homeOpeners";
 import { ZuHomeModel, type ZuCitySelectListModel } from "./models/ZuHomeModel";
 import type { ZuHomePopupModel } from "./models/ZuHomePopupModel";
+import { afterFirstScreen } from "../core/tools/firstScreen";
 
 export interface HomeView {
   cityList: ZuCitySelectListModel[];
@@ -187,8 +188,9 @@ export class HomeTab {
 
   private showPopup(m: ZuHomePopupModel): void {
     if (m.imgButton && m.imgShow) {
-      // The pop-up's code comes with a pop-up to show: most starts have none.
-      void import("./views/ZuHomePopup").then(({ ZuHomePopup }) => {
+      // The pop-up's code comes with a pop-up to show (most starts have none),
+      // and it opens over the home's first screen, not before it.
+      afterFirstScreen(() => void import("./views/ZuHomePopup").then(({ ZuHomePopup }) => {
         if (!this.open) return;
         const closed = ZuPush.pushTransitions(this.context, createElement(ZuHomePopup, { model: m }), { type: ZuPushType.center, isStackBackground: false, isStackDefaultContainer: false });
         void closed?.then((result) => {
@@ -199,7 +201,7 @@ export class HomeTab {
           if (m.type === "1") this.set({ activityImage: m.imgIndex ?? "" });
           else if (m.type === "4" && m.isUserLogin !== "1") appActions.openLogin(this.context);
         });
-      }, () => undefined);
+      }, () => undefined));
       return;
     }
     if (m.imgIndex && m.type === "1" && m.gourl) this.set({ activityUrl: m.gourl, activityImage: m.imgIndex });

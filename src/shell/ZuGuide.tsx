@@ -20,13 +20,20 @@ type TabbarModule = typeof import("./ZuTabbar");
 // Once loaded it is kept, so that leaving takes no further task: each promise of
 // a dynamic import settles in a task of its own, behind whatever else is queued.
 let tabbar: TabbarModule | undefined;
+// One load for the preload and the page's leaving; a failed one (offline) is tried again.
+let loading: Promise<TabbarModule> | undefined;
 const loadTabbar = (): Promise<TabbarModule> =>
-  import("./ZuTabbar").then((m) =>
-    m.preloadTabPages().then(() => {
-      tabbar = m;
-      return m;
-    }),
-  );
+  (loading ??= import("./ZuTabbar")
+    .then((m) =>
+      m.preloadTabPages().then(() => {
+        tabbar = m;
+        return m;
+      }),
+    )
+    .catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    }));
 
 /** Runs `fn` in a task of its own, right after the current one (a message, not a timer: page clocks do not hold it). */
 function nextTask(fn: () => void): void {

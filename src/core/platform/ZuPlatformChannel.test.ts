@@ -122,3 +122,19 @@ describe("permission gate", () => {
     expect(await permissionGate(undefined, PermissionKind.photos)).toBe(true);
   });
 });
+
+describe("device id in a browser", () => {
+  beforeEach(() => localStorage.clear());
+
+  it("is made once and kept where the Preferences plugin keeps it", async () => {
+    const first = await browserPlatformChannel.invokeMethod("getAndroidUUID");
+    expect(typeof first === "string" && first.length > 0).toBe(true);
+    expect(localStorage.getItem("CapacitorStorage.ZuPlatformChannel.deviceId")).toBe(first);
+    expect(await browserPlatformChannel.invokeMethod("getAndroidUUID")).toBe(first);
+  });
+
+  it("takes one the plugin stored before", async () => {
+    localStorage.setItem("CapacitorStorage.ZuPlatformChannel.deviceId", "kept-id");
+    expect(await browserPlatformChannel.invokeMethod("getAndroidUUID")).toBe("kept-id");
+  });
+});

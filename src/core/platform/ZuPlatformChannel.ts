@@ -1,10 +1,9 @@
 // The "platform_channel": what the app asks of the device itself (open another
 // app, installed map apps, dial, permissions, settings, cache, device id).
 // One interface, chosen at start-up; the browser's implementation is below.
-import { Preferences } from "@capacitor/preferences";
 import { ZuPush } from "../navigation/ZuPush";
 import type { ZuContext } from "../navigation/ZuContext";
-import { ZuShared, ZuSharedName } from "../session/ZuShared";
+import { keyValueStore, ZuShared, ZuSharedName } from "../session/ZuShared";
 import { zuDoubleToString } from "../tools/ZuStringEx";
 import { encodeComponentOnce, httpUrl } from "../tools/ZuUrl";
 import { ZuSandbox } from "./ZuSandbox";
@@ -108,10 +107,11 @@ export function cacheSizeText(bytes: number): string {
 }
 
 async function deviceId(): Promise<string> {
-  const kept = (await Preferences.get({ key: DEVICE_ID_KEY })).value;
+  // The app's key-value store: in a browser it reads the plugin's own keys without loading the plugin's code.
+  const kept = await keyValueStore().get(DEVICE_ID_KEY);
   if (kept) return kept;
   const id = typeof crypto !== "undefined" && "randomUUID" in crypto ? crypto.randomUUID() : `${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`;
-  await Preferences.set({ key: DEVICE_ID_KEY, value: id });
+  await keyValueStore().set(DEVICE_ID_KEY, id);
   return id;
 }
 
