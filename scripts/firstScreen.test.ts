@@ -1,10 +1,11 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { FIRST_SCREEN_LIMIT, firstScreenScripts } from "./firstScreen";
+import { COMPILE_HINT } from "./firstScreenChunk";
 
 const tmp = mkdtempSync(join(tmpdir(), "zu-first-screen-"));
 afterAll(() => rmSync(tmp, { recursive: true, force: true }));
@@ -44,5 +45,12 @@ describe("first-screen scripts", () => {
     expect(r.files.length, report).toBeLessThanOrEqual(FIRST_SCREEN_LIMIT.files);
     // The first screen carries the request layer and the home, never a later area.
     expect(r.files.some((f) => /\/first-[\w-]+\.js$/.test(f)), report).toBe(true);
+    // The entry and the two first-screen files open with the compile-all hint (the browser
+    // reads it only as the first line); the code loaded later does not carry it.
+    const opensWithHint = (f: string) => readFileSync(join(outDir, f), "utf8").startsWith(COMPILE_HINT + "\n");
+    expect(r.files.filter(opensWithHint).map((f) => f.replace(/-[\w-]+\.js$/, "")).sort()).toEqual(["/assets/first", "/assets/index", "/assets/start"]);
+    const later = readdirSync(join(outDir, "assets")).filter((f) => f.endsWith(".js") && !r.files.includes("/assets/" + f));
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.filter((f) => opensWithHint("/assets/" + f))).toEqual([]);
   }, 120_000);
 });
