@@ -36,9 +36,10 @@ describe("home body", () => {
     const model = postProcessHome(ZuHomeModel.fromJson({ userMsgContent: "你好", bannerList: [{ serCoverPic: "https://p/a.png" }], salesTopic: [], recServiceList: [{ serId: "1" }], bargainList: [{ type: "1" }] }), false);
     rerender(<ZuHomeMainListView {...props({ model })} />);
     const slots = () => [...container.querySelectorAll("[data-zu-home-slot]")].map((s) => s.getAttribute("data-zu-home-slot"));
-    // The first screen first; the activities and categories below it a frame later.
-    expect(slots()).toEqual(["0", "1", "2", "5"]);
-    // Their code follows once the app's first screen has been drawn.
+    // The first screen first; the recommendations, activities and categories below it a frame later.
+    expect(slots()).toEqual(["0", "1", "2"]);
+    await waitFor(() => expect(slots()).toEqual(["0", "1", "2", "5"]));
+    // The code of the last two follows once the app's first screen has been drawn.
     firstScreenDrawn();
     await waitFor(() => expect(slots()).toEqual(["0", "1", "2", "5", "6"]));
     expect(screen.getByText("领券")).toBeInTheDocument();

@@ -174,7 +174,8 @@ export function categoryTopGap(model: ZuHomeModel): number {
 /** Failure view without a city, the loading view before a home has come, else the slots. */
 export function ZuHomeMainListView(p: ZuHomeMainProps) {
   const { context, model } = p;
-  // The activities and the categories lie below the first screen: they follow one frame later, with their code.
+  // The recommendations, the activities and the categories lie below the first screen: they
+  // follow one frame later (the last two with their code).
   const after = useAfterFirstPaint(p.cityName !== "" && model.indexSpecialColumn !== undefined);
   const code = useBelowSlots();
   const below = after ? code : undefined;
@@ -192,7 +193,7 @@ export function ZuHomeMainListView(p: ZuHomeMainProps) {
     column(context, model, p.cityName),
     topicWeb(context, model),
     multiSeckillProject(model, p.onSeckillEnd, p.showOriginPrice),
-    recommendProject(context, model, p.showOriginPrice),
+    after ? recommendProject(context, model, p.showOriginPrice) : null,
     below ? below.activityProject(context, model, p.showOriginPrice) : null,
     below ? below.projectClass(context, model, categoryTopGap(model), { headerHeight: 0 }) : null,
   ];

@@ -71,8 +71,9 @@ export function ZuTabbar({ index: initial = 0 }: { index?: number }) {
   // The member page draws (and its code loads) once the home's first screen is drawn, or at once when chosen.
   const [mineDrawn, setMineDrawn] = useState(initial === MINE_TAB);
   useEffect(() => afterFirstScreen(() => setMineDrawn(true)), []);
-  // Both faces of every tab icon, so a tab chosen offline still shows its icon.
-  useEffect(() => preloadAssets(TABS.flatMap((t) => [t.icon, t.current]).map((n) => ZuImageObtain.getImgPath(n))), []);
+  // Both faces of every tab icon, so a tab chosen offline still shows its icon;
+  // fetched once the home's first screen is drawn, not among its answers.
+  useEffect(() => afterFirstScreen(() => preloadAssets(TABS.flatMap((t) => [t.icon, t.current]).map((n) => ZuImageObtain.getImgPath(n)))), []);
 
   const gotoReserve = async () => {
     if (await ZuShared.userIdIsEmpty()) {
