@@ -23,6 +23,9 @@ export default defineConfig(({ command, mode }) => {
           codeSplitting: { groups: [
               { name: START_CHUNK, test: first.inStart, includeDependenciesRecursively: false, priority: 2 },
               { name: FIRST_SCREEN_CHUNK, test: first.inFirstScreen, includeDependenciesRecursively: false, priority: 1 },
+              // What the app's start-up asks of the device (the location, and the
+              // channel it asks through) in one file rather than three, all loaded at start.
+              { name: "device", test: /\/src\/core\/(platform\/(ZuLocation|ZuPlatformChannel)|tools\/ZuUrl)\.ts$/, includeDependenciesRecursively: false, priority: 0 },
             ] },
         },
       },
