@@ -54,3 +54,13 @@ export function nodeAt(state: ServerState, btId: string, nodeTime: string): Book
   if (!/^\d+$/.test(nodeTime)) return undefined;
   return nodesOn(state, btId, beijingDayStart(Number(nodeTime) * 1000)).find((n) => n.nodeTime === nodeTime);
 }
+
+/** A booking form's `reserve_time`: a JSON list of node times, or undefined when the text is not one. */
+export function textList(text: string | undefined): string[] | undefined {
+  try {
+    const v: unknown = JSON.parse(text ?? "");
+    return Array.isArray(v) && v.every((x) => typeof x === "string") ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}

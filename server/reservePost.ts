@@ -8,18 +8,8 @@ import type { MemberContext } from "./routeTable.js";
 import { addOrder, type OrderItem } from "./orders.js";
 import { CITIES, storeById, technicianById } from "./seed/catalog.js";
 import { NODE_MINUTES, calendarOf } from "./seed/bookingDays.js";
-import { nodeAt } from "./bookingNodes.js";
+import { nodeAt, textList } from "./bookingNodes.js";
 import { reserveEntityCheck, type ReserveEntity } from "./routes/User/prepaidProjects.js";
-
-/** A JSON list of texts, or undefined when the text is not one. */
-function textList(text: string | undefined): string[] | undefined {
-  try {
-    const v: unknown = JSON.parse(text ?? "");
-    return Array.isArray(v) && v.every((x) => typeof x === "string") ? v : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function entityList(text: string | undefined): ReserveEntity[] | undefined {
   if ((text ?? "") === "") return [];

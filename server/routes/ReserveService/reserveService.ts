@@ -6,7 +6,7 @@ import type { RouteTable } from "../../routeTable.js";
 import { addOrder, type OrderItem } from "../../orders.js";
 import { CITIES, TECHNICIANS, storeById, technicianById } from "../../seed/catalog.js";
 import { BOOKING_DAYS, NODE_MINUTES } from "../../seed/bookingDays.js";
-import { beijingDayStart, nodeAt, nodesOn } from "../../bookingNodes.js";
+import { beijingDayStart, nodeAt, nodesOn, textList } from "../../bookingNodes.js";
 import { reserveEntityCheck } from "../User/prepaidProjects.js";
 
 /** A node as this flow sends it: `status` "no" a resting time, `reserveCount` the places still open. */
@@ -15,15 +15,6 @@ interface NewNode {
   nodeTime: string;
   status: string;
   reserveCount: string;
-}
-
-function textList(text: string | undefined): string[] | undefined {
-  try {
-    const v: unknown = JSON.parse(text ?? "");
-    return Array.isArray(v) && v.every((x) => typeof x === "string") ? v : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 export const reserveServiceTable: RouteTable = [

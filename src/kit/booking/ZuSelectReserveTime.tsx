@@ -5,12 +5,12 @@ import { ZuHud } from "../../core/http/ZuHud";
 import { useZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
 import { cssColor, ZuColors } from "../../core/tools/ZuColors";
-import { ZuDateGet, ZuDateTime, zuFormatDate, type ZuCalendarDay } from "../../core/tools/ZuDateTime";
+import { ZuDateGet, ZuDateTime, type ZuCalendarDay } from "../../core/tools/ZuDateTime";
 import { hs, hw, ZuScreen } from "../../core/tools/ZuFrame";
 import { zuStringToInt } from "../../core/tools/ZuStringEx";
 import { ZuEmptyView } from "../ZuEmptyView";
 import { bookingRequests } from "./bookingRequests";
-import { dateStripOffset, markTimes, slotCorners, tapSlot } from "./bookingRules";
+import { calendarKey, dateStripOffset, dayKey, markTimes, slotCorners, tapSlot } from "./bookingRules";
 
 export interface ZuSelectReserveTimeProps {
   storeId: string;
@@ -24,8 +24,6 @@ export interface ZuSelectReserveTimeProps {
 }
 
 const nowText = () => String(ZuDateTime.getTimeStamp());
-const dayKey = (stamp: string) => ZuDateTime.formatTimestamp(stamp, "yyyy-MM-dd");
-const calendarKey = (d: ZuCalendarDay) => zuFormatDate(new Date(zuStringToInt(d[ZuDateGet.timeStamp]) * 1000), "yyyy-MM-dd");
 
 /** The date strip and the time nodes of one technician on the shown day. */
 export function ZuSelectReserveTime({ storeId, technicianId, singlePick, initialTimes, onTimesChanged, scrollLocked }: ZuSelectReserveTimeProps) {

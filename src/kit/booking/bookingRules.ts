@@ -2,8 +2,14 @@
 // views so that each can be checked on its own.
 import type { ZuBeauticianModel, ZuBeauticianTimeModel } from "../../core/models/ZuBeauticianModel";
 import type { ZuProjectDetailsModel } from "../../core/models/ZuProjectDetailsModel";
-import { ZuDateTime } from "../../core/tools/ZuDateTime";
+import { ZuDateGet, ZuDateTime, zuFormatDate, type ZuCalendarDay } from "../../core/tools/ZuDateTime";
 import { zuStringToDouble, zuStringToInt } from "../../core/tools/ZuStringEx";
+
+/** The day of a node time (seconds), "yyyy-MM-dd": what the date strip marks as shown. */
+export const dayKey = (stamp: string): string => ZuDateTime.formatTimestamp(stamp, "yyyy-MM-dd");
+
+/** The day of a date strip entry, in the form of `dayKey`. */
+export const calendarKey = (d: ZuCalendarDay): string => zuFormatDate(new Date(zuStringToInt(d[ZuDateGet.timeStamp]) * 1000), "yyyy-MM-dd");
 
 /** Filled symbols of a score text: rounded to the nearest whole number (halves away from zero), 0 to 5. */
 export function roundStars(score: string | null | undefined): number {

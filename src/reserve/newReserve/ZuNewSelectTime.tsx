@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from "react";
 import type { ZuBeauticianTimeModel } from "../../core/models/ZuBeauticianModel";
 import { useRequestGate } from "../../core/http/ZuGate";
 import { cssColor, ZuColors } from "../../core/tools/ZuColors";
-import { ZuDateGet, ZuDateTime, zuFormatDate, type ZuCalendarDay } from "../../core/tools/ZuDateTime";
+import { ZuDateGet, ZuDateTime, type ZuCalendarDay } from "../../core/tools/ZuDateTime";
 import { hs, hw, ZuScreen } from "../../core/tools/ZuFrame";
 import { zuStringToInt } from "../../core/tools/ZuStringEx";
 import { reserveRequests } from "../reserveRequests";
 import { autoPick, isFreeSlot, newStripOffset, slotWord, tapNewSlot } from "./newReserveRules";
+import { calendarKey, dayKey } from "../../kit/booking/bookingRules";
 
 export interface ZuNewSelectTimeProps {
   storeId: string;
@@ -17,8 +18,6 @@ export interface ZuNewSelectTimeProps {
   onTimesChanged: (times: string[], timeSelect: string, unit: string) => void;
 }
 
-const dayKey = (stamp: string) => ZuDateTime.formatTimestamp(stamp, "yyyy-MM-dd");
-const calendarKey = (d: ZuCalendarDay) => zuFormatDate(new Date(zuStringToInt(d[ZuDateGet.timeStamp]) * 1000), "yyyy-MM-dd");
 
 /** The inline days and one-pick slots of the one-page reservation. */
 export function ZuNewSelectTime({ storeId, technicianId, storeEpoch, onTimesChanged }: ZuNewSelectTimeProps) {
