@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, consoleErrors } from "./fixtures";
-import { openApp, pushNamed, stackNames, waitIdle, SHOTS } from "./helpers";
+import { openApp, pushNamed, stackNames, waitIdle, SHOTS, pageOf } from "./helpers";
 
 const SEARCH = "/Services/getServiceList";
 
@@ -42,7 +42,6 @@ const pushDemo = async (page: Page, name: "SeckillHomeDemo" | "ColumnHomeDemo", 
 };
 
 /** A pushed page by its name; the home tab beneath shows blocks of the same kind. */
-const pageOf = (page: Page, name: string) => page.locator(`[data-zu-page="${name}"]`).last();
 
 const searchFor = async (page: Page, text: string) => {
   const field = page.getByRole("textbox", { name: "搜索内容" });

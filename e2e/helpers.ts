@@ -1,11 +1,50 @@
 import { expect, type Page } from "@playwright/test";
 import type { StandIn } from "./fixtures";
-import { AppPage, MEMBER, type Member } from "./pages/app";
+import { AppPage, MEMBER, store, waitIdle as waitIdleHere, type Member } from "./pages/app";
 
 export { waitIdle, stackNames, stored, store, AppPage, MEMBER, type Member } from "./pages/app";
 export { SignInPage } from "./pages/signIn";
 
 export const SHOTS = "test-results/screens";
+
+/** Opens the app signed in as the seeded member, working in 广州市 (the reservation pages' start). */
+export async function openSignedInGuangzhou(page: Page, standIn: StandIn): Promise<void> {
+  await openApp(page, standIn);
+  await signIn(page);
+  await store(page, "cityName", "广州市");
+  await store(page, "cityId", "440100");
+  await store(page, "appcode", "WDQVR002");
+}
+
+/** Records the links the platform channel would hand to the phone (dial, map apps, web pages); read them with `recordedLinks`. */
+export async function recordLinks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window;
+    w.__links = [];
+    w.__zu.device.browserOutside.go = (u: string) => w.__links.push(u);
+    w.__zu.device.browserOutside.openInNewTab = (u: string) => w.__links.push(u);
+  });
+}
+
+export const recordedLinks = (page: Page) => page.evaluate(() => window.__links);
+
+/** The page of that name nearest the top of the stack. */
+export const pageOf = (page: Page, name: string) => page.locator(`[data-zu-page="${name}"]`).last();
+
+/** The newest toast that holds `text`. */
+export const toastOf = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text }).last();
+
+/** Waits until a toast with `text` shows. */
+export const expectToast = (page: Page, text: string) => expect(toastOf(page, text)).toBeVisible();
+
+/** A screenshot of `SHOTS`/name.png once the screen has settled: no toast, no loading ring, the navigator idle, two frames drawn. */
+export async function shotSettled(page: Page, name: string): Promise<void> {
+  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator("[data-zu-loading]")).toHaveCount(0, { timeout: 10_000 });
+  await waitIdleHere(page);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
 
 /** Opens the app and waits for the tab bar (the fixture's stand-in skips the advertisement). */
 export async function openApp(page: Page, standIn: StandIn | string, path = "/"): Promise<void> {

@@ -1,15 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, pushNamed, signIn, SHOTS } from "./helpers";
-
-async function shot(page: Page, name: string) {
-  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 4000 });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-const top = (page: Page, name: string) => page.locator(`[data-zu-page=${name}]`).last();
-const toast = (page: Page, text: string) => expect(page.locator(".adm-toast-main", { hasText: text })).toBeVisible();
+import { openApp, pushNamed, signIn, shotSettled, pageOf, expectToast } from "./helpers";
 
 async function openCoupons(page: Page, standIn: StandIn) {
   await openApp(page, standIn);
@@ -21,7 +12,7 @@ async function openCoupons(page: Page, standIn: StandIn) {
 test.describe("my coupons", () => {
   test("usable coupons with their rule texts, the details sheet, and the invalid tab with corner marks", async ({ app: page, standIn }) => {
     await openCoupons(page, standIn);
-    const coupons = top(page, "ZuMineMyCoupon");
+    const coupons = pageOf(page, "ZuMineMyCoupon");
     const cards = coupons.locator("[data-zu-coupon]");
     await expect(cards).toHaveCount(5);
     await expect(cards.nth(0)).toContainText("满200元使用");
@@ -29,14 +20,14 @@ test.describe("my coupons", () => {
     await expect(cards.nth(0)).toContainText("不可与其他优惠活动同时使用");
     await expect(cards.nth(0)).toContainText("2026-12-01 ~ 2027-03-31");
     await expect(cards.nth(2)).toContainText("最多全免2个项目");
-    await shot(page, "holdings-coupons-usable");
+    await shotSettled(page, "holdings-coupons-usable");
 
     await cards.nth(2).getByRole("button", { name: "查看详情" }).tap();
-    const details = top(page, "ZuMineMyCouponDetails");
+    const details = pageOf(page, "ZuMineMyCouponDetails");
     await expect(page.getByText("免单券详情")).toBeVisible();
     await expect(details.locator("[data-zu-coupon-rule]")).toHaveText(["1. 此免单券仅限于以下项目使用:  (最多全免2个项目)", "2. 不可与其他优惠活动同时使用"]);
     await expect(details.locator("[data-zu-coupon-name]")).toHaveText(["【水光深层清洁护理】", "【肩颈经络疏通】", "【背部芳香精油SPA】"]);
-    await shot(page, "holdings-coupon-details");
+    await shotSettled(page, "holdings-coupon-details");
     await page.locator("[data-zu-sheet-close]").last().tap();
     await expect(page.locator("[data-zu-page=ZuMineMyCouponDetails]")).toHaveCount(0);
 
@@ -49,25 +40,25 @@ test.describe("my coupons", () => {
     await expect(invalid.nth(2).locator("[data-zu-coupon-mark]")).toHaveCount(0);
     await expect(coupons.getByRole("button", { name: "确定" })).toHaveCount(0);
     await expect(coupons.getByRole("button", { name: "查看详情" })).toHaveCount(0);
-    await shot(page, "holdings-coupons-invalid");
+    await shotSettled(page, "holdings-coupons-invalid");
     expect(consoleErrors(page)).toEqual([]);
   });
 
   test("redemption sheet: an empty code is refused, a refused code stays, a redeemed coupon is listed", async ({ app: page, standIn }) => {
     await openCoupons(page, standIn);
-    const coupons = top(page, "ZuMineMyCoupon");
+    const coupons = pageOf(page, "ZuMineMyCoupon");
     await expect(coupons.locator("[data-zu-coupon]")).toHaveCount(5);
     await coupons.getByRole("button", { name: "兑换优惠券" }).tap();
-    const sheet = top(page, "ZuMineMyCouponExchange");
+    const sheet = pageOf(page, "ZuMineMyCouponExchange");
     await expect(sheet).toBeVisible();
     await sheet.getByRole("button", { name: "确定" }).tap();
-    await toast(page, "请输入优惠券兑换码");
+    await expectToast(page, "请输入优惠券兑换码");
     expect(await standIn.log("/Account/postCouponExchange")).toHaveLength(0);
-    await shot(page, "holdings-coupon-exchange");
+    await shotSettled(page, "holdings-coupon-exchange");
     await sheet.getByLabel("请输入优惠码").fill("WRONG");
     await sheet.getByRole("button", { name: "确定" }).tap();
     await standIn.waitFor("/Account/postCouponExchange", { code: "WRONG" });
-    await toast(page, "兑换码不存在");
+    await expectToast(page, "兑换码不存在");
     await expect(sheet.getByLabel("请输入优惠码")).toHaveValue("WRONG");
     await sheet.getByLabel("请输入优惠码").fill("MEIRONG50");
     await sheet.getByRole("button", { name: "确定" }).tap();
@@ -80,13 +71,13 @@ test.describe("my coupons", () => {
 
   test("a blank-only code is sent as typed; closing the sheet above it reloads nothing", async ({ app: page, standIn }) => {
     await openCoupons(page, standIn);
-    const coupons = top(page, "ZuMineMyCoupon");
+    const coupons = pageOf(page, "ZuMineMyCoupon");
     await coupons.getByRole("button", { name: "兑换优惠券" }).tap();
-    const sheet = top(page, "ZuMineMyCouponExchange");
+    const sheet = pageOf(page, "ZuMineMyCouponExchange");
     await sheet.getByLabel("请输入优惠码").fill("   ");
     await sheet.getByRole("button", { name: "确定" }).tap();
     await standIn.waitFor("/Account/postCouponExchange", { code: "   " });
-    await toast(page, "兑换码不存在");
+    await expectToast(page, "兑换码不存在");
     await page.mouse.click(180, 100);
     await expect(page.locator("[data-zu-page=ZuMineMyCouponExchange]")).toHaveCount(0);
     expect(await standIn.log("/Coupon/getConList")).toHaveLength(1);
@@ -94,10 +85,10 @@ test.describe("my coupons", () => {
 
   test("确定 on a coupon opens its project chooser with the coupon; a choice below the threshold is refused", async ({ app: page, standIn }) => {
     await openCoupons(page, standIn);
-    const coupons = top(page, "ZuMineMyCoupon");
+    const coupons = pageOf(page, "ZuMineMyCoupon");
     await coupons.locator("[data-zu-coupon=C1005]").getByRole("button", { name: "确定" }).tap();
     await standIn.waitFor("/Services/getServiceList", { cid: "C1005", ser_type: "all", pages: "0" });
-    const chooser = top(page, "ZuServiceSelect");
+    const chooser = pageOf(page, "ZuServiceSelect");
     await expect(chooser.locator("[data-zu-rows] > *").first()).toBeVisible();
     await chooser.locator("[data-zu-rows] > *").first().tap();
     await chooser.locator("[data-zu-select-bar]").getByRole("button", { name: "确定" }).tap();
@@ -107,9 +98,9 @@ test.describe("my coupons", () => {
 
   test("a coupon without a threshold leads to the purchase page with the coupon and its lock", async ({ app: page, standIn }) => {
     await openCoupons(page, standIn);
-    await top(page, "ZuMineMyCoupon").locator("[data-zu-coupon=C1003]").getByRole("button", { name: "确定" }).tap();
+    await pageOf(page, "ZuMineMyCoupon").locator("[data-zu-coupon=C1003]").getByRole("button", { name: "确定" }).tap();
     await standIn.waitFor("/Services/getServiceList", { cid: "C1003" });
-    const chooser = top(page, "ZuServiceSelect");
+    const chooser = pageOf(page, "ZuServiceSelect");
     await chooser.locator("[data-zu-rows] > *").first().tap();
     await chooser.locator("[data-zu-select-bar]").getByRole("button", { name: "确定" }).tap();
     await expect.poll(() => page.evaluate(() => window.__zu.nav.stack.at(-1)?.name)).toBe("/ZuRoteJumpName.gotoBuy");

@@ -1,14 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { AppPage, openApp, pushNamed, signIn, SHOTS } from "./helpers";
-
-async function shot(page: Page, name: string) {
-  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 4000 });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-const top = (page: Page, name: string) => page.locator(`[data-zu-page=${name}]`).last();
+import { AppPage, openApp, pushNamed, signIn, shotSettled, pageOf } from "./helpers";
 
 async function pullDown(page: Page) {
   await page.evaluate(() => {
@@ -31,15 +23,15 @@ async function openProducts(page: Page, standIn: StandIn) {
   await signIn(page);
   await pushNamed(page, "/ZuMineMyProduct");
   await standIn.waitFor("/Stock/getUserStockList", { keyword: "", pages: "0" });
-  await expect(top(page, "ZuMineMyProduct").locator("[data-zu-product]")).toHaveCount(10);
+  await expect(pageOf(page, "ZuMineMyProduct").locator("[data-zu-product]")).toHaveCount(10);
 }
 
 test.describe("stored products", () => {
   test("search: an empty field is refused; a searched keyword stays for the pull-down after the field is cleared", async ({ app: page, standIn }) => {
     await openProducts(page, standIn);
-    const products = top(page, "ZuMineMyProduct");
+    const products = pageOf(page, "ZuMineMyProduct");
     await expect(products.locator("[data-zu-dot]")).toBeVisible();
-    await shot(page, "holdings-products-dot");
+    await shotSettled(page, "holdings-products-dot");
     await products.getByRole("button", { name: "搜索" }).tap();
     await expect(page.locator(".adm-toast-main", { hasText: "请输入搜索内容" })).toBeVisible();
     expect(await standIn.log("/Stock/getUserStockList")).toHaveLength(1);
@@ -57,36 +49,36 @@ test.describe("stored products", () => {
 
   test("a set product's details with its contents and sources", async ({ app: page, standIn }) => {
     await openProducts(page, standIn);
-    await top(page, "ZuMineMyProduct").locator("[data-zu-product=ST03]").tap();
+    await pageOf(page, "ZuMineMyProduct").locator("[data-zu-product=ST03]").tap();
     await standIn.waitFor("/Stock/getUserStockDetail", { stock_id: "ST03", pages: "0" });
-    const details = top(page, "ZuMineMyProductDetails");
+    const details = pageOf(page, "ZuMineMyProductDetails");
     await expect(details.locator("[data-zu-set-item]")).toHaveText(["洁面乳(120ml)x1", "爽肤水(150ml)x1", "精华霜(50g)x2"]);
     await expect(details.locator("[data-zu-product-source]")).toHaveCount(1);
     await expect(details.locator("[data-zu-product-source]")).toContainText("2026-12-01 16:45:00 下单");
-    await shot(page, "holdings-product-set-details");
+    await shotSettled(page, "holdings-product-set-details");
   });
 
   test("shipments: confirm from the list and from the details; the dot clears on the product list's next answer", async ({ app: page, standIn }) => {
     await openProducts(page, standIn);
-    const products = top(page, "ZuMineMyProduct");
+    const products = pageOf(page, "ZuMineMyProduct");
     await products.getByRole("button", { name: /出货记录/ }).tap();
     await standIn.waitFor("/Stock/getUserStockRecordList", { keyword: "", pages: "0" });
-    const list = top(page, "ZuMineMyProductRecord");
+    const list = pageOf(page, "ZuMineMyProductRecord");
     const records = list.locator("[data-zu-shipment]");
     await expect(records).toHaveCount(3);
     await expect(records.nth(0).locator("[data-zu-shipment-state]")).toHaveText("已出货");
     await expect(records.nth(2).locator("[data-zu-shipment-state]")).toHaveText("已确认");
     await expect(records.nth(2).getByRole("button", { name: "确认出货" })).toHaveCount(0);
-    await shot(page, "holdings-shipments");
+    await shotSettled(page, "holdings-shipments");
 
     // "下次再取" sends nothing.
     await records.nth(0).getByRole("button", { name: "确认出货" }).tap();
-    await top(page, "ZuMineProductAlertTip").getByRole("button", { name: "下次再取" }).tap();
+    await pageOf(page, "ZuMineProductAlertTip").getByRole("button", { name: "下次再取" }).tap();
     await expect(page.locator("[data-zu-page=ZuMineProductAlertTip]")).toHaveCount(0);
     expect(await standIn.log("/Stock/userRecordSure")).toHaveLength(0);
 
     await records.nth(0).getByRole("button", { name: "确认出货" }).tap();
-    await top(page, "ZuMineProductAlertTip").getByRole("button", { name: "我已取到" }).tap();
+    await pageOf(page, "ZuMineProductAlertTip").getByRole("button", { name: "我已取到" }).tap();
     await expect(page.locator("[data-zu-page=ZuMineProductAlertTip]")).toHaveCount(0);
     await standIn.waitFor("/Stock/userRecordSure", { recordId: "SH01" });
     await standIn.waitFor("/Stock/getUserStockRecordList", { keyword: "", pages: "0" }, { after: 1 });
@@ -95,19 +87,19 @@ test.describe("stored products", () => {
 
     await records.nth(1).tap();
     await standIn.waitFor("/Stock/getUserStockRecordDetail", { recordId: "SH02", pages: "0" });
-    const details = top(page, "ZuMineMyProductRecordDetails");
+    const details = pageOf(page, "ZuMineMyProductRecordDetails");
     await expect(details.locator("[data-zu-shipment-state]")).toHaveText("已出货");
     await expect(details.locator("[data-zu-shipment-product]")).toContainText("舒缓洗发露");
-    await shot(page, "holdings-shipment-details-before");
+    await shotSettled(page, "holdings-shipment-details-before");
     await details.getByRole("button", { name: "确认出货" }).tap();
-    await top(page, "ZuMineProductAlertTip").getByRole("button", { name: "我已取到" }).tap();
+    await pageOf(page, "ZuMineProductAlertTip").getByRole("button", { name: "我已取到" }).tap();
     await standIn.waitFor("/Stock/userRecordSure", { recordId: "SH02" });
     await standIn.waitFor("/Stock/getUserStockRecordList", { keyword: "", pages: "0" }, { after: 2 });
     await standIn.waitFor("/Stock/getUserStockRecordDetail", { recordId: "SH02" }, { after: 1 });
     await expect(details.locator("[data-zu-shipment-state]")).toHaveText("已确认");
     await expect(details).toContainText("确认时间: ");
     await expect(details.getByRole("button", { name: "确认出货" })).toHaveCount(0);
-    await shot(page, "holdings-shipment-details-after");
+    await shotSettled(page, "holdings-shipment-details-after");
 
     await new AppPage(page, standIn).pop();
     await expect(list.locator("[data-zu-shipment]").nth(1).locator("[data-zu-shipment-state]")).toHaveText("已确认");
@@ -123,8 +115,8 @@ test.describe("stored products", () => {
     await openApp(page, standIn);
     await signIn(page);
     await pushNamed(page, "/ZuMineMyProductRecord", { recordType: "recordList" });
-    await top(page, "ZuMineMyProductRecord").getByRole("button", { name: "搜索出货记录" }).tap();
-    const search = top(page, "ZuMineMyProductRecord");
+    await pageOf(page, "ZuMineMyProductRecord").getByRole("button", { name: "搜索出货记录" }).tap();
+    const search = pageOf(page, "ZuMineMyProductRecord");
     await expect(search).toHaveAttribute("data-zu-record-type", "recordSearchList");
     await expect(search.locator("[data-zu-shipment]")).toHaveCount(0);
     await expect(search.locator("[data-zu-empty]")).toHaveCount(0);

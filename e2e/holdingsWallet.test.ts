@@ -1,16 +1,8 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, pushNamed, signIn, SHOTS } from "./helpers";
+import { openApp, pushNamed, signIn, shotSettled, pageOf, expectToast } from "./helpers";
 
-async function shot(page: Page, name: string) {
-  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 4000 });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-const top = (page: Page, name: string) => page.locator(`[data-zu-page=${name}]`).last();
-const toast = (page: Page, text: string) => expect(page.locator(".adm-toast-main", { hasText: text })).toBeVisible();
-const balance = (page: Page) => top(page, "ZuMineMyWallet").locator("[data-zu-balance]");
+const balance = (page: Page) => pageOf(page, "ZuMineMyWallet").locator("[data-zu-balance]");
 
 async function openWallet(page: Page, standIn: StandIn, sandbox?: { wechatInstalled: boolean; alipayInstalled: boolean }) {
   if (sandbox) await standIn.control("POST", "/__test/sandbox", sandbox);
@@ -22,19 +14,19 @@ async function openWallet(page: Page, standIn: StandIn, sandbox?: { wechatInstal
 }
 
 async function openRecharge(page: Page) {
-  await top(page, "ZuMineMyWallet").getByRole("button", { name: "充值" }).tap();
-  await expect(top(page, "ZuMineMyWalletRecharge")).toBeVisible();
+  await pageOf(page, "ZuMineMyWallet").getByRole("button", { name: "充值" }).tap();
+  await expect(pageOf(page, "ZuMineMyWalletRecharge")).toBeVisible();
 }
 
 async function enterAmount(page: Page, text: string) {
-  const field = top(page, "ZuMineMyWalletRecharge").getByLabel("请输入充值金额");
+  const field = pageOf(page, "ZuMineMyWalletRecharge").getByLabel("请输入充值金额");
   await field.fill("");
   await field.pressSequentially(text);
 }
 
 /** 确定, then a method in the pay sheet, then the sandbox's own question answered. */
 async function payWith(page: Page, method: "微信支付" | "支付宝支付", answer: "confirm" | "cancel") {
-  await top(page, "ZuMineMyWalletRecharge").getByRole("button", { name: "确定" }).tap();
+  await pageOf(page, "ZuMineMyWalletRecharge").getByRole("button", { name: "确定" }).tap();
   await page.locator("[data-zu-pay-sheet]").getByRole("button", { name: method }).tap();
   const sheet = page.locator("[data-zu-sandbox-sheet]");
   await expect(sheet).toBeVisible();
@@ -44,13 +36,13 @@ async function payWith(page: Page, method: "微信支付" | "支付宝支付", a
 test.describe("wallet", () => {
   test("both record tabs; the expense tab asks its own path from page 0", async ({ app: page, standIn }) => {
     await openWallet(page, standIn);
-    const wallet = top(page, "ZuMineMyWallet");
+    const wallet = pageOf(page, "ZuMineMyWallet");
     await standIn.waitFor("/Account/getBalanceRechargeRecord", { pages: "0" });
     await expect(wallet.locator("[data-zu-wallet-record=income]")).toHaveCount(4);
     await expect(wallet.locator("[data-zu-wallet-record=income]").first()).toContainText("微信充值");
     await expect(wallet.locator("[data-zu-wallet-record=income]").first()).toContainText("+¥1000.00");
     await expect(wallet.locator("[data-zu-wallet-record=income]").first()).toContainText("2026-11-18 19:32");
-    await shot(page, "holdings-wallet-income");
+    await shotSettled(page, "holdings-wallet-income");
     await wallet.getByRole("tab", { name: "支出记录" }).tap();
     await standIn.waitFor("/Account/getConsumeRecord", { pages: "0" });
     const out = wallet.locator("[data-zu-wallet-record=expense]");
@@ -59,13 +51,13 @@ test.describe("wallet", () => {
     await expect(out.first()).toContainText("订单编号:XF202612020031");
     await expect(out.first()).toContainText("[水光深层清洁护理]");
     await expect(out.first()).toContainText("-¥298.00");
-    await shot(page, "holdings-wallet-expense");
+    await shotSettled(page, "holdings-wallet-expense");
     expect(consoleErrors(page)).toEqual([]);
   });
 
   test("a late answer for the income tab never shows on the expense tab", async ({ app: page, standIn }) => {
     await openWallet(page, standIn);
-    const wallet = top(page, "ZuMineMyWallet");
+    const wallet = pageOf(page, "ZuMineMyWallet");
     await expect(wallet.locator("[data-zu-wallet-record=income]")).toHaveCount(4);
     await standIn.next({ path: "/Account/getBalanceRechargeRecord", code: "1000", data: [{ rechargeAmount: "9.99", payTypeTitleMsg: "迟到的收入", payDate: "1766000000" }], delayMs: 1500 });
     await wallet.getByRole("tab", { name: "收入记录" }).tap();
@@ -79,22 +71,22 @@ test.describe("wallet", () => {
 
   test("without WeChat and Alipay there is no recharge button", async ({ app: page, standIn }) => {
     await openWallet(page, standIn, { wechatInstalled: false, alipayInstalled: false });
-    await expect(top(page, "ZuMineMyWallet").getByRole("button", { name: "充值" })).toHaveCount(0);
+    await expect(pageOf(page, "ZuMineMyWallet").getByRole("button", { name: "充值" })).toHaveCount(0);
   });
 
   test("bad amounts are refused before any order; WeChat pays and the balance grows", async ({ app: page, standIn }) => {
     await openWallet(page, standIn);
     await openRecharge(page);
-    const recharge = top(page, "ZuMineMyWalletRecharge");
+    const recharge = pageOf(page, "ZuMineMyWalletRecharge");
     await recharge.getByRole("button", { name: "确定" }).tap();
-    await toast(page, "请输入充值金额");
+    await expectToast(page, "请输入充值金额");
     // Letters never reach the field.
     await enterAmount(page, "a1b2");
     await expect(recharge.getByLabel("请输入充值金额")).toHaveValue("12");
     for (const bad of ["0", ".", "1.2.3"]) {
       await enterAmount(page, bad);
       await recharge.getByRole("button", { name: "确定" }).tap();
-      await toast(page, "请输入正确的充值金额");
+      await expectToast(page, "请输入正确的充值金额");
       await expect(page.locator("[data-zu-pay-sheet]")).toHaveCount(0);
     }
     expect(await standIn.log("/Account/postBalanceRecharge")).toHaveLength(0);
@@ -102,15 +94,15 @@ test.describe("wallet", () => {
     await enterAmount(page, "100");
     await recharge.getByRole("button", { name: "确定" }).tap();
     await expect(page.locator("[data-zu-pay-sheet]")).toBeVisible();
-    await shot(page, "holdings-recharge-pay-sheet");
+    await shotSettled(page, "holdings-recharge-pay-sheet");
     await page.locator("[data-zu-pay-sheet]").getByRole("button", { name: "微信支付" }).tap();
     await standIn.waitFor("/Account/postBalanceRecharge", { price: "100", pay_method: "1" });
     await page.locator("[data-zu-sandbox-sheet]").getByRole("button").nth(1).tap();
-    await toast(page, "充值成功");
-    await expect(top(page, "ZuMineMyWallet")).toBeVisible();
+    await expectToast(page, "充值成功");
+    await expect(pageOf(page, "ZuMineMyWallet")).toBeVisible();
     await expect(page.locator("[data-zu-page=ZuMineMyWalletRecharge]")).toHaveCount(0);
     await expect(balance(page)).toHaveText("¥1388.00");
-    await expect(top(page, "ZuMineMyWallet").locator("[data-zu-wallet-record=income]").first()).toContainText("+¥100.00");
+    await expect(pageOf(page, "ZuMineMyWallet").locator("[data-zu-wallet-record=income]").first()).toContainText("+¥100.00");
     expect(await standIn.log("/Account/postBalanceRecharge")).toHaveLength(1);
   });
 
@@ -119,16 +111,16 @@ test.describe("wallet", () => {
     await openRecharge(page);
     await enterAmount(page, "50.5");
     await payWith(page, "微信支付", "cancel");
-    await toast(page, "用户取消支付了");
-    await expect(top(page, "ZuMineMyWalletRecharge").getByLabel("请输入充值金额")).toHaveValue("50.5");
+    await expectToast(page, "用户取消支付了");
+    await expect(pageOf(page, "ZuMineMyWalletRecharge").getByLabel("请输入充值金额")).toHaveValue("50.5");
 
     await standIn.next({ path: "/Notify/sandboxPay", code: "2020", content: "支付通知有误" });
     await payWith(page, "微信支付", "confirm");
-    await toast(page, "支付失败原因：支付失败");
-    await expect(top(page, "ZuMineMyWalletRecharge")).toBeVisible();
+    await expectToast(page, "支付失败原因：支付失败");
+    await expect(pageOf(page, "ZuMineMyWalletRecharge")).toBeVisible();
 
     await payWith(page, "微信支付", "confirm");
-    await toast(page, "充值成功");
+    await expectToast(page, "充值成功");
     await expect(balance(page)).toHaveText("¥1338.50");
     expect(await standIn.log("/Account/postBalanceRecharge")).toHaveLength(3);
   });
@@ -138,14 +130,14 @@ test.describe("wallet", () => {
     await openRecharge(page);
     await enterAmount(page, "20");
     await payWith(page, "支付宝支付", "cancel");
-    await toast(page, "支付失败");
+    await expectToast(page, "支付失败");
     await standIn.next({ path: "/Notify/sandboxPay", code: "2020", content: "支付通知有误" });
     await payWith(page, "支付宝支付", "confirm");
     await standIn.waitFor("/Notify/sandboxPay", { provider: "alipay" });
-    await toast(page, "支付失败");
-    await expect(top(page, "ZuMineMyWalletRecharge")).toBeVisible();
+    await expectToast(page, "支付失败");
+    await expect(pageOf(page, "ZuMineMyWalletRecharge")).toBeVisible();
     await payWith(page, "支付宝支付", "confirm");
-    await toast(page, "充值成功");
+    await expectToast(page, "充值成功");
     await expect(balance(page)).toHaveText("¥1308.00");
   });
 
@@ -153,32 +145,32 @@ test.describe("wallet", () => {
     await openWallet(page, standIn, { wechatInstalled: false, alipayInstalled: true });
     await openRecharge(page);
     await enterAmount(page, "30");
-    await top(page, "ZuMineMyWalletRecharge").getByRole("button", { name: "确定" }).tap();
+    await pageOf(page, "ZuMineMyWalletRecharge").getByRole("button", { name: "确定" }).tap();
     await page.locator("[data-zu-pay-sheet]").getByRole("button", { name: "微信支付" }).tap();
-    await toast(page, "微信未安装");
+    await expectToast(page, "微信未安装");
     expect(await standIn.log("/Account/postBalanceRecharge")).toHaveLength(0);
   });
 
   test("redemption: a refused code stays in the field; a valid one grows the balance and the records", async ({ app: page, standIn }) => {
     await openWallet(page, standIn);
-    await top(page, "ZuMineMyWallet").getByRole("button", { name: /兑换余额/ }).tap();
-    const ex = top(page, "ZuMineMyWalletExchange");
+    await pageOf(page, "ZuMineMyWallet").getByRole("button", { name: /兑换余额/ }).tap();
+    const ex = pageOf(page, "ZuMineMyWalletExchange");
     await ex.getByRole("button", { name: "兑换" }).tap();
-    await toast(page, "请输入兑换码");
+    await expectToast(page, "请输入兑换码");
     const field = ex.getByLabel("请输入兑换码");
     await field.pressSequentially("WRONG 码1");
     await expect(field).toHaveValue("WRONG1");
     await ex.getByRole("button", { name: "兑换" }).tap();
     await standIn.waitFor("/Account/postBalanceExchange", { code: "WRONG1" });
-    await toast(page, "兑换码无效，请核对后重新输入");
+    await expectToast(page, "兑换码无效，请核对后重新输入");
     await expect(field).toHaveValue("WRONG1");
-    await shot(page, "holdings-wallet-exchange");
+    await shotSettled(page, "holdings-wallet-exchange");
     await field.fill("ZU2026VIP");
     await ex.getByRole("button", { name: "兑换" }).tap();
-    await toast(page, "兑换成功");
-    await expect(top(page, "ZuMineMyWallet")).toBeVisible();
+    await expectToast(page, "兑换成功");
+    await expect(pageOf(page, "ZuMineMyWallet")).toBeVisible();
     await expect(balance(page)).toHaveText("¥1488.00");
-    await expect(top(page, "ZuMineMyWallet").locator("[data-zu-wallet-record=income]")).toHaveCount(5);
+    await expect(pageOf(page, "ZuMineMyWallet").locator("[data-zu-wallet-record=income]")).toHaveCount(5);
     expect((await standIn.log("/Account/postBalanceExchange")).map((r) => r.fields.code)).toEqual(["WRONG1", "ZU2026VIP"]);
   });
 });

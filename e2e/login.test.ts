@@ -1,6 +1,6 @@
 import { test, expect, consoleErrors } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { openApp, SHOTS, stackNames, waitIdle, MEMBER } from "./helpers";
+import { openApp, stackNames, MEMBER, shotSettled } from "./helpers";
 import type { StandIn } from "./fixtures";
 import { SignInPage, smsCode, type GateOptions } from "./pages/signIn";
 
@@ -17,11 +17,6 @@ const code = (page: Page) => page.getByLabel("请输入验证码").last();
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).last();
 
 /** Takes a screenshot once the transitions and toasts have settled. */
-async function shot(page: Page, name: string) {
-  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 10_000 });
-  await waitIdle(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** Where a toast with this text shows: "center" or "bottom". */
 async function toastAt(page: Page, text: string): Promise<string> {
@@ -57,7 +52,7 @@ const signInBySms = (page: Page, standIn: StandIn, mobile = MEMBER.userMobile) =
 test.describe("SMS sign-in", () => {
   test("form checks in order, each a centred toast, and nothing is sent", async ({ app: page, standIn }) => {
     await openGate(page, standIn);
-    await shot(page, "login-code");
+    await shotSettled(page, "login-code");
     await button(page, "登录").tap();
     expect(await toastAt(page, "请输入电话号码")).toBe("center");
     await phone(page).fill("138001");
@@ -221,7 +216,7 @@ test.describe("registration and reset", () => {
     await openGate(page, standIn);
     await button(page, "注册账号").tap();
     await expect(page.getByRole("heading", { name: "注册账号" })).toBeVisible();
-    await shot(page, "login-register");
+    await shotSettled(page, "login-register");
     const mobile = "13522223333";
     await phone(page).fill(mobile);
     await button(page, "获取验证码").tap();
@@ -238,7 +233,7 @@ test.describe("registration and reset", () => {
     await expect(agree).toHaveAttribute("data-zu-mode", "button");
     await expect(page.frameLocator("iframe[title='免责声明']").getByRole("heading", { name: "美丽会员服务免责声明" })).toBeVisible();
     await expect(page.locator("[data-zu-loading]")).toHaveCount(0);
-    await shot(page, "login-agree");
+    await shotSettled(page, "login-agree");
     expect((await button(page, "已阅读并同意").boundingBox())!.height).toBe(48);
     await button(page, "已阅读并同意").tap();
     await expect(agree).toHaveCount(0);
@@ -277,7 +272,7 @@ test.describe("registration and reset", () => {
     // Links count once the document has finished loading.
     await expect(page.frameLocator("iframe[title='免责声明']").getByRole("link", { name: "关闭" })).toBeVisible();
     await expect(page.locator("[data-zu-loading]")).toHaveCount(0);
-    await shot(page, "login-agree-plain");
+    await shotSettled(page, "login-agree-plain");
     // Only "app://close" as written closes it; the same link in capitals is not the page's close link.
     const doc = page.frameLocator("iframe[title='免责声明']");
     await doc.locator("body").evaluate((b) => b.insertAdjacentHTML("afterbegin", '<a id="caps" href="APP://close">大写关闭</a>'));
@@ -299,7 +294,7 @@ test.describe("registration and reset", () => {
     await button(page, "忘记密码").tap();
     await expect(page.getByRole("heading", { name: "忘记密码" })).toBeVisible();
     await expect(phone(page)).toHaveValue(MEMBER.userMobile);
-    await shot(page, "login-forget");
+    await shotSettled(page, "login-forget");
     await button(page, "获取验证码").tap();
     await expect.poll(() => smsCode(standIn, MEMBER.userMobile)).not.toBe("");
     await code(page).fill(await smsCode(standIn, MEMBER.userMobile));
@@ -322,7 +317,7 @@ test.describe("password sign-in", () => {
     await openGate(page, standIn);
     await page.getByText("密码登录").tap();
     await expect(page.getByRole("heading", { name: "密码登录" })).toBeVisible();
-    await shot(page, "login-psw");
+    await shotSettled(page, "login-psw");
     await phone(page).fill(MEMBER.userMobile);
     await page.getByLabel("请输入密码").last().fill("654321");
     await button(page, "登录").tap();
@@ -352,7 +347,7 @@ test.describe("WeChat", () => {
     const sheet = page.locator("[data-zu-sandbox-sheet]");
     await expect(sheet).toContainText("授权登录");
     await expect(sheet).toContainText("wx-open-10001");
-    await shot(page, "sandbox-sheet");
+    await shotSettled(page, "sandbox-sheet");
     await sheet.getByRole("button", { name: "同意授权" }).tap();
     await expect.poll(() => stackNames(page)).toEqual(["", "/ZuRoteJumpName.storeDetails"]);
     const [call] = await standIn.log("/collage/login/app_weixin_login");
@@ -374,7 +369,7 @@ test.describe("WeChat", () => {
     await expect(page.getByText("您的微信未绑定App账号，请先绑定后再预约")).toBeVisible();
     await expect(page.locator('[data-zu-page="ZuLoginPsw"]').getByText("短信登录", { exact: true })).toHaveCount(0);
     expect((await stackNames(page)).slice(-1)).toEqual(["/bindPswLogin"]);
-    await shot(page, "login-bind");
+    await shotSettled(page, "login-bind");
     await page.evaluate(async () => {
       const zu = window.__zu;
       await zu.ZuShared.saveStringData(zu.ZuSharedName.isDeleteAccount, "delete");

@@ -1,25 +1,9 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { AppPage, openApp, SHOTS, SignInPage, signIn, stackNames } from "./helpers";
+import { AppPage, openApp, SignInPage, signIn, stackNames, shotSettled, recordLinks, recordedLinks } from "./helpers";
 
 const mine = (page: Page) => page.locator("[data-zu-page=ZuMine]");
 
-async function shot(page: Page, name: string) {
-  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 4000 });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Records the links the platform channel would hand to the phone (dialling). */
-async function recordLinks(page: Page) {
-  await page.evaluate(() => {
-    const w = window;
-    w.__links = [];
-    w.__zu.device.browserOutside.go = (u: string) => w.__links.push(u);
-    w.__zu.device.browserOutside.openInNewTab = (u: string) => w.__links.push(u);
-  });
-}
-const links = (page: Page) => page.evaluate(() => window.__links);
 
 /** The mine tab of a signed-in member, loaded (the sign-in notice reloads it). */
 async function openMine(page: Page, standIn: StandIn, userId = "10001") {
@@ -43,7 +27,7 @@ test.describe("mine tab", () => {
     await expect(mine(page).getByText("¥ 0")).toBeVisible();
     await expect(mine(page).getByText("成团 0 个")).toBeVisible();
     await expect(mine(page).locator("[data-zu-badge]")).toHaveCount(0);
-    await shot(page, "mine-signed-out");
+    await shotSettled(page, "mine-signed-out");
     const sign = new SignInPage(page, standIn);
     const controls: [string, () => ReturnType<Page["locator"]>][] = [
       ["header", () => mine(page).getByRole("button", { name: "登录注册" })],
@@ -68,7 +52,7 @@ test.describe("mine tab", () => {
     // Settings and 联系我们 need nobody signed in.
     await recordLinks(page);
     await mine(page).getByRole("button", { name: "联系我们" }).tap();
-    await expect.poll(() => links(page)).toEqual(["tel:4008206688"]);
+    await expect.poll(() => recordedLinks(page)).toEqual(["tel:4008206688"]);
     await mine(page).getByRole("button", { name: "设置" }).tap();
     await expect.poll(() => top(page)).toBe("/mineSetup");
     expect(consoleErrors(page)).toEqual([]);
@@ -97,9 +81,9 @@ test.describe("mine tab", () => {
     const fill = await mine(page).locator("[data-zu-mine-bar-fill]").evaluate((e) => e.getBoundingClientRect().width);
     const track = await mine(page).locator("[data-zu-mine-bar]").evaluate((e) => e.getBoundingClientRect().width);
     expect(fill / track).toBeCloseTo(0.64, 2);
-    await shot(page, "mine-signed-in");
+    await shotSettled(page, "mine-signed-in");
     await mine(page).locator("[data-zu-refresh]").evaluate((e) => (e.scrollTop = e.scrollHeight));
-    await shot(page, "mine-signed-in-bottom");
+    await shotSettled(page, "mine-signed-in-bottom");
 
     await mine(page).getByRole("button", { name: "设置" }).tap();
     const after = (await standIn.log("/User/getUserInfo")).length;
@@ -167,14 +151,14 @@ test.describe("mine tab", () => {
     await expect(medals.locator("[data-zu-medal-tile=lit]")).toHaveCount(2);
     await expect(medals.locator("[data-zu-medal-tile=unlit]")).toHaveText(["未获得", "未获得", "未获得"]);
     await expect(medals.locator("[data-zu-medal-tile=lit]").first()).toContainText("2026年03月05日获得");
-    await shot(page, "mine-medals");
+    await shotSettled(page, "mine-medals");
     // An unlit tile does nothing.
     await medals.locator("[data-zu-medal-tile=unlit]").first().tap();
     await expect(page.locator("[data-zu-page=ZuMedalAlert]")).toHaveCount(0);
     await medals.locator("[data-zu-medal-tile=lit]").first().tap();
     const card = page.locator("[data-zu-page=ZuMedalAlert]");
     await expect(card.getByText("尊敬的丽丽，感谢您参与本次公益活动")).toBeVisible();
-    await shot(page, "mine-medal-card");
+    await shotSettled(page, "mine-medal-card");
     const download = page.waitForEvent("download");
     await card.getByRole("button", { name: "保存到手机" }).tap();
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
@@ -205,7 +189,7 @@ test.describe("mine tab", () => {
     await standIn.waitFor("/User/exclusiveManager", { uid: "10001" });
     await expect(list.locator("[data-zu-advisor]")).toHaveCount(2);
     await expect(list.locator("[data-zu-advisor-label]")).toHaveText(["美容顾问", "健康管家"]);
-    await shot(page, "mine-advisors");
+    await shotSettled(page, "mine-advisors");
 
     await list.getByRole("button", { name: "给我留言" }).first().tap();
     const sheet = page.locator("[data-zu-page=ZuMineExclusiveMessage]");
@@ -226,11 +210,11 @@ test.describe("mine tab", () => {
     await list.getByRole("button", { name: "联系我" }).tap();
     const phone = page.locator("[data-zu-page=ZuMineExclusivePhone]");
     await expect(page.getByText("联系美容顾问")).toBeVisible();
-    await shot(page, "mine-advisor-call");
+    await shotSettled(page, "mine-advisor-call");
     await phone.getByText("+86 (020) 3888-1234").tap();
     await phone.getByRole("button", { name: /拨打门店电话/ }).tap();
     await phone.getByRole("button", { name: "139-2600-1234 转8" }).tap();
-    await expect.poll(() => links(page)).toEqual(["tel:+8602038881234", "tel:139260012348"]);
+    await expect.poll(() => recordedLinks(page)).toEqual(["tel:+8602038881234", "tel:139260012348"]);
     await expect(phone).toBeVisible();
   });
 });
@@ -247,11 +231,11 @@ test("the medal cards of a payment: one over the other, each unlit until tapped,
   await expect(topCard).toContainText("守护童心勋章");
   await expect(topCard.getByRole("button", { name: "保存到手机" })).toHaveCount(0);
   await expect(topCard.locator("[data-zu-medal-cover]")).toBeVisible();
-  await shot(page, "medal-card-earned");
+  await shotSettled(page, "medal-card-earned");
   await topCard.getByRole("button", { name: "点亮勋章" }).tap();
   await expect(topCard.getByRole("button", { name: "保存到手机" })).toBeVisible();
   await expect(topCard.locator("[data-zu-medal-cover]")).toHaveCount(0);
-  await shot(page, "medal-card-lit");
+  await shotSettled(page, "medal-card-lit");
   await topCard.locator("[data-zu-medal-close]").tap();
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText("温暖冬日勋章");

@@ -1,15 +1,9 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { AppPage, openApp, SHOTS, signIn, stackNames } from "./helpers";
+import { AppPage, openApp, signIn, stackNames, shotSettled } from "./helpers";
 
 const PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==", "base64");
 const png = (name: string) => ({ name, mimeType: "image/png", buffer: PNG });
-
-async function shot(page: Page, name: string) {
-  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 4000 });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The mine tab of a signed-in member, loaded; then one of its rows. */
 async function openRow(page: Page, standIn: StandIn, row: string, member = { userId: "10001", userName: "王丽", userMobile: "13800138000" }) {
@@ -61,7 +55,7 @@ test.describe("behaviour records", () => {
     await toBottom(page);
     await standIn.waitFor(ACTIONS, { select_date: "", pages: "2" });
     await expect(page_(page).getByText("没有更多数据了！")).toBeVisible();
-    await shot(page, "mine-behaviour-all");
+    await shotSettled(page, "mine-behaviour-all");
 
     // 5 March is sent as "2026-03-05"; nothing happened that day.
     await page_(page).getByRole("button", { name: "选择时间" }).tap();
@@ -95,7 +89,7 @@ test.describe("behaviour records", () => {
     await page.getByRole("button", { name: "确定" }).tap();
     await standIn.waitFor(ACTIONS, { select_date: "2026-12-20", pages: "0" }, { after: before });
     await expect(page_(page).locator("[data-zu-behavior-row]")).toHaveCount(2);
-    await shot(page, "mine-behaviour-day");
+    await shotSettled(page, "mine-behaviour-day");
     expect(consoleErrors(page)).toEqual([]);
   });
 });
@@ -110,7 +104,7 @@ test.describe("favourites", () => {
     await openRow(page, standIn, "我的收藏", CHEN);
     await standIn.waitFor(LIST, { scene: "services", pages: "0" });
     await expect(items(page)).toHaveCount(4);
-    await shot(page, "mine-favourites-services");
+    await shotSettled(page, "mine-favourites-services");
     await items(page).first().tap();
     await expect.poll(async () => (await topArgs(page)).name).toBe("/ZuRoteJumpName.projectDetails");
     expect((await topArgs(page)).props).toMatchObject({ serId: "3001", isSetCard: "1" });
@@ -124,12 +118,12 @@ test.describe("favourites", () => {
     await tab(page, "技师").tap();
     await standIn.waitFor(LIST, { scene: "beautician", pages: "0" });
     await expect(items(page)).toHaveCount(3);
-    await shot(page, "mine-favourites-technicians");
+    await shotSettled(page, "mine-favourites-technicians");
 
     await tab(page, "门店").tap();
     await standIn.waitFor(LIST, { scene: "beauty", pages: "0" });
     await expect(items(page)).toHaveCount(3);
-    await shot(page, "mine-favourites-stores");
+    await shotSettled(page, "mine-favourites-stores");
 
     // Unmark 301 on its details: the tab reloads while the details are on top.
     await items(page).first().locator("[data-zu-store-card]").tap();
@@ -184,7 +178,7 @@ test.describe("care diary", () => {
     await expect(rows.first()).toContainText("20");
     await expect(rows.first()).toContainText("12月");
     await expect(rows.first().getByRole("button", { name: /查看第/ })).toHaveCount(3);
-    await shot(page, "mine-diary-list");
+    await shotSettled(page, "mine-diary-list");
     await rows.first().getByRole("button", { name: "查看第2张照片" }).tap();
     await expect(page.locator("[data-zu-page=ZuLookPhotos]")).toBeVisible();
     await page.evaluate(() => window.__zu.nav.pop());
@@ -215,7 +209,7 @@ test.describe("care diary", () => {
     await page.getByRole("button", { name: "从相册选择" }).tap();
     await (await chooser).setFiles([png("a.png"), png("b.png"), png("c.png")]);
     await expect(add(page).locator("[data-zu-diary-photos] img")).toHaveCount(3);
-    await shot(page, "mine-diary-add");
+    await shotSettled(page, "mine-diary-add");
     await add(page).getByText("保存").tap();
     const three = await standIn.waitFor(DIARY, { diaryContent: "三张对比照" });
     expect(three.parts.map((p) => p.field)).toEqual(["up_img_diary_1", "up_img_diary_2", "up_img_diary_3"]);
@@ -247,7 +241,7 @@ test.describe("care diary", () => {
     await expect(details.locator("[data-zu-diary-weekday]")).toHaveText("星期日");
     await expect(details.getByText("2026/12")).toBeVisible();
     await expect(details.getByRole("img", { name: /日记照片/ })).toHaveCount(3);
-    await shot(page, "mine-diary-entry");
+    await shotSettled(page, "mine-diary-entry");
     await details.getByRole("img", { name: "删除日记" }).tap();
     await page.getByRole("button", { name: "取消" }).tap();
     await expect(details).toBeVisible();

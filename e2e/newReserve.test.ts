@@ -1,22 +1,8 @@
 // Runs in the "new-version" project: the app with an API version above 8.0.0.
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
 import type { Locator, Page } from "@playwright/test";
-import { openApp, SHOTS, signIn, stackNames, store, waitIdle } from "./helpers";
+import { stackNames, waitIdle, shotSettled, openSignedInGuangzhou } from "./helpers";
 
-async function shot(page: Page, name: string) {
-  await waitIdle(page);
-  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 5000 });
-  await expect(page.locator("[data-zu-loading]")).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function ready(page: Page, standIn: StandIn) {
-  await openApp(page, standIn);
-  await signIn(page);
-  await store(page, "cityName", "广州市");
-  await store(page, "cityId", "440100");
-  await store(page, "appcode", "WDQVR002");
-}
 
 class NewReserve {
   constructor(
@@ -57,7 +43,7 @@ class NewReserve {
 
 test.describe("one-page reservation", () => {
   test("store only: the first free slot of the store is picked, the submit books it without a teacher, the result page opens the orders' fourth tab", async ({ app: page, standIn }) => {
-    await ready(page, standIn);
+    await openSignedInGuangzhou(page, standIn);
     const r = new NewReserve(page, standIn);
     await r.open();
     expect(await stackNames(page)).toHaveLength(2);
@@ -66,7 +52,7 @@ test.describe("one-page reservation", () => {
     await expect(r.ticked).toHaveCount(1);
     await expect(r.ticked).toContainText(/可约\d人/);
     const node = (await r.ticked.getAttribute("data-zu-slot"))!;
-    await shot(page, "new-reserve-filled");
+    await shotSettled(page, "new-reserve-filled");
     await r.root.getByRole("button", { name: "提交预约" }).evaluate((b: HTMLElement) => {
       b.click();
       b.click();
@@ -89,7 +75,7 @@ test.describe("one-page reservation", () => {
   });
 
   test("projects need a teacher; a teacher's day shows 已约 and 休息; the sheets search locally; the same store again reloads", async ({ app: page, standIn }) => {
-    await ready(page, standIn);
+    await openSignedInGuangzhou(page, standIn);
     const r = new NewReserve(page, standIn);
     await r.open();
     // The project sheet: tick one project and confirm.
@@ -99,7 +85,7 @@ test.describe("one-page reservation", () => {
     await projects.getByRole("button", { name: "确定" }).tap();
     await expect(r.toast("请先选择项目")).toBeVisible();
     await projects.locator('[data-zu-own-project="9101"]').getByRole("button").first().tap();
-    await shot(page, "new-reserve-project-sheet");
+    await shotSettled(page, "new-reserve-project-sheet");
     await projects.getByRole("button", { name: "确定" }).tap();
     await expect(projects).toHaveCount(0);
     await expect(r.root.locator("[data-zu-chip]")).toHaveText(["焕颜补水护理[60分钟]×"]);
@@ -114,7 +100,7 @@ test.describe("one-page reservation", () => {
     await expect(teachers.locator("[data-zu-teacher]")).toHaveCount(2);
     await teachers.getByLabel("请输入老师名称").fill("周");
     await expect(teachers.locator("[data-zu-teacher]")).toHaveCount(1);
-    await shot(page, "new-reserve-teacher-sheet");
+    await shotSettled(page, "new-reserve-teacher-sheet");
     await teachers.getByLabel("请输入老师名称").fill("");
     const before = await r.grids();
     await teachers.locator('[data-zu-teacher="601"]').tap();
@@ -137,7 +123,7 @@ test.describe("one-page reservation", () => {
   });
 
   test("the store sheet searches what is loaded; choosing the store again drops the teacher and reloads its capacity", async ({ app: page, standIn }) => {
-    await ready(page, standIn);
+    await openSignedInGuangzhou(page, standIn);
     const r = new NewReserve(page, standIn);
     await r.open();
     await r.root.locator('[data-zu-new-row="bt"] > button').tap();
@@ -157,7 +143,7 @@ test.describe("one-page reservation", () => {
     await sheet.getByLabel("请输入门店或地址").fill("越秀区");
     await expect(sheet.locator("[data-zu-store-row]")).toHaveCount(1);
     await expect(sheet.locator('[data-zu-store-row="303"]')).toBeVisible();
-    await shot(page, "new-reserve-store-sheet");
+    await shotSettled(page, "new-reserve-store-sheet");
     await sheet.getByLabel("请输入门店或地址").fill("");
     const before = await r.grids();
     await sheet.locator('[data-zu-store-row="301"]').tap();
@@ -168,7 +154,7 @@ test.describe("one-page reservation", () => {
   });
 
   test("a day without a free slot leaves no slot in the record: the submit stops at 请选择预约时间", async ({ app: page, standIn }) => {
-    await ready(page, standIn);
+    await openSignedInGuangzhou(page, standIn);
     const r = new NewReserve(page, standIn);
     await r.open();
     await r.root.locator('[data-zu-new-row="bt"] > button').tap();
@@ -187,7 +173,7 @@ test.describe("one-page reservation", () => {
 });
 
 test("a locked store explains itself in a dialog instead of opening the sheet", async ({ app: page, standIn }) => {
-  await ready(page, standIn);
+  await openSignedInGuangzhou(page, standIn);
   await standIn.next({ path: "/Order/getCheckRevType", code: "1000", data: { setBp: "0", isChangeBp: "1", bpId: "301", bpName: "沁雅轩·天河旗舰店", bpAddress: "广州市天河区天河路385号太古汇3楼", bpAppcode: "GZ0001" } });
   const r = new NewReserve(page, standIn);
   await r.open();

@@ -1,11 +1,9 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, pushNamed, signIn, stackNames, SHOTS } from "./helpers";
+import { openApp, pushNamed, signIn, stackNames, SHOTS, pageOf, toastOf, type Member } from "./helpers";
 
 const BUY = "/ZuRoteJumpName.gotoBuy";
 const CONFIRM = "/ZuRoteJumpName.orderConfirmDetails";
-const pageOf = (page: Page, name: string) => page.locator(`[data-zu-page="${name}"]`).last();
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text }).last();
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/order-pay-${name}.png` });
 
 interface StoredPayment {
@@ -51,6 +49,16 @@ async function openBuy(page: Page, standIn: StandIn, confirmJson: string) {
 async function openConfirm(page: Page, orderId: string) {
   await pushNamed(page, CONFIRM, { orderId, activityType: "" });
   await expect(pageOf(page, "ZuOrderConfirm")).toHaveAttribute("data-zu-state", "ready");
+}
+
+/** A signed-in member's new order for `goods`, from its confirmation page to the cashier. */
+async function openCashier(page: Page, standIn: StandIn, goods: string[], member?: Member) {
+  await openApp(page, standIn);
+  await signIn(page, member);
+  const orderId = await createOrder(standIn, goods, member?.userId);
+  await openConfirm(page, orderId);
+  await pageOf(page, "ZuOrderConfirm").locator("[data-zu-confirm-pay]").tap();
+  return { cashier: pageOf(page, "ZuOrderPayInfo"), orderId };
 }
 
 test.beforeEach(async ({ app: page }) => page.emulateMedia({ reducedMotion: "reduce" }));
@@ -158,7 +166,7 @@ test.describe("purchase and confirmation", () => {
     for (const [name, change, message] of cases) {
       await pushNamed(page, BUY, { confirmJson: record(change) });
       await pageOf(page, "ZuBuy").getByRole("button", { name: "去支付" }).tap();
-      await expect(toast(page, message), name).toBeVisible();
+      await expect(toastOf(page, message), name).toBeVisible();
       await page.evaluate(() => void window.__zu.nav.pop());
       await expect(pageOf(page, "ZuBuy")).toHaveCount(0);
     }
@@ -168,7 +176,7 @@ test.describe("purchase and confirmation", () => {
     await standIn.next({ path: "/Order/postOrder", code: "1000", data: {} });
     await pushNamed(page, BUY, { confirmJson: record() });
     await pageOf(page, "ZuBuy").getByRole("button", { name: "去支付" }).tap();
-    await expect(toast(page, "订单信息有误，请稍后重试")).toBeVisible();
+    await expect(toastOf(page, "订单信息有误，请稍后重试")).toBeVisible();
     await expect(pageOf(page, "ZuOrderConfirm")).toHaveCount(0);
   });
 
@@ -224,7 +232,7 @@ test.describe("purchase and confirmation", () => {
     const confirm = pageOf(page, "ZuOrderConfirm");
     await expect(confirm.locator("[data-zu-confirm-time]")).toContainText("请选择到店时间");
     await confirm.locator("[data-zu-confirm-pay]").tap();
-    await expect(toast(page, "请填写预约时间")).toBeVisible();
+    await expect(toastOf(page, "请填写预约时间")).toBeVisible();
     expect(await standIn.log("/Order/postPayOrder")).toHaveLength(0);
     await confirm.locator("[data-zu-confirm-time]").tap();
     const times = pageOf(page, "ZuBtSelectTime");
@@ -282,7 +290,7 @@ test.describe("cashier", () => {
         expect(o.payments.filter((p) => p.status === "paid")).toHaveLength(1);
         expect(await standIn.log("/Notify/appPayNotify")).toHaveLength(1);
       } else {
-        await expect(toast(page, message!)).toBeVisible();
+        await expect(toastOf(page, message!)).toBeVisible();
         await expect(cashier.getByRole("button", { name: "立即支付" })).toBeEnabled();
         const o = await orderOf(standIn, orderId);
         expect(o.state).toBe("2");
@@ -294,12 +302,7 @@ test.describe("cashier", () => {
   }
 
   test("a WeChat payment whose report keeps failing is reported again, then read: the cashier goes and paying again is not offered", async ({ app: page, standIn }) => {
-    await openApp(page, standIn);
-    await signIn(page);
-    const orderId = await createOrder(standIn, ["2001"]);
-    await openConfirm(page, orderId);
-    await pageOf(page, "ZuOrderConfirm").locator("[data-zu-confirm-pay]").tap();
-    const cashier = pageOf(page, "ZuOrderPayInfo");
+    const { cashier, orderId } = await openCashier(page, standIn, ["2001"]);
     await cashier.getByRole("button", { name: "立即支付" }).tap();
     await standIn.next({ path: "/Notify/appPayNotify", code: "5000", content: "服务器繁忙，请稍后再试", times: 3 });
     const reads = (await standIn.log("/Order/sellOrderDetail")).length;
@@ -335,12 +338,7 @@ test.describe("cashier", () => {
   });
 
   test("wallet: no password → 设置密码 by SMS → back on the cashier → a wrong password keeps the balance → the right one pays once", async ({ app: page, standIn }) => {
-    await openApp(page, standIn);
-    await signIn(page, { userId: "10002", userName: "陈静", userMobile: "13912345678" });
-    const orderId = await createOrder(standIn, ["2001"], "10002");
-    await openConfirm(page, orderId);
-    await pageOf(page, "ZuOrderConfirm").locator("[data-zu-confirm-pay]").tap();
-    const cashier = pageOf(page, "ZuOrderPayInfo");
+    const { cashier, orderId } = await openCashier(page, standIn, ["2001"], { userId: "10002", userName: "陈静", userMobile: "13912345678" });
     await cashier.locator('[data-zu-pay-method="4"]').tap();
     await cashier.getByRole("button", { name: "立即支付" }).tap();
     const dialog = page.getByText("未设置支付密码").last();
@@ -383,12 +381,7 @@ test.describe("cashier", () => {
   });
 
   test("wallet: a short balance shows 钱包余额不足 with its two ways on", async ({ app: page, standIn }) => {
-    await openApp(page, standIn);
-    await signIn(page);
-    const orderId = await createOrder(standIn, ["3001"]);
-    await openConfirm(page, orderId);
-    await pageOf(page, "ZuOrderConfirm").locator("[data-zu-confirm-pay]").tap();
-    const cashier = pageOf(page, "ZuOrderPayInfo");
+    const { cashier } = await openCashier(page, standIn, ["3001"]);
     await cashier.locator('[data-zu-pay-method="4"]').tap();
     await cashier.getByRole("button", { name: "立即支付" }).tap();
     await expect(page.getByText("钱包余额不足").last()).toBeVisible();
@@ -398,12 +391,7 @@ test.describe("cashier", () => {
   });
 
   test("a double tap on 立即支付 pays once", async ({ app: page, standIn }) => {
-    await openApp(page, standIn);
-    await signIn(page);
-    const orderId = await createOrder(standIn, ["2001"]);
-    await openConfirm(page, orderId);
-    await pageOf(page, "ZuOrderConfirm").locator("[data-zu-confirm-pay]").tap();
-    const cashier = pageOf(page, "ZuOrderPayInfo");
+    const { cashier } = await openCashier(page, standIn, ["2001"]);
     await cashier.locator('[data-zu-pay-method="4"]').tap();
     await standIn.next({ path: "/Order/postOrderPay", delayMs: 600 });
     const pay = cashier.getByRole("button", { name: "立即支付" });

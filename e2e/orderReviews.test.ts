@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors } from "./fixtures";
 import { OrdersPage } from "./pages/orders";
+import { toastOf } from "./helpers";
 
 const PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==", "base64");
 const LIST = "/Order/getOrderList";
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text }).last();
 const form = (page: Page) => page.locator("[data-zu-page=ZuOrderGotoComment]");
 
 /** Picks pictures through the photo sheet's album row. */
@@ -80,7 +80,7 @@ test.describe("reviews", () => {
     // A purchase has no technician block.
     await expect(form(page).locator("[data-zu-review-tech]")).toHaveCount(0);
     await form(page).getByRole("button", { name: "提交评价" }).tap();
-    await expect(toast(page, "至少选择一个标签或者输入评论内容")).toBeVisible();
+    await expect(toastOf(page, "至少选择一个标签或者输入评论内容")).toBeVisible();
     expect(await standIn.log("/Comment/postComment")).toEqual([]);
     await form(page).getByRole("textbox", { name: "请输入评价内容" }).fill("不错");
     await page.getByRole("toolbar", { name: "请输入评价内容" }).getByRole("button", { name: "完成" }).tap();
@@ -129,13 +129,13 @@ test.describe("refunds", () => {
 
     const submit = apply.getByRole("button", { name: "确认提交" });
     await submit.tap();
-    await expect(toast(page, "持卡人必须与银行卡姓名一致")).toBeVisible();
+    await expect(toastOf(page, "持卡人必须与银行卡姓名一致")).toBeVisible();
     await apply.getByRole("textbox", { name: "持卡人:" }).fill("王丽");
     await submit.tap();
-    await expect(toast(page, "请输入银行卡号")).toBeVisible();
+    await expect(toastOf(page, "请输入银行卡号")).toBeVisible();
     await apply.getByRole("textbox", { name: "银行卡号:" }).fill("6222021234567890123");
     await submit.tap();
-    await expect(toast(page, "请输入银行卡所属银行")).toBeVisible();
+    await expect(toastOf(page, "请输入银行卡所属银行")).toBeVisible();
     expect(await standIn.log("/Order/postRefund")).toEqual([]);
     await apply.getByRole("textbox", { name: "所属银行:" }).fill("中国工商银行");
     await o.shot("refund-apply");

@@ -1,13 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, pushNamed, signIn, stackNames, SHOTS } from "./helpers";
+import { openApp, pushNamed, signIn, stackNames, SHOTS, toastOf } from "./helpers";
 import { buyRecord } from "./helpers";
 
 const DETAILS = "/ZuRoteJumpName.projectDetails";
 const BUY = "/ZuRoteJumpName.gotoBuy";
 const details = (page: Page) => page.locator('[data-zu-page="ZuHomeProjectDetails"]').last();
 const sheet = (page: Page, name: string) => page.locator(`[data-zu-page="${name}"]`);
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text }).last();
 
 async function openDetails(page: Page, arg: unknown) {
   await pushNamed(page, DETAILS, arg);
@@ -66,7 +65,7 @@ test.describe("set card", () => {
     await checkbox(projectBlock(chooser, "2001"), "焕颜补水护理").tap();
     await checkbox(projectBlock(chooser, "2003"), "净颜祛痘护理").tap();
     await checkbox(projectBlock(chooser, "2004"), "眼部紧致淡纹").tap();
-    await expect(toast(page, "该套餐卡最多可选2个项目")).toBeVisible();
+    await expect(toastOf(page, "该套餐卡最多可选2个项目")).toBeVisible();
     await expect(checkbox(projectBlock(chooser, "2004"), "眼部紧致淡纹")).toHaveAttribute("aria-checked", "false");
     await chooser.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/sheets-set-card-chooser.png` });
@@ -76,7 +75,7 @@ test.describe("set card", () => {
     await details(page).locator("[data-zu-buy-bar] button").tap();
     const choice = sheet(page, "ZuSetCardProjectSelectAlert");
     await expect(choice).toBeVisible();
-    await expect(toast(page, "请选择完指定的项目信息，再进行购买！")).toBeVisible();
+    await expect(toastOf(page, "请选择完指定的项目信息，再进行购买！")).toBeVisible();
     expect(await standIn.log("/Services/checkGroupServiceState")).toHaveLength(0);
     const inSheet = choice.locator('[data-zu-set-card-chooser="sheet"]');
     await expect(checkbox(projectBlock(inSheet, "2001"), "焕颜补水护理")).toHaveAttribute("aria-checked", "true");
@@ -87,13 +86,13 @@ test.describe("set card", () => {
     await checkbox(spa, "肩颈舒缓理疗").tap();
     await checkbox(spa, "焕颜补水护理").tap();
     await checkbox(spa, "头皮舒活养护").tap();
-    await expect(toast(page, "该套餐最多可选2个项目")).toBeVisible();
+    await expect(toastOf(page, "该套餐最多可选2个项目")).toBeVisible();
     await expect(checkbox(spa, "大马士革玫瑰精油")).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/sheets-set-card-choice-sheet.png` });
 
     // Sub-services alone leave the products open: the sheet's confirm only tells so.
     await choice.getByRole("button", { name: "确定" }).tap();
-    await expect(toast(page, "请选择完指定的项目信息，再进行购买！")).toBeVisible();
+    await expect(toastOf(page, "请选择完指定的项目信息，再进行购买！")).toBeVisible();
     expect(await standIn.log("/Services/checkGroupServiceState")).toHaveLength(0);
     await checkbox(spa, "身体磨砂膏").tap();
     await choice.getByRole("button", { name: "确定" }).tap();
@@ -126,7 +125,7 @@ test.describe("set card", () => {
     await standIn.next({ path: "/Services/getGroupServiceDetail", code: "1000", data: { serId: "3009", serName: "空套卡", goodsIsSelect: "0", list: [] } });
     await openDetails(page, { serId: "3009", isSetCard: "1" });
     await details(page).locator("[data-zu-buy-bar] button").tap();
-    await expect(toast(page, "该套餐卡暂无可购买的项目")).toBeVisible();
+    await expect(toastOf(page, "该套餐卡暂无可购买的项目")).toBeVisible();
     await expect(sheet(page, "ZuSetCardProjectSelectAlert")).toHaveCount(0);
     expect(await standIn.log("/Services/checkGroupServiceState")).toHaveLength(0);
     expect((await stackNames(page)).at(-1)).toBe(DETAILS);
@@ -247,7 +246,7 @@ test.describe("sale sheets", () => {
       expect
         .poll(async () => {
           await page.clock.runFor(50);
-          return toast(page, "领取成功").count();
+          return toastOf(page, "领取成功").count();
         })
         .toBeGreaterThan(0);
     await claim("9001").tap();
@@ -265,7 +264,7 @@ test.describe("sale sheets", () => {
     await expect
       .poll(async () => {
         await page.clock.runFor(100);
-        return toast(page, "领取成功").count();
+        return toastOf(page, "领取成功").count();
       })
       .toBe(0);
     await claim("9002").tap();

@@ -1,15 +1,6 @@
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import type { Page } from "@playwright/test";
-import { openApp, SHOTS, signIn, store, stackNames, waitIdle } from "./helpers";
+import { store, stackNames, shotSettled, openSignedInGuangzhou } from "./helpers";
 import { ChooserPage, ReservePage } from "./pages/reserve";
-
-async function shot(page: Page, name: string) {
-  await waitIdle(page);
-  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 5000 });
-  await expect(page.locator("[data-zu-loading]")).toHaveCount(0);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The entry's next answer (store preset, locks). */
 const nextLimit = (standIn: StandIn, data: Record<string, string>) => standIn.next({ path: "/Order/getCheckRevType", code: "1000", data });
@@ -21,17 +12,10 @@ async function bookAsOther(standIn: StandIn, nodes: string[]) {
   expect(((await res.json()) as { respCode: string }).respCode).toBe("1000");
 }
 
-async function ready(page: Page, standIn: StandIn) {
-  await openApp(page, standIn);
-  await signIn(page);
-  await store(page, "cityName", "广州市");
-  await store(page, "cityId", "440100");
-  await store(page, "appcode", "WDQVR002");
-}
 
 test.describe("classic reservation", () => {
   test("tab → page → store → technician and a three-node run → confirm sends the reservation once", async ({ app: page, standIn }) => {
-    await ready(page, standIn);
+    await openSignedInGuangzhou(page, standIn);
     const r = new ReservePage(page, standIn);
     await r.openFromTab();
     await expect(r.root).toContainText("您好, 王丽");
@@ -45,7 +29,7 @@ test.describe("classic reservation", () => {
     await expect(r.storeSheet.locator("[data-zu-city-name]")).toHaveText("广州市");
     await expect(r.storeSheet.locator('[data-zu-store-row="301"]')).toHaveAttribute("aria-pressed", "true");
     await expect(r.storeSheet.locator('[data-zu-store-row="302"]')).toHaveAttribute("aria-pressed", "false");
-    await shot(page, "reserve-store-sheet");
+    await shotSettled(page, "reserve-store-sheet");
     await r.storeSheet.locator('[data-zu-store-row="303"]').scrollIntoViewIfNeeded();
     await r.storeSheet.locator("[data-zu-refresh]").evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await standIn.waitFor("/Beautyparlor/getBpList", { bs_type: "2", pages: "1", city_id: "440100", appcode: "WDQVR002" });
@@ -71,7 +55,7 @@ test.describe("classic reservation", () => {
     // A booked node ignores taps.
     await r.slot("14:00").tap({ force: true });
     await expect(r.grid.locator('[data-zu-slot-state="ticked"]')).toHaveCount(3);
-    await shot(page, "reserve-time-sheet");
+    await shotSettled(page, "reserve-time-sheet");
     await r.sheetConfirm();
     await expect(r.timeSheet).toHaveCount(0);
     const [, mm, dd] = day.split("-");
@@ -84,7 +68,7 @@ test.describe("classic reservation", () => {
     await expect(r.grid.locator('[data-zu-slot-state="ticked"]')).toHaveCount(3);
     await r.sheetConfirm();
     await expect(r.timeSheet).toHaveCount(0);
-    await shot(page, "reserve-filled");
+    await shotSettled(page, "reserve-filled");
 
     // Two taps while the request runs send one reservation.
     await r.root.getByRole("button", { name: "确认预约" }).evaluate((b: HTMLElement) => {
@@ -123,7 +107,7 @@ test.describe("classic reservation", () => {
   });
 
   test("a node booked meanwhile: the refusal shows, the page stays and the nodes leave the record", async ({ app: page, standIn }) => {
-    await ready(page, standIn);
+    await openSignedInGuangzhou(page, standIn);
     const r = new ReservePage(page, standIn);
     await r.openFromTab();
     await r.openTimes("301");
@@ -156,7 +140,7 @@ test.describe("classic reservation", () => {
   });
 
   test("each check of 确认预约 has its toast", async ({ app: page, standIn }) => {
-    await ready(page, standIn);
+    await openSignedInGuangzhou(page, standIn);
     const r = new ReservePage(page, standIn);
     const cases: { name: string; setup: () => Promise<void>; toast: string }[] = [
       { name: "empty name", setup: () => store(page, "userName", ""), toast: "请填写昵称" },
@@ -170,7 +154,7 @@ test.describe("classic reservation", () => {
       await r.openFromTab();
       if (c.name === "no store") {
         await expect(r.storeRow).toContainText("请选择门店");
-        await shot(page, "reserve-empty");
+        await shotSettled(page, "reserve-empty");
         await r.technicianRow.tap();
         await r.expectToast("请先选择门店");
       }
@@ -184,7 +168,7 @@ test.describe("classic reservation", () => {
   });
 
   test("the lock flags: a locked store row is inert, a locked city hides the switch, no lock offers both", async ({ app: page, standIn }) => {
-    await ready(page, standIn);
+    await openSignedInGuangzhou(page, standIn);
     const r = new ReservePage(page, standIn);
     const store301 = { bpId: "301", bpName: "沁雅轩·天河旗舰店", bpAddress: "广州市天河区天河路385号太古汇3楼", bpAppcode: "GZ0001" };
     // The store is locked: no arrow, a tap opens nothing; the technician row still works.
@@ -221,7 +205,7 @@ test.describe("classic reservation", () => {
   });
 
   test("a late answer for an earlier day never replaces the day chosen after it", async ({ app: page, standIn }) => {
-    await ready(page, standIn);
+    await openSignedInGuangzhou(page, standIn);
     const r = new ReservePage(page, standIn);
     await r.openFromTab();
     await r.openTimes("301");
@@ -241,7 +225,7 @@ test.describe("classic reservation", () => {
   });
 
   test("the technician sheet refuses one node where the technician takes two", async ({ app: page, standIn }) => {
-    await ready(page, standIn);
+    await openSignedInGuangzhou(page, standIn);
     const r = new ReservePage(page, standIn);
     await r.openFromTab();
     await r.openTimes("301");
@@ -259,7 +243,7 @@ test.describe("classic reservation", () => {
   });
 
   test("the contact editor filters what is typed and checks the number", async ({ app: page, standIn }) => {
-    await ready(page, standIn);
+    await openSignedInGuangzhou(page, standIn);
     const r = new ReservePage(page, standIn);
     await r.openFromTab();
     await r.root.getByRole("button", { name: "修改信息" }).tap();
@@ -273,7 +257,7 @@ test.describe("classic reservation", () => {
     await r.expectToast("请输入姓名或者电话号码");
     await editor.getByLabel("联系电话").pressSequentially("136 0000-1111");
     await expect(editor.getByLabel("联系电话")).toHaveValue("13600001111");
-    await shot(page, "reserve-contact-editor");
+    await shotSettled(page, "reserve-contact-editor");
     await editor.getByRole("button", { name: "确定" }).tap();
     await expect(editor).toHaveCount(0);
     await expect(r.root).toContainText("您好, 李梦瑶");
@@ -287,7 +271,7 @@ test.describe("own projects in a reservation", () => {
   const entity = (list: [string, string, string][]) => JSON.stringify(list.map(([packageId, itemId, serId]) => ({ packageId, itemId, nums: "1", serId })));
 
   test("a count card's two sub-services → 8007 for one → the sheet → 重新选择 → the second submit carries the new choice → result page", async ({ app: page, standIn }) => {
-    await ready(page, standIn);
+    await openSignedInGuangzhou(page, standIn);
     const r = new ReservePage(page, standIn);
     const c = new ChooserPage(page, standIn);
     await r.openFromTab();
@@ -299,7 +283,7 @@ test.describe("own projects in a reservation", () => {
     await c.sub("9103", "2001").tap();
     await c.sub("9103", "2004").tap();
     await expect(c.root.locator("[data-zu-total]")).toHaveText("总时长: 110 分钟");
-    await shot(page, "reserve-chooser");
+    await shotSettled(page, "reserve-chooser");
     await c.confirm();
     await expect(c.root).toHaveCount(0);
     await expect(r.root).toContainText("已选");
@@ -318,7 +302,7 @@ test.describe("own projects in a reservation", () => {
     await expect(sheet).toContainText("以下项目不能在所选门店使用，请重新选择项目");
     await expect(sheet.locator("[data-zu-own-project]")).toHaveCount(1);
     await expect(sheet).toContainText("眼部紧致淡纹");
-    await shot(page, "reserve-out-of-range");
+    await shotSettled(page, "reserve-out-of-range");
     loads = (await standIn.log("/User/getSerList")).length;
     await sheet.getByRole("button", { name: "已了解，重新选择" }).tap();
     await c.waitLoaded({ bp_id: "302", bt_id: "603", selectedIds: JSON.stringify(["2001", "2004"]) }, loads);
@@ -341,7 +325,7 @@ test.describe("own projects in a reservation", () => {
   });
 
   test("the chooser's refusals, 480 minutes and the empty choice", async ({ app: page, standIn }) => {
-    await ready(page, standIn);
+    await openSignedInGuangzhou(page, standIn);
     const r = new ReservePage(page, standIn);
     const c = new ChooserPage(page, standIn);
     await r.openFromTab();
@@ -409,7 +393,7 @@ test.describe("own projects in a reservation", () => {
   });
 
   test("the usable range: areas with their stores, everywhere, nowhere", async ({ app: page, standIn }) => {
-    await ready(page, standIn);
+    await openSignedInGuangzhou(page, standIn);
     const r = new ReservePage(page, standIn);
     const c = new ChooserPage(page, standIn);
     await r.openFromTab();
@@ -429,7 +413,7 @@ test.describe("own projects in a reservation", () => {
     await range.getByRole("tab", { name: "深圳区域(2)" }).tap();
     await expect(range.getByRole("tab", { name: "深圳区域(2)" })).toHaveAttribute("aria-selected", "true");
     await expect(range.locator("[data-zu-range-store]")).toHaveText(["沁雅轩·福田中心店", "沁雅轩·南山海岸城店"]);
-    await shot(page, "reserve-use-range");
+    await shotSettled(page, "reserve-use-range");
     await range.getByRole("button", { name: "关闭" }).tap();
     await expect(range).toHaveCount(0);
     await openRange("9103");

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, pushNamed, SHOTS, stackNames, waitIdle } from "./helpers";
+import { openApp, pushNamed, stackNames, waitIdle, shotSettled, recordLinks, recordedLinks } from "./helpers";
 
 const LIST = "/Beautyparlor/getBpList";
 const DETAIL = "/Beautyparlor/getBpDetail";
@@ -8,12 +8,6 @@ const DETAIL = "/Beautyparlor/getBpDetail";
 const cards = (page: Page) => page.locator("[data-zu-page=ZuHomeStoretList] [data-zu-store-card]");
 const fieldsOf = async (standIn: StandIn, path: string) => (await standIn.log(path)).map((l) => l.fields);
 const pagesAsked = async (standIn: StandIn) => (await fieldsOf(standIn, LIST)).map((f) => f.pages);
-
-async function shot(page: Page, name: string) {
-  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 10_000 });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The answer to a request of `path` whose form holds `field` ("name=value", encoded), once it has reached the page. */
 const answered = (page: Page, path: string, field: string) =>
@@ -46,16 +40,6 @@ async function pullDown(page: Page) {
   await cdp.detach();
 }
 
-/** Records the links the platform channel would hand to the phone (dial, map apps). */
-async function recordLinks(page: Page) {
-  await page.evaluate(() => {
-    const w = window;
-    w.__links = [];
-    w.__zu.device.browserOutside.go = (u: string) => w.__links.push(u);
-    w.__zu.device.browserOutside.openInNewTab = (u: string) => w.__links.push(u);
-  });
-}
-const links = (page: Page) => page.evaluate(() => window.__links);
 
 async function openStoreList(page: Page, standIn: StandIn, prefix: unknown = "广州市") {
   await openApp(page, standIn);
@@ -95,7 +79,7 @@ test.describe("store list", () => {
 
     await filter(page, "区域").tap();
     await expect(page.getByRole("listbox", { name: "区域" }).getByRole("button")).toHaveText(["天河区", "越秀区", "海珠区"]);
-    await shot(page, "store-list-districts");
+    await shotSettled(page, "store-list-districts");
     await filter(page, "区域").tap();
 
     // Each filter starts at page 0; a first page shorter than the screen asks for the next one at once.
@@ -111,7 +95,7 @@ test.describe("store list", () => {
     expect([both.order_type, both.district, both.pages]).toEqual(["2", "天河区", "0"]);
     await expect(cards(page)).toHaveCount(2);
     await expect(page.locator("[data-zu-filter=区域] [data-testid=filter-selected]")).toHaveText("天河区");
-    await shot(page, "store-list");
+    await shotSettled(page, "store-list");
 
     await cards(page).first().tap();
     await expect(page.locator("[data-zu-page=ZuStoreDetails]")).toBeVisible();
@@ -254,17 +238,17 @@ test.describe("store details", () => {
     await openDetails(page, standIn, "301", "门店详情");
     await recordLinks(page);
     await expect(page.locator("[data-zu-store-header]")).toBeVisible();
-    await shot(page, "store-details-top");
+    await shotSettled(page, "store-details-top");
 
     await page.locator("[data-zu-store-call]").tap();
-    await expect.poll(() => links(page)).toEqual(["tel:02038881234"]);
+    await expect.poll(() => recordedLinks(page)).toEqual(["tel:02038881234"]);
 
     await page.locator("[data-zu-store-nav]").tap();
     await expect(page.locator("[data-zu-map-alert=list]")).toBeVisible();
     await expect(page.getByText("选择导航")).toBeVisible();
     await page.getByRole("button", { name: "高德地图" }).tap();
-    await expect.poll(async () => (await links(page)).length).toBe(2);
-    const map = (await links(page))[1];
+    await expect.poll(async () => (await recordedLinks(page)).length).toBe(2);
+    const map = (await recordedLinks(page))[1];
     expect(map).toMatch(/^amapuri:/);
     expect(map).toContain("23.134542");
     expect(map).toContain("113.332264");
@@ -291,7 +275,7 @@ test.describe("store details", () => {
     await expect(title).toHaveText("");
     await scrollTo(threshold + 1);
     await expect(title).toHaveText("门店详情");
-    await shot(page, "store-details-scrolled");
+    await shotSettled(page, "store-details-scrolled");
     await scrollTo(0);
     await expect(title).toHaveText("");
     expect(consoleErrors(page)).toEqual([]);
@@ -305,7 +289,7 @@ test.describe("store details", () => {
     await page.waitForTimeout(500);
     await expect(page.locator("[data-zu-map-alert]")).toHaveCount(0);
     await page.locator("[data-zu-store-call]").tap();
-    await expect.poll(() => links(page)).toEqual(["tel:020123456789"]);
+    await expect.poll(() => recordedLinks(page)).toEqual(["tel:020123456789"]);
   });
 
   test("a failed load shows the failed view; its retry loads the store", async ({ app: page, standIn }) => {
@@ -361,7 +345,7 @@ test.describe("review list", () => {
     await expect(reviewRows(page)).toHaveCount(5);
     await expect(chips(page).first()).toHaveText("全部(20)");
     await expect(chips(page).first()).toHaveAttribute("aria-pressed", "true");
-    await shot(page, "review-list");
+    await shotSettled(page, "review-list");
     await toBottom(page);
     await expect(reviewRows(page)).toHaveCount(10);
     await toBottom(page);

@@ -1,6 +1,6 @@
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { openApp, pushNamed, SHOTS, signIn, stackNames } from "./helpers";
+import { openApp, pushNamed, signIn, stackNames, shotSettled } from "./helpers";
 
 const MEMBER = { userId: "10001", userName: "王丽", userMobile: "13800138000" };
 
@@ -28,13 +28,6 @@ async function opened(page: Page, standIn: StandIn, name: string, path: string, 
 const projectOpened = (page: Page, standIn: StandIn, serId: string, setCard = false, message?: string) =>
   opened(page, standIn, "ZuHomeProjectDetails", setCard ? "/Services/getGroupServiceDetail" : "/Services/getServiceDetail", { ser_id: serId }, message);
 
-async function shot(page: Page, name: string) {
-  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.locator("[data-zu-loading]")).toHaveCount(0);
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 async function save(page: Page, values: Record<string, string>) {
   await page.evaluate(async (v) => {
     const zu = (window as unknown as TestWindow).__zu;
@@ -55,7 +48,7 @@ test.describe("technician list", () => {
     expect((await fields(standIn, "/Beautician/getBtBanner"))[0]).toMatchObject({ bs_type: "3", bp_id: "", district: "", pages: "0" });
     // Market prices are struck through with the setting on.
     await expect(list.locator("[data-zu-cell=hot-project]").first()).toContainText("¥");
-    await shot(page, "technician-list");
+    await shotSettled(page, "technician-list");
 
     // A store before any district filters by the store alone.
     const BANNER = "/Beautician/getBtBanner";
@@ -152,10 +145,10 @@ test.describe("technician details", () => {
     await expect(details.locator('[data-zu-figure="累计服务:"]')).toHaveText("累计服务:1280");
     await expect(details.locator("[data-zu-comment-summary]")).toBeVisible();
     await expect(details.locator('[data-zu-bt-title="hidden"]')).toHaveCount(1);
-    await shot(page, "technician-details-expanded");
+    await shotSettled(page, "technician-details-expanded");
     await details.locator("[data-zu-bt-scroll]").evaluate((el) => el.scrollTo(0, 400));
     await expect(details.locator('[data-zu-bt-title="shown"]')).toHaveText("林晓雯");
-    await shot(page, "technician-details-collapsed");
+    await shotSettled(page, "technician-details-collapsed");
     await details.locator("[data-zu-bt-scroll]").evaluate((el) => el.scrollTo(0, 0));
 
     await details.locator("[data-zu-bt-reserve]").tap();
@@ -259,7 +252,7 @@ test.describe("store tab", () => {
     await expect(frame.locator("#store-301")).toBeVisible();
     await expect(frame.locator("body")).not.toContainText("/web/storetab");
     await expect(frame.locator("#a-other")).toHaveCount(0);
-    await shot(page, "store-tab");
+    await shotSettled(page, "store-tab");
 
     // The same page with the links these checks tap.
     await save(page, { storeInfoUrl: standIn.url + "/web/storetab?from=app&probe=1" });
