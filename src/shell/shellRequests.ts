@@ -2,7 +2,6 @@ import { post } from "../core/http/request";
 import { ZuRequest, type ZuPickedFile } from "../core/http/ZuApiRequest";
 import { ZuHttpUtils } from "../core/http/ZuHttp";
 import type { ZuAnswer } from "../core/http/ZuDio";
-import { zuMd5 } from "../core/tools/ZuMd5";
 
 type Ended = () => void;
 type Done = () => void;
@@ -14,7 +13,7 @@ const settle = (map: Record<string, unknown>, path: string, onSuccess: (data: st
     onSuccess(data);
   }, { failResult: () => ended?.() });
 
-/** The shell's service requests (account pages). Passwords arrive here as their MD5 digests. */
+/** The shell's service requests (account pages). Passwords arrive here as their MD5 digests (the pages make them). */
 export const shellRequests = {
   changePassword: (p: { old_pw: string; new_pw: string; new_repw: string }) => post(p, "/User/postChangePw", { via: "mine" }),
   feedback: (p: { content: string }) => post(p, "/User/postUserFeedback", { via: "mine" }),
@@ -32,9 +31,9 @@ export const ZuLoginRequests = {
   loginCode(code: string, mobile: string, onSuccess: (data: string) => void, ended?: Ended): void {
     settle({ user_mobile: mobile, verify_code: code }, "/Reg/postQuickLogin", onSuccess, ended);
   },
-  /** Password sign-in (the password as its MD5 digest). */
-  loginPassword(mobile: string, psw: string, onSuccess: (data: string) => void, ended?: Ended): void {
-    settle({ user_mobile: mobile, user_psw: zuMd5(psw) }, "/Reg/postLogin", onSuccess, ended);
+  /** Password sign-in, with the password's MD5 digest. */
+  loginPassword(mobile: string, pswDigest: string, onSuccess: (data: string) => void, ended?: Ended): void {
+    settle({ user_mobile: mobile, user_psw: pswDigest }, "/Reg/postLogin", onSuccess, ended);
   },
   /** WeChat sign-in with the code WeChat gave; a refusal hands over its data text. */
   wechatLogin(code: string, onData: (data: string) => void, onFail: (code: number, data: string) => void): void {
@@ -46,16 +45,16 @@ export const ZuLoginRequests = {
   },
 };
 
-/** Registration, reset and pay-password requests; passwords travel as their MD5 digests. */
+/** Registration, reset and pay-password requests; passwords arrive as their MD5 digests. */
 export const ZuLoginInputPswRequests = {
-  registerComplete(mobile: string, psw: string, onSuccess: Done, ended?: Ended): void {
-    settle({ user_mobile: mobile, user_psw: zuMd5(psw) }, "/Reg/postRegister", () => onSuccess(), ended);
+  registerComplete(mobile: string, pswDigest: string, onSuccess: Done, ended?: Ended): void {
+    settle({ user_mobile: mobile, user_psw: pswDigest }, "/Reg/postRegister", () => onSuccess(), ended);
   },
-  forgetComplete(mobile: string, psw: string, repsw: string, onSuccess: Done, ended?: Ended): void {
-    settle({ user_mobile: mobile, user_psw: zuMd5(psw), user_repsw: zuMd5(repsw) }, "/Reg/postResetPw", () => onSuccess(), ended);
+  forgetComplete(mobile: string, pswDigest: string, repswDigest: string, onSuccess: Done, ended?: Ended): void {
+    settle({ user_mobile: mobile, user_psw: pswDigest, user_repsw: repswDigest }, "/Reg/postResetPw", () => onSuccess(), ended);
   },
-  payComplete(mobile: string, psw: string, onSuccess: Done, ended?: Ended): void {
-    settle({ user_mobile: mobile, pay_psw: zuMd5(psw) }, "/Account/postChangePayPw", () => onSuccess(), ended);
+  payComplete(mobile: string, pswDigest: string, onSuccess: Done, ended?: Ended): void {
+    settle({ user_mobile: mobile, pay_psw: pswDigest }, "/Account/postChangePayPw", () => onSuccess(), ended);
   },
 };
 

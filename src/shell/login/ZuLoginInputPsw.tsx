@@ -5,6 +5,7 @@ import { ZuHud } from "../../core/http/ZuHud";
 import { useZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
 import { hw } from "../../core/tools/ZuFrame";
+import { zuMd5 } from "../../core/tools/ZuMd5";
 import { ZuBackAppBar } from "../../kit/ZuBaseAppBar";
 import { ZuMaterialButton } from "../../kit/ZuButton";
 import { ZuFocusNode, ZuTextEditingController } from "../../kit/ZuTextField";
@@ -89,12 +90,12 @@ export function ZuLoginInputPsw({ mobile, popName, pswType, success }: ZuLoginIn
     const ended = t.guard(() => setBusy(false));
     const ok = (message: string, runSuccess: boolean) => t.guard(() => finish(message, runSuccess));
     if (pswType === ZuInputPswType.registerCode) {
-      ZuLoginInputPswRequests.registerComplete(mobile, first, ok("注册成功，请前往登录", false), ended);
+      ZuLoginInputPswRequests.registerComplete(mobile, zuMd5(first), ok("注册成功，请前往登录", false), ended);
     } else if (pswType === ZuInputPswType.forgetCode) {
-      ZuLoginInputPswRequests.forgetComplete(mobile, first, second, ok("密码修改成功，请前往登录", false), ended);
+      ZuLoginInputPswRequests.forgetComplete(mobile, zuMd5(first), zuMd5(second), ok("密码修改成功，请前往登录", false), ended);
     } else {
       // After the answer, the pay modes run `success` even when the member leaves during the toast.
-      ZuLoginInputPswRequests.payComplete(mobile, first, ok(pswType === ZuInputPswType.forgetPayCode ? "重置密码成功" : "设置密码成功", true), ended);
+      ZuLoginInputPswRequests.payComplete(mobile, zuMd5(first), ok(pswType === ZuInputPswType.forgetPayCode ? "重置密码成功" : "设置密码成功", true), ended);
     }
   };
 

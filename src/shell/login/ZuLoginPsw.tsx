@@ -13,6 +13,7 @@ import { ZuMaterialButton } from "../../kit/ZuButton";
 import { ZuFocusNode, ZuTextEditingController } from "../../kit/ZuTextField";
 import { ZuLoginCodeType } from "./ZuLoginCodeType";
 import { openRoute } from "../../core/navigation/routes";
+import { zuMd5 } from "../../core/tools/ZuMd5";
 import { finishLogin, LOGIN_FAILED_TEXT, loginSessionOf, saveLoginSession, type LoginReturn } from "./ZuLoginSession";
 import { ZuLoginNumber } from "./view/ZuLoginNumber";
 
@@ -27,7 +28,7 @@ export async function loginPassword(mobile: string, psw: string, bindMark: strin
     ZuHud.showTextCenter("账号已删除，请重新注册!");
     return;
   }
-  ZuLoginRequests.loginPassword(mobile, psw, onSuccess, ended);
+  ZuLoginRequests.loginPassword(mobile, zuMd5(psw), onSuccess, ended);
 }
 
 export interface ZuLoginPswProps extends LoginReturn {
