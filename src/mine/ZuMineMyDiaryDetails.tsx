@@ -45,22 +45,22 @@ function DiaryEntry({ entry }: { entry: ZuMineMyDiaryModel }) {
   const t = entry.createTime;
   return (
     <>
-        <div style={{ display: "flex", alignItems: "center", gap: hw(10), padding: `${hw(15)}px` }}>
-          <ZuImage imgPath={entry.headerimg} imageType={ZuImageType.network} defaultImage={ZuImageTypeDefaultImage.user} wh={44} clipRadius={hw(22)} alt="头像" />
-          <span style={{ flex: 1, minWidth: 0, fontSize: hs(15), color: "#222", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{entry.nickname ?? ""}</span>
-          <span style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", fontSize: hs(11), color: "#999" }}>
-            <span>{ZuDateTime.formatTimestamp(t, "yyyy/MM")}</span>
-            <span data-zu-diary-weekday="">{ZuDateTime.formatTimestamp(t, "weekday")}</span>
-          </span>
-          <span style={{ fontSize: hs(30), color: "#999" }}>{ZuDateTime.formatTimestamp(t, "dd")}</span>
-        </div>
-        <div style={{ height: 0.5, background: "#eeeeee", margin: `0 ${hw(15)}px` }} />
-        <div data-zu-diary-content="" style={{ padding: hw(15), fontSize: hs(15), color: "#333", lineHeight: 1.7, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
-          {entry.diaryContent ?? ""}
-        </div>
-        {detailPhotos(entry.photoList).map((u, i) => (
-          <ZuImage key={i} imgPath={u} imageType={ZuImageType.network} fit="contain" alt={`日记照片 ${i + 1}`} style={{ width: `calc(100% - ${hw(30)}px)`, margin: `0 ${hw(15)}px ${hw(10)}px`, display: "block" }} />
-        ))}
+      <div style={{ display: "flex", alignItems: "center", gap: hw(10), padding: `${hw(15)}px` }}>
+        <ZuImage imgPath={entry.headerimg} imageType={ZuImageType.network} defaultImage={ZuImageTypeDefaultImage.user} wh={44} clipRadius={hw(22)} alt="头像" />
+        <span style={{ flex: 1, minWidth: 0, fontSize: hs(15), color: "#222", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{entry.nickname ?? ""}</span>
+        <span style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", fontSize: hs(11), color: "#999" }}>
+          <span>{ZuDateTime.formatTimestamp(t, "yyyy/MM")}</span>
+          <span data-zu-diary-weekday="">{ZuDateTime.formatTimestamp(t, "weekday")}</span>
+        </span>
+        <span style={{ fontSize: hs(30), color: "#999" }}>{ZuDateTime.formatTimestamp(t, "dd")}</span>
+      </div>
+      <div style={{ height: 0.5, background: "#eeeeee", margin: `0 ${hw(15)}px` }} />
+      <div data-zu-diary-content="" style={{ padding: hw(15), fontSize: hs(15), color: "#333", lineHeight: 1.7, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
+        {entry.diaryContent ?? ""}
+      </div>
+      {detailPhotos(entry.photoList).map((u, i) => (
+        <ZuImage key={i} imgPath={u} imageType={ZuImageType.network} fit="contain" alt={`日记照片 ${i + 1}`} style={{ width: `calc(100% - ${hw(30)}px)`, margin: `0 ${hw(15)}px ${hw(10)}px`, display: "block" }} />
+      ))}
     </>
   );
 }

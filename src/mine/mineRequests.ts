@@ -1,5 +1,5 @@
-import { post, RequestFailure } from "../core/http/request";
-import { ZuRequest, type ZuPickedFile } from "../core/http/ZuApiRequest";
+import { post, upload } from "../core/http/request";
+import type { ZuPickedFile } from "../core/http/ZuApiRequest";
 import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
 import { zuIsJsonObject, zuJsonDecode } from "../core/models/ZuRecord";
 import { diaryDataFromJson, ZuMineMyDiaryModel } from "./models/ZuMineMyDiaryModel";
@@ -42,9 +42,7 @@ export const mineListRequests = {
   addDiaryWithPhotos: async (diaryContent: string, photos: ZuPickedFile[]): Promise<void> => {
     const user_id = (await ZuShared.loadStringData(ZuSharedName.userId)) ?? "";
     const appcode = (await ZuShared.loadStringData(ZuSharedName.appcode)) ?? "";
-    return new Promise((resolve, reject) =>
-      ZuRequest.uploadImages("/BeautifulDiary/postUserDiary", () => resolve(), photos, "up_img_diary", { appcode, user_id, diaryContent }, { isIndex: true, failResult: (code) => reject(new RequestFailure(code, "")) }),
-    );
+    await upload("/BeautifulDiary/postUserDiary", photos, "up_img_diary", { appcode, user_id, diaryContent });
   },
   deleteDiary: (diaryId: string) => post({ diaryId }, "/BeautifulDiary/userDelDiary", { via: "mine" }).then(() => undefined),
 };

@@ -1,7 +1,6 @@
-import { post } from "../core/http/request";
+import { post, upload } from "../core/http/request";
 import { ZuProjectDetailsModel, projectDetailsDataFromJson } from "../core/models/ZuProjectDetailsModel";
-import { ZuRequest, type ZuPickedFile } from "../core/http/ZuApiRequest";
-import { RequestFailure } from "../core/http/request";
+import type { ZuPickedFile } from "../core/http/ZuApiRequest";
 import { commentDataFromJson } from "../core/models/ZuCommentModel";
 import { orderPostTagsDataFromJson } from "./models/ZuOrderCommentSelectTagsModel";
 import { refundDataFromJson } from "./models/ZuOrderRefundApplyModel";
@@ -90,9 +89,7 @@ export const orderReviewRequests = {
   /** Posts a review; with photos as a multipart form, the photos as up_img_com_1, up_img_com_2, ... */
   postComment: (form: ReviewForm, photos: ZuPickedFile[]): Promise<string> => {
     if (photos.length === 0) return post({ ...form }, "/Comment/postComment", { via: "mine" });
-    return new Promise((resolve, reject) =>
-      ZuRequest.uploadImages("/Comment/postComment", resolve, photos, "up_img_com", { ...form }, { isIndex: true, failResult: (code) => reject(new RequestFailure(code, "")) }),
-    );
+    return upload("/Comment/postComment", photos, "up_img_com", { ...form });
   },
   /** An order's review ("sell" for a purchase, "reserve" for a reservation). */
   commentDetail: (p: { order_id: string; type: string }) => post(p, "/Comment/getCommentDetail", { via: "mine" }).then(commentDataFromJson),

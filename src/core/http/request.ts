@@ -1,4 +1,4 @@
-import { ZuRequest } from "./ZuApiRequest";
+import { ZuRequest, type ZuPickedFile } from "./ZuApiRequest";
 
 /** A service request that did not succeed: its answer code and, where the wrapper passes it on, its data text. */
 export class RequestFailure extends Error {
@@ -32,6 +32,16 @@ export function post(map: Record<string, unknown>, path: string, opts: PostOptio
       ZuRequest[via](map, path, resolve, { failResult: (code, data) => reject(new RequestFailure(code, data)), loadingText: opts.loadingText });
     }
   });
+}
+
+/**
+ * A multipart upload of picked pictures as a promise of the answer's data
+ * text; the parts are named `fieldName`_1, _2, ... A failure has had its toast.
+ */
+export function upload(path: string, photos: ZuPickedFile[], fieldName: string, fields: Record<string, string>): Promise<string> {
+  return new Promise<string>((resolve, reject) =>
+    ZuRequest.uploadImages(path, resolve, photos, fieldName, fields, { isIndex: true, failResult: (code) => reject(new RequestFailure(code, "")) }),
+  );
 }
 
 /** The failure code of a rejected request (9999 for anything else). */
