@@ -7,6 +7,8 @@
 // main thread for each SVG picture it shows (some 4 ms each on a desktop, more
 // on a phone), and the twenty or so of the first screen arrive together, right
 // when the home wants to draw. A PNG is decoded off the main thread.
+// An animated picture (the message bar's) stays an SVG among the assets: a PNG
+// would stand still.
 import { chromium } from "@playwright/test";
 import { execSync } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
@@ -38,6 +40,7 @@ try {
   const page = await browser.newPage({ deviceScaleFactor: SCALE });
   for (const file of svgs(sources)) {
     const svg = readFileSync(file, "utf8");
+    if (/<animate|<set\b/.test(svg)) throw new Error(`${relative(root, file)} is animated: keep it as SVG among the assets`);
     const { w, h } = size(svg);
     await page.setViewportSize({ width: Math.ceil(w), height: Math.ceil(h) });
     await page.setContent(`<style>html,body{margin:0;background:transparent}img{display:block}</style><img width="${w}" height="${h}" src="data:image/svg+xml;base64,${Buffer.from(svg).toString("base64")}">`);

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ZuHomeMessageView } from "./ZuHomeMessageView";
 import { ZuHomeActView } from "./ZuHomeActView";
@@ -22,6 +24,14 @@ describe("message bar", () => {
     expect(screen.getByText("周末特惠")).toBeInTheDocument();
     rerender(<ZuHomeMessageView message="" url="" onTap={onTap} />);
     expect(container.querySelector("[data-zu-home-message]")).toBeNull();
+  });
+
+  it("shows the moving message picture, not a still one", () => {
+    const { container } = render(<ZuHomeMessageView message="到店有礼" url="" onTap={vi.fn()} />);
+    const src = container.querySelector('[data-zu-asset="assets/images/home/home_icon_msg.gif"]')?.getAttribute("src") ?? "";
+    // The test build may inline the picture; the app's build serves it as a file.
+    const text = src.startsWith("data:") ? decodeURIComponent(src.slice(src.indexOf(",") + 1)) : readFileSync(resolve(import.meta.dirname, "../../..", "." + new URL(src, "http://app").pathname), "utf8");
+    expect(text).toMatch(/<animate /);
   });
 });
 

@@ -18,7 +18,6 @@ export interface ZuNewSelectTimeProps {
   onTimesChanged: (times: string[], timeSelect: string, unit: string) => void;
 }
 
-
 /** The inline days and one-pick slots of the one-page reservation. */
 export function ZuNewSelectTime({ storeId, technicianId, storeEpoch, onTimesChanged }: ZuNewSelectTimeProps) {
   const gate = useRequestGate();
