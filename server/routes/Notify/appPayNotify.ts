@@ -4,8 +4,8 @@
 // and an order is settled once however often it is reported.
 import { fail, ok, type Envelope } from "../../envelope.js";
 import { isDigest } from "../../passwords.js";
-import { BuyState, ReserveState, findOrder, setOrderState, yuan, type OrderPayment, type StoredOrder } from "../../orders.js";
-import { useCoupon } from "../../orderCoupons.js";
+import { BuyState, ReserveState, findOrder, yuan, type OrderPayment, type StoredOrder } from "../../orders.js";
+import { markOrderPaid } from "../../settle.js";
 import type { MemberContext, RouteTable } from "../../routeTable.js";
 import { saltedHash } from "../../seed/members.js";
 import { debitOnce, walletOf } from "../../wallet.js";
@@ -30,15 +30,7 @@ export function reportAnswer(order: StoredOrder): Record<string, string> {
 }
 
 function settle(ctx: MemberContext, order: StoredOrder, method: string, payment: OrderPayment | undefined, state: string): Envelope {
-  const now = ctx.state.now();
-  if (payment) {
-    payment.status = "paid";
-    payment.paidAt = now;
-  }
-  order.payMethod = method;
-  order.reportedAt = now;
-  setOrderState(ctx.state, order, state);
-  if (order.kind === "1") useCoupon(ctx.state, order);
+  markOrderPaid(ctx.state, order, method, payment, state);
   return ok(reportAnswer(order));
 }
 
