@@ -26,7 +26,7 @@ test.describe("my coupons", () => {
     const details = pageOf(page, "ZuMineMyCouponDetails");
     await expect(page.getByText("免单券详情")).toBeVisible();
     await expect(details.locator("[data-zu-coupon-rule]")).toHaveText(["1. 此免单券仅限于以下项目使用:  (最多全免2个项目)", "2. 不可与其他优惠活动同时使用"]);
-    await expect(details.locator("[data-zu-coupon-name]")).toHaveText(["【水光深层清洁护理】", "【肩颈经络疏通】", "【背部芳香精油SPA】"]);
+    await expect(details.locator("[data-zu-coupon-name]")).toHaveText(["【焕颜补水护理】", "【肩颈舒缓理疗】", "【头皮舒活养护】"]);
     await shotSettled(page, "holdings-coupon-details");
     await page.locator("[data-zu-sheet-close]").last().tap();
     await expect(page.locator("[data-zu-page=ZuMineMyCouponDetails]")).toHaveCount(0);

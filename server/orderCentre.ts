@@ -3,8 +3,9 @@
 // an order. Every order is looked up under the calling member, so another
 // member's order is "订单不存在".
 import { fail, ok, type Envelope } from "./envelope.js";
-import { BuyState, findOrder, listOrders, ReserveState, setOrderState, stateName, yuan, type StoredOrder } from "./orders.js";
-import { couponCents, memberCoupons } from "./orderCoupons.js";
+import { depositFields } from "./deposit.js";
+import { BuyState, dueCents, findOrder, listOrders, ReserveState, setOrderState, stateName, yuan, type StoredOrder } from "./orders.js";
+import { couponsForOrder, couponTitleOf } from "./orderCoupons.js";
 import { picture } from "./pictures.js";
 import type { MemberContext, RouteTable } from "./routeTable.js";
 import { storeById, technicianById } from "./seed/catalog.js";
@@ -134,19 +135,25 @@ function visitTimes(o: StoredOrder) {
 
 const paidCents = (o: StoredOrder) => o.payments.filter((p) => p.status === "paid").reduce((s, p) => s + p.amountCents, 0);
 
-/** What the row and the details show as paid: what was paid, or what is still due. */
+/**
+ * What the row and the details show as paid: what was paid, or what is
+ * still due. An unpaid order shows what "去支付" charges (it pays without a
+ * coupon; the confirmation prices a held coupon again); an order to be paid
+ * at the store what the store will take.
+ */
 function paidAmountOf(o: StoredOrder): string {
-  const paid = paidCents(o);
-  if (o.kind === "1" && o.state === BuyState.noPay) return yuan(Math.max(0, o.payCents - paid - Number(o.extra.deductPrice ? Math.round(Number(o.extra.deductPrice) * 100) : 0)));
-  return yuan(paid);
+  if (o.kind === "1" && o.state === BuyState.noPay) return yuan(dueCents(o, 0));
+  if (o.kind === "1" && o.state === BuyState.confirmed && o.payMethod === "6") return yuan(o.payCents);
+  return yuan(paidCents(o));
 }
 
-function listRow(origin: string, o: StoredOrder) {
+function listRow(state: ServerState, origin: string, o: StoredOrder) {
   const bp = storeById(o.bpId);
   const bt = technicianById(o.btId);
   const t = visitTimes(o);
+  const deposit = depositFields(state, o);
   return {
-    canCoupon: o.extra.canCoupon ?? "0",
+    canCoupon: deposit.canCoupon,
     type: o.kind,
     orderSellType: o.kind === "1" ? o.sellKind : "",
     reserveType: o.extra.reserveType ?? "1",
@@ -162,9 +169,9 @@ function listRow(origin: string, o: StoredOrder) {
     startTime: t.startTime,
     paidAmount: paidAmountOf(o),
     isChangePrice: o.extra.isChangePrice ?? "0",
-    isDeposit: o.extra.isDeposit ?? "0",
-    isFinalPayment: o.extra.isFinalPayment ?? "0",
-    depositOrderState: o.extra.depositOrderState ?? "",
+    isDeposit: deposit.isDeposit,
+    isFinalPayment: deposit.isFinalPayment,
+    depositOrderState: deposit.depositOrderState,
     isComment: o.extra.isComment ?? "0",
     serviceList: projectsOf(origin, o),
     reserveTime: o.reserveTime ? [o.reserveTime] : [],
@@ -175,6 +182,7 @@ function listRow(origin: string, o: StoredOrder) {
 
 function payActions(o: StoredOrder) {
   const paid = o.payments.filter((p) => p.status === "paid");
+  if (o.deposit && o.deposit.stage !== "1") return [depositPayAction(o, paid)];
   return paid.map((p, i) => ({
     k_point: "0",
     isCard: "0",
@@ -191,10 +199,33 @@ function payActions(o: StoredOrder) {
   }));
 }
 
+/**
+ * A deposit order once its deposit is paid: one action for the balance, due
+ * (stage 2) or paid (stage 3), beside the deposit and what it counts for.
+ */
+function depositPayAction(o: StoredOrder, paid: StoredOrder["payments"]) {
+  const balance = o.deposit?.stage === "3" ? paid[paid.length - 1] : undefined;
+  const first = paid[0];
+  return {
+    k_point: "0",
+    isCard: "0",
+    cardInfo: [],
+    price: yuan(o.totalCents),
+    paidAmount: balance ? yuan(balance.amountCents) : yuan(dueCents(o, 0)),
+    payName: PAY_NAMES[(balance ?? first)?.method ?? ""] ?? "",
+    payTime: balance ? stamp(balance.paidAt ?? balance.createdAt) : "",
+    couponName: balance && o.couponCents > 0 ? "优惠券" : "",
+    couponPrice: balance && o.couponCents > 0 ? yuan(o.couponCents) : "",
+    couponId: balance ? o.couponId : "",
+    paidState: balance ? "已支付" : "待支付",
+    wallet_deduct: balance?.method === "4" ? yuan(balance.amountCents) : "0.00",
+  };
+}
+
 /** Whether coupons can still be used on an unpaid purchase, and how many fit it. */
 function couponsOf(ctx: MemberContext, o: StoredOrder, unpaid: boolean): { coupon: string; couponNum: string } {
   if (!unpaid || o.kind !== "1") return { coupon: "2", couponNum: "0" };
-  const n = memberCoupons(ctx.state, o.userId).filter((c) => couponCents(o, c) !== undefined).length;
+  const n = couponsForOrder(ctx.state, o).length;
   return { coupon: n > 0 ? "1" : "2", couponNum: String(n) };
 }
 
@@ -203,11 +234,12 @@ function detailsOf(ctx: MemberContext, o: StoredOrder) {
   const bt = technicianById(o.btId);
   const unpaid = o.kind === "1" && o.state === BuyState.noPay;
   const stateList = history(o).map((e) => ({ stateName: e.name, actionTime: stamp(e.at) }));
+  const deposit = depositFields(ctx.state, o);
   return {
     point: "0",
-    canCoupon: o.extra.canCoupon ?? "0",
-    balance: unpaid && o.extra.isDeposit === "1" ? paidAmountOf(o) : "",
-    deductPrice: o.extra.deductPrice ?? "",
+    canCoupon: deposit.canCoupon,
+    balance: deposit.balance,
+    deductPrice: deposit.deductPrice,
     orderId: o.orderId,
     reserveOrderId: o.extra.reserveOrderId ?? "",
     orderNumber: o.orderNumber,
@@ -237,7 +269,7 @@ function detailsOf(ctx: MemberContext, o: StoredOrder) {
     isRefund: o.kind === "1" && o.state === BuyState.paid && o.sellKind === "1" ? (o.extra.isRefund ?? "1") : "0",
     reserveType: o.extra.reserveType ?? "1",
     serviceList: projectsOf(ctx.origin, o),
-    couponName: o.couponCents > 0 ? (memberCoupons(ctx.state, o.userId).find((c) => c.cId === o.couponId)?.couponTitle ?? "优惠券") : "",
+    couponName: o.couponCents > 0 ? couponTitleOf(ctx.state, o) || "优惠券" : "",
     couponPrice: o.couponCents > 0 ? yuan(o.couponCents) : "",
     couponId: o.couponId,
     payAction: o.kind === "1" ? payActions(o) : [],
@@ -251,10 +283,10 @@ function detailsOf(ctx: MemberContext, o: StoredOrder) {
     collageStateName: o.extra.collageStateName ?? "",
     changePrice: "",
     isChangePrice: o.extra.isChangePrice ?? "0",
-    isDeposit: o.extra.isDeposit ?? "0",
-    depositPrice: o.extra.depositPrice ?? "",
-    isFinalPayment: o.extra.isFinalPayment ?? "0",
-    depositOrderState: o.extra.depositOrderState ?? "",
+    isDeposit: deposit.isDeposit,
+    depositPrice: deposit.depositPrice,
+    isFinalPayment: deposit.isFinalPayment,
+    depositOrderState: deposit.depositOrderState,
     discountArr: [],
   };
 }
@@ -281,7 +313,7 @@ export const orderCentreRows: RouteTable = [
       const all = listOrders(ctx.state, ctx.member.userId).filter((o) => o.extra.deleted !== "1");
       for (const o of all) expireUnpaid(ctx.state, o);
       const rows = all.filter((o) => inList(o, ctx.fields.rtype ?? ""));
-      return ok(rows.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((o) => listRow(ctx.origin, o)));
+      return ok(rows.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((o) => listRow(ctx.state, ctx.origin, o)));
     },
   },
   {

@@ -114,6 +114,24 @@ export interface StoredOrder {
   payWindowSeconds: number;
   /** Anything a route group keeps with the order. */
   extra: Record<string, string>;
+  /** Group-buy orders: the activity, the open group joined ("" a group of its own) and the chosen group size ("" none). */
+  collageActId: string;
+  collageId: string;
+  cppId: string;
+  /** The lines at the price of buying them alone, in cents: what an activity price saves against. */
+  listCents: number;
+  /** Deposit orders: the deposit, what it counts for and the stage reached. */
+  deposit?: DepositTerms;
+}
+
+/** A deposit order's terms, in cents. */
+export interface DepositTerms {
+  /** Paid first, to hold the place. */
+  depositCents: number;
+  /** What the paid deposit takes off the price (at least the deposit itself). */
+  deductCents: number;
+  /** "1" the deposit is to be paid, "2" the balance is to be paid, "3" the balance is paid. */
+  stage: "1" | "2" | "3";
 }
 
 export type NewOrder = Partial<Omit<StoredOrder, "orderId" | "orderNumber" | "userId" | "createdAt" | "stateAt" | "totalCents" | "payCents">> & {
@@ -140,10 +158,21 @@ function pad(n: number, width: number): string {
   return String(n).padStart(width, "0");
 }
 
+/**
+ * What the member pays now with a coupon taking off `couponCents`: a deposit
+ * order pays its deposit first, then the price less what the deposit counts
+ * for; every other order its total.
+ */
+export function dueCents(order: StoredOrder, couponCents: number): number {
+  const d = order.deposit;
+  if (d?.stage === "1") return d.depositCents;
+  return Math.max(0, order.totalCents - (d?.deductCents ?? 0) - couponCents);
+}
+
 /** Recomputes the order's total and what is to be paid. */
 export function reprice(order: StoredOrder): void {
   order.totalCents = order.extra.fixedTotalCents ? Number(order.extra.fixedTotalCents) : linesTotal(order.items);
-  order.payCents = Math.max(0, order.totalCents - order.couponCents);
+  order.payCents = dueCents(order, order.couponCents);
 }
 
 /** Creates an order of `userId` with a fresh id and number. */
@@ -171,6 +200,10 @@ export function addOrder(state: ServerState, userId: string, init: NewOrder): St
     activityOrderId: "",
     payWindowSeconds: 30 * 60,
     extra: {},
+    collageActId: "",
+    collageId: "",
+    cppId: "",
+    listCents: linesTotal(init.items ?? []),
     ...init,
     orderId: String(70000 + seq),
     orderNumber: (init.kind === "1" ? "XS" : "YY") + day + pad(seq, 6),
@@ -185,6 +218,13 @@ export function addOrder(state: ServerState, userId: string, init: NewOrder): St
   return order;
 }
 
+/** Takes back an order just made that could not be completed. */
+export function dropOrder(state: ServerState, order: StoredOrder): void {
+  const list = ORDERS(state, order.userId);
+  const i = list.indexOf(order);
+  if (i >= 0) list.splice(i, 1);
+}
+
 /** One of the member's orders; another member's order is never found. */
 export function findOrder(state: ServerState, userId: string, orderId: string | undefined): StoredOrder | undefined {
   if (!orderId) return undefined;
@@ -197,12 +237,12 @@ export interface OrderFilter {
   states?: string[];
 }
 
-/** The member's orders, newest first. */
+/** The member's orders, newest first by when they were made (of two made at once, the later added first). */
 export function listOrders(state: ServerState, userId: string, filter: OrderFilter = {}): StoredOrder[] {
   return ORDERS(state, userId)
     .filter((o) => (filter.kind === undefined || o.kind === filter.kind) && (filter.states === undefined || filter.states.includes(o.state)))
-    .slice()
-    .reverse();
+    .reverse()
+    .sort((a, b) => b.createdAt - a.createdAt);
 }
 
 /** Moves an order to the state `code` and records when. */

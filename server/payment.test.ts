@@ -37,9 +37,9 @@ describe("confirming an order for payment", () => {
   it.each([
     ["no coupon", "", { freePay: "0", isOfflinePay: "0", orderPaidAmount: "98.00" }],
     ["coupon 0 means none", "0", { freePay: "0", orderPaidAmount: "98.00" }],
-    ["money off", "8102", { freePay: "0", orderPaidAmount: "78.00" }],
-    ["discount 8.8", "8103", { orderPaidAmount: "86.24" }],
-    ["free-order coupon", "8104", { freePay: "1", orderPaidAmount: "0.00" }],
+    ["money off", "C1004", { freePay: "0", orderPaidAmount: "78.00" }],
+    ["discount 8.8", "C1002", { orderPaidAmount: "86.24" }],
+    ["free-order coupon", "C1003", { freePay: "1", orderPaidAmount: "0.00" }],
   ])("%s", async (_n, coupon, expected) => {
     const id = await newOrder();
     const a = await post("/Order/postPayOrder", { user_id: "10001", order_id: id, coupon_id: coupon, reserve_time: JSON.stringify([""]) });
@@ -49,7 +49,7 @@ describe("confirming an order for payment", () => {
 
   it("refuses a full reduction below its minimum, another member's order and a broken time", async () => {
     const id = await newOrder();
-    expect((await post("/Order/postPayOrder", { user_id: "10001", order_id: id, coupon_id: "8101", reserve_time: '[""]' })).respContent).toBe("该优惠券不可用于此订单");
+    expect((await post("/Order/postPayOrder", { user_id: "10001", order_id: id, coupon_id: "C1001", reserve_time: '[""]' })).respContent).toBe("该优惠券不可用于此订单");
     expect((await post("/Order/postPayOrder", { user_id: "10002", order_id: id, coupon_id: "", reserve_time: '[""]' })).respContent).toBe("订单不存在");
     expect((await post("/Order/postPayOrder", { user_id: "10001", order_id: id, coupon_id: "", reserve_time: "x" })).respCode).toBe("2044");
   });
@@ -57,7 +57,7 @@ describe("confirming an order for payment", () => {
   it("flags a pay-at-store order and prices a coupon without keeping it", async () => {
     const id = await newOrder("10001", ["2005"]);
     expect((await post("/Order/postPayOrder", { user_id: "10001", order_id: id, coupon_id: "", reserve_time: '[""]' })).data.isOfflinePay).toBe("1");
-    const priced = await post("/Order/getPriceAmount", { user_id: "10001", order_id: id, coupon_id: "8102" });
+    const priced = await post("/Order/getPriceAmount", { user_id: "10001", order_id: id, coupon_id: "C1004" });
     expect(priced.data).toEqual({ reduceMoney: "20.00", orderPaidAmount: "108.00" });
     expect(findOrder(state, "10001", id)!.couponId).toBe("");
   });

@@ -5,6 +5,7 @@
 // is one step in `AFTER_PAID`, run once per order.
 import { setOrderState, type OrderPayment, type StoredOrder } from "./orders.js";
 import { useCoupon } from "./orderCoupons.js";
+import { depositPaid } from "./deposit.js";
 import type { ServerState } from "./state.js";
 
 /** A rule that follows an order once it is paid. */
@@ -17,12 +18,23 @@ const AFTER_PAID: AfterPaidStep[] = [
   },
 ];
 
+/** Paid at the store: the order is confirmed, the money is taken at the visit. */
+const AT_THE_STORE = "6";
+
 /**
  * Marks `payment` paid (when given) and moves the order to `stateCode`
- * with its pay method, then runs the steps that follow a paid order.
+ * with its pay method, then runs the steps that follow a paid order. An
+ * order to be paid at the store is only confirmed: its payment stays
+ * pending and nothing that follows a payment happens yet.
  */
 export function markOrderPaid(state: ServerState, order: StoredOrder, method: string, payment: OrderPayment | undefined, stateCode: string): void {
   const now = state.now();
+  if (method === AT_THE_STORE) {
+    order.payMethod = method;
+    order.reportedAt = now;
+    setOrderState(state, order, stateCode);
+    return;
+  }
   if (payment) {
     payment.status = "paid";
     payment.paidAt = now;
@@ -30,5 +42,7 @@ export function markOrderPaid(state: ServerState, order: StoredOrder, method: st
   order.payMethod = method;
   order.reportedAt = now;
   setOrderState(state, order, stateCode);
+  // A paid deposit only opens the balance: what follows a paid order waits for the balance.
+  if (depositPaid(state, order) === "deposit") return;
   for (const step of AFTER_PAID) step(state, order);
 }

@@ -36,7 +36,8 @@ function projectPart(origin: string, p: SeedProject, key: string): Json {
     serTypeTag: "单次项目",
     serExpiry: "购买后90天内有效",
     effect: p.serSubName + "。到店前请提前一天预约。",
-    marketPrice: p.originalPrice,
+    // The price of buying the project alone ("单独购买"): what a plain order of it charges.
+    marketPrice: p.serPrice,
     isDeposit: "0",
     serFunction: `<p><b>${p.serName}</b>：${p.serSubName}。</p><p>由资深技师一对一服务，全程使用专业院线产品。</p>`,
     serDescList: [

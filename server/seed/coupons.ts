@@ -6,6 +6,8 @@ export interface SeedCoupon {
   /** "1", "2" money; "3" discount; "4" free order. */
   type: string;
   moneyAmount: string;
+  /** Minimum spend, yuan text; "" none. */
+  minAmount: string;
   discount: string;
   expiry: string;
   /** Unix seconds the coupon was issued; sent back with a claim. */
@@ -18,6 +20,7 @@ export interface SeedCoupon {
 
 const coupon = (c: Partial<SeedCoupon> & Pick<SeedCoupon, "cId" | "couponTitle" | "type">): SeedCoupon => ({
   moneyAmount: "",
+  minAmount: "",
   discount: "",
   expiry: "有效期至2026.12.31",
   createtime: "1717171200",
@@ -27,7 +30,7 @@ const coupon = (c: Partial<SeedCoupon> & Pick<SeedCoupon, "cId" | "couponTitle" 
 });
 
 export const GOODS_COUPONS: SeedCoupon[] = [
-  coupon({ cId: "9001", couponTitle: "满200减30", type: "1", moneyAmount: "30", serIds: ["2001", "2003", "2004"] }),
+  coupon({ cId: "9001", couponTitle: "满200减30", type: "1", moneyAmount: "30", minAmount: "200", serIds: ["2001", "2003", "2004"] }),
   coupon({ cId: "9002", couponTitle: "新客立减20元无门槛券", type: "2", moneyAmount: "20", expiry: "领取后30天内有效", createtime: "1719763200" }),
   coupon({ cId: "9003", couponTitle: "面部护理8.8折", type: "3", discount: "8.8", serIds: ["2001", "2003"] }),
   coupon({ cId: "9004", couponTitle: "生日月护理免单券", type: "4", serIds: ["2001"], inStock: false }),

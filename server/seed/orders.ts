@@ -73,10 +73,11 @@ function seedsFor(userId: string, now: number): Seed[] {
     { init: buy("1", BuyState.paid, [line("2005")], { bpId: "304", btId: "605" }), ago: 5 * 24 * 60, paid: [{ method: "4" }], extra: { isComment: "0", isRefund: "1" } },
     { init: buy("1", BuyState.paid, [line("2001"), line("2002")]), ago: 2 * 24 * 60, paid: [{ method: "1" }], extra: { isComment: "0", isRefund: "1" } },
     {
-      init: buy("1", BuyState.noPay, [line("2006")], { extra: { fixedTotalCents: "39800" } }),
+      // A deposit of ¥50 that counts for ¥80: the balance of ¥318 is still to be paid.
+      init: buy("1", BuyState.noPay, [line("2006")], { deposit: { depositCents: 5000, deductCents: 8000, stage: "2" } }),
       ago: 3 * 24 * 60,
       paid: [{ method: "1", cents: 5000 }],
-      extra: { isDeposit: "1", depositOrderState: "2", isFinalPayment: "1", depositPrice: "50.00", deductPrice: "80.00", canCoupon: "0", payWindowSeconds: String(4 * 24 * 3600) },
+      extra: { payWindowSeconds: String(4 * 24 * 3600) },
     },
     { init: buy("2", BuyState.noPay, [line("2002", 3)], { bpId: "301", btId: "602" }), ago: 30, extra: { isComment: "0", remind: "门店已为您定制疗程，确认后即可付款", payWindowSeconds: String(3 * 24 * 3600) } },
     { init: buy("1", BuyState.noPay, [line("2001")]), ago: 3, extra: { isComment: "0", remind: "订单保留15分钟，超时将自动取消" } },
@@ -96,7 +97,7 @@ export function ensureSeededOrders(state: ServerState, userId: string): void {
     o.createdAt = now - s.ago * MINUTE;
     const initial = o.kind === "1" ? BuyState.noPay : ReserveState.noServed;
     o.stateAt = o.state === initial ? o.createdAt : o.createdAt + MINUTE;
-    o.payWindowSeconds = o.kind === "1" && o.state === BuyState.noPay && o.sellKind === "1" && !s.extra?.isDeposit ? 15 * 60 : 30 * 60;
+    o.payWindowSeconds = o.kind === "1" && o.state === BuyState.noPay && o.sellKind === "1" && !o.deposit ? 15 * 60 : 30 * 60;
     Object.assign(o.extra, s.extra ?? {});
     if (s.extra?.payWindowSeconds) o.payWindowSeconds = Number(s.extra.payWindowSeconds);
     let at = o.createdAt;

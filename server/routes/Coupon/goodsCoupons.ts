@@ -1,32 +1,48 @@
-// The coupons of one project and their claim. Claimed coupons are kept per
-// member, so the member's later coupon lists (here and among the member's
-// coupons) show them as claimed.
+// The coupons of one project and their claim. A claimed coupon joins the
+// member's coupon store (../../orderCoupons.ts), so it shows among the
+// member's coupons and can be used on an order like any other.
 import { fail, ok } from "../../envelope.js";
-import { memberStore, type RouteTable } from "../../routeTable.js";
+import { addOwnedCoupon, couponById } from "../../orderCoupons.js";
+import type { RouteTable } from "../../routeTable.js";
 import { projectById } from "../../seed/catalog.js";
-import { goodsCouponsOf, GOODS_COUPONS } from "../../seed/coupons.js";
+import { goodsCouponsOf, GOODS_COUPONS, type SeedCoupon } from "../../seed/coupons.js";
+import type { SeedMemberCoupon } from "../../seed/memberCoupons.js";
 
-export interface ClaimedCoupon {
-  cId: string;
-  /** The project it was claimed on. */
-  serId: string;
-  couponTitle: string;
-  type: string;
-  moneyAmount: string;
-  discount: string;
-  expiry: string;
-  /** Unix seconds of the claim. */
-  claimedAt: string;
+/** The id of the member's claimed coupon of a project coupon. */
+export const claimedId = (cId: string): string => "G" + cId;
+
+const TYPE_NAMES: Record<string, string> = { "1": "满减券", "2": "代金券", "3": "折扣券", "4": "免单券" };
+
+/** The claimed coupon as the member's coupon page shows it; its rule is read from this record. */
+function claimedCard(c: SeedCoupon): SeedMemberCoupon {
+  const names = c.serIds.map((id) => projectById(id)?.serName ?? "").filter((n) => n !== "");
+  return {
+    cid: claimedId(c.cId),
+    typeName: TYPE_NAMES[c.type] ?? "代金券",
+    cType: "0",
+    type: c.type,
+    couponTitle: c.couponTitle,
+    money: c.moneyAmount,
+    moneyMax: c.minAmount,
+    moneyReduce: c.discount,
+    freeNum: "1",
+    starttime: "领取当日",
+    expiry: c.expiry,
+    isCity: "0",
+    isBeautyparlor: "0",
+    isService: names.length > 0 ? "1" : "0",
+    service: names,
+    isItemtype: "0",
+    effectType: "1",
+  };
 }
-
-export const claimedCouponsOf = memberStore<ClaimedCoupon[]>("claimedCoupons", () => []);
 
 export const goodsCouponsTable: RouteTable = [
   {
     path: "/Coupon/getGoodsCouponList",
     handle: ({ fields, state, member }) => {
       if (!projectById(fields.goods_id)) return fail("2001", "项目不存在或已下架");
-      const claimed = new Set(member ? claimedCouponsOf(state, member.userId).map((c) => c.cId) : []);
+      const claimed = (cId: string) => member !== undefined && couponById(state, member.userId, claimedId(cId)) !== undefined;
       return ok(
         goodsCouponsOf(fields.goods_id).map((c) => ({
           cId: c.cId,
@@ -37,7 +53,7 @@ export const goodsCouponsTable: RouteTable = [
           discount: c.discount,
           expiry: c.expiry,
           // "1" claimable; "2" claimed by this member; "3" none left.
-          state: claimed.has(c.cId) ? "2" : c.inStock ? "1" : "3",
+          state: claimed(c.cId) ? "2" : c.inStock ? "1" : "3",
           createtime: c.createtime,
         })),
       );
@@ -51,18 +67,7 @@ export const goodsCouponsTable: RouteTable = [
       if (!c || !projectById(fields.ser_id) || !goodsCouponsOf(fields.ser_id).includes(c)) return fail("2001", "优惠券不存在");
       if (fields.createtime !== c.createtime) return fail("2001", "优惠券已更新，请刷新后再领取");
       if (!c.inStock) return fail("2001", "优惠券已领完");
-      const mine = claimedCouponsOf(state, member.userId);
-      if (mine.some((x) => x.cId === c.cId)) return fail("2001", "您已领取过该优惠券");
-      mine.push({
-        cId: c.cId,
-        serId: fields.ser_id ?? "",
-        couponTitle: c.couponTitle,
-        type: c.type,
-        moneyAmount: c.moneyAmount,
-        discount: c.discount,
-        expiry: c.expiry,
-        claimedAt: String(Math.floor(state.now() / 1000)),
-      });
+      if (!addOwnedCoupon(state, member.userId, claimedCard(c), "claimed")) return fail("2001", "您已领取过该优惠券");
       return ok({}, "领取成功");
     },
   },

@@ -23,8 +23,8 @@ export function reportAnswer(order: StoredOrder): Record<string, string> {
     payMethod: order.payMethod,
     isReserve: order.kind === "2" || order.reserveTime ? "1" : "0",
     reserveTime: order.reserveTime,
-    depositCheck: order.extra.deposit === "1" ? "1" : "0",
-    content: order.extra.deposit === "1" ? "定金已支付，请在活动结束前到店支付尾款。" : "",
+    depositCheck: order.deposit?.stage === "2" ? "1" : "0",
+    content: order.deposit?.stage === "2" ? "定金已支付，请在尾款截止前支付尾款。" : "",
     price: yuan(order.payCents),
   };
 }
@@ -49,6 +49,8 @@ export const appPayNotifyTable: RouteTable = [
       const method = fields.pay_method ?? "";
       // Reported before: the same answer again, nothing changes.
       if (order.reportedAt !== undefined) return order.payMethod === method ? ok(reportAnswer(order)) : fail("2051", "订单已支付");
+      // A deposit order is paid twice: the deposit's report again, before the balance is submitted, answers the same.
+      if (order.deposit?.stage === "2" && !pendingOf(order, method) && order.payments.at(-1)?.method === method && order.payments.at(-1)?.status === "paid") return ok(reportAnswer(order));
       if (method === "3") {
         if (order.kind !== "2") return fail("2052", "订单类型有误");
         return settle(ctx, order, "3", undefined, order.state === ReserveState.noServed ? order.state : ReserveState.noServed);

@@ -3,8 +3,8 @@
 // pay method. The member's report ("/Notify/appPayNotify") settles it.
 import { createHash } from "node:crypto";
 import { fail, ok, type Envelope } from "../../envelope.js";
-import { addPayment, BuyState, findOrder, reprice, yuan, type StoredOrder } from "../../orders.js";
-import { usableCoupon } from "../../orderCoupons.js";
+import { addPayment, BuyState, dueCents, findOrder, reprice, yuan, type StoredOrder } from "../../orders.js";
+import { applyCoupon, couponById, couponRefusal, usableCoupon } from "../../orderCoupons.js";
 import type { MemberContext, RouteTable } from "../../routeTable.js";
 import type { ServerState } from "../../state.js";
 import { walletOf } from "../../wallet.js";
@@ -28,21 +28,6 @@ export function payableOrder(ctx: MemberContext): StoredOrder | Envelope {
 }
 
 const isEnvelope = (v: StoredOrder | Envelope): v is Envelope => "respCode" in v;
-
-/** Applies the coupon named by `coupon_id` ("" or "0": none); an unusable coupon refuses. */
-function applyCoupon(state: ServerState, order: StoredOrder, couponId: string | undefined): Envelope | undefined {
-  if (!couponId || couponId === "0") {
-    order.couponId = "";
-    order.couponCents = 0;
-  } else {
-    const use = usableCoupon(state, order, couponId);
-    if (!use) return fail("2043", "该优惠券不可用于此订单");
-    order.couponId = couponId;
-    order.couponCents = use.cents;
-  }
-  reprice(order);
-  return undefined;
-}
 
 function firstTime(text: string | undefined): string | undefined {
   try {
@@ -72,8 +57,9 @@ export const paymentTable: RouteTable = [
       const time = firstTime(ctx.fields.reserve_time);
       if (time === undefined) return fail("2044", "预约时间有误");
       if (time !== "" && !/^\d{9,11}$/.test(time)) return fail("2044", "预约时间有误");
-      const refused = applyCoupon(ctx.state, order, ctx.fields.coupon_id);
-      if (refused) return refused;
+      // The coupon sent is the order's coupon from now on ("" none): "去支付" from a list pays without one.
+      const refused = applyCoupon(ctx.state, order, ctx.fields.coupon_id, reprice);
+      if (refused) return fail("2043", refused);
       if (time) order.reserveTime = time;
       return ok({
         orderId: order.orderId,
@@ -89,9 +75,10 @@ export const paymentTable: RouteTable = [
     handle: (ctx) => {
       const order = payableOrder(ctx);
       if (isEnvelope(order)) return order;
+      // Prices the coupon without applying it: the confirmation applies it.
       const use = usableCoupon(ctx.state, order, ctx.fields.coupon_id ?? "");
-      if (!use) return fail("2043", "该优惠券不可用于此订单");
-      return ok({ reduceMoney: yuan(use.cents), orderPaidAmount: yuan(Math.max(0, order.totalCents - use.cents)) });
+      if (!use) return fail("2043", couponById(ctx.state, order.userId, ctx.fields.coupon_id) ? (couponRefusal(order) ?? "该优惠券不可用于此订单") : "该优惠券不可用于此订单");
+      return ok({ reduceMoney: yuan(use.cents), orderPaidAmount: yuan(dueCents(order, use.cents)) });
     },
   },
   {

@@ -2,7 +2,10 @@
 // purchase page's lines, or hands a reservation (`serType` "userPackage") to
 // the reservation routes. Every amount is priced here from the catalogue.
 import { fail, ok, type Envelope } from "../../envelope.js";
-import { addOrder, centsOf, type OrderItem, type OrderSellKind, type OrderSubItem } from "../../orders.js";
+import { bargainOrderPrice, collageChoiceOf, collageOrderPrice } from "../../activityPricing.js";
+import { depositTermsOf } from "../../deposit.js";
+import { applyCoupon } from "../../orderCoupons.js";
+import { addOrder, centsOf, dropOrder, linesTotal, reprice, type DepositTerms, type OrderItem, type OrderSellKind, type OrderSubItem } from "../../orders.js";
 import type { MemberContext, RouteTable } from "../../routeTable.js";
 import { PROJECTS, projectById, storeById, technicianById } from "../../seed/catalog.js";
 import { projectDetailsOf } from "../../seed/projectDetails.js";
@@ -40,7 +43,6 @@ function lineOf(origin: string, raw: unknown, f: Record<string, string>): OrderI
   const isMajor = text(e.ismajor) || "1";
   const withId = text(e.withId);
   let unitCents = centsOf(text(details?.sellingPrice) || catalogue?.serPrice);
-  if (f.is_deposit === "1" && details?.isDeposit === "1") unitCents = centsOf(text(details.deposit));
   if (f.is_with === "1" && isMajor !== "1") {
     const price = addOnPrice(origin, serId, withId);
     if (price === undefined) return undefined;
@@ -90,6 +92,29 @@ function postPurchase(ctx: MemberContext): Envelope {
   }
   const serType = f.serType || "serPackage";
   const extra: Record<string, string> = {};
+  // What the lines cost bought alone; an activity below prices them at its own price.
+  const listCents = linesTotal(items);
+  const activity = { collageActId: "", collageId: "", cppId: "", activityOrderId: "" };
+  if (serType === "serCollage" || serType === "serBargain") {
+    if (items.length !== 1 || items[0].nums !== 1) return fail("2037", "活动商品每单限购1份");
+    if (serType === "serCollage") {
+      const group = collageOrderPrice(collageChoiceOf(f.collage_entity), items[0].serId);
+      if ("refusal" in group) return fail("2038", group.refusal);
+      items[0].unitCents = group.unitCents;
+      Object.assign(activity, { collageActId: group.collageActId, collageId: group.collageId, cppId: group.cppId });
+    } else {
+      const bargain = bargainOrderPrice(state, member.userId, f.order_id, items[0].serId);
+      if ("refusal" in bargain) return fail("2038", bargain.refusal);
+      items[0].unitCents = bargain.unitCents;
+      activity.activityOrderId = f.order_id ?? "";
+    }
+  }
+  let deposit: DepositTerms | undefined;
+  if (f.is_deposit === "1") {
+    if (items.length !== 1 || serType !== "serPackage") return fail("2039", "定金商品请单独购买");
+    deposit = depositTermsOf(projectDetailsOf(origin, items[0].serId) as Record<string, unknown> | undefined, items[0].nums);
+    if (!deposit) return fail("2039", "该项目不支持定金购买");
+  }
   // A set card is sold at the card's price, whatever its chosen contents are.
   if (f.group_service_id) {
     const card = setCardById(f.group_service_id);
@@ -99,7 +124,6 @@ function postPurchase(ctx: MemberContext): Envelope {
     extra.setCardId = card.serId;
   }
   if (items.some((i) => VISIT_PROJECTS.includes(i.serId))) extra.isReserve = "1";
-  if (f.is_deposit === "1") extra.deposit = "1";
   if (f.group_id && f.group_id !== "0") {
     if (!GROUPS[f.group_id]) return fail("2036", "组合优惠已结束");
     extra.groupId = f.group_id;
@@ -113,10 +137,23 @@ function postPurchase(ctx: MemberContext): Envelope {
     btId: tech.btId,
     userName: f.user_name ?? "",
     userMobile: f.user_mobile ?? "",
-    activityOrderId: f.order_id && f.order_id !== "0" ? f.order_id : "",
+    activityOrderId: activity.activityOrderId,
     offlinePay: items.some((i) => PAY_AT_STORE_PROJECTS.includes(i.serId)),
     extra,
+    collageActId: activity.collageActId,
+    collageId: activity.collageId,
+    cppId: activity.cppId,
+    listCents,
+    deposit,
   });
+  // The coupon chosen before the purchase (the member's coupon page) is applied and held at once.
+  if (f.cid && f.cid !== "0") {
+    const refused = applyCoupon(state, order, f.cid, reprice);
+    if (refused) {
+      dropOrder(state, order);
+      return fail("2043", refused);
+    }
+  }
   return ok({ orderId: order.orderId, orderNumber: order.orderNumber });
 }
 
