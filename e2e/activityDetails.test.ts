@@ -120,11 +120,11 @@ test.describe("activity details: buying", () => {
     await signIn(page);
     await page.evaluate(() => window.__zu.ZuShared.saveStringData(window.__zu.ZuSharedName.isDisplayOriginPrice, "1"));
     await openActivity(page, "2", "701");
-    await expect(bar(page).locator("[data-zu-single-buy]")).toHaveText("¥238.00单独购买");
+    await expect(bar(page).locator("[data-zu-single-buy]")).toHaveText("¥168.00单独购买");
     await bar(page).locator("[data-zu-single-buy]").tap();
     await standIn.waitFor("/Services/checkServiceState", { ser_id: "2002" });
     const record = await confirmRecord(page);
-    expect(record.servicesList[0]).toMatchObject({ serId: "2002", sellingPrice: "238.00", marketPrice: "238.00" });
+    expect(record.servicesList[0]).toMatchObject({ serId: "2002", sellingPrice: "168.00", marketPrice: "168.00" });
     expect([record.activityType, record.isLockSelectProject, record.isLockBpBt, record.orderId]).toEqual([null, null, null, null]);
     await back(page, DETAILS);
     await expect(details(page).locator("[data-zu-band-price]")).toHaveText("¥128.00");

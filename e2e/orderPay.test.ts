@@ -83,12 +83,12 @@ test.describe("purchase and confirmation", () => {
     // A coupon: the amount it takes off and the new amount due.
     await confirm.locator("[data-zu-coupon-row]").tap();
     const sheet = pageOf(page, "ZuSelectCoupon");
-    await expect(sheet.locator('[data-zu-coupon="8102"]')).toBeVisible();
+    await expect(sheet.locator('[data-zu-coupon="C1004"]')).toBeVisible();
     await shot(page, "coupon-sheet");
-    await sheet.locator('[data-zu-coupon="8102"]').tap();
-    await standIn.waitFor("/Order/getPriceAmount", { coupon_id: "8102" });
+    await sheet.locator('[data-zu-coupon="C1004"]').tap();
+    await standIn.waitFor("/Order/getPriceAmount", { coupon_id: "C1004" });
     await expect(confirm.locator("[data-zu-coupon-amount]")).toHaveText("-¥20.00");
-    await expect(confirm.locator("[data-zu-coupon-name]")).toHaveText("新客立减20元");
+    await expect(confirm.locator("[data-zu-coupon-name]")).toHaveText("新客专享立减");
     await expect(confirm.locator("[data-zu-confirm-amount]")).toHaveText("¥176.00");
 
     // No coupon restores the amount without asking the service.
@@ -101,10 +101,10 @@ test.describe("purchase and confirmation", () => {
 
     // The free-order coupon brings it to 0: the order is free and ends on the result page.
     await confirm.locator("[data-zu-coupon-row]").tap();
-    await sheet.locator('[data-zu-coupon="8104"]').tap();
+    await sheet.locator('[data-zu-coupon="C1003"]').tap();
     await expect(confirm.locator("[data-zu-confirm-amount]")).toHaveText("¥0.00");
     await confirm.locator("[data-zu-confirm-pay]").tap();
-    await standIn.waitFor("/Order/postPayOrder", { coupon_id: "8104", reserve_time: '[""]' });
+    await standIn.waitFor("/Order/postPayOrder", { coupon_id: "C1003", reserve_time: '[""]' });
     await standIn.waitFor("/Order/postOrderPay", { pay_method: "5" });
     await standIn.waitFor("/Notify/appPayNotify", { pay_method: "5", pay_psw: "" });
     const result = pageOf(page, "ZuPaySuccess");
@@ -129,14 +129,14 @@ test.describe("purchase and confirmation", () => {
     // The answer for the first coupon comes late, after the second coupon's.
     await standIn.next({ path: "/Order/getPriceAmount", delayMs: 1500 });
     await confirm.locator("[data-zu-coupon-row]").tap();
-    await sheet.locator('[data-zu-coupon="8103"]').tap();
+    await sheet.locator('[data-zu-coupon="C1002"]').tap();
     await confirm.locator("[data-zu-coupon-row]").tap();
-    await sheet.locator('[data-zu-coupon="8102"]').tap();
+    await sheet.locator('[data-zu-coupon="C1004"]').tap();
     await expect(confirm.locator("[data-zu-confirm-amount]")).toHaveText("¥78.00");
     // Once the late answer has arrived too, the amount is still the second coupon's.
     await expect.poll(() => answered, { timeout: 10_000 }).toBe(2);
     await expect(confirm.locator("[data-zu-confirm-amount]")).toHaveText("¥78.00");
-    await expect(confirm.locator("[data-zu-coupon-name]")).toHaveText("新客立减20元");
+    await expect(confirm.locator("[data-zu-coupon-name]")).toHaveText("新客专享立减");
   });
 
   test("a double tap on 去支付 creates one order; coming back and tapping again reopens it", async ({ app: page, standIn }) => {
@@ -183,12 +183,12 @@ test.describe("purchase and confirmation", () => {
   test("the lock table: what the project block offers and what the order carries", async ({ app: page, standIn }) => {
     const cases: [string, Record<string, unknown>, { chooser: boolean; steppers: boolean }, Record<string, string>][] = [
       ["none", {}, { chooser: true, steppers: true }, { is_with: "0", is_deposit: "0", group_id: "0", group_service_id: "" }],
-      ["coupon", { isLockSelectProject: "ZuLockSelectProjectType.couponLock", couponId: "8102" }, { chooser: false, steppers: true }, { cid: "8102" }],
+      ["coupon", { isLockSelectProject: "ZuLockSelectProjectType.couponLock", couponId: "C1004" }, { chooser: false, steppers: true }, { cid: "C1004" }],
       ["deposit", { isLockSelectProject: "ZuLockSelectProjectType.depositLock", servicesList: [project("2102", "冻龄紧致提拉(定金)", "368.00")] }, { chooser: false, steppers: false }, { is_deposit: "1" }],
       ["collocation", { isLockSelectProject: "ZuLockSelectProjectType.matchLock", servicesList: [project("2001", "焕颜补水护理", "98.00"), project("2005", "头皮舒活养护", "88", { isMajor: "0", withId: "w2005" })] }, { chooser: false, steppers: false }, { is_with: "1" }],
       ["combination", { isLockSelectProject: "ZuLockSelectProjectType.combinationLock", combinationId: "g1" }, { chooser: false, steppers: false }, { group_id: "g1" }],
       ["set card", { isLockSelectProject: "ZuLockSelectProjectType.setCardLock", servicesList: [project("2006", "玫瑰精油全身SPA", "398.00", { k_setCardId: "3001", k_setCardName: "四季养护套卡", serTypeTag: "套卡", serExpiry: "购买后180天内有效", isMselectN: "1", mMumber: "3", nNumber: "2", subServiceList: [{ serId: "2002", serName: "肩颈舒缓理疗", serTime: "45", serTotal: "2", k_isSelect_service: "1" }, { serId: "2005", serName: "头皮舒活养护", serTime: "40", serTotal: "2", k_isSelect_service: "1" }, { serId: "2001", serName: "焕颜补水护理", serTime: "60", serTotal: "1" }], isMselectNPro: "1", mMumberPro: "2", nNumberPro: "1", salProductList: [{ productId: "p11", productName: "大马士革玫瑰精油", productModel: "10ml", productNum: "1", k_isSelect_product: "1", subList: [{ subProName: "玫瑰精油", subProModel: "10ml", subProNum: "1" }] }, { productId: "p12", productName: "身体磨砂膏", productNum: "1", productType: "2", productDesc: "天然海盐颗粒，温和去角质。" }] })] }, { chooser: false, steppers: false }, { group_service_id: "3001" }],
-      ["bargain", { isLockSelectProject: "ZuLockSelectProjectType.saleLock", activityType: "serBargain", orderId: "B20240901" }, { chooser: false, steppers: false }, { serType: "serBargain", order_id: "B20240901" }],
+      ["bargain", { isLockSelectProject: "ZuLockSelectProjectType.saleLock", activityType: "serBargain", orderId: "B20240901", servicesList: [project("2002", "肩颈舒缓理疗", "39.90")] }, { chooser: false, steppers: false }, { serType: "serBargain", order_id: "B20240901" }],
       ["diagnosis", { isLockSelectProject: "ZuLockSelectProjectType.diagnosisLock" }, { chooser: false, steppers: false }, {}],
     ];
     await openApp(page, standIn);
