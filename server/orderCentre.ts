@@ -342,6 +342,8 @@ export const orderCentreRows: RouteTable = [
       const scene = ctx.fields.scene;
       if (scene === "cancel") {
         if (o.sellKind !== "1" || (o.state !== BuyState.noPay && o.state !== BuyState.confirmed)) return fail("2031", "该订单当前不能取消");
+        // A paid deposit is not given up by a tap: the store settles it with the member.
+        if (o.deposit && o.deposit.stage !== "1") return fail("2031", "定金已支付，订单不能取消，请联系门店");
         return change(ctx, o, BuyState.cancel);
       }
       if (scene === "delete") {

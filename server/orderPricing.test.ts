@@ -275,6 +275,10 @@ describe("a deposit order's three stages", () => {
 
     expect(await payByWallet(id)).toBe(5000);
     expect(order(id).state).toBe("2");
+    // The result page is told what the deposit took and that the balance follows.
+    const again = await post("/Notify/appPayNotify", { user_id: ME, order_id: id, order_number: "", pay_code: "9000", pay_result: "success", pay_method: "4", pay_psw: md5("123456"), price: "" });
+    expect(again.data).toMatchObject({ price: "50.00", depositCheck: "1" });
+    expect((await post("/Order/postOrderAction", { user_id: ME, order_id: id, scene: "cancel" })).respCode).toBe("2031");
     expect(await amountsOf(id)).toEqual(every("378.00"));
     const stage2 = await details(id);
     expect(stage2).toMatchObject({ state: "2", depositOrderState: "2", isFinalPayment: "1", balance: "378.00", payStateName: "部分支付" });

@@ -25,7 +25,8 @@ export function reportAnswer(order: StoredOrder): Record<string, string> {
     reserveTime: order.reserveTime,
     depositCheck: order.deposit?.stage === "2" ? "1" : "0",
     content: order.deposit?.stage === "2" ? "定金已支付，请在尾款截止前支付尾款。" : "",
-    price: yuan(order.payCents),
+    // What this payment took: a paid deposit's order already asks for its balance.
+    price: yuan(order.payments.filter((p) => p.status === "paid").at(-1)?.amountCents ?? order.payCents),
   };
 }
 
