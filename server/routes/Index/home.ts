@@ -7,7 +7,7 @@ export const indexHomeTable: RouteTable = [
   {
     path: "/Index/getIndexMsg",
     member: "optional",
-    handle: ({ fields, origin, member }) => ok(homeOf(origin, fields.city_id, member)),
+    handle: ({ fields, origin, state, member }) => ok(homeOf(origin, state.now(), fields.city_id, member)),
   },
   { path: "/Index/displayOriginPrice", member: "optional", handle: () => ok({ is_display_origin_price: "1" }) },
   { path: "/Index/startPopup", member: "optional", handle: ({ fields, origin }) => ok(popupsOf(origin, fields.app_location)) },
