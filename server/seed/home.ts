@@ -120,10 +120,26 @@ export function homeOf(origin: string, now: number, cityId: string | undefined, 
   };
 }
 
-/** The start-up pop-ups by app location ("1" home, "2" pay success). */
-export function popupsOf(origin: string, appLocation: string | undefined) {
+/** What the result page's pop-up needs to know of the order it follows. */
+export interface PopupOrder {
+  /** "1" purchase, "2" reservation. */
+  kind: string;
+  payCents: number;
+}
+
+/**
+ * The start-up pop-ups by app location ("1" home, "2" the result page). On
+ * the result page a paid order gets the payment prize draw; a reservation or
+ * an order with nothing to pay gets the reservation's own picture, since no
+ * payment was made.
+ */
+export function popupsOf(origin: string, appLocation: string | undefined, latest?: PopupOrder) {
+  const close = picture(origin, "pop-close", "×", 60, 60);
   if (appLocation === "2") {
-    return [{ type: "1", popId: "92", title: "支付有礼", appcode: "WDQVR002", gourl: `${origin}/web/activity/member-day`, jumpType: "url", imgShow: picture(origin, "pop-paid", "支付成功 抽取好礼", 620, 600), imgButton: picture(origin, "pop-close", "×", 60, 60), imgIndex: picture(origin, "pop-icon", "抽奖", 100, 110) }];
+    if (latest && (latest.kind === "2" || latest.payCents === 0)) {
+      return [{ type: "1", popId: "93", title: "预约有礼", appcode: "WDQVR002", gourl: `${origin}/web/activity/member-day`, jumpType: "url", imgShow: picture(origin, "pop-reserved", "预约成功 到店有礼", 620, 600), imgButton: close, imgIndex: picture(origin, "pop-icon-reserved", "有礼", 100, 110) }];
+    }
+    return [{ type: "1", popId: "92", title: "支付有礼", appcode: "WDQVR002", gourl: `${origin}/web/activity/member-day`, jumpType: "url", imgShow: picture(origin, "pop-paid", "支付成功 抽取好礼", 620, 600), imgButton: close, imgIndex: picture(origin, "pop-icon", "抽奖", 100, 110) }];
   }
-  return [{ type: "1", popId: "91", title: "会员日", appcode: "WDQVR002", gourl: "2001", jumpType: "service", imgShow: picture(origin, "pop-member-day", "会员日 焕颜补水 ¥98", 620, 600), imgButton: picture(origin, "pop-close", "×", 60, 60), imgIndex: picture(origin, "pop-icon", "会员日", 100, 110) }];
+  return [{ type: "1", popId: "91", title: "会员日", appcode: "WDQVR002", gourl: "2001", jumpType: "service", imgShow: picture(origin, "pop-member-day", "会员日 焕颜补水 ¥98", 620, 600), imgButton: close, imgIndex: picture(origin, "pop-icon", "会员日", 100, 110) }];
 }

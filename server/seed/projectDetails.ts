@@ -84,6 +84,12 @@ function base(origin: string, p: SeedProject, now: number | undefined): Json {
   };
 }
 
+/** A catalogue project as a record of the details kind, without what only its details page shows; undefined for an unknown id. */
+export function projectRecordOf(origin: string, serId: string | undefined, now: number): Json | undefined {
+  const p = projectById(serId);
+  return p ? base(origin, p, now) : undefined;
+}
+
 /** The combination offers that hold the project, as its combination sheet lists them. */
 const groupsWith = (serId: string): Json[] =>
   Object.entries(COMBINATIONS)
