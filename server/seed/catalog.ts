@@ -128,7 +128,7 @@ export const PROJECTS: SeedProject[] = [
   project({ serId: "2103", serName: "冬季滋养护理（预约定金）", serSubName: "定金抵扣，截止日前到店", serPrice: "458.00", originalPrice: "0", serTime: "60", serSales: "86", category: "预售", bpIds: ["501"], listed: false }),
   project({ serId: "2104", serName: "小气泡深层清洁", serSubName: "疏通毛孔，清爽一整天", serPrice: "158.00", originalPrice: "238.00", serTime: "45", serSales: "940", category: "面部护理", bpIds: ["303"], listed: false }),
   project({ serId: "2105", serName: "年度护理卡包", serSubName: "一次购买，全年护理无忧", serPrice: "2980.00", originalPrice: "4200.00", serTime: "", serSales: "208", category: "卡包", bpIds: [], listed: false }),
-  project({ serId: "2106", serName: "储值会员卡", serSubName: "充值即享额外赠送", serPrice: "100.00", salePrice: "90.00", originalPrice: "", serTime: "", serSales: "1530", category: "储值", bpIds: [], listed: false }),
+  project({ serId: "2106", serName: "储值会员卡", serSubName: "充值即享额外赠送", serPrice: "100.00", salePrice: "90", originalPrice: "", serTime: "", serSales: "1530", category: "储值", bpIds: [], listed: false }),
   project({ serId: "2107", serName: "新客优惠券礼包", serSubName: "五张护理券，新客专享", serPrice: "9.90", originalPrice: "", serTime: "", serSales: "5230", category: "券包", bpIds: [], listed: false }),
   project({ serId: "2108", serName: "艾灸暖宫调理", serSubName: "温经散寒，调理气血", serPrice: "158.00", originalPrice: "258.00", serTime: "60", serSales: "1536", category: "养生调理", bpIds: ["301", "303", "401"] }),
   // More care projects the search and the store lists page through.
