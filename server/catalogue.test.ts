@@ -210,7 +210,7 @@ describe("prices charged as shown", () => {
 describe("the project records of the bargain and the consultation", () => {
   it("answer the record's own keys: the bargained or current price and the cover", async () => {
     const bargain = (await call("/Bargain/getServiceInfo", { order_id: "B20240901" })).data;
-    expect(bargain).toMatchObject({ serId: "2002", serName: "肩颈舒缓理疗", sellingPrice: "39.90", marketPrice: "238.00" });
+    expect(bargain).toMatchObject({ serId: "2002", serName: "肩颈舒缓理疗", sellingPrice: "39.90", marketPrice: "238.00", orderId: "B20240901" });
     expect(pictureOf(bargain.serCoverPic)).toBe(pictureOf((await call("/Services/getServiceDetail", { ser_id: "2002" })).data.serCoverPic));
     const goods = (await call("/Consultation/consultationGoodsList", { goods_sell_id_str: "2001,2003,2001,9999" })).data as Json[];
     expect(goods.map((g) => [g.serId, g.sellingPrice])).toEqual([["2001", "98.00"], ["2003", "198.00"]]);

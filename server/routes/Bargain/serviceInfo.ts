@@ -12,7 +12,7 @@ export const bargainServiceTable: RouteTable = [
       const b = bargainById(fields.order_id);
       const record = b ? projectRecordOf(origin, b.project.serId, state.now()) : undefined;
       if (!b || !record) return fail("2001", "砍价订单不存在");
-      return ok({ ...record, sellingPrice: b.price });
+      return ok({ ...record, sellingPrice: b.price, orderId: b.orderId });
     },
   },
 ];
