@@ -143,14 +143,15 @@ describe("one catalogue", () => {
     }
   });
 
-  it("the members' own projects carry the catalogue's names", async () => {
+  it("the members' own projects carry the catalogue's names and covers", async () => {
     for (const user of ["10001", "10002"]) {
       for (const type of ["1", "2"]) {
         for (const p of await allPages("/User/getSerList", { user_id: user, type, type_id: "", keyword: "" })) {
           const d = await call("/Services/getServiceDetail", { ser_id: String(p.serId) });
           const card = await call("/Services/getGroupServiceDetail", { ser_id: String(p.serId) });
-          const name = d.respCode === "1000" ? d.data.serName : card.data?.serName;
-          expect(name, `${String(p.packageId)} ${String(p.serId)}`).toBe(p.serName);
+          const shown = d.respCode === "1000" ? d.data : card.data;
+          expect(shown.serName, `${String(p.packageId)} ${String(p.serId)}`).toBe(p.serName);
+          expect(pictureOf(shown.serCoverPic), `${String(p.packageId)} ${String(p.serId)}`).toBe(pictureOf(p.serCoverPic));
         }
       }
     }
