@@ -137,7 +137,8 @@ export function popupsOf(origin: string, appLocation: string | undefined, latest
   const close = picture(origin, "pop-close", "×", 60, 60);
   if (appLocation === "2") {
     if (latest && (latest.kind === "2" || latest.payCents === 0)) {
-      return [{ type: "1", popId: "93", title: "预约有礼", appcode: "WDQVR002", gourl: `${origin}/web/activity/member-day`, jumpType: "url", imgShow: picture(origin, "pop-reserved", "预约成功 到店有礼", 620, 600), imgButton: close, imgIndex: picture(origin, "pop-icon-reserved", "有礼", 100, 110) }];
+      const caption = latest.kind === "2" ? "预约成功 到店有礼" : "下单成功 到店有礼";
+      return [{ type: "1", popId: "93", title: "到店有礼", appcode: "WDQVR002", gourl: `${origin}/web/activity/member-day`, jumpType: "url", imgShow: picture(origin, "pop-unpaid", caption, 620, 600), imgButton: close, imgIndex: picture(origin, "pop-icon-unpaid", "有礼", 100, 110) }];
     }
     return [{ type: "1", popId: "92", title: "支付有礼", appcode: "WDQVR002", gourl: `${origin}/web/activity/member-day`, jumpType: "url", imgShow: picture(origin, "pop-paid", "支付成功 抽取好礼", 620, 600), imgButton: close, imgIndex: picture(origin, "pop-icon", "抽奖", 100, 110) }];
   }
