@@ -269,6 +269,8 @@ test.describe("my bargains", () => {
     await standIn.waitFor("/Bargain/getServiceInfo", { order_id: "B20240901" });
     const confirm = JSON.parse(String((await topArgs(page, "/ZuRoteJumpName.gotoBuy")).confirmJson));
     expect(confirm).toMatchObject({ isLockSelectProject: "ZuLockSelectProjectType.saleLock", activityType: "serBargain", orderId: "B20240901", userName: "王丽", userMobile: "13800138000" });
+    // The purchase page lists the bargained project at the bargained price, with its cover.
+    expect(confirm.servicesList[0]).toMatchObject({ serId: "2002", serName: "肩颈舒缓理疗", sellingPrice: "39.90", serCoverPic: expect.stringMatching(/^http/) });
     await back(page, "/ZuMineMyBargain");
 
     // 1: the order details from the card and the button.

@@ -267,7 +267,7 @@ test.describe("home: sign-in and shortcuts", () => {
     await page.locator("[data-zu-home-topics] button").tap();
     const frame = page.frameLocator("iframe");
     await expect(frame.getByRole("heading", { name: "本期特惠" })).toBeVisible();
-    await frame.getByText("深层补水护理").tap();
+    await frame.getByText("焕颜补水护理").tap();
     await detailsLoaded(page, standIn, "2001");
   });
 });

@@ -24,6 +24,8 @@ test.describe("home", () => {
   });
 
   test("the flash-sale block: the running period's tab, strip and rows agree; the upcoming one's too; a set card strikes no price", async ({ app: page, standIn }) => {
+    // The day's periods follow the service clock: at 10:30 in Beijing the morning one runs.
+    await standIn.control("POST", "/__test/clock", { now: "2026-03-02T10:30:00+08:00" });
     await openApp(page, standIn);
     const block = page.locator("[data-zu-home-body]");
     const tab = (title: string) => block.locator(`[data-zu-seckill-tab="${title}"]`);
@@ -33,9 +35,10 @@ test.describe("home", () => {
     await expect(tab("10:00").locator("[data-zu-countdown=end]")).toBeVisible();
     await expect(block.locator("[data-zu-countdown=start]")).toHaveCount(0);
     await expect(rows).toHaveCount(2);
-    await expect(rows.locator("[data-zu-seckill-button]")).toHaveText(["马上抢购", "马上抢购"]);
+    // The set card of this period is sold out.
+    await expect(rows.locator("[data-zu-seckill-button]")).toHaveText(["马上抢购", "已售罄"]);
     // The project strikes its market price; the set card never does.
-    await expect(rows.filter({ hasText: "肩颈舒缓理疗" }).locator("[data-zu-market]")).toHaveText("¥238.00");
+    await expect(rows.filter({ hasText: "玫瑰精油全身SPA" }).locator("[data-zu-market]")).toHaveText("¥598.00");
     await expect(rows.filter({ hasText: "四季养护套卡" }).locator("[data-zu-market]")).toHaveCount(0);
     await rows.first().scrollIntoViewIfNeeded();
     await settle(page);

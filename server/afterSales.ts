@@ -9,6 +9,7 @@ import { memberStore, type MemberContext, type PageTable, type RouteTable } from
 import { ensureSeededOrders } from "./seed/orders.js";
 import { keepPicture } from "./uploads.js";
 import { refundToWallet } from "./refundWallet.js";
+import { HEADER_STYLE, serviceHeader } from "./routes/web.header.js";
 
 interface StoredReview {
   avgScore: number;
@@ -270,12 +271,15 @@ export const refundRulesPageRows: PageTable = [
   {
     page: "Order/refund-rules",
     handle: () => `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>退款说明</title>
-<style>body{margin:0;padding:16px 18px 40px;font:15px/1.75 "Noto Sans CJK SC","PingFang SC",sans-serif;color:#333}h1{font-size:19px;text-align:center}</style></head><body>
-<h1>退款说明</h1>
+<style>${HEADER_STYLE}
+body{margin:0;font:15px/1.75 "Noto Sans CJK SC","PingFang SC",sans-serif;color:#333}main{padding:16px 18px 40px}</style></head><body>
+${serviceHeader("退款说明")}
+<main>
 <p>1. 已付款且未消费的项目可申请退款，已使用的次数不予退款。</p>
 <p>2. 钱包支付的订单，退款即时退回钱包余额。</p>
 <p>3. 微信、支付宝及到店支付的订单，请填写本人银行卡信息，款项将在7~12个工作日内退回。</p>
 <p>4. 如有疑问，请联系门店或客服热线 400-820-6688。</p>
+</main>
 </body></html>`,
   },
 ];

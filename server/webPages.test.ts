@@ -51,10 +51,14 @@ describe("the stand-in's web pages", () => {
 
 describe("seed figures", () => {
   it("home flash-sale periods come as the service sends them: running has no start, upcoming no end", async () => {
+    // 10:30 in Beijing: the morning period runs, the others are still to come.
+    await app.inject({ method: "POST", url: "/__test/clock", payload: { now: "2026-03-02T10:30:00+08:00" } });
     const home = (await call("/Index/getIndexMsg", { city_id: "440100" })).data;
+    await app.inject({ method: "POST", url: "/__test/clock", payload: { now: null } });
     const periods = home.seckillList as Json[];
     expect(periods.map((p) => [p.title, p.spikeStartTime === "" ? "" : "N", p.spikeEndTime === "" ? "" : "N"])).toEqual([
       ["10:00", "", "N"],
+      ["14:00", "N", ""],
       ["20:00", "N", ""],
     ]);
   });

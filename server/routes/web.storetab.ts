@@ -1,6 +1,7 @@
 import type { RouteRegistry } from "../registry.js";
 import { picture } from "../pictures.js";
 import { CHAIN_NAME, CITIES, PROJECTS, STORES, TECHNICIANS } from "../seed/catalog.js";
+import { priceTextOf } from "../seed/prices.js";
 
 // The store tab's page: the chain's stores, technicians and projects of the
 // member's city. It calls the app with "app://into" (open a store, technician,
@@ -28,12 +29,12 @@ a{color:inherit;text-decoration:none}
 .tools button{background:#f3f3f6;color:#666}`;
 
 export function registerWebStoreTab(r: RouteRegistry): void {
-  r.page("storetab", ({ origin, query }) => {
+  r.page("storetab", ({ origin, query, state }) => {
     const cityName = query.city_name ?? "";
     const city = CITIES.find((c) => c.cityName === cityName) ?? CITIES[0];
     const stores = STORES.filter((s) => s.cityId === city.cityId);
     const techs = TECHNICIANS.filter((t) => stores.some((s) => s.bpId === t.bpId));
-    const projects = PROJECTS.filter((p) => p.isSetCard !== "1" && p.bpIds.some((id) => stores.some((s) => s.bpId === id)));
+    const projects = PROJECTS.filter((p) => p.isSetCard !== "1" && p.listed !== false && p.bpIds.some((id) => stores.some((s) => s.bpId === id)));
     const setCards = PROJECTS.filter((p) => p.isSetCard === "1");
     const storeRows = stores
       .map(
@@ -44,8 +45,8 @@ export function registerWebStoreTab(r: RouteRegistry): void {
       .map((t) => `<a class="bt" id="bt-${t.btId}" href="${esc(link("into", { type: "1", urlId: t.btId }))}"><img alt="" src="${esc(picture(origin, `bt-${t.btId}`, t.btName, 200, 200))}">${esc(t.btName)}<br><small style="color:#999">${esc(t.btLevel)}</small></a>`)
       .join("");
     const projectRows = [
-      ...projects.map((p) => `<a class="pro" id="ser-${p.serId}" href="${esc(link("into", { type: 2, urlId: p.serId }))}"><span>${esc(p.serName)}</span><em>¥${esc(p.serPrice)}</em></a>`),
-      ...setCards.map((p) => `<a class="pro" id="card-${p.serId}" href="${esc(link("into", { type: "3", urlId: p.serId }))}"><span>${esc(p.serName)}（套卡）</span><em>¥${esc(p.serPrice)}</em></a>`),
+      ...projects.map((p) => `<a class="pro" id="ser-${p.serId}" href="${esc(link("into", { type: 2, urlId: p.serId }))}"><span>${esc(p.serName)}</span><em>¥${esc(priceTextOf(p, state.now()))}</em></a>`),
+      ...setCards.map((p) => `<a class="pro" id="card-${p.serId}" href="${esc(link("into", { type: "3", urlId: p.serId }))}"><span>${esc(p.serName)}（套卡）</span><em>¥${esc(priceTextOf(p, state.now()))}</em></a>`),
     ].join("");
     const share = link("share", { shareType: "1", shareTitle: `${CHAIN_NAME}·${city.cityName}门店`, shareSubtitle: "离你最近的美容养生门店", sharePic: picture(origin, "share-storetab", CHAIN_NAME, 300, 300), shareUrl: `${origin}/web/storetab?city_name=${encodeURIComponent(city.cityName)}` });
     const tools: [string, string, string][] = [

@@ -90,28 +90,70 @@ export interface SeedProject {
   serName: string;
   /** Short line under the name. */
   serSubName: string;
+  /** The ordinary selling price. */
   serPrice: string;
   originalPrice: string;
-  /** Minutes. */
+  /** Minutes ("" for packages, which are no visit). */
   serTime: string;
   serSales: string;
-  /** "美容", "养生", ... */
+  /** "面部护理", "身体理疗", ...: the type tag of the project. */
   category: string;
   /** Stores that offer it. */
   bpIds: string[];
   /** "1": a set card. */
   isSetCard: string;
+  /** The activity price while the project is on sale ("" when it is not). */
+  salePrice?: string;
+  /** Shown in the search, category and store lists (packages and presales are reached from their own entries). */
+  listed?: boolean;
 }
 
+const project = (p: Omit<SeedProject, "isSetCard"> & Partial<SeedProject>): SeedProject => ({ isSetCard: "0", listed: true, ...p });
+
+/**
+ * The chain's one catalogue: an id names one project, with one name, cover
+ * and price, in every list, details answer and order.
+ */
 export const PROJECTS: SeedProject[] = [
-  { serId: "2001", serName: "焕颜补水护理", serSubName: "60分钟深层补水，告别干燥暗沉", serPrice: "98.00", originalPrice: "298.00", serTime: "60", serSales: "3562", category: "面部护理", bpIds: ["301", "302", "303", "401", "501"], isSetCard: "0" },
-  { serId: "2002", serName: "肩颈舒缓理疗", serSubName: "久坐族的放松时光", serPrice: "168.00", originalPrice: "238.00", serTime: "45", serSales: "2810", category: "身体理疗", bpIds: ["301", "304", "402", "502"], isSetCard: "0" },
-  { serId: "2003", serName: "净颜祛痘护理", serSubName: "疏通毛孔，平衡油脂", serPrice: "198.00", originalPrice: "328.00", serTime: "75", serSales: "1460", category: "面部护理", bpIds: ["302", "402"], isSetCard: "0" },
-  { serId: "2004", serName: "眼部紧致淡纹", serSubName: "淡化细纹，眼周更明亮", serPrice: "258.00", originalPrice: "398.00", serTime: "50", serSales: "980", category: "面部护理", bpIds: ["301", "303", "501"], isSetCard: "0" },
-  { serId: "2005", serName: "头皮舒活养护", serSubName: "头皮清洁与放松按摩", serPrice: "128.00", originalPrice: "188.00", serTime: "40", serSales: "1730", category: "头皮养护", bpIds: ["304", "502"], isSetCard: "0" },
-  { serId: "2006", serName: "玫瑰精油全身SPA", serSubName: "90分钟芳香放松", serPrice: "398.00", originalPrice: "598.00", serTime: "90", serSales: "860", category: "身体理疗", bpIds: ["301", "401", "501"], isSetCard: "0" },
-  { serId: "3001", serName: "四季养护套卡", serSubName: "12次面部护理，全年焕亮", serPrice: "1980.00", originalPrice: "3576.00", serTime: "60", serSales: "420", category: "套卡", bpIds: ["301", "302", "401", "501"], isSetCard: "1" },
+  project({ serId: "2001", serName: "焕颜补水护理", serSubName: "60分钟深层补水，告别干燥暗沉", serPrice: "98.00", originalPrice: "298.00", serTime: "60", serSales: "3562", category: "面部护理", bpIds: ["301", "302", "303", "401", "501"] }),
+  project({ serId: "2002", serName: "肩颈舒缓理疗", serSubName: "久坐族的放松时光", serPrice: "168.00", originalPrice: "238.00", serTime: "45", serSales: "2810", category: "身体理疗", bpIds: ["301", "304", "402", "502"] }),
+  project({ serId: "2003", serName: "净颜祛痘护理", serSubName: "疏通毛孔，平衡油脂", serPrice: "198.00", originalPrice: "328.00", serTime: "75", serSales: "1460", category: "面部护理", bpIds: ["302", "402"] }),
+  project({ serId: "2004", serName: "眼部紧致淡纹", serSubName: "淡化细纹，眼周更明亮", serPrice: "258.00", originalPrice: "398.00", serTime: "50", serSales: "980", category: "面部护理", bpIds: ["301", "303", "501"] }),
+  project({ serId: "2005", serName: "头皮舒活养护", serSubName: "头皮清洁与放松按摩", serPrice: "128.00", originalPrice: "188.00", serTime: "40", serSales: "1730", category: "头皮养护", bpIds: ["304", "502"] }),
+  project({ serId: "2006", serName: "玫瑰精油全身SPA", serSubName: "90分钟芳香放松", serPrice: "398.00", originalPrice: "598.00", serTime: "90", serSales: "860", category: "身体理疗", bpIds: ["301", "401", "501"] }),
+  project({ serId: "3001", serName: "四季养护套卡", serSubName: "12次面部护理，全年焕亮", serPrice: "1980.00", originalPrice: "3576.00", serTime: "60", serSales: "420", category: "套卡", bpIds: ["301", "302", "401", "501"], isSetCard: "1" }),
+  // Activity, presale and package projects, opened from the home, activities and pages.
+  project({ serId: "2101", serName: "618焕亮水光护理", serSubName: "限时活动价，水光焕亮一步到位", serPrice: "368.00", salePrice: "199.00", originalPrice: "528.00", serTime: "70", serSales: "2156", category: "限时活动", bpIds: ["302"], listed: false }),
+  project({ serId: "2102", serName: "胶原蛋白抗衰疗程（预售）", serSubName: "预付定金锁定名额，到店补尾款", serPrice: "1280.00", salePrice: "980.00", originalPrice: "1880.00", serTime: "90", serSales: "312", category: "预售", bpIds: ["401"], listed: false }),
+  project({ serId: "2103", serName: "冬季滋养护理（预约定金）", serSubName: "定金抵扣，截止日前到店", serPrice: "458.00", originalPrice: "0", serTime: "60", serSales: "86", category: "预售", bpIds: ["501"], listed: false }),
+  project({ serId: "2104", serName: "小气泡深层清洁", serSubName: "疏通毛孔，清爽一整天", serPrice: "158.00", originalPrice: "238.00", serTime: "45", serSales: "940", category: "面部护理", bpIds: ["303"], listed: false }),
+  project({ serId: "2105", serName: "年度护理卡包", serSubName: "一次购买，全年护理无忧", serPrice: "2980.00", originalPrice: "4200.00", serTime: "", serSales: "208", category: "卡包", bpIds: [], listed: false }),
+  project({ serId: "2106", serName: "储值会员卡", serSubName: "充值即享额外赠送", serPrice: "100.00", salePrice: "90", originalPrice: "", serTime: "", serSales: "1530", category: "储值", bpIds: [], listed: false }),
+  project({ serId: "2107", serName: "新客优惠券礼包", serSubName: "五张护理券，新客专享", serPrice: "9.90", originalPrice: "", serTime: "", serSales: "5230", category: "券包", bpIds: [], listed: false }),
+  project({ serId: "2108", serName: "艾灸暖宫调理", serSubName: "温经散寒，调理气血", serPrice: "158.00", originalPrice: "258.00", serTime: "60", serSales: "1536", category: "养生调理", bpIds: ["301", "303", "401"] }),
+  // More care projects the search and the store lists page through.
+  project({ serId: "2201", serName: "水光焕亮护理", serSubName: "玻尿酸导入，水润透亮", serPrice: "228.00", originalPrice: "368.00", serTime: "60", serSales: "1288", category: "面部护理", bpIds: ["301", "302", "401"] }),
+  project({ serId: "2202", serName: "黄金胶原紧致护理", serSubName: "提拉紧致，改善松弛", serPrice: "458.00", originalPrice: "688.00", serTime: "60", serSales: "612", category: "面部护理", bpIds: ["301", "501"] }),
+  project({ serId: "2203", serName: "草本背部排毒", serSubName: "疏通经络，轻松一身", serPrice: "188.00", originalPrice: "268.00", serTime: "60", serSales: "974", category: "身体理疗", bpIds: ["303", "304", "402"] }),
+  project({ serId: "2204", serName: "足底反射理疗", serSubName: "温热足浴与穴位按压", serPrice: "98.00", originalPrice: "158.00", serTime: "60", serSales: "2210", category: "身体理疗", bpIds: ["302", "304", "502"] }),
+  project({ serId: "2205", serName: "美白淡斑护理", serSubName: "均匀肤色，淡化色沉", serPrice: "268.00", originalPrice: "398.00", serTime: "60", serSales: "803", category: "面部护理", bpIds: ["301", "401", "501"] }),
+  project({ serId: "2206", serName: "舒敏修护护理", serSubName: "敏感肌专属，温和修护", serPrice: "198.00", originalPrice: "298.00", serTime: "60", serSales: "1102", category: "面部护理", bpIds: ["302", "303", "402"] }),
+  project({ serId: "2207", serName: "防脱固发头疗", serSubName: "头皮清洁与营养导入", serPrice: "168.00", originalPrice: "248.00", serTime: "60", serSales: "689", category: "头皮养护", bpIds: ["304", "502"] }),
+  // Long treatments sold at the store as courses; members book what they hold.
+  project({ serId: "2301", serName: "全身经络疏通", serSubName: "四小时全身经络调理疗程", serPrice: "680.00", originalPrice: "880.00", serTime: "240", serSales: "318", category: "身体理疗", bpIds: ["301", "302"], listed: false }),
+  project({ serId: "2302", serName: "芳香热石SPA", serSubName: "火山热石配合芳香精油", serPrice: "598.00", originalPrice: "798.00", serTime: "180", serSales: "265", category: "身体理疗", bpIds: ["301", "302", "303"], listed: false }),
+  project({ serId: "2303", serName: "眼周焕亮体验", serSubName: "眼周按摩与冷敷，新会员赠送", serPrice: "88.00", originalPrice: "168.00", serTime: "30", serSales: "1460", category: "面部护理", bpIds: ["301", "303"], listed: false }),
+  // Home-care products of the chain, sold online and collected at any store.
+  project({ serId: "7001", serName: "玻尿酸保湿精华液", serSubName: "30ml 深层保湿", serPrice: "168.00", originalPrice: "268.00", serTime: "", serSales: "1980", category: "护肤", bpIds: [], listed: false }),
+  project({ serId: "7002", serName: "氨基酸温和洁面乳", serSubName: "120g 温和洁净", serPrice: "88.00", originalPrice: "128.00", serTime: "", serSales: "3260", category: "护肤", bpIds: [], listed: false }),
+  project({ serId: "7003", serName: "修护舒缓面膜", serSubName: "10片装 舒缓修护", serPrice: "138.00", originalPrice: "0", serTime: "", serSales: "2415", category: "护肤", bpIds: [], listed: false }),
+  project({ serId: "7004", serName: "玫瑰身体精油", serSubName: "100ml 滋润肌肤", serPrice: "198.00", originalPrice: "298.00", serTime: "", serSales: "874", category: "身体护理", bpIds: [], listed: false }),
+  project({ serId: "7005", serName: "乳木果身体乳", serSubName: "250ml 长效保湿", serPrice: "118.00", originalPrice: "168.00", serTime: "", serSales: "1302", category: "身体护理", bpIds: [], listed: false }),
+  project({ serId: "7006", serName: "生姜防脱洗发露", serSubName: "400ml 固发防脱", serPrice: "98.00", originalPrice: "148.00", serTime: "", serSales: "1640", category: "头发护理", bpIds: [], listed: false }),
 ];
+
+/** A project's one cover picture, as every list, details answer and order shows it. */
+export const coverOf = (origin: string, p: Pick<SeedProject, "serId" | "serName">): string => picture(origin, `project-${p.serId}`, p.serName, 750, 750);
 
 export const cityOf = (cityId: string | undefined): SeedCity | undefined => CITIES.find((c) => c.cityId === cityId);
 export const storesIn = (cityId: string | undefined): SeedStore[] => STORES.filter((s) => s.cityId === cityId);

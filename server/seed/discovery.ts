@@ -1,8 +1,8 @@
-// What the discovery pages list: the catalogue's projects as list rows, more
-import { picture } from "../pictures.js";
-// care projects for the search to page through, home-care products, the hot
-// keywords, the day's flash-sale periods and the product banners.
-import { PROJECTS, type SeedProject } from "./catalog.js";
+// What the discovery pages list: the catalogue's projects as list rows,
+// home-care products, the hot keywords and the product banners. A row takes
+// its name, cover and price from the catalogue, so it opens the project it shows.
+import { PROJECTS, coverOf, projectById, type SeedProject } from "./catalog.js";
+import { SPIKE_PERIODS, beijingSecondOfDay, priceTextOf } from "./prices.js";
 
 /** A project or product as list rows carry it. */
 export interface SeedListItem {
@@ -36,7 +36,7 @@ const fromCatalog = (p: SeedProject, i: number): SeedListItem => ({
   marketPrice: p.originalPrice,
   saleNumType: i % 3 === 0 ? "1" : i % 3 === 1 ? "2" : "3",
   saleNum: p.serSales,
-  serTag: i === 0 ? ["新客专享"] : p.isSetCard === "1" ? ["超值套卡"] : [],
+  serTag: i === 0 ? ["新客专享"] : p.isSetCard === "1" ? ["超值套卡"] : p.serId === "2201" ? ["人气"] : [],
   serTypeTag: p.isSetCard === "1" ? "套卡" : "单次",
   goodsType: p.isSetCard === "1" ? "2" : "1",
   isHot: i < 2 ? "1" : "0",
@@ -45,68 +45,40 @@ const fromCatalog = (p: SeedProject, i: number): SeedListItem => ({
   bpIds: p.bpIds,
 });
 
-const extra = (serId: string, serName: string, effect: string, category: string, sellingPrice: string, marketPrice: string, saleNum: string, bpIds: string[], serTag: string[] = []): SeedListItem => ({
-  serId,
-  serName,
-  caption: serName.slice(0, 4),
-  effect,
-  category,
-  sellingPrice,
-  marketPrice,
-  saleNumType: "1",
-  saleNum,
-  serTag,
-  serTypeTag: "单次",
-  goodsType: "1",
-  isHot: "0",
-  label: [],
-  serTime: "60",
-  bpIds,
-});
+const catalogued = (serId: string): SeedProject => {
+  const p = projectById(serId);
+  if (!p) throw new Error(`no catalogue project ${serId}`);
+  return p;
+};
 
-/** Every care project the lists show, catalogue first. */
-export const DISCOVERY_PROJECTS: SeedListItem[] = [
-  ...PROJECTS.map(fromCatalog),
-  extra("2101", "水光焕亮护理", "玻尿酸导入，水润透亮", "面部护理", "228.00", "368.00", "1288", ["301", "302", "401"], ["人气"]),
-  extra("2102", "黄金胶原紧致护理", "提拉紧致，改善松弛", "面部护理", "458.00", "688.00", "612", ["301", "501"]),
-  extra("2103", "草本背部排毒", "疏通经络，轻松一身", "身体理疗", "188.00", "268.00", "974", ["303", "304", "402"]),
-  extra("2104", "足底反射理疗", "温热足浴与穴位按压", "身体理疗", "98.00", "158.00", "2210", ["302", "304", "502"]),
-  extra("2105", "美白淡斑护理", "均匀肤色，淡化色沉", "面部护理", "268.00", "398.00", "803", ["301", "401", "501"]),
-  extra("2106", "舒敏修护护理", "敏感肌专属，温和修护", "面部护理", "198.00", "298.00", "1102", ["302", "303", "402"]),
-  extra("2107", "防脱固发头疗", "头皮清洁与营养导入", "头皮养护", "168.00", "248.00", "689", ["304", "502"]),
-  extra("2108", "艾灸暖宫调理", "温经散寒，调理气血", "养生调理", "158.00", "258.00", "1536", ["301", "303", "401"]),
-];
+/** Every care project the lists show, in catalogue order. */
+export const DISCOVERY_PROJECTS: SeedListItem[] = PROJECTS.filter((p) => p.listed !== false).map(fromCatalog);
+
+const product = (serId: string, caption: string, label: string[], isHot = "0"): SeedListItem => ({
+  ...fromCatalog(catalogued(serId), 1),
+  caption,
+  effect: "",
+  serTag: [],
+  serTypeTag: "单次",
+  saleNumType: "2",
+  isHot,
+  label,
+});
 
 /** Home-care products of the chain. */
 export const DISCOVERY_PRODUCTS: SeedListItem[] = [
-  { ...extra("7001", "玻尿酸保湿精华液", "", "护肤", "168.00", "268.00", "1980", []), caption: "精华液", saleNumType: "2", isHot: "1", label: ["30ml", "保湿"] },
-  { ...extra("7002", "氨基酸温和洁面乳", "", "护肤", "88.00", "128.00", "3260", []), caption: "洁面乳", saleNumType: "2", label: ["120g"] },
-  { ...extra("7003", "修护舒缓面膜", "", "护肤", "138.00", "0", "2415", []), caption: "面膜", saleNumType: "2", label: ["10片装", "舒缓"] },
-  { ...extra("7004", "玫瑰身体精油", "", "身体护理", "198.00", "298.00", "874", []), caption: "精油", saleNumType: "2", isHot: "1", label: ["100ml"] },
-  { ...extra("7005", "乳木果身体乳", "", "身体护理", "118.00", "168.00", "1302", []), caption: "身体乳", saleNumType: "2", label: ["250ml"] },
-  { ...extra("7006", "生姜防脱洗发露", "", "头发护理", "98.00", "148.00", "1640", []), caption: "洗发露", saleNumType: "2", label: ["400ml", "防脱"] },
+  product("7001", "精华液", ["30ml", "保湿"], "1"),
+  product("7002", "洁面乳", ["120g"]),
+  product("7003", "面膜", ["10片装", "舒缓"]),
+  product("7004", "精油", ["100ml"], "1"),
+  product("7005", "身体乳", ["250ml"]),
+  product("7006", "洗发露", ["400ml", "防脱"]),
 ];
 
 export const HOT_KEYWORDS = ["补水", "肩颈", "祛痘", "抗衰", "头皮", "SPA"];
 export const DEFAULT_KEYWORD = "面部补水";
 /** The hot projects under "热门推荐". */
 export const HOT_GOODS_IDS = ["2001", "2002", "2101", "2006"];
-
-/** One period of the day's flash sale, in Beijing time. */
-export interface SeedSpikePeriod {
-  title: string;
-  /** Hour of the day it starts and ends. */
-  from: number;
-  to: number;
-  flag: string;
-  items: { serId: string; sellingPrice: string; spikeState: string; isLimitCount: string }[];
-}
-
-export const SPIKE_PERIODS: SeedSpikePeriod[] = [
-  { title: "10:00", from: 10, to: 12, flag: "spike-10", items: [{ serId: "2001", sellingPrice: "49.00", spikeState: "1", isLimitCount: "1" }, { serId: "2104", sellingPrice: "59.00", spikeState: "2", isLimitCount: "2" }] },
-  { title: "14:00", from: 14, to: 16, flag: "spike-14", items: [{ serId: "2002", sellingPrice: "99.00", spikeState: "1", isLimitCount: "0" }, { serId: "2105", sellingPrice: "158.00", spikeState: "1", isLimitCount: "1" }, { serId: "2003", sellingPrice: "128.00", spikeState: "2", isLimitCount: "1" }] },
-  { title: "20:00", from: 20, to: 23, flag: "spike-20", items: [{ serId: "2006", sellingPrice: "268.00", spikeState: "1", isLimitCount: "1" }, { serId: "3001", sellingPrice: "1580.00", spikeState: "1", isLimitCount: "1" }] },
-];
 
 /** The product categories of the products page, each with its sub-columns. */
 export const PRODUCT_COLUMNS: { titleId: string; title: string; subs: { subTitleId: string; subTitle: string; ids: string[] }[] }[] = [
@@ -120,7 +92,13 @@ export const PRODUCT_BANNERS = [
   { key: "pro-banner-2", caption: "会员专享 满299减50", bannerType: "url", serId: "", bannerUrl: "/web/about" },
 ];
 
-export const discoveryItemById = (serId: string): SeedListItem | undefined => DISCOVERY_PROJECTS.find((p) => p.serId === serId) ?? DISCOVERY_PRODUCTS.find((p) => p.serId === serId);
+/** The list item of a project or product; catalogue projects kept out of the lists still make a row where a list names them. */
+export function discoveryItemById(serId: string): SeedListItem | undefined {
+  const listed = DISCOVERY_PROJECTS.find((p) => p.serId === serId) ?? DISCOVERY_PRODUCTS.find((p) => p.serId === serId);
+  if (listed) return listed;
+  const p = projectById(serId);
+  return p ? fromCatalog(p, 2) : undefined;
+}
 
 /** Projects whose name, line or category holds the keyword. */
 export function searchProjects(keyword: string): SeedListItem[] {
@@ -130,23 +108,54 @@ export function searchProjects(keyword: string): SeedListItem[] {
 }
 
 
-/** A project or product as the service's lists send it. */
-export function serviceRow(origin: string, p: SeedListItem, extra: Record<string, unknown> = {}): Record<string, unknown> {
+/** A project or product as the service's lists send it, priced as it sells at `now`. */
+export function serviceRow(origin: string, p: SeedListItem, now: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const c = catalogued(p.serId);
   return {
-    serId: p.serId,
-    serName: p.serName,
-    serCoverPic: picture(origin, `ser-${p.serId}`, p.caption, 400, 400),
+    serId: c.serId,
+    serName: c.serName,
+    serCoverPic: coverOf(origin, c),
     effect: p.effect,
-    sellingPrice: p.sellingPrice,
-    marketPrice: p.marketPrice,
+    sellingPrice: priceTextOf(c, now),
+    marketPrice: c.originalPrice,
     saleNumType: p.saleNumType,
-    saleNum: p.saleNum,
+    saleNum: c.serSales,
     serTag: p.serTag,
     serTypeTag: p.serTypeTag,
     goodsType: p.goodsType,
     isHot: p.isHot,
     label: p.label,
-    serTime: p.serTime,
+    serTime: c.serTime,
     ...extra,
   };
+}
+
+/**
+ * The day's flash-sale periods at `now`, with their seconds to start or to
+ * end, as the flash-sale blocks of the home and the flash-sale page read
+ * them. A row shows its flash price; the details answer and the order
+ * charge it while the period runs.
+ */
+export function spikePeriodsAt(origin: string, now: number): Record<string, unknown>[] {
+  const sod = beijingSecondOfDay(now);
+  return SPIKE_PERIODS.map((p) => {
+    const start = p.from * 3600;
+    const end = p.to * 3600;
+    const upcoming = sod < start;
+    const running = sod >= start && sod < end;
+    return {
+      title: p.title,
+      spikeNum: String(p.items.length),
+      spikeSetting: "1",
+      spikeStartTime: upcoming ? String(start - sod) : "",
+      spikeEndTime: running ? String(end - sod) : "",
+      spikeIsOpen: running ? "1" : "0",
+      isSelectTitle: "0",
+      flag: p.flag,
+      seckillList: p.items.flatMap((it) => {
+        const item = discoveryItemById(it.serId);
+        return item ? [serviceRow(origin, item, now, { sellingPrice: it.sellingPrice, spikeState: it.spikeState, isLimitCount: it.isLimitCount })] : [];
+      }),
+    };
+  });
 }

@@ -1,7 +1,9 @@
 // The home tab's seed: per city a different set of modules, built from the
 // shared catalogue, plus the start-up pop-ups and the city list's default.
 import { picture } from "../pictures.js";
-import { CITIES, PROJECTS, storesIn, type SeedProject } from "./catalog.js";
+import { CITIES, coverOf, projectById, storesIn, type SeedProject } from "./catalog.js";
+import { spikePeriodsAt } from "./discovery.js";
+import { priceTextOf } from "./prices.js";
 import { messagesTicket } from "../routes/web.messages.js";
 
 /** The service's default city, sent beside the city list. */
@@ -11,20 +13,20 @@ export const DEFAULT_CITY = { defaultCityName: "广州市", defaultCityId: "4401
 export const cityListAnswer = () => ({ ...DEFAULT_CITY, list: CITIES.map(({ cityId, cityName, appcode }) => ({ cityId, cityName, appcode })) });
 
 const project = (serId: string): SeedProject => {
-  const p = PROJECTS.find((x) => x.serId === serId);
+  const p = projectById(serId);
   if (!p) throw new Error(`no project ${serId}`);
   return p;
 };
 
-/** A project as the home's service lists send it. */
-export function homeService(origin: string, serId: string, extra: Record<string, unknown> = {}) {
+/** A project as the home's service lists send it, priced as it sells at `now`. */
+export function homeService(origin: string, now: number, serId: string, extra: Record<string, unknown> = {}) {
   const p = project(serId);
   return {
     serId: p.serId,
     serName: p.serName,
-    serCoverPic: picture(origin, `home-ser-${p.serId}`, p.serName, 750, 350),
+    serCoverPic: coverOf(origin, p),
     serTag: p.isSetCard === "1" ? ["套卡"] : p.serId === "2001" ? ["新客专享"] : [],
-    sellingPrice: p.serPrice,
+    sellingPrice: priceTextOf(p, now),
     marketPrice: p.originalPrice,
     goodsType: p.isSetCard === "1" ? "2" : "1",
     saleNumType: p.isSetCard === "1" ? "2" : "1",
@@ -35,17 +37,17 @@ export function homeService(origin: string, serId: string, extra: Record<string,
   };
 }
 
-function column(origin: string, titleId: string, title: string, subs: { subTitleId: string; subTitle: string; serIds: string[] }[]) {
+function column(origin: string, now: number, titleId: string, title: string, subs: { subTitleId: string; subTitle: string; serIds: string[] }[]) {
   return {
     titleId,
     title,
     cId: titleId,
-    cloumnList: subs.map((s) => ({ titleId, subTitleId: s.subTitleId, subTitle: s.subTitle, isSelectTitleId: "0", serList: s.serIds.map((id) => homeService(origin, id)) })),
+    cloumnList: subs.map((s) => ({ titleId, subTitleId: s.subTitleId, subTitle: s.subTitle, isSelectTitleId: "0", serList: s.serIds.map((id) => homeService(origin, now, id)) })),
   };
 }
 
 /** The home of one city for a guest or a member. */
-export function homeOf(origin: string, cityId: string | undefined, member: { userId: string; userName: string } | undefined) {
+export function homeOf(origin: string, now: number, cityId: string | undefined, member: { userId: string; userName: string } | undefined) {
   const city = CITIES.find((c) => c.cityId === cityId) ?? CITIES[0];
   const signedIn = !!member;
   const stores = storesIn(city.cityId);
@@ -75,23 +77,20 @@ export function homeOf(origin: string, cityId: string | undefined, member: { use
         { serId: "3001", serCoverPic: picture(origin, "home-banner-3001", "四季养护套卡 全年焕亮", 750, 400), imgUrl: "", bannerUrl: "", bannerType: "group_service", serType: "1", goodsType: "2" },
       ],
       salesTopic: [{ topicImg: picture(origin, "home-topic-spring", "春季焕肤专场 低至5折", 690, 250), url: "", topicUrl: `${origin}/web/activity/member-day` }],
-      seckillList: [
-        { title: "10:00", spikeNum: "20", spikeSetting: "1", spikeStartTime: "", spikeEndTime: "7200", spikeIsOpen: "1", isSelectTitle: "0", flag: "spike-1000", seckillList: [homeService(origin, "2002", { sellingPrice: "99.00", spikeState: "1", isLimitCount: "1" }), homeService(origin, "3001", { sellingPrice: "1680.00", spikeState: "1", isLimitCount: "1" })] },
-        { title: "20:00", spikeNum: "10", spikeSetting: "1", spikeStartTime: "36000", spikeEndTime: "", spikeIsOpen: "0", isSelectTitle: "0", flag: "spike-2000", seckillList: [homeService(origin, "2004", { sellingPrice: "168.00", spikeState: "1", isLimitCount: "2" })] },
-      ],
-      recServiceList: [homeService(origin, "2001"), homeService(origin, "2004"), homeService(origin, "3001")],
+      seckillList: spikePeriodsAt(origin, now),
+      recServiceList: [homeService(origin, now, "2001"), homeService(origin, now, "2004"), homeService(origin, now, "3001")],
       bargainList: [
-        { serName: "焕颜补水护理", serId: "2001", serCoverPic: picture(origin, "home-act-bargain", "焕颜补水 砍到0元", 294, 220), type: "1", collageId: "", collageActId: "", collageTypeStr: "", collageType: "", collagePersionStr: "", marketPrice: "298.00", sellingPrice: "0.00", activityId: "801", limitPurchases: "36", activityState: "2", reserveState: "1", serTag: ["限时"], serTypeTag: "", goodsType: "1" },
-        { serName: "肩颈舒缓理疗", serId: "2002", serCoverPic: picture(origin, "home-act-group", "肩颈理疗 3人团", 294, 220), type: "2", collageId: "51", collageActId: "701", collageTypeStr: "3人团", collageType: "1", collagePersionStr: "已有128人参团", marketPrice: "238.00", sellingPrice: "128.00", activityId: "", limitPurchases: "", activityState: "2", reserveState: "", serTag: [], serTypeTag: "", goodsType: "1" },
-        { serName: "四季养护套卡", serId: "3001", serCoverPic: picture(origin, "home-act-card", "四季养护套卡", 294, 220), type: "3", collageId: "", collageActId: "", collageTypeStr: "", collageType: "", collagePersionStr: "", marketPrice: "3576.00", sellingPrice: "1980.00", activityId: "", limitPurchases: "", activityState: "5", reserveState: "", serTag: ["热卖"], serTypeTag: "", goodsType: "2" },
+        { serName: "焕颜补水护理", serId: "2001", serCoverPic: coverOf(origin, project("2001")), type: "1", collageId: "", collageActId: "", collageTypeStr: "", collageType: "", collagePersionStr: "", marketPrice: "298.00", sellingPrice: "0.00", activityId: "801", limitPurchases: "36", activityState: "2", reserveState: "1", serTag: ["限时"], serTypeTag: "", goodsType: "1" },
+        { serName: "肩颈舒缓理疗", serId: "2002", serCoverPic: coverOf(origin, project("2002")), type: "2", collageId: "51", collageActId: "701", collageTypeStr: "3人团", collageType: "1", collagePersionStr: "已有128人参团", marketPrice: "238.00", sellingPrice: "128.00", activityId: "", limitPurchases: "", activityState: "2", reserveState: "", serTag: [], serTypeTag: "", goodsType: "1" },
+        { serName: "四季养护套卡", serId: "3001", serCoverPic: coverOf(origin, project("3001")), type: "3", collageId: "", collageActId: "", collageTypeStr: "", collageType: "", collagePersionStr: "", marketPrice: "3576.00", sellingPrice: priceTextOf(project("3001"), now), activityId: "", limitPurchases: "", activityState: "5", reserveState: "", serTag: ["热卖"], serTypeTag: "", goodsType: "2" },
       ],
       indexSpecialColumn: [
-        column(origin, "11", "面部护理", [
+        column(origin, now, "11", "面部护理", [
           { subTitleId: "111", subTitle: "补水保湿", serIds: ["2001"] },
           { subTitleId: "112", subTitle: "抗衰紧致", serIds: ["2004", "2003"] },
         ]),
-        column(origin, "12", "身体理疗", [{ subTitleId: "121", subTitle: "肩颈放松", serIds: ["2002", "2006"] }]),
-        column(origin, "0", "全部项目", [{ subTitleId: "01", subTitle: "全部", serIds: ["2001", "2002"] }]),
+        column(origin, now, "12", "身体理疗", [{ subTitleId: "121", subTitle: "肩颈放松", serIds: ["2002", "2006"] }]),
+        column(origin, now, "0", "全部项目", [{ subTitleId: "01", subTitle: "全部", serIds: ["2001", "2002"] }]),
       ],
     };
   }
@@ -102,11 +101,11 @@ export function homeOf(origin: string, cityId: string | undefined, member: { use
       bannerList: [{ serId: "2006", serCoverPic: picture(origin, "home-banner-2006", "玫瑰精油SPA 深圳开业特惠", 750, 400), imgUrl: "", bannerUrl: "", bannerType: "service", serType: "1", goodsType: "1" }],
       salesTopic: [],
       seckillList: [],
-      recServiceList: [homeService(origin, "2006"), homeService(origin, "2003", { marketPrice: "0" })],
+      recServiceList: [homeService(origin, now, "2006"), homeService(origin, now, "2003", { marketPrice: "0" })],
       bargainList: [
-        { serName: "净颜祛痘护理", serId: "2003", serCoverPic: picture(origin, "home-act-sz", "净颜祛痘 2人团", 294, 220), type: "2", collageId: "52", collageActId: "702", collageTypeStr: "2人团", collageType: "1", collagePersionStr: "已有56人参团", marketPrice: "328.00", sellingPrice: "168.00", activityId: "", limitPurchases: "", activityState: "1", reserveState: "", serTag: [], serTypeTag: "", goodsType: "1" },
+        { serName: "净颜祛痘护理", serId: "2003", serCoverPic: coverOf(origin, project("2003")), type: "2", collageId: "52", collageActId: "702", collageTypeStr: "2人团", collageType: "1", collagePersionStr: "已有56人参团", marketPrice: "328.00", sellingPrice: "168.00", activityId: "", limitPurchases: "", activityState: "1", reserveState: "", serTag: [], serTypeTag: "", goodsType: "1" },
       ],
-      indexSpecialColumn: [column(origin, "12", "身体理疗", [{ subTitleId: "121", subTitle: "芳香SPA", serIds: ["2006"] }])],
+      indexSpecialColumn: [column(origin, now, "12", "身体理疗", [{ subTitleId: "121", subTitle: "芳香SPA", serIds: ["2006"] }])],
     };
   }
   return {
@@ -115,16 +114,33 @@ export function homeOf(origin: string, cityId: string | undefined, member: { use
     bannerList: [],
     salesTopic: [],
     seckillList: [],
-    recServiceList: [homeService(origin, "2004"), homeService(origin, "2005")],
+    recServiceList: [homeService(origin, now, "2004"), homeService(origin, now, "2005")],
     bargainList: [],
-    indexSpecialColumn: [column(origin, "11", "面部护理", [{ subTitleId: "111", subTitle: "眼部护理", serIds: ["2004"] }])],
+    indexSpecialColumn: [column(origin, now, "11", "面部护理", [{ subTitleId: "111", subTitle: "眼部护理", serIds: ["2004"] }])],
   };
 }
 
-/** The start-up pop-ups by app location ("1" home, "2" pay success). */
-export function popupsOf(origin: string, appLocation: string | undefined) {
+/** What the result page's pop-up needs to know of the order it follows. */
+export interface PopupOrder {
+  /** "1" purchase, "2" reservation. */
+  kind: string;
+  payCents: number;
+}
+
+/**
+ * The start-up pop-ups by app location ("1" home, "2" the result page). On
+ * the result page a paid order gets the payment prize draw; a reservation or
+ * an order with nothing to pay gets the reservation's own picture, since no
+ * payment was made.
+ */
+export function popupsOf(origin: string, appLocation: string | undefined, latest?: PopupOrder) {
+  const close = picture(origin, "pop-close", "×", 60, 60);
   if (appLocation === "2") {
-    return [{ type: "1", popId: "92", title: "支付有礼", appcode: "WDQVR002", gourl: `${origin}/web/activity/member-day`, jumpType: "url", imgShow: picture(origin, "pop-paid", "支付成功 抽取好礼", 620, 600), imgButton: picture(origin, "pop-close", "×", 60, 60), imgIndex: picture(origin, "pop-icon", "抽奖", 100, 110) }];
+    if (latest && (latest.kind === "2" || latest.payCents === 0)) {
+      const caption = latest.kind === "2" ? "预约成功 到店有礼" : "下单成功 到店有礼";
+      return [{ type: "1", popId: "93", title: "到店有礼", appcode: "WDQVR002", gourl: `${origin}/web/activity/member-day`, jumpType: "url", imgShow: picture(origin, "pop-unpaid", caption, 620, 600), imgButton: close, imgIndex: picture(origin, "pop-icon-unpaid", "有礼", 100, 110) }];
+    }
+    return [{ type: "1", popId: "92", title: "支付有礼", appcode: "WDQVR002", gourl: `${origin}/web/activity/member-day`, jumpType: "url", imgShow: picture(origin, "pop-paid", "支付成功 抽取好礼", 620, 600), imgButton: close, imgIndex: picture(origin, "pop-icon", "抽奖", 100, 110) }];
   }
-  return [{ type: "1", popId: "91", title: "会员日", appcode: "WDQVR002", gourl: "2001", jumpType: "service", imgShow: picture(origin, "pop-member-day", "会员日 焕颜补水 ¥98", 620, 600), imgButton: picture(origin, "pop-close", "×", 60, 60), imgIndex: picture(origin, "pop-icon", "会员日", 100, 110) }];
+  return [{ type: "1", popId: "91", title: "会员日", appcode: "WDQVR002", gourl: "2001", jumpType: "service", imgShow: picture(origin, "pop-member-day", "会员日 焕颜补水 ¥98", 620, 600), imgButton: close, imgIndex: picture(origin, "pop-icon", "会员日", 100, 110) }];
 }

@@ -1,22 +1,16 @@
 // What the details page of a project shows: media, prices, sale offers, the
 // store, included projects and products, packages, reviews, features, notes
-// and steps. Keyed by the catalogue's project ids plus a few projects that
-// exist only here (an activity price, deposit sales, a video, packages).
+// and steps. The name, cover and price come from the catalogue; this adds
+// what only the details page shows (an activity price, deposit sales, a
+// video, packages).
 import { picture } from "../pictures.js";
-import { PROJECTS, projectById, storeRecord, type SeedProject } from "./catalog.js";
+import { PROJECTS, coverOf, projectById, storeRecord, type SeedProject } from "./catalog.js";
+import { priceTextOf } from "./prices.js";
+import { COMBINATIONS } from "./setCards.js";
 
 type Json = Record<string, unknown>;
 
-export interface DetailSeed {
-  serId: string;
-  serName: string;
-  /** Everything the answer adds to the catalogue's fields. */
-  extra: (origin: string) => Json;
-  /** Store the details show (the first store that offers it by default). */
-  bpId?: string;
-}
-
-/** Ids of the projects that exist only on their details pages. */
+/** Ids of the projects whose details pages show a kind of their own. */
 export const DETAIL_IDS = {
   activity: "2101",
   deposit: "2102",
@@ -65,23 +59,42 @@ const NOTES = [
 const features = (origin: string, key: string, title: string): string =>
   `<p>${title}采用专业院线产品，由持证美容师一对一服务。</p><p><img src="${picture(origin, `feature-${key}`, title, 750, 420)}" alt="${title}"></p><p>护理全程约需一小时，舒缓放松。</p>`;
 
-function base(origin: string, p: SeedProject): Json {
+/**
+ * The catalogue's part of a details answer. `sellingPrice` is what one costs
+ * now (the activity price while on sale, the flash price while its period
+ * runs), which is what the purchase page shows and the order charges.
+ */
+function base(origin: string, p: SeedProject, now: number | undefined): Json {
+  const price = now === undefined ? p.salePrice || p.serPrice : priceTextOf(p, now);
   return {
     serId: p.serId,
     serName: p.serName,
-    serCoverPic: picture(origin, `project-${p.serId}`, p.serName, 750, 750),
+    serCoverPic: coverOf(origin, p),
     effect: p.serSubName,
     serTime: p.serTime,
-    sellingPrice: p.serPrice,
+    sellingPrice: price,
     marketPrice: p.originalPrice,
     serTypeTag: p.category,
     serSalesNumsStr: "已售" + p.serSales,
     saleNum: p.serSales,
     serType: "1",
-    isSale: "0",
+    isSale: p.salePrice ? "1" : "0",
+    ...(p.salePrice ? { salePrice: p.salePrice } : {}),
     isDeposit: "0",
   };
 }
+
+/** A catalogue project as a record of the details kind, without what only its details page shows; undefined for an unknown id. */
+export function projectRecordOf(origin: string, serId: string | undefined, now: number): Json | undefined {
+  const p = projectById(serId);
+  return p ? base(origin, p, now) : undefined;
+}
+
+/** The combination offers that hold the project, as its combination sheet lists them. */
+const groupsWith = (serId: string): Json[] =>
+  Object.entries(COMBINATIONS)
+    .filter(([, c]) => c.serIds.includes(serId))
+    .map(([groupId, c]) => ({ groupId, groupName: c.groupName, groupNumber: c.groupNumber, groupPrice: c.groupPrice }));
 
 const catalogueExtras: Record<string, (origin: string) => Json> = {
   "2001": (o) => ({
@@ -98,7 +111,7 @@ const catalogueExtras: Record<string, (origin: string) => Json> = {
     withSerName: "肩颈舒缓理疗",
     withPrice: "198",
     isGroup: "1",
-    groupList: [{ groupId: "g1", groupName: "补水+肩颈 双人组合", groupNumber: "ZH001", groupPrice: "258" }],
+    groupList: groupsWith("2001"),
     isDiscount: "1",
     discount: "本月到店护理满3次送精华小样",
     giftList: [
@@ -143,186 +156,77 @@ const catalogueExtras: Record<string, (origin: string) => Json> = {
   "3001": () => ({}),
 };
 
-const extraProjects: DetailSeed[] = [
-  {
-    serId: DETAIL_IDS.activity,
-    serName: "618焕亮水光护理",
-    bpId: "302",
-    extra: (o) => ({
-      serCoverPic: picture(o, "details-2101", "焕亮水光", 750, 750),
-      serBannerList: pics(o, "2101", "焕亮水光", 2),
-      effect: "限时活动价，水光焕亮一步到位",
-      serTime: "70",
-      sellingPrice: "368.00",
-      marketPrice: "528.00",
-      isSale: "1",
-      salePrice: "199.00",
-      serTypeTag: "限时活动",
-      serSalesNumsStr: "已售2156",
-      serType: "1",
-      isDiscount: "1",
-      discount: "活动期间每人限购2份",
-    }),
-  },
-  {
-    serId: DETAIL_IDS.deposit,
-    serName: "胶原蛋白抗衰疗程（预售）",
-    bpId: "401",
-    extra: (o) => ({
-      serCoverPic: picture(o, "details-2102", "抗衰疗程预售", 750, 750),
-      effect: "预付定金锁定名额，到店补尾款",
-      serTime: "90",
-      sellingPrice: "1280.00",
-      marketPrice: "1880.00",
-      isSale: "1",
-      salePrice: "980.00",
-      isDeposit: "1",
-      deposit: "100",
-      deductPrice: "200",
-      depositOverType: "2",
-      depositOverTime: "90061",
-      serTypeTag: "预售",
-      serSalesNumsStr: "已预订312",
-      serType: "1",
-    }),
-  },
-  {
-    serId: DETAIL_IDS.depositDate,
-    serName: "冬季滋养护理（预约定金）",
-    bpId: "501",
-    extra: (o) => ({
-      serCoverPic: picture(o, "details-2103", "冬季滋养", 750, 750),
-      effect: "定金抵扣，截止日前到店",
-      serTime: "60",
-      sellingPrice: "458.00",
-      marketPrice: "0",
-      isDeposit: "1",
-      deposit: "50",
-      deductPrice: "80",
-      depositOverType: "1",
-      // 2023-11-15 12:00 in China.
-      depositOverTime: "1700020800",
-      serTypeTag: "预售",
-      serSalesNumsStr: "已预订86",
-      serType: "1",
-    }),
-  },
-  {
-    serId: DETAIL_IDS.video,
-    serName: "小气泡深层清洁",
-    bpId: "303",
-    extra: (o) => ({
-      serCoverPic: picture(o, "details-2104", "小气泡清洁", 750, 750),
-      serviceVideo: `${o}/media/bubble-cleanse.mp4`,
-      serBannerList: pics(o, "2104", "小气泡清洁", 2),
-      effect: "疏通毛孔，清爽一整天",
-      serTime: "45",
-      sellingPrice: "158.00",
-      marketPrice: "238.00",
-      serTypeTag: "面部护理",
-      serSalesNumsStr: "已售940",
-      serType: "1",
-    }),
-  },
-  {
-    serId: DETAIL_IDS.cardPackage,
-    serName: "年度护理卡包",
-    extra: (o) => ({
-      serCoverPic: picture(o, "details-2105", "年度卡包", 750, 750),
-      effect: "一次购买，全年护理无忧",
-      sellingPrice: "2980.00",
-      marketPrice: "4200.00",
-      serTypeTag: "卡包",
-      serSalesNumsStr: "已售208",
-      serExpiry: "购买后365天内有效",
-      serType: "3",
-      obtainPrice: "4200",
-      obtainCardList: [
-        { cardId: "k1", cardName: "面部补水次卡(10次)", cardPrice: "980" },
-        { cardId: "k2", cardName: "肩颈理疗次卡(10次)", cardPrice: "1680" },
-        { cardId: "k3", cardName: "头皮养护次卡(5次)", cardPrice: "640" },
-        { cardId: "k4", cardName: "眼部护理次卡(5次)", cardPrice: "900" },
-      ],
-      // Listed by the service although a card package shows its cards.
-      subServiceList: [{ serId: "2001", serName: "焕颜补水护理", serTotal: "10" }],
-    }),
-  },
-  {
-    serId: DETAIL_IDS.wallet,
-    serName: "储值会员卡",
-    extra: (o) => ({
-      serCoverPic: picture(o, "details-2106", "储值会员卡", 750, 750),
-      effect: "充值即享额外赠送",
-      sellingPrice: "100.00",
-      isSale: "1",
-      salePrice: "90",
-      serTypeTag: "储值",
-      serSalesNumsStr: "已售1530",
-      serType: "4",
-      rechargePrice: "90",
-      obtainPrice: "120",
-      obtainCouponList: [
-        { cId: "c1", couponTitle: "护理满100减10", moneyAmount: "10" },
-        { cId: "c2", couponTitle: "护理满200减20", moneyAmount: "20" },
-      ],
-    }),
-  },
-  {
-    serId: DETAIL_IDS.couponPackage,
-    serName: "新客优惠券礼包",
-    extra: (o) => ({
-      serCoverPic: picture(o, "details-2107", "优惠券礼包", 750, 750),
-      effect: "五张护理券，新客专享",
-      sellingPrice: "9.90",
-      serTypeTag: "券包",
-      serSalesNumsStr: "已售5230",
-      serType: "5",
-      obtainCouponList: [
-        { cId: "c3", couponTitle: "面部护理满100减30", moneyAmount: "30" },
-        { cId: "c4", couponTitle: "身体理疗满200减50", moneyAmount: "50" },
-        { cId: "c5", couponTitle: "头皮养护立减20", moneyAmount: "20" },
-        { cId: "c6", couponTitle: "眼部护理立减25", moneyAmount: "25" },
-        { cId: "c7", couponTitle: "全场通用满300减60", moneyAmount: "60" },
-      ],
-    }),
-  },
-];
+const packageExtras: Record<string, (origin: string) => Json> = {
+  [DETAIL_IDS.activity]: (o) => ({
+    serBannerList: pics(o, "2101", "焕亮水光", 2),
+    isDiscount: "1",
+    discount: "活动期间每人限购2份",
+  }),
+  [DETAIL_IDS.deposit]: () => ({
+    isDeposit: "1",
+    deposit: "100",
+    deductPrice: "200",
+    depositOverType: "2",
+    depositOverTime: "90061",
+    serSalesNumsStr: "已预订312",
+  }),
+  [DETAIL_IDS.depositDate]: () => ({
+    isDeposit: "1",
+    deposit: "50",
+    deductPrice: "80",
+    depositOverType: "1",
+    // 2023-11-15 12:00 in China.
+    depositOverTime: "1700020800",
+    serSalesNumsStr: "已预订86",
+  }),
+  [DETAIL_IDS.video]: (o) => ({
+    serviceVideo: `${o}/media/bubble-cleanse.mp4`,
+    serBannerList: pics(o, "2104", "小气泡清洁", 2),
+  }),
+  [DETAIL_IDS.cardPackage]: () => ({
+    serExpiry: "购买后365天内有效",
+    serType: "3",
+    obtainPrice: "4200",
+    obtainCardList: [
+      { cardId: "k1", cardName: "面部补水次卡(10次)", cardPrice: "980" },
+      { cardId: "k2", cardName: "肩颈理疗次卡(10次)", cardPrice: "1680" },
+      { cardId: "k3", cardName: "头皮养护次卡(5次)", cardPrice: "640" },
+      { cardId: "k4", cardName: "眼部护理次卡(5次)", cardPrice: "900" },
+    ],
+    // Listed by the service although a card package shows its cards.
+    subServiceList: [{ serId: "2001", serName: "焕颜补水护理", serTotal: "10" }],
+  }),
+  [DETAIL_IDS.wallet]: () => ({
+    serType: "4",
+    rechargePrice: "90",
+    obtainPrice: "120",
+    obtainCouponList: [
+      { cId: "c1", couponTitle: "护理满100减10", moneyAmount: "10" },
+      { cId: "c2", couponTitle: "护理满200减20", moneyAmount: "20" },
+    ],
+  }),
+  [DETAIL_IDS.couponPackage]: () => ({
+    serType: "5",
+    obtainCouponList: [
+      { cId: "c3", couponTitle: "面部护理满100减30", moneyAmount: "30" },
+      { cId: "c4", couponTitle: "身体理疗满200减50", moneyAmount: "50" },
+      { cId: "c5", couponTitle: "头皮养护立减20", moneyAmount: "20" },
+      { cId: "c6", couponTitle: "眼部护理立减25", moneyAmount: "25" },
+      { cId: "c7", couponTitle: "全场通用满300减60", moneyAmount: "60" },
+    ],
+  }),
+};
 
-/** The details answer of one project, or undefined for an unknown id. */
-export function projectDetailsOf(origin: string, serId: string | undefined): Json | undefined {
+/**
+ * The details answer of one project, or undefined for an unknown id or a set
+ * card. Priced at `now` (flash prices apply only when it is given).
+ */
+export function projectDetailsOf(origin: string, serId: string | undefined, now?: number): Json | undefined {
   const p = projectById(serId);
-  if (p && p.isSetCard !== "1") {
-    return { ...base(origin, p), ...(catalogueExtras[p.serId]?.(origin) ?? {}), bpDataList: storeJson(origin, p.bpIds[0]) };
-  }
-  const e = extraProjects.find((x) => x.serId === serId);
-  if (!e) return undefined;
-  return { serId: e.serId, serName: e.serName, isSale: "0", isDeposit: "0", ...e.extra(origin), bpDataList: storeJson(origin, e.bpId) };
-}
-
-/** The set card of the catalogue, with the projects it holds. */
-export function setCardDetailsOf(origin: string, serId: string | undefined): Json | undefined {
-  const card = projectById(serId);
-  if (!card || card.isSetCard !== "1") return undefined;
-  const inside = PROJECTS.filter((p) => p.isSetCard !== "1").slice(0, 4);
-  return {
-    serId: card.serId,
-    serName: card.serName,
-    serCoverPic: picture(origin, `project-${card.serId}`, card.serName, 750, 750),
-    saleNum: card.serSales,
-    goodsIsSelect: "1",
-    goodsNum: String(inside.length),
-    goodsSelectNum: "2",
-    marketPrice: card.originalPrice,
-    sellingPrice: card.serPrice,
-    note: `<p>${card.serName}：${card.serSubName}。</p><p>可在以下项目中任选2项，购买后一年内有效。</p>`,
-    activityStartTime: "2024-01-01 00:00:00",
-    activityEndTime: "2026-12-31 23:59:59",
-    list: inside.map((p) => ({ ...base(origin, p), bpDataList: storeJson(origin, p.bpIds[0]) })),
-  };
+  if (!p || p.isSetCard === "1") return undefined;
+  const extra = catalogueExtras[p.serId] ?? packageExtras[p.serId];
+  return { ...base(origin, p, now), ...(extra?.(origin) ?? {}), bpDataList: storeJson(origin, p.bpIds[0]) };
 }
 
 /** Every project id the details answer knows (set cards excluded). */
-export const detailProjectIds = (): string[] => [
-  ...PROJECTS.filter((p) => p.isSetCard !== "1").map((p) => p.serId),
-  ...extraProjects.map((e) => e.serId),
-];
+export const detailProjectIds = (): string[] => PROJECTS.filter((p) => p.isSetCard !== "1").map((p) => p.serId);

@@ -1,8 +1,10 @@
 // The set cards the stand-in sells and the sale offers of single projects:
 // the card's contents (with their n-of-m choices), the add-ons sold at a
 // collocation price and the projects of each combination group.
+import { centsOf } from "../orders.js";
 import { picture } from "../pictures.js";
-import { projectById, storeRecord, type SeedProject } from "./catalog.js";
+import { coverOf, projectById, storeRecord, type SeedProject } from "./catalog.js";
+import { priceTextOf } from "./prices.js";
 
 type Json = Record<string, unknown>;
 
@@ -79,8 +81,8 @@ export const SET_CARDS: SeedSetCard[] = [
 
 export const setCardById = (serId: string | undefined): SeedSetCard | undefined => SET_CARDS.find((c) => c.serId === serId);
 
-/** The set-card details answer, or undefined for an id that is no set card. */
-export function setCardDetailsOf(origin: string, serId: string | undefined): Json | undefined {
+/** The set-card details answer, or undefined for an id that is no set card; priced at `now` when it is given. */
+export function setCardDetailsOf(origin: string, serId: string | undefined, now?: number): Json | undefined {
   const card = setCardById(serId);
   const p = projectById(serId);
   if (!card || !p) return undefined;
@@ -88,13 +90,13 @@ export function setCardDetailsOf(origin: string, serId: string | undefined): Jso
   return {
     serId: card.serId,
     serName: p.serName,
-    serCoverPic: picture(origin, `project-${card.serId}`, p.serName, 750, 750),
+    serCoverPic: coverOf(origin, p),
     saleNum: p.serSales,
     goodsIsSelect: card.goodsIsSelect,
     goodsNum: String(list.length),
     goodsSelectNum: card.goodsSelectNum,
     marketPrice: p.originalPrice,
-    sellingPrice: p.serPrice,
+    sellingPrice: now === undefined ? p.serPrice : priceTextOf(p, now),
     note: card.note,
     activityStartTime: card.activityStartTime,
     activityEndTime: card.activityEndTime,
@@ -131,11 +133,36 @@ export function addOnsOf(origin: string, mainId: string | undefined): Json[] | u
 
 // ---- combination groups ----
 
-export const GROUPS: Record<string, string[]> = {
-  g1: ["2001", "2002"],
-  g2: ["2001", "2005"],
-  g3: ["2001", "2003", "2004"],
+/** A combination offer: projects sold together, one of each, at the group's price. */
+export interface SeedCombination {
+  groupName: string;
+  groupNumber: string;
+  /** What the whole group costs; the order charges this, not the sum of its projects. */
+  groupPrice: string;
+  serIds: string[];
+}
+
+export const COMBINATIONS: Record<string, SeedCombination> = {
+  g1: { groupName: "补水+肩颈 双人组合", groupNumber: "ZH001", groupPrice: "258", serIds: ["2001", "2002"] },
+  g2: { groupName: "补水+头皮 舒活组合", groupNumber: "ZH002", groupPrice: "199", serIds: ["2001", "2005"] },
+  g3: { groupName: "补水+祛痘+眼部 焕颜三件套", groupNumber: "ZH003", groupPrice: "468", serIds: ["2001", "2003", "2004"] },
 };
+
+/** The projects of each combination group. */
+export const GROUPS: Record<string, string[]> = Object.fromEntries(Object.entries(COMBINATIONS).map(([id, c]) => [id, c.serIds]));
+
+/**
+ * What an order of the combination `groupId` costs, in cents: the group's
+ * price, when the order's lines are exactly the group's projects, one of
+ * each; undefined otherwise (an unknown group, or lines it does not hold).
+ */
+export function combinationTotalCents(groupId: string | undefined, lines: { serId: string; nums: number }[]): number | undefined {
+  const c = COMBINATIONS[groupId ?? ""];
+  if (!c) return undefined;
+  const ids = lines.map((l) => l.serId).sort();
+  const same = ids.length === c.serIds.length && [...c.serIds].sort().every((id, i) => id === ids[i]) && lines.every((l) => l.nums === 1);
+  return same ? centsOf(c.groupPrice) : undefined;
+}
 
 export function groupProjectsOf(origin: string, groupId: string | undefined): Json[] | undefined {
   const ids = GROUPS[groupId ?? ""];

@@ -19,7 +19,7 @@ const price = (p: string) => "¥" + String(Number(p));
 /** Share content by scene and the scene's id. */
 export const SHARE_SCENES: Record<string, Map<string, ShareItem>> = {
   services: new Map(
-    PROJECTS.filter((p) => p.isSetCard !== "1").map((p) => [p.serId, { title: `${p.serName} 会员价${price(p.serPrice)}`, subtitle: p.serSubName, path: `pages/service/detail?serId=${p.serId}`, shareType: "1" }]),
+    PROJECTS.filter((p) => p.isSetCard !== "1").map((p) => [p.serId, { title: `${p.serName} 会员价${price(p.salePrice || p.serPrice)}`, subtitle: p.serSubName, path: `pages/service/detail?serId=${p.serId}`, shareType: "1" }]),
   ),
   group_services: new Map(
     PROJECTS.filter((p) => p.isSetCard === "1").map((p) => [p.serId, { title: p.serName, subtitle: p.serSubName, path: `pages/card/detail?serId=${p.serId}`, shareType: "1" }]),

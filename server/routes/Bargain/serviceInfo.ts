@@ -1,17 +1,18 @@
 import { fail, ok } from "../../envelope.js";
-import { picture } from "../../pictures.js";
 import type { RouteTable } from "../../routeTable.js";
+import { projectRecordOf } from "../../seed/projectDetails.js";
 import { bargainById } from "../../seed/promotions.js";
 
-// A finished bargain's project, bought at the bargained price.
+// A finished bargain's project, as the purchase page lists it: the
+// catalogue's record at the price the member bargained down to.
 export const bargainServiceTable: RouteTable = [
   {
     path: "/Bargain/getServiceInfo",
-    handle: ({ fields, origin }) => {
+    handle: ({ fields, origin, state }) => {
       const b = bargainById(fields.order_id);
-      if (!b) return fail("2001", "砍价订单不存在");
-      const p = b.project;
-      return ok({ serId: p.serId, serName: p.serName, serPrice: b.price, serCover: picture(origin, `ser-${p.serId}`, p.serName, 400, 400), serNum: "1", orderId: b.orderId });
+      const record = b ? projectRecordOf(origin, b.project.serId, state.now()) : undefined;
+      if (!b || !record) return fail("2001", "砍价订单不存在");
+      return ok({ ...record, sellingPrice: b.price, orderId: b.orderId });
     },
   },
 ];

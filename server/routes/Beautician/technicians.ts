@@ -80,9 +80,9 @@ function technicianJson(origin: string, state: ServerState, fields: Record<strin
 }
 
 
-const services = (origin: string, ids: string[]) => ids.flatMap((id) => {
+const services = (origin: string, now: number, ids: string[]) => ids.flatMap((id) => {
   const p = discoveryItemById(id);
-  return p ? [serviceRow(origin, p)] : [];
+  return p ? [serviceRow(origin, p, now)] : [];
 });
 
 /** The technicians a list request names: a store's, or the city's (by district and store). */
@@ -141,7 +141,7 @@ export const technicianTable: RouteTable = [
             }))
           : [],
         btList: page(technicianList(fields, false), fields.pages).map((t) => technicianJson(origin, state, fields, t)),
-        hotGoods: first ? services(origin, TECHNICIAN_HOT_GOODS) : [],
+        hotGoods: first ? services(origin, state.now(), TECHNICIAN_HOT_GOODS) : [],
       });
     },
   },
@@ -155,7 +155,7 @@ export const technicianTable: RouteTable = [
       const first = pageNumber(fields.pages) === 0;
       return ok({
         btList: page(technicianList(fields, true), fields.pages).map((t) => technicianJson(origin, state, fields, t)),
-        hotGoods: first ? services(origin, TECHNICIAN_HOT_GOODS) : [],
+        hotGoods: first ? services(origin, state.now(), TECHNICIAN_HOT_GOODS) : [],
       });
     },
   },
@@ -178,7 +178,7 @@ export const technicianTable: RouteTable = [
         bpInfo: storeInfo(origin, fields, storeById(t.bpId)),
         cmntList: reviews.slice(0, 3).map((r) => reviewJson(origin, r)),
         cmntCount: String(reviews.length),
-        serList: services(origin, d?.serIds ?? []),
+        serList: services(origin, state.now(), d?.serIds ?? []),
       });
     },
   },

@@ -3,7 +3,8 @@
 import { fail, ok } from "../../envelope.js";
 import type { RouteTable } from "../../routeTable.js";
 import { picture } from "../../pictures.js";
-import { CITIES, PROJECTS, TECHNICIANS, storeById, storesIn, type SeedStore } from "../../seed/catalog.js";
+import { CITIES, PROJECTS, TECHNICIANS, coverOf, storeById, storesIn, type SeedStore } from "../../seed/catalog.js";
+import { priceTextOf } from "../../seed/prices.js";
 import { reviewJson, reviewsFor } from "../../seed/reviews.js";
 import { collectFlag } from "../User/postCollection.js";
 import { requestCityId } from "../Common/district.js";
@@ -109,8 +110,8 @@ export const storeTable: RouteTable = [
         serList: projects.map((p) => ({
           serId: p.serId,
           serName: p.serName,
-          serCoverPic: picture(origin, `ser-${p.serId}`, p.serName, 600, 600),
-          sellingPrice: p.serPrice,
+          serCoverPic: coverOf(origin, p),
+          sellingPrice: priceTextOf(p, state.now()),
           marketPrice: p.originalPrice,
           serTime: p.serTime,
           saleNum: p.serSales,

@@ -1,7 +1,7 @@
 import { fail, ok } from "../../envelope.js";
 import { picture } from "../../pictures.js";
 import type { RouteTable } from "../../routeTable.js";
-import { projectById, type SeedProject } from "../../seed/catalog.js";
+import { projectRecordOf } from "../../seed/projectDetails.js";
 
 // The online skin consultation: photo upload and the projects its result recommends.
 
@@ -22,10 +22,13 @@ export const consultationTable: RouteTable = [
   },
   {
     path: "/Consultation/consultationGoodsList",
-    handle: ({ fields, origin }) => {
+    handle: ({ fields, origin, state }) => {
       const ids = (fields.goods_sell_id_str ?? "").split(",").filter(Boolean);
-      const found = [...new Set(ids)].map(projectById).filter((p): p is SeedProject => p !== undefined);
-      const list = found.map((p) => ({ serId: p.serId, serName: p.serName, serPrice: p.serPrice, serTime: p.serTime, serCover: picture(origin, `ser-${p.serId}`, p.serName, 400, 400), serNum: "1" }));
+      // The recommended projects as the purchase page lists them, priced as they sell now.
+      const list = [...new Set(ids)].flatMap((id) => {
+        const record = projectRecordOf(origin, id, state.now());
+        return record ? [record] : [];
+      });
       return ok(list);
     },
   },

@@ -9,7 +9,8 @@ import { addOrder, centsOf, dropOrder, linesTotal, reprice, type DepositTerms, t
 import type { MemberContext, RouteTable } from "../../routeTable.js";
 import { PROJECTS, projectById, storeById, technicianById } from "../../seed/catalog.js";
 import { projectDetailsOf } from "../../seed/projectDetails.js";
-import { addOnsOf, GROUPS, setCardById } from "../../seed/setCards.js";
+import { addOnsOf, combinationTotalCents, GROUPS, setCardById } from "../../seed/setCards.js";
+import { unitPriceCents } from "../../seed/prices.js";
 import { postReserveOrder } from "../../reservePost.js";
 
 /** Projects the chain takes payment for only at the store. */
@@ -31,18 +32,18 @@ function parseArray(raw: string | undefined): unknown[] | undefined {
 const SELL_KIND: Record<string, OrderSellKind> = { serPackage: "1", serCollage: "3", serBargain: "4" };
 
 /** Reads one `order_entity` element into an order line, priced from the catalogue; undefined for an unknown project. */
-function lineOf(origin: string, raw: unknown, f: Record<string, string>): OrderItem | undefined {
+function lineOf(origin: string, raw: unknown, f: Record<string, string>, now: number): OrderItem | undefined {
   if (!raw || typeof raw !== "object") return undefined;
   const e = raw as Record<string, unknown>;
   const serId = text(e.goodsId);
-  const details = projectDetailsOf(origin, serId) as Record<string, unknown> | undefined;
+  const details = projectDetailsOf(origin, serId, now) as Record<string, unknown> | undefined;
   const catalogue = projectById(serId);
   if (!details && !catalogue) return undefined;
   const nums = Number.parseInt(text(e.nums) || "1", 10);
   if (!Number.isInteger(nums) || nums < 1 || nums > 99) return undefined;
   const isMajor = text(e.ismajor) || "1";
   const withId = text(e.withId);
-  let unitCents = centsOf(text(details?.sellingPrice) || catalogue?.serPrice);
+  let unitCents = unitPriceCents(serId, now) ?? 0;
   if (f.is_with === "1" && isMajor !== "1") {
     const price = addOnPrice(origin, serId, withId);
     if (price === undefined) return undefined;
@@ -86,7 +87,7 @@ function postPurchase(ctx: MemberContext): Envelope {
   if (!entity || entity.length === 0) return fail("2033", "请选择购买项目");
   const items: OrderItem[] = [];
   for (const raw of entity) {
-    const line = lineOf(origin, raw, f);
+    const line = lineOf(origin, raw, f, state.now());
     if (!line) return fail("2034", "项目不存在或已下架");
     items.push(line);
   }
@@ -120,12 +121,16 @@ function postPurchase(ctx: MemberContext): Envelope {
     const card = setCardById(f.group_service_id);
     const cat = projectById(f.group_service_id);
     if (!card || !cat) return fail("2035", "套餐卡不存在或已下架");
-    extra.fixedTotalCents = String(centsOf(cat.serPrice));
+    extra.fixedTotalCents = String(unitPriceCents(cat.serId, state.now()) ?? 0);
     extra.setCardId = card.serId;
   }
   if (items.some((i) => VISIT_PROJECTS.includes(i.serId))) extra.isReserve = "1";
   if (f.group_id && f.group_id !== "0") {
     if (!GROUPS[f.group_id]) return fail("2036", "组合优惠已结束");
+    // The combination is sold at its own price, for exactly its projects.
+    const groupCents = combinationTotalCents(f.group_id, items);
+    if (groupCents === undefined) return fail("2036", "所选项目与组合优惠不符");
+    extra.fixedTotalCents = String(groupCents);
     extra.groupId = f.group_id;
   }
   const order = addOrder(state, member.userId, {

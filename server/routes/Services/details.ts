@@ -10,15 +10,15 @@ export const projectDetailsTable: RouteTable = [
     path: "/Services/getServiceDetail",
     handle: ({ fields, origin, state, member }) => {
       const id = fields.ser_id ?? "";
-      const project = projectDetailsOf(origin, id);
+      const project = projectDetailsOf(origin, id, state.now());
       if (!project) return fail("2001", "项目不存在或已下架");
       return ok({ ...project, serCollect: collectFlag(state, member?.userId, "services", id) });
     },
   },
   {
     path: "/Services/getGroupServiceDetail",
-    handle: ({ fields, origin }) => {
-      const card = setCardDetailsOf(origin, fields.ser_id);
+    handle: ({ fields, origin, state }) => {
+      const card = setCardDetailsOf(origin, fields.ser_id, state.now());
       return card ? ok(card) : fail("2001", "套餐卡不存在或已下架");
     },
   },

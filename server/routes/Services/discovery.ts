@@ -11,10 +11,10 @@ import {
   HOT_KEYWORDS,
   PRODUCT_BANNERS,
   PRODUCT_COLUMNS,
-  SPIKE_PERIODS,
   discoveryItemById,
   searchProjects,
   serviceRow,
+  spikePeriodsAt,
   type SeedListItem,
 } from "../../seed/discovery.js";
 
@@ -28,34 +28,7 @@ const pageOf = <T>(list: T[], pages: string | undefined, size: number): T[] => {
   return list.slice(page * size, page * size + size);
 };
 
-const row = (origin: string, p: SeedListItem, extra: Record<string, unknown> = {}) => serviceRow(origin, p, { spikeState: "0", isLimitCount: "0", ...extra });
-
-/** Seconds into the day in Beijing time. */
-const beijingSecondOfDay = (ms: number): number => Math.floor(ms / 1000 + 8 * 3600) % 86400;
-
-/** The day's periods with their seconds to start or to end, as the flash-sale block reads them. */
-function spikePeriods(origin: string, now: number) {
-  const sod = beijingSecondOfDay(now);
-  return SPIKE_PERIODS.map((p) => {
-    const start = p.from * 3600;
-    const end = p.to * 3600;
-    const upcoming = sod < start;
-    const running = sod >= start && sod < end;
-    return {
-      title: p.title,
-      spikeNum: String(p.items.length),
-      spikeSetting: "1",
-      spikeStartTime: upcoming ? String(start - sod) : "",
-      spikeEndTime: running ? String(end - sod) : "",
-      spikeIsOpen: running ? "1" : "0",
-      flag: p.flag,
-      seckillList: p.items.flatMap((it) => {
-        const item = discoveryItemById(it.serId);
-        return item ? [row(origin, item, { sellingPrice: it.sellingPrice, spikeState: it.spikeState, isLimitCount: it.isLimitCount })] : [];
-      }),
-    };
-  });
-}
+const row = (origin: string, now: number, p: SeedListItem) => serviceRow(origin, p, now, { spikeState: "0", isLimitCount: "0" });
 
 export const discoveryTable: RouteTable = [
   {
@@ -64,31 +37,31 @@ export const discoveryTable: RouteTable = [
       const kind = fields.ser_type ?? "";
       if (kind === "spike") {
         // One day's periods; the list has no further pages.
-        return ok(fields.pages && fields.pages !== "0" ? [] : spikePeriods(origin, state.now()));
+        return ok(fields.pages && fields.pages !== "0" ? [] : spikePeriodsAt(origin, state.now()));
       }
-      if (kind === "all") return ok(pageOf(searchProjects(fields.keyword ?? ""), fields.pages, SEARCH_PAGE).map((p) => row(origin, p)));
+      if (kind === "all") return ok(pageOf(searchProjects(fields.keyword ?? ""), fields.pages, SEARCH_PAGE).map((p) => row(origin, state.now(), p)));
       if (kind === "bp") {
         const bpId = fields.bp_id ?? "";
-        return ok(pageOf(DISCOVERY_PROJECTS.filter((p) => p.bpIds.includes(bpId)), fields.pages, STORE_PAGE).map((p) => row(origin, p)));
+        return ok(pageOf(DISCOVERY_PROJECTS.filter((p) => p.bpIds.includes(bpId)), fields.pages, STORE_PAGE).map((p) => row(origin, state.now(), p)));
       }
       return ok([]);
     },
   },
   {
     path: "/Services/getHotGoods",
-    handle: ({ origin }) =>
+    handle: ({ origin, state }) =>
       ok({
         defaultKwd: DEFAULT_KEYWORD,
         kwdList: HOT_KEYWORDS,
         hotGoods: HOT_GOODS_IDS.flatMap((id) => {
           const p = discoveryItemById(id);
-          return p ? [row(origin, p)] : [];
+          return p ? [row(origin, state.now(), p)] : [];
         }),
       }),
   },
   {
     path: "/Services/getProBanner",
-    handle: ({ fields, origin }) =>
+    handle: ({ fields, origin, state }) =>
       ok({
         bannerList: PRODUCT_BANNERS.map((b) => ({
           serId: b.serId,
@@ -99,7 +72,7 @@ export const discoveryTable: RouteTable = [
           serType: "",
           goodsType: "1",
         })),
-        proList: pageOf(DISCOVERY_PRODUCTS, fields.pages, PRODUCT_PAGE).map((p) => row(origin, p)),
+        proList: pageOf(DISCOVERY_PRODUCTS, fields.pages, PRODUCT_PAGE).map((p) => row(origin, state.now(), p)),
         columnList: PRODUCT_COLUMNS.map((c) => ({
           titleId: c.titleId,
           title: c.title,
@@ -110,7 +83,7 @@ export const discoveryTable: RouteTable = [
             subTitle: s.subTitle,
             serList: s.ids.flatMap((id) => {
               const p = discoveryItemById(id);
-              return p ? [row(origin, p)] : [];
+              return p ? [row(origin, state.now(), p)] : [];
             }),
           })),
         })),

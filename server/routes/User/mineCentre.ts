@@ -131,7 +131,7 @@ function favouriteRows(state: ServerState, origin: string, member: Member, scene
       return t ? [technicianRow(origin, t)] : [];
     }
     const p = discoveryItemById(id);
-    return p ? [serviceRow(origin, p, { serReserveNum: p.saleNum, serCommentNum: "36" })] : [];
+    return p ? [serviceRow(origin, p, state.now(), { serReserveNum: p.saleNum, serCommentNum: "36" })] : [];
   });
 }
 

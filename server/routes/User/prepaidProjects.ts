@@ -3,7 +3,7 @@
 import { fail, ok } from "../../envelope.js";
 import { picture } from "../../pictures.js";
 import type { RouteTable } from "../../routeTable.js";
-import { storeById } from "../../seed/catalog.js";
+import { coverOf, projectById, storeById } from "../../seed/catalog.js";
 import { AREAS, PREPAID, USED, areaOf, type PrepaidProject, type PrepaidSub } from "../../seed/prepaidProjects.js";
 import { inCategory } from "../../seed/memberServices.js";
 
@@ -17,7 +17,11 @@ export interface ReserveEntity {
 /** Projects per page of the chooser. */
 export const PREPAID_PAGE_SIZE = 10;
 
-const cover = (origin: string, serId: string, name: string) => picture(origin, `ser-${serId}`, name, 300, 300);
+/** The catalogue project's cover; a course the catalogue does not sell draws its own. */
+const cover = (origin: string, serId: string, name: string) => {
+  const p = projectById(serId);
+  return p ? coverOf(origin, p) : picture(origin, `ser-${serId}`, name, 300, 300);
+};
 
 function subJson(origin: string, p: PrepaidProject, s: PrepaidSub): Record<string, unknown> {
   return { serId: s.serId, serName: s.serName, serTime: s.serTime, serCoverPic: cover(origin, s.serId, s.serName), packageId: p.packageId, itemId: p.itemId, appcode: p.appcode };
