@@ -101,7 +101,7 @@ export function ZuRefresh({ children, controller, enablePullDown, enablePullUp, 
 
   const slot = <Slot host={host} />;
   return (
-    <div ref={box} data-zu-refresh="" data-zu-refresh-ready={Frame ? "" : undefined} style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", position: "relative" }}>
+    <div ref={box} data-zu-refresh="" data-zu-refresh-ready={Frame ? "" : undefined} data-zu-pull-down={pullDown ? "" : undefined} style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", position: "relative" }}>
       {Frame ? (
         <Frame controller={controller} pullDown={pullDown} pullUp={pullUp} right={right} state={state} refresh={refresh} loadMore={loadMore} onLoading={onLoading}>
           {slot}
