@@ -365,15 +365,20 @@ test.describe("activity details: countdowns and the header", () => {
     await expect.poll(() => stackNames(page)).toEqual([""]);
   });
 
-  test("an unknown kind loads as a group-buy without a bar; an answer without a project shows the empty view", async ({ app: page, standIn }) => {
+  test("an unknown kind loads as a group-buy without a bar; an answer without a project shows the header alone", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await pushNamed(page, DETAILS, { activityId: "701" });
     await standIn.waitFor("/Collage/collageActiInfo", { collage_act_id: "701" });
     await expect(details(page).locator("[data-zu-activity-rows]")).toBeVisible();
     await expect(bar(page)).toHaveAttribute("data-zu-activity-bottom", "none");
     await standIn.next({ path: "/Collage/collageActiInfo", code: "1000", data: { collageName: "x" } });
+    const asked = (await standIn.log("/Collage/collageActiInfo")).length;
     await pushNamed(page, DETAILS, { activityType: "2", activityId: "701" });
-    await expect(details(page).getByText("暂无数据")).toBeVisible();
+    await standIn.waitFor("/Collage/collageActiInfo", { collage_act_id: "701" }, { after: asked });
+    await waitIdle(page);
+    await expect(details(page).locator("[data-zu-activity-cover]")).toBeVisible();
+    await expect(details(page).getByText("暂无数据")).toHaveCount(0);
+    await expect(details(page).locator("[data-zu-activity-rows]")).toHaveCount(0);
     await expect(details(page).locator("[data-zu-activity-bottom]")).toHaveCount(0);
   });
 });

@@ -54,7 +54,7 @@ const activityCases: BadCase[] = [
     { path: "/Collage/collageActiInfo", code: "1000", data: { serId: "2002", serName: "肩颈舒缓理疗", collageType: 1, collageState: null, isStart: "1", endTime: "-5", sellingPrice: [], marketPrice: "¥¥", currentCollage: [null, 5, { collageId: 7, endTime: "x", lackPersonNum: {} }], moreCollage: 1 } },
     "[data-zu-activity-rows]",
   ],
-  ["group details: a list where the activity belongs", DETAILS, { activityType: "2", activityId: "701" }, { path: "/Collage/collageActiInfo", code: "1000", data: [1, 2] }, EMPTY_VIEW],
+  ["group details: a list where the activity belongs", DETAILS, { activityType: "2", activityId: "701" }, { path: "/Collage/collageActiInfo", code: "1000", data: [1, 2] }, "[data-zu-activity-cover]"],
   [
     "lottery: a state and counts of the wrong kind, participants that are no list",
     LOTTERY,

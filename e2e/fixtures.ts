@@ -23,6 +23,8 @@ export interface LoggedRequest {
   fields: Record<string, string>;
   parts: { field: string; filename: string }[];
   headers: Record<string, string>;
+  /** When the stand-in took it (its clock: real time unless a test set it). */
+  at: number;
 }
 
 const root = resolve(import.meta.dirname, "..");

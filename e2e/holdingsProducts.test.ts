@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { AppPage, openApp, pushNamed, signIn, shotSettled, pageOf } from "./helpers";
+import { AppPage, openApp, pushNamed, signIn, shotSettled, pageOf, waitIdle } from "./helpers";
 
 async function pullDown(page: Page) {
   await page.evaluate(() => {
@@ -17,6 +17,13 @@ async function pullDown(page: Page) {
   await touch("touchEnd", 550);
   await cdp.detach();
 }
+
+const toBottom = (page: Page) =>
+  page.evaluate(() => {
+    const all = document.querySelectorAll("[data-zu-refresh]");
+    const el = all[all.length - 1] as HTMLElement;
+    el.scrollTop = el.scrollHeight;
+  });
 
 async function openProducts(page: Page, standIn: StandIn) {
   await openApp(page, standIn);
@@ -45,6 +52,36 @@ test.describe("stored products", () => {
     await standIn.waitFor("/Stock/getUserStockList", { keyword: "面膜", pages: "0" }, { after: 1 });
     await expect(products.locator("[data-zu-product]")).toHaveCount(2);
     expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test("a failed search keeps the rows with their keyword for the next pull-up; an empty result cannot be pulled down", async ({ app: page, standIn }) => {
+    await openProducts(page, standIn);
+    const products = pageOf(page, "ZuMineMyProduct");
+    const field = products.getByLabel("请输入产品名称或产品编码");
+    await standIn.next({ path: "/Stock/getUserStockList", code: "5000", content: "服务器繁忙", when: { keyword: "面膜" } });
+    await field.fill("面膜");
+    await products.getByRole("button", { name: "搜索" }).tap();
+    await standIn.waitFor("/Stock/getUserStockList", { keyword: "面膜", pages: "0" });
+    await waitIdle(page);
+    await expect(products.locator("[data-zu-product]")).toHaveCount(10);
+    // The rows shown are those of the empty keyword: their next page is asked with it.
+    await toBottom(page);
+    await standIn.waitFor("/Stock/getUserStockList", { keyword: "", pages: "1" });
+    expect(new Set((await standIn.log("/Stock/getUserStockList")).filter((r) => r.fields.pages !== "0").map((r) => r.fields.keyword))).toEqual(new Set([""]));
+
+    await field.fill("没有这个产品");
+    await products.getByRole("button", { name: "搜索" }).tap();
+    await standIn.waitFor("/Stock/getUserStockList", { keyword: "没有这个产品", pages: "0" });
+    await expect(products.getByText("暂无数据")).toBeVisible();
+    await expect(products.locator("[data-zu-refresh]")).not.toHaveAttribute("data-zu-pull-down", "");
+    const asked = (await standIn.log("/Stock/getUserStockList")).length;
+    await pullDown(page);
+    // A pull-down would have asked before the next search does.
+    await field.fill("面膜");
+    await products.getByRole("button", { name: "搜索" }).tap();
+    await standIn.waitFor("/Stock/getUserStockList", { keyword: "面膜", pages: "0" }, { after: asked });
+    expect((await standIn.log("/Stock/getUserStockList")).slice(asked).map((r) => r.fields.keyword)).toEqual(["面膜"]);
+    await expect(products.locator("[data-zu-product]")).toHaveCount(2);
   });
 
   test("a set product's details with its contents and sources", async ({ app: page, standIn }) => {
@@ -128,5 +165,7 @@ test.describe("stored products", () => {
     await search.getByRole("button", { name: "搜索" }).tap();
     await standIn.waitFor("/Stock/getUserStockRecordList", { keyword: "NOPE", pages: "0" });
     await expect(search.locator("[data-zu-empty]")).toBeVisible();
+    // An empty result offers no pull-down.
+    await expect(search.locator("[data-zu-refresh]")).not.toHaveAttribute("data-zu-pull-down", "");
   });
 });

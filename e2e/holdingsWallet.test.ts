@@ -69,6 +69,26 @@ test.describe("wallet", () => {
     await expect(wallet.locator("[data-zu-wallet-record=income]")).toHaveCount(0);
   });
 
+  test("switching the record tab keeps the rows on show until the other tab's first page replaces them", async ({ app: page, standIn }) => {
+    await openWallet(page, standIn);
+    const wallet = pageOf(page, "ZuMineMyWallet");
+    const income = wallet.locator("[data-zu-wallet-record=income]");
+    await expect(income).toHaveCount(4);
+    await standIn.next({ path: "/Account/getConsumeRecord", code: "1000", data: [{ payAmount: "168.00", orderNumber: "XF202612150007", serName: "肩颈舒缓理疗", payDate: "1766000000" }], delayMs: 4000 });
+    await wallet.getByRole("tab", { name: "支出记录" }).tap();
+    await standIn.waitFor("/Account/getConsumeRecord", { pages: "0" });
+    // The answer is on its way: the income rows stay, dimmed under the list's spinner.
+    await expect(wallet.getByRole("tab", { name: "支出记录" })).toHaveAttribute("aria-selected", "true");
+    await expect(wallet.locator("[data-zu-list-loading]")).toBeVisible();
+    await expect(income).toHaveCount(4);
+    await expect(wallet.getByText("暂无数据")).toHaveCount(0);
+    const out = wallet.locator("[data-zu-wallet-record=expense]");
+    await expect(out).toHaveCount(1);
+    await expect(out).toContainText("订单编号:XF202612150007");
+    await expect(income).toHaveCount(0);
+    await expect(wallet.locator("[data-zu-list-loading]")).toHaveCount(0);
+  });
+
   test("without WeChat and Alipay there is no recharge button", async ({ app: page, standIn }) => {
     await openWallet(page, standIn, { wechatInstalled: false, alipayInstalled: false });
     await expect(pageOf(page, "ZuMineMyWallet").getByRole("button", { name: "充值" })).toHaveCount(0);

@@ -24,6 +24,16 @@ const topArgs = (page: Page) =>
     return { name: r.name ?? "", props: (r.element as { props: { props: Record<string, unknown> } }).props.props };
   });
 
+/** A drag upwards over the list (the member's pull-up), by CDP touch events. */
+async function dragUp(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 180, y }] });
+  await touch("touchStart", 600);
+  for (let y = 585; y >= 400; y -= 15) await touch("touchMove", y);
+  await touch("touchEnd", 400);
+  await cdp.detach();
+}
+
 const toBottom = (page: Page) =>
   page.evaluate(() => {
     const all = document.querySelectorAll("[data-zu-refresh]");
@@ -91,6 +101,16 @@ test.describe("behaviour records", () => {
     await expect(page_(page).locator("[data-zu-behavior-row]")).toHaveCount(2);
     await shotSettled(page, "mine-behaviour-day");
     expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test("the kit's loading indicator stands until the first page answers, never 暂无数据", async ({ app: page, standIn }) => {
+    await standIn.next({ path: ACTIONS, code: "1000", data: [{ type: "2", paytime: "2026-12-01 15:20", btName: "林晓雯" }], delayMs: 4000 });
+    await openRow(page, standIn, "行为记录");
+    await standIn.waitFor(ACTIONS, { select_date: "", pages: "0" });
+    await expect(page_(page).locator("[data-zu-list-loading]")).toBeVisible();
+    await expect(page_(page).getByText("暂无数据")).toHaveCount(0);
+    await expect(page_(page).locator("[data-zu-behavior-row]").first()).toContainText("服务订单完成");
+    await expect(page_(page).locator("[data-zu-list-loading]")).toHaveCount(0);
   });
 });
 
@@ -229,6 +249,23 @@ test.describe("care diary", () => {
     const one = await standIn.waitFor(DIARY, { diaryContent: "" }, { after: count });
     expect(one.parts.map((p) => p.field)).toEqual(["up_img_diary_1"]);
     await expect(rows).toHaveCount(6);
+  });
+
+  test("a short diary asks for no further page by itself; the member's pull-up does, and back-to-top then shows", async ({ app: page, standIn }) => {
+    await openRow(page, standIn, "护理日记");
+    await standIn.waitFor("/BeautifulDiary/getUserDiaryList", { pages: "0" });
+    const rows = list(page).locator("[data-zu-diary-row]");
+    await expect(rows).toHaveCount(3);
+    const top = list(page).getByRole("button", { name: "回到顶部" });
+    await expect(top).toHaveCount(0);
+    // Page 1 is asked for only after the member's drag, not as soon as the short list stands in view.
+    const dragged = Date.now();
+    await dragUp(page);
+    const next = await standIn.waitFor("/BeautifulDiary/getUserDiaryList", { pages: "1" });
+    expect(next.at).toBeGreaterThanOrEqual(dragged);
+    expect((await standIn.log("/BeautifulDiary/getUserDiaryList")).map((r) => r.fields.pages)).toEqual(["0", "1"]);
+    await expect(top).toBeVisible();
+    await expect(rows).toHaveCount(3);
   });
 
   test("a Sunday entry's details say 星期日; 取消 sends nothing, 确定 deletes it and the list reloads", async ({ app: page, standIn }) => {

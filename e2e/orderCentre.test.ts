@@ -1,7 +1,25 @@
+import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors } from "./fixtures";
 import { OrdersPage } from "./pages/orders";
 
 const LIST = "/Order/getOrderList";
+
+/** A pull-down on the list `selector` names (its last match), by CDP touch events. */
+async function pullDown(page: Page, selector: string) {
+  const box = page.locator(selector).last();
+  await box.evaluate((el) => (el.scrollTop = 0));
+  const at = (await box.boundingBox())!;
+  const x = at.x + at.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+  await touch("touchStart", at.y + 20);
+  for (let y = at.y + 30; y <= at.y + 320; y += 15) {
+    await touch("touchMove", y);
+    await page.waitForTimeout(16);
+  }
+  await touch("touchEnd", at.y + 320);
+  await cdp.detach();
+}
 
 test.describe("order centre", () => {
   test("ten tabs; a paid order under 已付款 with 去评价; both row kinds under 全部订单", async ({ app: page, standIn }) => {
@@ -46,6 +64,41 @@ test.describe("order centre", () => {
     await retry.tap();
     await standIn.waitFor(LIST, { rtype: "no_pay", pages: "0" }, { after: before });
     await expect(o.rows("no_pay").first()).toBeVisible();
+  });
+
+  test("an answer that is no list keeps a tab's rows; an empty tab offers no pull-down; a malformed order keeps the details shown", async ({ app: page, standIn }) => {
+    const o = new OrdersPage(page, standIn);
+    await o.openCentre(2);
+    const rows = o.rows("paid");
+    await expect(rows.first()).toBeVisible();
+    const shown = await rows.count();
+    await standIn.next({ path: LIST, code: "1000", data: { orderId: "80001" }, when: { rtype: "paid" } });
+    const before = (await standIn.log(LIST)).length;
+    await pullDown(page, "[data-zu-order-list=paid] [data-zu-refresh]");
+    await standIn.waitFor(LIST, { rtype: "paid", pages: "0" }, { after: before });
+    // The refused answer ends the pull-down and leaves the rows.
+    await expect(o.list("paid").locator("[data-zu-refresh-header=refreshing]")).toHaveCount(0);
+    await expect(rows).toHaveCount(shown);
+
+    await standIn.next({ path: LIST, code: "1000", data: [], when: { rtype: "refund" } });
+    await o.tab("退款", "refund");
+    await expect(o.list("refund").getByText("暂无数据")).toBeVisible();
+    await expect(o.list("refund").locator("[data-zu-refresh]")).not.toHaveAttribute("data-zu-pull-down", "");
+
+    await o.centre.getByRole("tab", { name: "已付款" }).tap();
+    const buy = rows.and(page.locator("[data-zu-order-row=buy]")).first();
+    const orderId = await o.openRow(buy);
+    const number = o.details.locator("[data-zu-order-number-text]");
+    const orderNumber = (await number.textContent()) ?? "";
+    expect(orderNumber).not.toBe("");
+    await standIn.next({ path: "/Order/sellOrderDetail", code: "1000", data: { orderId, orderNumber: "", serviceList: "x" } });
+    const asked = (await standIn.log("/Order/sellOrderDetail")).length;
+    await pullDown(page, "[data-zu-page=ZuOrderDetails] [data-zu-refresh]");
+    await standIn.waitFor("/Order/sellOrderDetail", { order_id: orderId }, { after: asked });
+    await expect(o.details.locator("[data-zu-refresh-header=refreshing]")).toHaveCount(0);
+    await expect(number).toHaveText(orderNumber);
+    await expect(o.details.locator("[data-zu-order-details]")).toBeVisible();
+    expect(consoleErrors(page)).toEqual([]);
   });
 
   test("an unpaid order: the details count down, cancelling it shows 已取消, deleting it from 已取消 closes the details and reloads the tab", async ({ app: page, standIn }) => {

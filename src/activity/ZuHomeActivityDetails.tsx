@@ -226,9 +226,9 @@ export function ZuHomeActivityDetails({ activityId, activityType }: ZuHomeActivi
   const coverUrl = record?.serBannerList?.[0] ?? record?.serCoverPic ?? "";
   const expandedHeight = screen.screenWidth;
 
+  // An answer without a project leaves the header alone: no rows, no bar.
   let body: ReactNode = null;
   if (failed) body = <ZuEmptyView type={EmptyType.error} retryCallBack={() => rec.reload()} />;
-  else if (data && !loaded) body = <ZuEmptyView />;
   else if (data && record && loaded)
     body = (
       <ActivityRows

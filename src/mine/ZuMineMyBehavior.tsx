@@ -5,6 +5,7 @@ import { cssColor, ZuColors } from "../core/tools/ZuColors";
 import { hs, hw } from "../core/tools/ZuFrame";
 import { useMountEffect } from "../core/tools/useMountEffect";
 import { ZuRefresh } from "../kit/refresh/ZuRefresh";
+import { ZuListLoading, ZuReplacing } from "../kit/state/ZuListLoading";
 import { ZuDatePicker } from "../kit/sheets/ZuDatePicker";
 import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
 import { ZuEmptyView } from "../kit/ZuEmptyView";
@@ -43,22 +44,27 @@ export function ZuMineMyBehavior() {
           选择时间
         </button>
       </div>
-      {list.items.length === 0 ? (
+      {/* The kit's loading indicator stands until a first page answers; a new day's page dims the rows. */}
+      {list.items.length === 0 && list.loading ? (
+        <ZuListLoading />
+      ) : list.items.length === 0 ? (
         <ZuEmptyView />
       ) : (
         <ZuRefresh controller={list.controller} enablePullDown={false} enablePullUp onLoading={list.loadMore}>
-          {list.items.map((r, i) => (
-            <div key={i} data-zu-behavior-row="" style={{ padding: `${hw(12)}px ${hw(15)}px`, borderBottom: "0.5px solid #eeeeee" }}>
-              <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: hw(10) }}>
-                <span style={{ fontSize: hs(15), color: "#222", whiteSpace: "pre" }}>{behaviorLabel(r.type)}</span>
-                <span style={{ fontSize: hs(12), color: "#999" }}>{text(r.paytime)}</span>
+          <ZuReplacing replacing={list.loading} hasRows>
+            {list.items.map((r, i) => (
+              <div key={i} data-zu-behavior-row="" style={{ padding: `${hw(12)}px ${hw(15)}px`, borderBottom: "0.5px solid #eeeeee" }}>
+                <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: hw(10) }}>
+                  <span style={{ fontSize: hs(15), color: "#222", whiteSpace: "pre" }}>{behaviorLabel(r.type)}</span>
+                  <span style={{ fontSize: hs(12), color: "#999" }}>{text(r.paytime)}</span>
+                </div>
+                <div style={{ marginTop: hw(6), fontSize: hs(13), color: "#555", overflowWrap: "anywhere" }}>
+                  {text(r.btName)}
+                  {text(r.bpName) ? <span style={{ color: "#999" }}>{"（" + text(r.bpName) + "）"}</span> : null}
+                </div>
               </div>
-              <div style={{ marginTop: hw(6), fontSize: hs(13), color: "#555", overflowWrap: "anywhere" }}>
-                {text(r.btName)}
-                {text(r.bpName) ? <span style={{ color: "#999" }}>{"（" + text(r.bpName) + "）"}</span> : null}
-              </div>
-            </div>
-          ))}
+            ))}
+          </ZuReplacing>
         </ZuRefresh>
       )}
     </div>

@@ -43,7 +43,7 @@ export function ZuMineMyDiary() {
     <div data-zu-page="ZuMineMyDiary" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", background: "#fff", position: "relative" }}>
       <ZuBackAppBar title="护理日记" />
       <div ref={box} style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <ZuRefresh controller={list.controller} enablePullDown enablePullUp onRefresh={reload} onLoading={list.loadMore}>
+        <ZuRefresh controller={list.controller} enablePullDown enablePullUp loadOnPullUp onRefresh={reload} onLoading={list.loadMore}>
           <div style={{ display: "flex", padding: `${hw(15)}px ${hw(15)}px 0 0` }}>
             <div style={dateCol}>
               <span style={{ fontSize: hs(18), fontWeight: "bold", color: "#222" }}>今天</span>

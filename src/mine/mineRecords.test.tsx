@@ -2,10 +2,12 @@ import { act, render, renderHook, screen } from "@testing-library/react";
 import { RequestFailure } from "../core/http/request";
 import { ZuDateTime } from "../core/tools/ZuDateTime";
 import { initScreenUtil } from "../core/tools/ZuFrame";
-import { mineRequests } from "./mineRequests";
+import { mineListRequests, mineRequests } from "./mineRequests";
 import { detailPhotos, diaryDataFromJson, diaryPreview, fullPhotos, thumbOf, ZuMineMyDiaryModel } from "./models/ZuMineMyDiaryModel";
 import { setCardFlag } from "./ZuMineMyCollect";
-import { behaviorLabel, pickedDay } from "./ZuMineMyBehavior";
+import { behaviorLabel, pickedDay, ZuMineMyBehavior } from "./ZuMineMyBehavior";
+import { ZuContextReact } from "../core/navigation/ZuContext";
+import { ZuNavigatorState } from "../core/navigation/ZuNavigator";
 import { useMineList } from "./useMineList";
 import { ZuMine } from "./ZuMine";
 import type { ZuMineModel } from "./models/ZuMineModel";
@@ -155,5 +157,27 @@ describe("the mine page's loads", () => {
     await act(async () => ZuNotificationManager._instance.postNotification());
     await act(async () => answers[2].reject(new RequestFailure(9999, "")));
     expect(screen.getByText("登录注册")).toBeTruthy();
+  });
+});
+
+describe("the behaviour records page", () => {
+  it("shows the kit's loading indicator, not 暂无数据, until its first page answers", async () => {
+    const answers: ((rows: Record<string, unknown>[]) => void)[] = [];
+    vi.spyOn(mineListRequests, "actions").mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const nav = new ZuNavigatorState();
+    void nav.push(<div />, { name: "/" });
+    const route = nav.stack[nav.stack.length - 1];
+    const { container } = render(
+      <ZuContextReact.Provider value={{ navigator: nav, route }}>
+        <ZuMineMyBehavior />
+      </ZuContextReact.Provider>,
+    );
+    await act(async () => {});
+    expect(answers).toHaveLength(1);
+    expect(container.querySelector("[data-zu-list-loading]")).not.toBeNull();
+    expect(screen.queryByText("暂无数据")).toBeNull();
+    await act(async () => answers[0]([]));
+    expect(container.querySelector("[data-zu-list-loading]")).toBeNull();
+    expect(screen.getByText("暂无数据")).toBeTruthy();
   });
 });

@@ -10,6 +10,8 @@ export interface MineList<T, K> {
   page: number;
   /** Whether a first page has been answered (or failed) yet. */
   settled: boolean;
+  /** Whether a page 0 is on its way (the first, or one for a new key). */
+  loading: boolean;
   controller: ZuRefreshController;
   /** Page 0 for `key`, replacing the list. */
   load: (key: K) => void;
@@ -29,7 +31,7 @@ export function useMineList<T, K>(request: (key: K, pages: string) => Promise<T[
   const controllerRef = useRef<ZuRefreshController | null>(null);
   controllerRef.current ??= new ZuRefreshController();
   const controller = controllerRef.current;
-  const [state, setState] = useState({ items: [] as T[], shownKey: initialKey, page: 0, settled: false });
+  const [state, setState] = useState({ items: [] as T[], shownKey: initialKey, page: 0, settled: false, loading: false });
   const s = useRef(state);
   const latest = useRef({ request, clear: opts.clearOnFirstFailure === true });
   useEffect(() => {
@@ -44,14 +46,15 @@ export function useMineList<T, K>(request: (key: K, pages: string) => Promise<T[
     (key: K) => {
       gate.drop("more");
       const t = gate.ticket("first");
+      commit({ ...s.current, loading: true });
       latest.current.request(key, "0").then(
         t.guard((items: T[]) => {
-          commit({ items, shownKey: key, page: 1, settled: true });
+          commit({ items, shownKey: key, page: 1, settled: true, loading: false });
           controller.refreshCompleted();
           controller.loadComplete();
         }),
         t.guard(() => {
-          commit({ ...s.current, items: latest.current.clear ? [] : s.current.items, shownKey: key, settled: true });
+          commit({ ...s.current, items: latest.current.clear ? [] : s.current.items, shownKey: key, settled: true, loading: false });
           controller.loadNoData();
         }),
       );

@@ -58,6 +58,7 @@ export function ZuOrderCenterListView({ rtype, message }: { rtype: string; messa
     <PagedListView
       list={list}
       header={header}
+      pullDownWhenEmpty={false}
       after={<div style={{ height: hw(10) }} />}
       renderItem={(row, i) => {
         const key = `${row.orderId ?? ""}-${i}`;

@@ -4,8 +4,8 @@ import type { ZuPickedFile } from "../core/http/ZuApiRequest";
 import { commentDataFromJson } from "../core/models/ZuCommentModel";
 import { orderPostTagsDataFromJson } from "./models/ZuOrderCommentSelectTagsModel";
 import { refundDataFromJson } from "./models/ZuOrderRefundApplyModel";
-import { orderListItemFromJson } from "./models/ZuOrderCenterListModel";
-import { orderDetailsDataFromJson } from "./models/ZuOrderDetailsModel";
+import { orderListAnswer } from "./models/ZuOrderCenterListModel";
+import { orderDetailsAnswer, type ZuOrderDetailsModel } from "./models/ZuOrderDetailsModel";
 
 /** The purchase area's service requests. Answers come back as their data text; pages decode them with the records' readers. */
 export const orderRequests = {
@@ -52,14 +52,24 @@ export const orderRequests = {
 
 // ---- order centre and order details ----
 
+/** An answer that the reader refused: the page keeps what it shows. */
+const unreadable = (path: string): never => {
+  throw new Error(`unreadable answer of ${path}`);
+};
+const orderRows = (text: string) => orderListAnswer(text) ?? unreadable("/Order/getOrderList");
+const orderDetails =
+  (path: string) =>
+  (text: string): ZuOrderDetailsModel =>
+    orderDetailsAnswer(text) ?? unreadable(path);
+
 /** The order centre's and the order details' service requests. */
 export const orderCentreRequests = {
   /** One page of a tab's orders (`rtype` the tab's list kind, `pages` from "0"). */
-  orderList: (p: { rtype: string; pages: string }) => post(p, "/Order/getOrderList", { via: "mine" }).then(orderListItemFromJson),
-  /** A purchase order. */
-  sellOrderDetail: (p: { order_id: string }) => post(p, "/Order/sellOrderDetail", { via: "mine" }).then(orderDetailsDataFromJson),
-  /** A reservation order. */
-  reserveOrderDetail: (p: { order_id: string }) => post(p, "/Order/reserveOrderDetail", { via: "mine" }).then(orderDetailsDataFromJson),
+  orderList: (p: { rtype: string; pages: string }) => post(p, "/Order/getOrderList", { via: "mine" }).then(orderRows),
+  /** A purchase order (refused when the answer is no order). */
+  sellOrderDetail: (p: { order_id: string }) => post(p, "/Order/sellOrderDetail", { via: "mine" }).then(orderDetails("/Order/sellOrderDetail")),
+  /** A reservation order (refused when the answer is no order). */
+  reserveOrderDetail: (p: { order_id: string }) => post(p, "/Order/reserveOrderDetail", { via: "mine" }).then(orderDetails("/Order/reserveOrderDetail")),
   /** Cancels or deletes a purchase order (`scene` "cancel" or "delete"). */
   postOrderAction: (p: { order_id: string; scene: string }) => post(p, "/Order/postOrderAction", { via: "mine" }),
   /** Confirms, cancels or deletes a reservation order (`scene` "sure", "cancel" or "delete"). */

@@ -52,6 +52,8 @@ export function ZuSelectReserveProject({ confirmModel, type, catId, onConfirm, o
   const list = usePagedList<ZuProjectDetailsModel>(
     (pages) => reserveRequests.ownProjects(ownProjectParams(confirmModel, type, catId, pages)).then((page) => page.map((p) => preTick(p, confirmModel.servicesList))),
     [catId],
+    // A new category keeps the loaded projects on screen until its answer replaces them.
+    { keepOnChange: true },
   );
   const lastOffset = useRef(0);
   const scroller = useRef<HTMLDivElement>(null);
@@ -107,8 +109,8 @@ export function ZuSelectReserveProject({ confirmModel, type, catId, onConfirm, o
       {pageMode ? <ZuBackAppBar title="我的项目" /> : null}
       <div ref={scroller} style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <ZuRefresh controller={list.controller} enablePullDown={false} enablePullUp={count > 0} onLoading={list.loadMore}>
-          {list.status === "loading" && count === 0 ? <div data-zu-state="loading" aria-busy="true" /> : null}
-          {list.status !== "loading" && count === 0 ? <ZuEmptyView /> : null}
+          {(list.status === "loading" || list.replacing) && count === 0 ? <div data-zu-state="loading" aria-busy="true" /> : null}
+          {list.status !== "loading" && !list.replacing && count === 0 ? <ZuEmptyView /> : null}
           {list.items.map((p, i) => (
             <ZuReserveProjectView
               key={`${p.packageId ?? ""}-${i}`}

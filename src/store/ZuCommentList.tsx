@@ -87,7 +87,7 @@ function CommentReviews({ group, groupId, tags }: { group: string; groupId: stri
       <div data-zu-comment-area="" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", background: "#fff", marginTop: hw(10) }}>
         <PagedListView
           list={list}
-          enablePullDown={list.items.length > 0}
+          pullDownWhenEmpty={false}
           renderItem={(c, i) => (
             <div key={`${c.cmntId ?? ""}-${i}`} data-zu-comment-row={c.cmntId ?? ""}>
               <ZuCommentView comment={c} mode="list" />

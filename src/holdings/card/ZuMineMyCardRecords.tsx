@@ -82,7 +82,7 @@ export function ZuMineMyCardRechargeRecord({ userCardId }: { userCardId: string 
   return (
     <div data-zu-page="ZuMineMyCardRechargeRecord" style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}>
       <ZuBackAppBar title="充值记录" />
-      <PagedListView list={list} renderItem={(r, i) => <RechargeRow key={i} r={r} />} />
+      <PagedListView list={list} pullDownWhenEmpty={false} renderItem={(r, i) => <RechargeRow key={i} r={r} />} />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { useCallback, useRef } from "react";
 import { useZuContext } from "../../core/navigation/ZuContext";
 import { openRoute } from "../../core/navigation/routes";
 import { cssColor, ZuColors } from "../../core/tools/ZuColors";
@@ -44,18 +43,9 @@ function ProductCard({ p, onTap }: { p: ZuMineMyProductListModel; onTap: () => v
 /** "我的产品": the products the salon keeps for the member, searched by name or code. */
 export function ZuMineMyProduct() {
   const context = useZuContext();
-  // The keyword the list pages with: the last one searched, whatever the field holds now.
-  const keyword = useRef("");
-  const r = usePagedRecord<ZuMineMyProductModel>((pages) => holdingsRequests.products(keyword.current, pages), rules, []);
+  // The list pages with the keyword of its last answered search, whatever the field holds now.
+  const r = usePagedRecord<ZuMineMyProductModel, string>((pages, keyword) => holdingsRequests.products(keyword, pages), rules, [], { query: "" });
   const list: PagedList<ZuMineMyProductListModel> = { items: r.data?.list ?? [], status: r.status, controller: r.controller, refresh: r.refresh, loadMore: r.loadMore, reload: r.reload, replace: r.replace, replacing: r.replacing, setItems: () => undefined };
-  const { refresh } = r;
-  const search = useCallback(
-    (text: string) => {
-      keyword.current = text;
-      refresh();
-    },
-    [refresh],
-  );
   const dot = r.data?.stockPoint === "1";
   const records = (
     <button type="button" data-zu-shipments={dot ? "waiting" : ""} onClick={() => void openRoute(context, "/ZuMineMyProductRecord", { recordType: "recordList" })} style={{ position: "relative", border: 0, background: "none", fontSize: hs(14), color: "#222222", marginRight: hw(15), minHeight: 28, fontFamily: "inherit", cursor: "pointer", padding: `0 ${hw(4)}px` }}>
@@ -66,8 +56,8 @@ export function ZuMineMyProduct() {
   return (
     <div data-zu-page="ZuMineMyProduct" style={{ height: "100%", display: "flex", flexDirection: "column", background: cssColor(ZuColors.home_bg_color) }}>
       <ZuBackAppBar title="我的产品" customRightItem={records} />
-      <SearchBar hint="请输入产品名称或产品编码" onSearch={search} />
-      <PagedListView list={list} renderItem={(p, i) => <ProductCard key={`${p.stockId ?? ""}-${i}`} p={p} onTap={() => void openRoute(context, "/ZuMineMyProductDetails", { product: p })} />} after={<div style={{ height: hw(10) }} />} />
+      <SearchBar hint="请输入产品名称或产品编码" onSearch={r.search} />
+      <PagedListView list={list} pullDownWhenEmpty={false} renderItem={(p, i) => <ProductCard key={`${p.stockId ?? ""}-${i}`} p={p} onTap={() => void openRoute(context, "/ZuMineMyProductDetails", { product: p })} />} after={<div style={{ height: hw(10) }} />} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useRequestGate } from "../../core/http/ZuGate";
 import { useZuContext } from "../../core/navigation/ZuContext";
 import { openRoute } from "../../core/navigation/routes";
@@ -53,15 +53,20 @@ function RecordCard({ r, onOpen, onConfirm }: { r: ZuMineMyProductListDetailsLis
 export function ZuMineMyProductRecord({ recordType }: { recordType: string }) {
   const context = useZuContext();
   const isSearch = recordType === "recordSearchList";
-  const keyword = useRef("");
+  // The search page shows nothing until its first search has been sent.
   const [searched, setSearched] = useState(!isSearch);
-  const list = usePagedList<ZuMineMyProductListDetailsListModel>((pages) => (searched ? holdingsRequests.shipments(keyword.current, pages) : Promise.resolve([])), [searched]);
-  const { refresh } = list;
+  // The list pages with the keyword of its last answered search. The search
+  // page asks nothing before its first search (an empty search is never sent).
+  const list = usePagedList<ZuMineMyProductListDetailsListModel, string>(
+    (pages, keyword) => (isSearch && keyword === "" ? Promise.resolve([]) : holdingsRequests.shipments(keyword, pages)),
+    [],
+    { query: "" },
+  );
+  const { refresh, search: searchList } = list;
   const reload = useCallback(() => refresh(), [refresh]);
   const search = (text: string) => {
-    keyword.current = text;
-    if (searched) refresh();
-    else setSearched(true);
+    setSearched(true);
+    searchList(text);
   };
   const searchLink = (
     <button type="button" aria-label="搜索出货记录" onClick={() => void openRoute(context, "/ZuMineMyProductRecord", { recordType: "recordSearchList" })} style={{ border: 0, background: "none", padding: `0 ${hw(15)}px`, minHeight: 28, cursor: "pointer", display: "flex" }}>
@@ -75,6 +80,7 @@ export function ZuMineMyProductRecord({ recordType }: { recordType: string }) {
       {searched ? (
         <PagedListView
           list={list}
+          pullDownWhenEmpty={false}
           after={<div style={{ height: hw(10) }} />}
           renderItem={(r, i) => (
             <RecordCard

@@ -72,8 +72,13 @@ export function ZuMineMyWallet() {
     );
   }, [gate]);
 
-  // Each row keeps the tab it was asked for, so a row never draws in the other tab's form.
-  const list = usePagedList<{ tab: number; record: ZuMineMyWalletModel }>((pages) => holdingsRequests.walletRecords(tab, pages).then((rs) => rs.map((record) => ({ tab, record }))), [tab]);
+  // Each row keeps the tab it was asked for, so a row never draws in the other tab's form;
+  // the rows of one tab stay until the other tab's first page replaces them.
+  const list = usePagedList<{ tab: number; record: ZuMineMyWalletModel }>(
+    (pages) => holdingsRequests.walletRecords(tab, pages).then((rs) => rs.map((record) => ({ tab, record }))),
+    [tab],
+    { keepOnChange: true },
+  );
   const { refresh } = list;
 
   useEffect(() => {

@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { useState } from "react";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { ZuRefresh } from "./ZuRefresh";
 import { ZuRefreshController } from "./ZuRefreshController";
 import { firstScreenDrawn } from "../../core/tools/firstScreen";
@@ -31,5 +31,45 @@ describe("the refresh frame's code coming later", () => {
     expect(screen.getByRole("button")).toHaveTextContent("点了1次");
     fireEvent.click(screen.getByRole("button"));
     expect(screen.getByRole("button")).toHaveTextContent("点了2次");
+  });
+});
+
+describe("a list that pages on pull-up only", () => {
+  it("asks for no page while it only stands in view; a drag up, the wheel or a scroll down at its end asks for the next", async () => {
+    const controller = new ZuRefreshController();
+    // The first page has answered: more may follow.
+    controller.loadComplete();
+    const onLoading = vi.fn(() => controller.loadComplete());
+    const { container, rerender } = render(
+      <ZuRefresh controller={controller} enablePullUp loadOnPullUp onLoading={onLoading}>
+        <p>今天</p>
+      </ZuRefresh>,
+    );
+    await waitFor(() => expect(container.querySelector("[data-zu-refresh-footer]")).not.toBeNull());
+    rerender(
+      <ZuRefresh controller={controller} enablePullUp loadOnPullUp onLoading={onLoading}>
+        <p>今天</p>
+        <p>补水护理</p>
+      </ZuRefresh>,
+    );
+    await act(async () => {});
+    expect(onLoading).not.toHaveBeenCalled();
+    const box = container.querySelector<HTMLElement>("[data-zu-refresh]")!;
+    // A drag downwards is the pull-down's, not a pull-up.
+    fireEvent.touchStart(box, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(box, { touches: [{ clientY: 400 }] });
+    expect(onLoading).not.toHaveBeenCalled();
+    fireEvent.touchStart(box, { touches: [{ clientY: 400 }] });
+    fireEvent.touchMove(box, { touches: [{ clientY: 300 }] });
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    fireEvent.wheel(box, { deltaY: 80 });
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    box.scrollTop = 40;
+    fireEvent.scroll(box);
+    expect(onLoading).toHaveBeenCalledTimes(3);
+    // No more pages: nothing further is asked for.
+    act(() => controller.loadNoData());
+    fireEvent.wheel(box, { deltaY: 80 });
+    expect(onLoading).toHaveBeenCalledTimes(3);
   });
 });

@@ -17,6 +17,11 @@ export interface ZuRefreshProps {
   onRefresh?: () => void;
   /** "right": a horizontal list whose footer stands at its right end. */
   refreshTypeIsRightLoading?: string;
+  /**
+   * The next page only on the member's pull-up at the end (a scroll, a drag, the
+   * wheel), not as soon as the end is in view. Default false.
+   */
+  loadOnPullUp?: boolean;
 }
 
 // The pull-down and load-more code comes on its own. A list that pages asks for
@@ -51,7 +56,7 @@ function Slot({ host }: { host: HTMLElement }) {
 }
 
 /** The frame of every paged list: pull down to reload, reach the end to load the next page. */
-export function ZuRefresh({ children, controller, enablePullDown, enablePullUp, onLoading, onRefresh, refreshTypeIsRightLoading }: ZuRefreshProps) {
+export function ZuRefresh({ children, controller, enablePullDown, enablePullUp, onLoading, onRefresh, refreshTypeIsRightLoading, loadOnPullUp = false }: ZuRefreshProps) {
   const pullDown = enablePullDown ?? true;
   const pullUp = enablePullUp ?? false;
   const right = refreshTypeIsRightLoading === "right";
@@ -101,9 +106,9 @@ export function ZuRefresh({ children, controller, enablePullDown, enablePullUp, 
 
   const slot = <Slot host={host} />;
   return (
-    <div ref={box} data-zu-refresh="" data-zu-refresh-ready={Frame ? "" : undefined} style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", position: "relative" }}>
+    <div ref={box} data-zu-refresh="" data-zu-refresh-ready={Frame ? "" : undefined} data-zu-pull-down={pullDown ? "" : undefined} style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", position: "relative" }}>
       {Frame ? (
-        <Frame controller={controller} pullDown={pullDown} pullUp={pullUp} right={right} state={state} refresh={refresh} loadMore={loadMore} onLoading={onLoading}>
+        <Frame controller={controller} pullDown={pullDown} pullUp={pullUp} right={right} pullUpOnly={loadOnPullUp} state={state} refresh={refresh} loadMore={loadMore} onLoading={onLoading}>
           {slot}
         </Frame>
       ) : (

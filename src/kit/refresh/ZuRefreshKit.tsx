@@ -87,12 +87,70 @@ function RightLoader({ controller, onLoading }: { controller: ZuRefreshControlle
   );
 }
 
+/**
+ * The footer of a list that pages only on the member's pull-up: the next page
+ * is asked for when the member scrolls down, drags up or turns the wheel down
+ * at the end of the list, never merely because the end is in view (a short
+ * list does not page by itself when it opens).
+ */
+function PullUpFooter({ controller, state, loadMore }: { controller: ZuRefreshController; state: ZuLoadState; loadMore: () => Promise<void> }) {
+  const el = useRef<HTMLDivElement>(null);
+  const latest = useRef(loadMore);
+  useEffect(() => {
+    latest.current = loadMore;
+  });
+  useEffect(() => {
+    const node = el.current;
+    const box = node?.closest<HTMLElement>("[data-zu-refresh]");
+    if (!node || !box) return;
+    const threshold = hw(60);
+    const atEnd = () => box.getBoundingClientRect().bottom >= node.getBoundingClientRect().top - threshold;
+    const tryLoad = () => {
+      if (controller.canLoadMore && atEnd()) void latest.current().catch(() => {});
+    };
+    let lastTop = box.scrollTop;
+    let startY: number | undefined;
+    const onScroll = () => {
+      const down = box.scrollTop > lastTop;
+      lastTop = box.scrollTop;
+      if (down) tryLoad();
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      startY = e.touches[0]?.clientY;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (startY !== undefined && y !== undefined && startY - y > 30) tryLoad();
+    };
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY > 0) tryLoad();
+    };
+    box.addEventListener("scroll", onScroll, { passive: true });
+    box.addEventListener("touchstart", onTouchStart, { passive: true });
+    box.addEventListener("touchmove", onTouchMove, { passive: true });
+    box.addEventListener("wheel", onWheel, { passive: true });
+    return () => {
+      box.removeEventListener("scroll", onScroll);
+      box.removeEventListener("touchstart", onTouchStart);
+      box.removeEventListener("touchmove", onTouchMove);
+      box.removeEventListener("wheel", onWheel);
+    };
+  }, [controller]);
+  return (
+    <div ref={el}>
+      <Footer state={state} right={false} retry={() => void latest.current().catch(() => {})} />
+    </div>
+  );
+}
+
 export interface RefreshFrameProps {
   children: ReactNode;
   controller: ZuRefreshController;
   pullDown: boolean;
   pullUp: boolean;
   right: boolean;
+  /** Pages only on the member's pull-up (see `PullUpFooter`). */
+  pullUpOnly?: boolean;
   state: ZuLoadState;
   refresh: () => Promise<void>;
   loadMore: () => Promise<void>;
@@ -100,7 +158,7 @@ export interface RefreshFrameProps {
 }
 
 /** Pull-down around the list, and the load-more footer under it (or at its right end). */
-export function RefreshFrame({ children, controller, pullDown, pullUp, right, state, refresh, loadMore, onLoading }: RefreshFrameProps) {
+export function RefreshFrame({ children, controller, pullDown, pullUp, right, pullUpOnly = false, state, refresh, loadMore, onLoading }: RefreshFrameProps) {
   const content = right ? (
     <div data-zu-refresh-row="" style={{ display: "flex", overflowX: "auto", alignItems: "stretch" }}>
       {children}
@@ -109,7 +167,8 @@ export function RefreshFrame({ children, controller, pullDown, pullUp, right, st
   ) : (
     <>
       {children}
-      {pullUp ? (
+      {pullUp && pullUpOnly ? <PullUpFooter controller={controller} state={state} loadMore={loadMore} /> : null}
+      {pullUp && !pullUpOnly ? (
         <InfiniteScroll hasMore={controller.canLoadMore} threshold={hw(60)} loadMore={loadMore}>
           {(_hasMore, _failed, retry) => <Footer state={state} right={false} retry={() => void retry()} />}
         </InfiniteScroll>

@@ -39,4 +39,14 @@ describe("paged list view", () => {
       empty: container.querySelector("[data-empty]") !== null,
     }).toEqual(want);
   });
+
+  it.each<[string, PagedList<string>, boolean, boolean]>([
+    ["an empty list that may not be pulled", listOf("ready", []), false, false],
+    ["a failed first page that may not be pulled", listOf("failed", []), false, false],
+    ["rows of a list that may not be pulled when empty", listOf("ready", ["a"]), false, true],
+    ["an empty list by default", listOf("ready", []), true, true],
+  ])("pull-down: %s", async (_n, list, pullDownWhenEmpty, want) => {
+    const { container } = render(<PagedListView list={list} pullDownWhenEmpty={pullDownWhenEmpty} renderItem={(t) => <p key={t}>{t}</p>} />);
+    expect(container.querySelector("[data-zu-refresh]")?.hasAttribute("data-zu-pull-down")).toBe(want);
+  });
 });

@@ -14,6 +14,8 @@ export interface PagedListViewProps<T> {
   /** Below the rows, before the footer (content that follows the list). */
   after?: ReactNode;
   enablePullDown?: boolean;
+  /** Pull-down stays on while no row is shown (empty, failed). Default true. */
+  pullDownWhenEmpty?: boolean;
   /** Default true. */
   enablePullUp?: boolean;
   /** Pull-up stays on after an empty first page (the next page is still asked for). Default false. */
@@ -23,7 +25,7 @@ export interface PagedListViewProps<T> {
 }
 
 /** A paged list with pull-down, load-more and its loading, empty, failed and footer states. */
-export function PagedListView<T>({ list, renderItem, header, empty, after, enablePullDown = true, enablePullUp = true, pullUpWhenEmpty = false, rowsStyle }: PagedListViewProps<T>) {
+export function PagedListView<T>({ list, renderItem, header, empty, after, enablePullDown = true, pullDownWhenEmpty = true, enablePullUp = true, pullUpWhenEmpty = false, rowsStyle }: PagedListViewProps<T>) {
   let body: ReactNode;
   if (list.status === "loading" && list.items.length === 0)
     body = (
@@ -41,7 +43,7 @@ export function PagedListView<T>({ list, renderItem, header, empty, after, enabl
   );
   const showFooter = enablePullUp && (list.items.length > 0 || (pullUpWhenEmpty && list.status === "ready" && !list.replacing));
   return (
-    <ZuRefresh controller={list.controller} enablePullDown={enablePullDown} enablePullUp={showFooter} onRefresh={list.refresh} onLoading={list.loadMore}>
+    <ZuRefresh controller={list.controller} enablePullDown={enablePullDown && (pullDownWhenEmpty || list.items.length > 0)} enablePullUp={showFooter} onRefresh={list.refresh} onLoading={list.loadMore}>
       {header}
       {body}
       {after}

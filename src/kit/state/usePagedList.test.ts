@@ -150,4 +150,57 @@ describe("paged list", () => {
     expect([list().replacing, list().items]).toEqual([false, end === "answer" ? ["b"] : ["a"]]);
     expect(p.asked()).toEqual(["0", "0", "0"]);
   });
+
+  it("with keepOnChange a change of deps keeps the rows, marked replacing, until the new page 0 answers", async () => {
+    const p = pages();
+    const hook = renderHook(({ deps }) => usePagedList(p.load, deps, { keepOnChange: true }), { initialProps: { deps: [0] as unknown[] } });
+    const list = () => hook.result.current;
+    await answer(p.calls[0].d, ["income"]);
+    act(() => list().loadMore());
+    hook.rerender({ deps: [1] });
+    expect([list().status, list().items, list().replacing]).toEqual(["ready", ["income"], true]);
+    // The load-more of the old deps pages a list that is being replaced.
+    await answer(p.calls[1].d, ["stale"]);
+    expect(list().items).toEqual(["income"]);
+    await answer(p.calls[2].d, ["expense"]);
+    expect([list().items, list().replacing]).toEqual([["expense"], false]);
+    expect(p.asked()).toEqual(["0", "1", "0"]);
+  });
+});
+
+describe("paged list with a query", () => {
+  /** A loader that notes the query each page was asked with. */
+  function searched() {
+    const calls: { pages: string; query: string; d: Deferred<string[]> }[] = [];
+    const load = (pages: string, query: string) => {
+      const d = deferred<string[]>();
+      calls.push({ pages, query, d });
+      return d.promise;
+    };
+    const hook = renderHook(() => usePagedList<string, string>(load, [], { query: "" }));
+    return { calls, list: () => hook.result.current, asked: () => calls.map((c) => `${c.query}:${c.pages}`) };
+  }
+
+  it.each<[string, "answer" | "refuse" | "overtaken", string]>([
+    ["an answered search pages and refreshes with its keyword", "answer", "面膜"],
+    ["a failed search leaves the rows with the keyword they were asked with", "refuse", ""],
+    ["a search overtaken by a pull-down never becomes the list's keyword", "overtaken", ""],
+  ])("%s", async (_n, end, want) => {
+    const s = searched();
+    await answer(s.calls[0].d, ["洁面乳", "爽肤水"]);
+    act(() => s.list().search("面膜"));
+    expect(s.list().replacing).toBe(true);
+    if (end === "answer") await answer(s.calls[1].d, ["补水面膜"]);
+    else if (end === "refuse") await refuse(s.calls[1].d);
+    else {
+      act(() => s.list().refresh());
+      await answer(s.calls[2].d, ["洁面乳"]);
+      await answer(s.calls[1].d, ["补水面膜"]);
+    }
+    expect([s.list().query, s.list().replacing]).toEqual([want, false]);
+    act(() => s.list().loadMore());
+    expect(s.asked().at(-1)).toBe(`${want}:1`);
+    act(() => s.list().refresh());
+    expect(s.asked().at(-1)).toBe(`${want}:0`);
+  });
 });

@@ -1,10 +1,10 @@
 import { ZuRefreshController } from "../refresh/ZuRefreshController";
-import { usePagedRecord, type ListStatus, type PagedRecordRules } from "./usePagedRecord";
+import { usePagedRecord, type ListStatus, type PagedRecordOptions, type PagedRecordRules } from "./usePagedRecord";
 
-export type { ListStatus } from "./usePagedRecord";
+export type { ListStatus, PagedRecordOptions } from "./usePagedRecord";
 
-/** Loads one page: `pages` is the page number as text ("0" first). */
-export type PageLoader<T> = (pages: string) => Promise<T[]>;
+/** Loads one page: `pages` is the page number as text ("0" first), `query` the one of the rows it pages. */
+export type PageLoader<T, Q = undefined> = (pages: string, query: Q) => Promise<T[]>;
 
 export interface PagedList<T> {
   items: T[];
@@ -24,13 +24,21 @@ export interface PagedList<T> {
   setItems: (update: (items: T[]) => T[]) => void;
 }
 
+/** A paged list asked with a query (a keyword): see `usePagedRecord`'s `search`. */
+export interface SearchedPagedList<T, Q> extends PagedList<T> {
+  /** Page 0 for another query; the rows and their query stay until it answers. */
+  search: (query: Q) => void;
+  /** The query of the rows shown. */
+  query: Q;
+}
+
 const rows: PagedRecordRules<unknown[]> = {
   merge: (shown, page, isFirst) => (isFirst ? page : [...shown, ...page]),
   hasRows: (page) => page.length > 0,
 };
 
 /** A paged list of plain rows: page 0 replaces the list, later pages are appended (see `usePagedRecord`). */
-export function usePagedList<T>(load: PageLoader<T>, deps: readonly unknown[]): PagedList<T> {
-  const r = usePagedRecord<T[]>(load, rows as PagedRecordRules<T[]>, deps);
-  return { items: r.data ?? [], status: r.status, controller: r.controller, refresh: r.refresh, loadMore: r.loadMore, reload: r.reload, replace: r.replace, replacing: r.replacing, setItems: r.update };
+export function usePagedList<T, Q = undefined>(load: PageLoader<T, Q>, deps: readonly unknown[], options?: PagedRecordOptions<Q>): SearchedPagedList<T, Q> {
+  const r = usePagedRecord<T[], Q>(load, rows as PagedRecordRules<T[]>, deps, options);
+  return { items: r.data ?? [], status: r.status, controller: r.controller, refresh: r.refresh, loadMore: r.loadMore, reload: r.reload, replace: r.replace, replacing: r.replacing, setItems: r.update, search: r.search, query: r.query };
 }

@@ -10,7 +10,17 @@ export interface PagedRecordRules<R> {
   hasRows: (page: R) => boolean;
 }
 
-export interface PagedRecord<R> {
+export interface PagedRecordOptions<Q> {
+  /**
+   * A change of `deps` keeps what is shown until the new first page answers
+   * (as `replace` does) instead of starting again from the loading state.
+   */
+  keepOnChange?: boolean;
+  /** The query (a keyword, a day) the first load asks with; `search` asks with another. */
+  query?: Q;
+}
+
+export interface PagedRecord<R, Q = undefined> {
   data: R | undefined;
   status: ListStatus;
   controller: ZuRefreshController;
@@ -26,6 +36,14 @@ export interface PagedRecord<R> {
   replacing: boolean;
   /** Changes the shown record in place (a row's favourite switched). */
   update: (change: (shown: R) => R) => void;
+  /**
+   * Page 0 for another query, shown as `replacing` until it answers. The query becomes the list's own (the one
+   * pull-down and load-more ask with) only when that page answers: a search
+   * that fails or is overtaken leaves the shown rows with their query.
+   */
+  search: (query: Q) => void;
+  /** The query of the first page shown. */
+  query: Q;
 }
 
 /**
@@ -36,37 +54,47 @@ export interface PagedRecord<R> {
  * footer's retry. A new pull-down makes older answers stale, load-more ones
  * included (they page a list that is being replaced); a load-more never makes
  * the pull-down's answer stale, and none starts while a pull-down runs.
- * Changing `deps` starts over.
+ * Changing `deps` starts over (or, with `keepOnChange`, replaces what is shown
+ * once the new first page answers). Every page is asked with the query of the
+ * rows it pages; a new query counts from its first page's answer on.
  */
-export function usePagedRecord<R>(load: (pages: string) => Promise<R>, rules: PagedRecordRules<R>, deps: readonly unknown[]): PagedRecord<R> {
+export function usePagedRecord<R, Q = undefined>(
+  load: (pages: string, query: Q) => Promise<R>,
+  rules: PagedRecordRules<R>,
+  deps: readonly unknown[],
+  options: PagedRecordOptions<Q> = {},
+): PagedRecord<R, Q> {
   const controllerRef = useRef<ZuRefreshController | null>(null);
   controllerRef.current ??= new ZuRefreshController();
   const [data, setData] = useState<R | undefined>(undefined);
   const [status, setStatus] = useState<ListStatus>("loading");
   const [replacing, setReplacing] = useState(false);
-  const latest = useRef({ load, rules });
+  const [query, setQuery] = useState<Q>(options.query as Q);
+  const latest = useRef({ load, rules, keepOnChange: options.keepOnChange === true });
   useEffect(() => {
-    latest.current = { load, rules };
+    latest.current = { load, rules, keepOnChange: options.keepOnChange === true };
   });
-  const s = useRef({ page: 0, refreshTicket: 0, loadTicket: 0, refreshing: false, alive: true, shown: undefined as R | undefined });
+  const s = useRef({ page: 0, refreshTicket: 0, loadTicket: 0, refreshing: false, alive: true, started: false, shown: undefined as R | undefined, query: options.query as Q });
 
   const show = useCallback((next: R) => {
     s.current.shown = next;
     setData(next);
   }, []);
 
-  const refresh = useCallback(() => {
+  const firstPage = useCallback((q: Q) => {
     const st = s.current;
     const c = controllerRef.current!;
     const ticket = ++st.refreshTicket;
     st.loadTicket++;
     st.refreshing = true;
-    latest.current.load("0").then(
+    latest.current.load("0", q).then(
       (page) => {
         if (!st.alive || ticket !== st.refreshTicket) return;
         st.refreshing = false;
         setReplacing(false);
         st.page = 1;
+        st.query = q;
+        setQuery(() => q);
         show(latest.current.rules.merge(st.shown ?? page, page, true));
         setStatus("ready");
         c.refreshCompleted();
@@ -82,6 +110,15 @@ export function usePagedRecord<R>(load: (pages: string) => Promise<R>, rules: Pa
     );
   }, [show]);
 
+  const refresh = useCallback(() => firstPage(s.current.query), [firstPage]);
+  const search = useCallback(
+    (q: Q) => {
+      setReplacing(true);
+      firstPage(q);
+    },
+    [firstPage],
+  );
+
   const loadMore = useCallback(() => {
     const st = s.current;
     const c = controllerRef.current!;
@@ -91,7 +128,7 @@ export function usePagedRecord<R>(load: (pages: string) => Promise<R>, rules: Pa
     }
     const ticket = ++st.loadTicket;
     const refreshTicket = st.refreshTicket;
-    latest.current.load(String(st.page)).then(
+    latest.current.load(String(st.page), st.query).then(
       (page) => {
         if (!st.alive || ticket !== st.loadTicket || refreshTicket !== st.refreshTicket || st.shown === undefined) return;
         st.page += 1;
@@ -121,7 +158,9 @@ export function usePagedRecord<R>(load: (pages: string) => Promise<R>, rules: Pa
   useEffect(() => {
     const st = s.current;
     st.alive = true;
-    reload();
+    if (st.started && latest.current.keepOnChange) replace();
+    else reload();
+    st.started = true;
     return () => {
       st.alive = false;
     };
@@ -137,5 +176,5 @@ export function usePagedRecord<R>(load: (pages: string) => Promise<R>, rules: Pa
     [show],
   );
 
-  return { data, status, controller: controllerRef.current, refresh, loadMore, reload, replace, replacing, update };
+  return { data, status, controller: controllerRef.current, refresh, loadMore, reload, replace, replacing, update, search, query };
 }

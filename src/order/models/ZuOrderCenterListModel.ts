@@ -1,4 +1,4 @@
-import { F, defineRecord, type ZuRecordOf, type ZuRecordType } from "../../core/models/ZuRecord";
+import { F, defineRecord, zuJsonDecode, type ZuRecordOf, type ZuRecordType } from "../../core/models/ZuRecord";
 import { ZuProjectDetailsModel } from "../../core/models/ZuProjectDetailsModel";
 
 /** One row of the order centre's lists. */
@@ -37,3 +37,7 @@ export const orderListDataFromJson = (text: string | null | undefined): ZuOrderC
 
 /** A list answer: each object element read as a row. */
 export const orderListItemFromJson = (text: string | null | undefined): ZuOrderCenterListModel[] => ZuOrderCenterListModel.decodeList(text);
+
+/** A list answer's rows, or undefined when the answer is no list (the tab then keeps its rows). */
+export const orderListAnswer = (text: string | null | undefined): ZuOrderCenterListModel[] | undefined =>
+  Array.isArray(zuJsonDecode(text)) ? ZuOrderCenterListModel.decodeList(text) : undefined;

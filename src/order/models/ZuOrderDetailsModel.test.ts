@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ZuOrderDetailsModel, ZuOrderDetailsPayActionModel, orderDetailsDataFromJson } from "./ZuOrderDetailsModel";
-import { ZuOrderCenterListModel, orderListItemFromJson } from "./ZuOrderCenterListModel";
+import { ZuOrderDetailsModel, ZuOrderDetailsPayActionModel, orderDetailsAnswer, orderDetailsDataFromJson } from "./ZuOrderDetailsModel";
+import { ZuOrderCenterListModel, orderListAnswer, orderListItemFromJson } from "./ZuOrderCenterListModel";
 
 describe("the order details record", () => {
   it("an empty object gives a record with every field absent", () => {
@@ -70,5 +70,36 @@ describe("the order list row", () => {
     expect(rows[0].serviceList?.[0].serName).toBe("a");
     expect(orderListItemFromJson('{"orderId":"1"}')).toEqual([]);
     expect(Object.keys(ZuOrderCenterListModel.toJson({})).at(-1)).toBe("bpPhone");
+  });
+});
+
+describe("the answers the order pages apply", () => {
+  it.each<[string, string | undefined, boolean]>([
+    ["an order", '{"orderId":"O1","serviceList":[{"serId":"S1"}],"payAction":[{"cardInfo":[{"cardName":"储值卡"}],"discountArr":[]}],"stateList":[{"stateName":"已付款"}]}', true],
+    ["an empty object", "{}", true],
+    ["lists sent as null", '{"orderId":"O1","serviceList":null,"payAction":null}', true],
+    ["broken JSON", '{"orderId":', false],
+    ["a list", '[{"orderId":"O1"}]', false],
+    ["a scalar", '"x"', false],
+    ["nothing", undefined, false],
+    ["a list field that is no list", '{"orderId":"O1","serviceList":"x"}', false],
+    ["a project that is no object", '{"orderId":"O1","serviceList":[{"serId":"S1"},3]}', false],
+    ["a tracking entry that is no object", '{"orderId":"O1","stateList":["已付款"]}', false],
+    ["a payment action's card list that is no list", '{"orderId":"O1","payAction":[{"cardInfo":{"cardName":"储值卡"}}]}', false],
+    ["a reduction that is no object", '{"orderId":"O1","payAction":[{"discountArr":[null]}]}', false],
+  ])("order details: %s", (_n, text, read) => {
+    const order = orderDetailsAnswer(text);
+    expect(order !== undefined).toBe(read);
+    if (order) expect(order).toEqual(orderDetailsDataFromJson(text));
+  });
+
+  it.each<[string, string | undefined, number | undefined]>([
+    ["a list of rows", '[{"orderId":"O1"},{"orderId":"O2"}]', 2],
+    ["an empty list", "[]", 0],
+    ["an object", '{"orderId":"O1"}', undefined],
+    ["broken JSON", "[{", undefined],
+    ["nothing", undefined, undefined],
+  ])("order list: %s", (_n, text, rows) => {
+    expect(orderListAnswer(text)?.length).toBe(rows);
   });
 });

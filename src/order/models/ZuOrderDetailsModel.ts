@@ -1,4 +1,4 @@
-import { F, defineRecord, type ZuRecordOf, type ZuRecordType } from "../../core/models/ZuRecord";
+import { F, defineRecord, zuIsJsonObject, zuJsonDecode, type ZuFields, type ZuRecordOf, type ZuRecordType } from "../../core/models/ZuRecord";
 import { ZuProjectDetailsModel } from "../../core/models/ZuProjectDetailsModel";
 
 /** One card used in a payment. */
@@ -135,3 +135,30 @@ export const ZuOrderDetailsModel: ZuRecordType<ZuOrderDetailsModel> = defineReco
 
 /** Text reader of an order details answer (broken text: the empty record). */
 export const orderDetailsDataFromJson = (text: string | null | undefined): ZuOrderDetailsModel => ZuOrderDetailsModel.decode(text);
+
+/** The order's own record types, whose lists the details reader checks all the way down. */
+const ownRecords: readonly ZuRecordType<unknown>[] = [ZuOrderDetailsModel, ZuOrderDetailsPayActionModel, ZuOrderDetailsPayActionCardInfoModel, ZuOrderDetailsPayActionDiscountArrModel, ZuOrderDetailsStateListModel];
+
+/** Whether every present list of `json` is a list of objects, and so on through the order's own records. */
+function listsWellFormed(fields: ZuFields, json: Record<string, unknown>): boolean {
+  for (const [key, field] of Object.entries(fields)) {
+    if (field.kind !== "recordList" || field.only === "write") continue;
+    const v = json[key];
+    if (v === undefined || v === null) continue;
+    if (!Array.isArray(v) || !v.every(zuIsJsonObject)) return false;
+    const of = field.of!() as ZuRecordType<unknown>;
+    if (ownRecords.includes(of) && !v.every((e) => listsWellFormed(of.fields, e))) return false;
+  }
+  return true;
+}
+
+/**
+ * The details answer of an order, or undefined when it is not one: a text that
+ * is no JSON object, a list field that is no list, or a list element that is no
+ * object. The details pages then keep the order they show.
+ */
+export function orderDetailsAnswer(text: string | null | undefined): ZuOrderDetailsModel | undefined {
+  const json = zuJsonDecode(text);
+  if (!zuIsJsonObject(json) || !listsWellFormed(ZuOrderDetailsModel.fields, json)) return undefined;
+  return ZuOrderDetailsModel.fromJson(json);
+}
