@@ -238,8 +238,13 @@ test.describe("purchase and confirmation", () => {
     const times = pageOf(page, "ZuBtSelectTime");
     await expect(times.getByText("可约").first()).toBeVisible();
     await shot(page, "time-sheet");
-    await times.getByText("可约").first().tap();
+    const free = times.locator('[data-zu-slot-state="free"]').first();
+    const label = (await free.locator("span").first().textContent())!;
+    const day = (await times.locator('[data-zu-date][aria-selected="true"]').getAttribute("data-zu-date"))!;
+    await free.tap();
     await expect(confirm.locator("[data-zu-confirm-time]")).not.toHaveAttribute("data-zu-confirm-time", "");
+    // The arrival time reads as the slot did, on the store's clock.
+    await expect(confirm.locator("[data-zu-confirm-time]")).toContainText(`${day} ${label}`);
     const chosen = await confirm.locator("[data-zu-confirm-time]").getAttribute("data-zu-confirm-time");
     await expect(times).toHaveCount(0);
     await confirm.locator("[data-zu-confirm-pay]").tap();
