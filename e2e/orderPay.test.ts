@@ -395,6 +395,36 @@ test.describe("cashier", () => {
     await expect(page.locator('[data-zu-page="ZuWalletRecharge"], [data-zu-page="ZuMineMyWalletRecharge"]').last()).toBeVisible();
   });
 
+  test("wallet: a recharge from 钱包余额不足 comes back to the cashier, which reads its pay information again and pays from the new balance", async ({ app: page, standIn }) => {
+    const { cashier, orderId } = await openCashier(page, standIn, ["3001"]);
+    await expect(cashier.locator("[data-zu-wallet-balance]")).toHaveText("¥1288.00");
+    await cashier.locator('[data-zu-pay-method="4"]').tap();
+    await cashier.getByRole("button", { name: "立即支付" }).tap();
+    await expect(page.getByText("钱包余额不足").last()).toBeVisible();
+    await page.getByRole("button", { name: "充值" }).tap();
+    const recharge = pageOf(page, "ZuMineMyWalletRecharge");
+    await expect(recharge).toBeVisible();
+    await recharge.getByLabel("请输入充值金额").pressSequentially("700");
+    await recharge.getByRole("button", { name: "确定" }).tap();
+    await page.locator("[data-zu-pay-sheet]").getByRole("button", { name: "微信支付" }).tap();
+    await standIn.waitFor("/Account/postBalanceRecharge", { price: "700", pay_method: "1" });
+    await page.locator("[data-zu-sandbox-sheet]").getByRole("button", { name: "确认支付" }).tap();
+    await expect(toastOf(page, "充值成功")).toBeVisible();
+    await expect(recharge).toHaveCount(0);
+    // Back on the cashier: the pay information again, the new balance, the wallet still chosen.
+    await standIn.waitFor("/Order/getOrderPayMsg", { order_id: orderId }, { after: 1 });
+    await expect(cashier.locator("[data-zu-wallet-balance]")).toHaveText("¥1988.00");
+    expect((await member(standIn)).wallet.balanceCents).toBe(198800);
+    await expect(cashier.locator('[data-zu-pay-method="4"]')).toHaveAttribute("aria-pressed", "true");
+    await cashier.getByRole("button", { name: "立即支付" }).tap();
+    await pageOf(page, "ZuWalletPay").getByLabel("支付密码").pressSequentially("123456");
+    await expect(pageOf(page, "ZuPaySuccess").locator("[data-zu-pay-heading]")).toHaveText("订单支付成功");
+    expect((await member(standIn)).wallet.balanceCents).toBe(800);
+    const o = await orderOf(standIn, orderId);
+    expect(o).toMatchObject({ state: "4", payMethod: "4" });
+    expect(o.payments.filter((p) => p.status === "paid")).toHaveLength(1);
+  });
+
   test("a double tap on 立即支付 pays once", async ({ app: page, standIn }) => {
     const { cashier } = await openCashier(page, standIn, ["2001"]);
     await cashier.locator('[data-zu-pay-method="4"]').tap();
