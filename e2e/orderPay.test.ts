@@ -68,6 +68,13 @@ test.describe("purchase and confirmation", () => {
     await openBuy(page, standIn, record());
     const buy = pageOf(page, "ZuBuy");
     await expect(buy.locator('[data-zu-row="store"]')).toContainText("沁雅轩·天河旗舰店");
+    // The project block's header reads on one line: "已选" at the left, "选择商品" at the right end.
+    const heading = (await buy.locator("[data-zu-buy-heading]").boundingBox())!;
+    const chooser = (await buy.locator("[data-zu-buy-chooser]").boundingBox())!;
+    const block = (await buy.locator("[data-zu-project-info]").boundingBox())!;
+    expect(heading.height).toBeLessThan(28);
+    expect(heading.x + heading.width).toBeLessThanOrEqual(chooser.x + 1);
+    expect(chooser.x + chooser.width).toBeGreaterThan(block.x + block.width - 20);
     await buy.getByRole("button", { name: "增加" }).tap();
     await expect(buy.locator("[data-zu-buy-stepper]")).toHaveAttribute("data-zu-buy-stepper", "2");
     await buy.getByRole("button", { name: "去支付" }).tap();
@@ -283,6 +290,12 @@ test.describe("cashier", () => {
       if (outcome !== "notInstalled") {
         const sandbox = page.locator("[data-zu-sandbox-sheet]");
         await expect(sandbox).toBeVisible();
+        if (method === "2") {
+          // Alipay's sheet names the subject and the amount, not the signed order text.
+          await expect(sandbox).toContainText("沁雅轩订单");
+          await expect(sandbox).toContainText("¥98.00");
+          await expect(sandbox).not.toContainText("biz_content");
+        }
         if (method === "2" && outcome === "success") await shot(page, "sandbox-alipay");
         await sandbox.getByRole("button", { name: outcome === "cancel" ? "取消" : method === "1" ? "确认支付" : "确认付款" }).tap();
       }
