@@ -33,6 +33,9 @@ export default defineConfig<{ apiVersion?: string }>({
     { name: "app", testIgnore: ["**/newReserve.test.ts", "**/orderNewLayout.test.ts"] },
     // The app with an API version above 8.0.0, which books on the one-page reservation.
     { name: "new-version", testMatch: ["**/newReserve.test.ts", "**/orderNewLayout.test.ts"], use: { apiVersion: "8.1.0" } },
+    // Booking and paying on a phone set to another zone: store times stay in the stores' zone (UTC+8).
+    { name: "new-york", testMatch: ["**/reserve.test.ts", "**/orderPay.test.ts"], use: { timezoneId: "America/New_York" } },
+    { name: "new-version-new-york", testMatch: ["**/newReserve.test.ts"], use: { apiVersion: "8.1.0", timezoneId: "America/New_York" } },
   ],
   use: {
     viewport: { width: 375, height: 810 },

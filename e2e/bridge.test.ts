@@ -212,9 +212,10 @@ test.describe("app link bridge", () => {
     await frame.locator("#a-diagnostic").tap();
     await expect(page.locator('[data-zu-page="ZuBuy"]')).toBeVisible();
     expect((await standIn.log("/Consultation/consultationGoodsList"))[0].fields.goods_sell_id_str).toBe("2001,2003");
-    const model = await buyRecord<{ servicesList: { serId: string; serNum: string }[] }>(page);
+    const model = await buyRecord<{ servicesList: { serId: string; serNum: string; k_setup_nums?: string }[] }>(page);
     expect(model).toMatchObject({ userName: "王丽", userMobile: "13800001111", isLockSelectProject: "ZuLockSelectProjectType.diagnosisLock" });
-    expect(model.servicesList.map((p: { serId: string; serNum: string }) => [p.serId, p.serNum])).toEqual([["2001", "2"], ["2003", "1"]]);
+    // The recommended quantities are the ones ordered (the lock hides the steppers).
+    expect(model.servicesList.map((p) => [p.serId, p.serNum, p.k_setup_nums])).toEqual([["2001", "2", "2"], ["2003", "1", "1"]]);
   });
 
   test("a page on a host that is not configured triggers nothing; a javascript: address never loads", async ({ app: page, standIn }) => {

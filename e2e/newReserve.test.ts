@@ -52,6 +52,9 @@ test.describe("one-page reservation", () => {
     await expect(r.ticked).toHaveCount(1);
     await expect(r.ticked).toContainText(/可约\d人/);
     const node = (await r.ticked.getAttribute("data-zu-slot"))!;
+    // The slot's own label and the day it stands on, as the store's clock reads them.
+    const label = (await r.ticked.locator("span").first().textContent())!;
+    const [, mm, dd] = (await r.root.locator('[data-zu-date][aria-selected="true"]').getAttribute("data-zu-date"))!.split("-");
     await shotSettled(page, "new-reserve-filled");
     await r.root.getByRole("button", { name: "提交预约" }).evaluate((b: HTMLElement) => {
       b.click();
@@ -63,6 +66,7 @@ test.describe("one-page reservation", () => {
     await expect(result).toContainText("预约服务成功");
     await expect(result.locator("[data-zu-reserve-block]")).toContainText("预约门店: 沁雅轩·天河旗舰店");
     await expect(result.locator("[data-zu-reserve-block]")).toContainText("联系电话: 13800138000");
+    await expect(result.locator("[data-zu-reserve-block]")).toContainText(new RegExp(`预约时间: ${mm}月${dd}日(（今天）)? ${label}`));
     expect(await standIn.log("/ReserveService/postReserveService")).toHaveLength(1);
     await result.getByRole("button", { name: "查看订单" }).tap();
     await expect.poll(() => stackNames(page)).toContain("/ZuRoteJumpName.orderCenterList");

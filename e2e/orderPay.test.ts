@@ -68,6 +68,13 @@ test.describe("purchase and confirmation", () => {
     await openBuy(page, standIn, record());
     const buy = pageOf(page, "ZuBuy");
     await expect(buy.locator('[data-zu-row="store"]')).toContainText("沁雅轩·天河旗舰店");
+    // The project block's header reads on one line: "已选" at the left, "选择商品" at the right end.
+    const heading = (await buy.locator("[data-zu-buy-heading]").boundingBox())!;
+    const chooser = (await buy.locator("[data-zu-buy-chooser]").boundingBox())!;
+    const block = (await buy.locator("[data-zu-project-info]").boundingBox())!;
+    expect(heading.height).toBeLessThan(28);
+    expect(heading.x + heading.width).toBeLessThanOrEqual(chooser.x + 1);
+    expect(chooser.x + chooser.width).toBeGreaterThan(block.x + block.width - 20);
     await buy.getByRole("button", { name: "增加" }).tap();
     await expect(buy.locator("[data-zu-buy-stepper]")).toHaveAttribute("data-zu-buy-stepper", "2");
     await buy.getByRole("button", { name: "去支付" }).tap();
@@ -239,8 +246,13 @@ test.describe("purchase and confirmation", () => {
     const times = pageOf(page, "ZuBtSelectTime");
     await expect(times.getByText("可约").first()).toBeVisible();
     await shot(page, "time-sheet");
-    await times.getByText("可约").first().tap();
+    const free = times.locator('[data-zu-slot-state="free"]').first();
+    const label = (await free.locator("span").first().textContent())!;
+    const day = (await times.locator('[data-zu-date][aria-selected="true"]').getAttribute("data-zu-date"))!;
+    await free.tap();
     await expect(confirm.locator("[data-zu-confirm-time]")).not.toHaveAttribute("data-zu-confirm-time", "");
+    // The arrival time reads as the slot did, on the store's clock.
+    await expect(confirm.locator("[data-zu-confirm-time]")).toContainText(`${day} ${label}`);
     const chosen = await confirm.locator("[data-zu-confirm-time]").getAttribute("data-zu-confirm-time");
     await expect(times).toHaveCount(0);
     await confirm.locator("[data-zu-confirm-pay]").tap();
@@ -279,6 +291,12 @@ test.describe("cashier", () => {
       if (outcome !== "notInstalled") {
         const sandbox = page.locator("[data-zu-sandbox-sheet]");
         await expect(sandbox).toBeVisible();
+        if (method === "2") {
+          // Alipay's sheet names the subject and the amount, not the signed order text.
+          await expect(sandbox).toContainText("沁雅轩订单");
+          await expect(sandbox).toContainText("¥98.00");
+          await expect(sandbox).not.toContainText("biz_content");
+        }
         if (method === "2" && outcome === "success") await shot(page, "sandbox-alipay");
         await sandbox.getByRole("button", { name: outcome === "cancel" ? "取消" : method === "1" ? "确认支付" : "确认付款" }).tap();
       }
@@ -389,6 +407,36 @@ test.describe("cashier", () => {
     await expect(page.getByRole("button", { name: "其他支付方式" })).toBeVisible();
     await page.getByRole("button", { name: "充值" }).tap();
     await expect(page.locator('[data-zu-page="ZuWalletRecharge"], [data-zu-page="ZuMineMyWalletRecharge"]').last()).toBeVisible();
+  });
+
+  test("wallet: a recharge from 钱包余额不足 comes back to the cashier, which reads its pay information again and pays from the new balance", async ({ app: page, standIn }) => {
+    const { cashier, orderId } = await openCashier(page, standIn, ["3001"]);
+    await expect(cashier.locator("[data-zu-wallet-balance]")).toHaveText("¥1288.00");
+    await cashier.locator('[data-zu-pay-method="4"]').tap();
+    await cashier.getByRole("button", { name: "立即支付" }).tap();
+    await expect(page.getByText("钱包余额不足").last()).toBeVisible();
+    await page.getByRole("button", { name: "充值" }).tap();
+    const recharge = pageOf(page, "ZuMineMyWalletRecharge");
+    await expect(recharge).toBeVisible();
+    await recharge.getByLabel("请输入充值金额").pressSequentially("700");
+    await recharge.getByRole("button", { name: "确定" }).tap();
+    await page.locator("[data-zu-pay-sheet]").getByRole("button", { name: "微信支付" }).tap();
+    await standIn.waitFor("/Account/postBalanceRecharge", { price: "700", pay_method: "1" });
+    await page.locator("[data-zu-sandbox-sheet]").getByRole("button", { name: "确认支付" }).tap();
+    await expect(toastOf(page, "充值成功")).toBeVisible();
+    await expect(recharge).toHaveCount(0);
+    // Back on the cashier: the pay information again, the new balance, the wallet still chosen.
+    await standIn.waitFor("/Order/getOrderPayMsg", { order_id: orderId }, { after: 1 });
+    await expect(cashier.locator("[data-zu-wallet-balance]")).toHaveText("¥1988.00");
+    expect((await member(standIn)).wallet.balanceCents).toBe(198800);
+    await expect(cashier.locator('[data-zu-pay-method="4"]')).toHaveAttribute("aria-pressed", "true");
+    await cashier.getByRole("button", { name: "立即支付" }).tap();
+    await pageOf(page, "ZuWalletPay").getByLabel("支付密码").pressSequentially("123456");
+    await expect(pageOf(page, "ZuPaySuccess").locator("[data-zu-pay-heading]")).toHaveText("订单支付成功");
+    expect((await member(standIn)).wallet.balanceCents).toBe(800);
+    const o = await orderOf(standIn, orderId);
+    expect(o).toMatchObject({ state: "4", payMethod: "4" });
+    expect(o.payments.filter((p) => p.status === "paid")).toHaveLength(1);
   });
 
   test("a double tap on 立即支付 pays once", async ({ app: page, standIn }) => {

@@ -40,6 +40,12 @@ test.describe("classic reservation", () => {
     await r.openTimes("301");
     await expect(r.timeSheet.locator('[data-zu-bt-card="601"]')).toHaveAttribute("data-zu-selected", "1");
     await expect(r.grid.locator("[data-zu-date]")).toHaveCount(7);
+    // The end of the technician row reads on one line in its footer, not as a column of characters.
+    const end = r.timeSheet.locator('[data-zu-refresh-footer="noMore"]');
+    await expect(end).toHaveText("没有更多数据了！");
+    const endBox = (await end.boundingBox())!;
+    expect(endBox.width).toBeGreaterThan(endBox.height);
+    expect(endBox.height).toBeLessThanOrEqual(60);
     // Confirming without a node is refused.
     await r.sheetConfirm();
     await r.expectToast("请选择预约时间");

@@ -117,6 +117,18 @@ describe("the report settles an order only when its payment went through", () =>
     expect((await post("/Order/postOrderPay", { user_id: "10001", order_id: big, pay_method: "4" })).respCode).toBe("2105");
   });
 
+  it("wallet: a recharge confirmed by its provider counts in the cashier's balance, and the wallet then pays", async () => {
+    const big = await newOrder("10001", ["3001"]);
+    expect((await post("/Order/postOrderPay", { user_id: "10001", order_id: big, pay_method: "4" })).respCode).toBe("2105");
+    const recharge = await post("/Account/postBalanceRecharge", { user_id: "10001", price: "700", pay_method: "1" });
+    await post("/Notify/sandboxPay", { provider: "wechat", prepay_id: (recharge.data.payMsg as Record<string, string>).prepay_id });
+    expect((await post("/Order/getOrderPayMsg", { user_id: "10001", order_id: big })).data).toMatchObject({ balance: "1988.00", orderPaidAmount: "1980.00" });
+    expect((await post("/Order/getOrderPayMsg", { user_id: "10001", order_id: big })).data).toMatchObject({ balance: "1988.00" });
+    expect((await post("/Order/postOrderPay", { user_id: "10001", order_id: big, pay_method: "4" })).respCode).toBe("1000");
+    expect((await report("10001", big, "4", { pay_psw: md5("123456") })).respCode).toBe("1000");
+    expect(walletOf(state, "10001").balanceCents).toBe(800);
+  });
+
   it("a reservation is reported with method 3 and answers its visit", async () => {
     const { addOrder } = await import("./orders.js");
     const r = addOrder(state, "10001", { kind: "2", reserveTime: "1798700000" });

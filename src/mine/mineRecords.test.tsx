@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from "@testing-library/react";
 import { RequestFailure } from "../core/http/request";
-import { ZuDateTime } from "../core/tools/ZuDateTime";
+import { ZuDateTime, zuStoreClockToMs } from "../core/tools/ZuDateTime";
 import { initScreenUtil } from "../core/tools/ZuFrame";
 import { mineListRequests, mineRequests } from "./mineRequests";
 import { detailPhotos, diaryDataFromJson, diaryPreview, fullPhotos, thumbOf, ZuMineMyDiaryModel } from "./models/ZuMineMyDiaryModel";
@@ -69,8 +69,8 @@ describe("the diary record", () => {
     [[2026, 11, 20, 20, 15], "星期日", "20", "12", "2026/12"],
     [[2026, 11, 21, 0, 30], "星期一", "21", "12", "2026/12"],
     [[2024, 2, 5, 9, 0], "星期二", "05", "03", "2024/03"],
-  ])("local %j is %s, day %s of month %s (%s)", ([y, mo, d, h, mi], weekday, dd, MM, yyyyMM) => {
-    const stamp = String(new Date(y, mo, d, h, mi).getTime() / 1000);
+  ])("%j on the stores' clock is %s, day %s of month %s (%s)", ([y, mo, d, h, mi], weekday, dd, MM, yyyyMM) => {
+    const stamp = String(zuStoreClockToMs(y, mo + 1, d, h, mi) / 1000);
     expect(ZuDateTime.formatTimestamp(stamp, "weekday")).toBe(weekday);
     expect(ZuDateTime.formatTimestamp(stamp, "dd")).toBe(dd);
     expect(ZuDateTime.formatTimestamp(stamp, "MM")).toBe(MM);

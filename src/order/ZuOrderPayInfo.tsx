@@ -95,15 +95,19 @@ export function ZuOrderPayInfo(props: ZuOrderPayInfoProps) {
       .finally(() => busy(false));
   };
 
-  useEffect(() => {
-    alive.current = true;
+  /**
+   * Loads the pay information. `keepMethod` (a reload after a recharge) keeps
+   * the member's chosen method selected when the new answer still lists it.
+   */
+  const requestOrderPayMsgData = (keepMethod?: string) => {
     const id = orderIdRef.current;
     (mall ? orderRequests.mallPayMsg({ order_id: id, goods_id: id }) : orderRequests.orderPayMsg({ order_id: id })).then(
       (text) => {
         const read = payInfoDataFromJson(text);
         if (!alive.current || !read) return;
         if (read.orderId) orderIdRef.current = read.orderId;
-        const next = withFirstSelected(read);
+        const listed = keepMethod !== undefined && (read.payMethodList ?? []).some((m) => m.payMethod === keepMethod);
+        const next = listed ? selectMethod(read, keepMethod) : withFirstSelected(read);
         infoRef.current = next;
         setInfo(next);
         const remain = zuStringToInt(next.remainTime);
@@ -111,6 +115,11 @@ export function ZuOrderPayInfo(props: ZuOrderPayInfoProps) {
       },
       () => {},
     );
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    requestOrderPayMsgData();
     // WeChat answers reach this cashier only while it lives; it ends its own registration only.
     const registration = ZuChannel.wechatPayResult((r) => {
       if (r.kind !== "pay" || !wechatPending.current) return;
@@ -150,8 +159,12 @@ export function ZuOrderPayInfo(props: ZuOrderPayInfoProps) {
         context,
         (ok) => {
           if (!ok) return;
-          // The member-assets area's working recharge; back here the member pays again.
-          void context.navigator.pushNamed(WALLET_RECHARGE_ROUTE);
+          // The member-assets area's working recharge. Back here after a recharge
+          // the pay information is read again: the wallet row shows the new
+          // balance and stays chosen, so the wallet can pay.
+          void context.navigator.pushNamed(WALLET_RECHARGE_ROUTE).then((result) => {
+            if (result === "success" && alive.current) requestOrderPayMsgData("4");
+          });
         },
         "钱包余额不足",
         { title: "温馨提示", cancelTitle: "其他支付方式", submitTitle: "充值" },

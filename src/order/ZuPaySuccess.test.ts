@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { goldenEggTarget, groupCountdownText, paySuccessAction, paySuccessTexts, reserveTimeText, ZuPaySuccessModel } from "./ZuPaySuccess";
 
 // 2026-05-12 14:30, local time.
-const AT_1430 = String(new Date(2026, 4, 12, 14, 30).getTime() / 1000);
+// 14:30 on 12 May 2026 in the stores, whatever zone the device is in.
+const AT_1430 = String(Date.parse("2026-05-12T14:30:00+08:00") / 1000);
 
 describe("result page texts", () => {
   const cases: [string, Record<string, unknown>, string, [string, string, string, string, string], string][] = [
@@ -27,8 +28,9 @@ describe("result page texts", () => {
 
 describe("result page helpers", () => {
   it.each([
-    [AT_1430, new Date(2026, 4, 12, 9, 0), "05月12日（今天） 14:30"],
-    [AT_1430, new Date(2026, 4, 11, 23, 0), "05月12日 14:30"],
+    [AT_1430, new Date("2026-05-12T09:00:00+08:00"), "05月12日（今天） 14:30"],
+    [AT_1430, new Date("2026-05-12T00:10:00+08:00"), "05月12日（今天） 14:30"],
+    [AT_1430, new Date("2026-05-11T23:00:00+08:00"), "05月12日 14:30"],
     ["", new Date(), ""],
     ["abc", new Date(), ""],
   ])("the booked time %s", (stamp, now, text) => {

@@ -32,11 +32,25 @@ export interface DiagnosisItem {
   serNum: string;
 }
 
-/** The confirmation record of a consultation result: each item's projects, in the items' order, with its quantity. */
+/** A recommended quantity the purchase can order: a whole number of at least 1, else none. */
+const orderQuantity = (serNum: string): string | undefined => (/^\d+$/.test(serNum) && Number(serNum) >= 1 ? String(Number(serNum)) : undefined);
+
+/**
+ * The confirmation record of a consultation result: each item's projects, in
+ * the items' order, with its quantity. The diagnosis lock hides the steppers,
+ * so the recommended quantity is also what the purchase orders (a quantity
+ * that is not a whole number of at least 1 leaves the project's own).
+ */
 export function diagnosisConfirm(items: DiagnosisItem[], projects: ZuProjectDetailsModel[], userName: string, userMobile: string): ZuCreateConfirmModel {
-  const result = [];
+  const result: ZuProjectDetailsModel[] = [];
   for (const item of items) {
-    for (const p of projects) if ((p.serId ?? "") === item.serId) result.push({ ...ZuProjectDetailsModel.copy(p), serNum: item.serNum });
+    const nums = orderQuantity(item.serNum);
+    for (const p of projects) {
+      if ((p.serId ?? "") !== item.serId) continue;
+      const project: ZuProjectDetailsModel = { ...ZuProjectDetailsModel.copy(p), serNum: item.serNum };
+      if (nums !== undefined) project.k_setup_nums = nums;
+      result.push(project);
+    }
   }
   return { servicesList: result, userName, userMobile, isLockSelectProject: ZuLockSelectProjectType.diagnosisLock };
 }

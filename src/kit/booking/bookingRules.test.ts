@@ -1,7 +1,8 @@
-// Node times are shown in the device's local time; this file fixes the zone to
-// Shanghai before any date is made and gives the previous zone back when done.
+// Node times are shown on the stores' clock (UTC+8) whatever the device's zone:
+// this file sets the device to New York before any date is made and gives the
+// previous zone back when done.
 const previousTZ = process.env.TZ;
-process.env.TZ = "Asia/Shanghai";
+process.env.TZ = "America/New_York";
 
 import { afterAll, describe, expect, it } from "vitest";
 import type { ZuBeauticianTimeModel } from "../../core/models/ZuBeauticianModel";
@@ -64,7 +65,8 @@ describe("the node run", () => {
 });
 
 afterAll(() => {
-  process.env.TZ = previousTZ;
+  if (previousTZ === undefined) delete process.env.TZ;
+  else process.env.TZ = previousTZ;
 });
 
 describe("the slot span", () => {

@@ -73,3 +73,30 @@ describe("a list that pages on pull-up only", () => {
     expect(onLoading).toHaveBeenCalledTimes(3);
   });
 });
+
+describe("the footer at the end of a horizontal list", () => {
+  // IntersectionObserver is absent in jsdom: the footer then only shows its state.
+  it.each([
+    ["noMore", (c: ZuRefreshController) => c.loadNoData(), "没有更多数据了！"],
+    ["idle", (c: ZuRefreshController) => c.loadComplete(), "上拉加载"],
+    ["failed", (c: ZuRefreshController) => c.loadFailed(), "加载失败，点击重试!"],
+  ])("reads %s as one line of text", async (state, reach, text) => {
+    const controller = new ZuRefreshController();
+    reach(controller);
+    const { container } = render(
+      <ZuRefresh controller={controller} enablePullDown={false} enablePullUp refreshTypeIsRightLoading="right">
+        <span>林晓雯</span>
+      </ZuRefresh>,
+    );
+    firstScreenDrawn();
+    const footer = await waitFor(() => {
+      const el = container.querySelector<HTMLElement>(`[data-zu-refresh-footer="${state}"]`);
+      expect(el).not.toBeNull();
+      return el!;
+    });
+    expect(footer).toHaveTextContent(text);
+    // One text, not a character per line.
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(footer.style.whiteSpace).toBe("nowrap");
+  });
+});

@@ -32,7 +32,7 @@ function Header({ status }: { status: string }) {
 
 function Footer({ state, right, retry }: { state: ZuLoadState; right: boolean; retry: () => void }) {
   const box: React.CSSProperties = right
-    ? { height: hw(55), paddingLeft: hw(20), display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0, alignSelf: "center" }
+    ? { height: hw(55), paddingLeft: hw(20), paddingRight: hw(10), display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0, alignSelf: "center", whiteSpace: "nowrap" }
     : { height: hw(55), display: "flex", alignItems: "center", justifyContent: "center", width: "100%" };
   if (state === "loading") {
     return (
@@ -42,17 +42,9 @@ function Footer({ state, right, retry }: { state: ZuLoadState; right: boolean; r
     );
   }
   const text = FOOTER_TEXTS[state];
-  const content = right ? (
-    <span style={{ display: "flex", flexDirection: "column", alignItems: "center", lineHeight: 1.2 }} aria-label={text}>
-      {Array.from(text).map((ch, i) => (
-        <span key={i} aria-hidden="true">
-          {ch}
-        </span>
-      ))}
-    </span>
-  ) : (
-    <span>{text}</span>
-  );
+  // At the end of a horizontal list the text reads on one line beside the last
+  // card, in the footer's box: a column of single characters does not fit in it.
+  const content = <span>{text}</span>;
   if (state === "failed") {
     return (
       <button type="button" data-zu-refresh-footer="failed" onClick={retry} style={{ ...box, border: 0, background: "none", color: GREY, fontFamily: "inherit", fontSize: "inherit", cursor: "pointer", minHeight: 24 }}>

@@ -209,8 +209,13 @@ export function ZuProjectInfoView({ store }: { store: PageRecordStore<ZuCreateCo
     <div data-zu-project-info="" style={{ background: "#fff", marginTop: hw(10), padding: `0 ${hw(15)}px` }}>
       <div style={{ display: "flex", alignItems: "center", height: hw(45), gap: hw(6), borderBottom: "1px solid #f0f0f0" }}>
         <ZuImage imgPath="assets/images/icon/icon_til_item.png" imageType={ZuImageType.assets} wh={16} />
-        <span style={{ flex: 1, fontSize: hs(15), fontWeight: "bold", color: "#222" }}>{projects.length === 0 ? "购买商品" : "已选"}</span>
-        {lock.chooser ? <ZuLeftTextRightImageBtn text="选择商品" fontSize={13} textColor={0xff999999} imgPath="assets/images/other/list_next.png" imgWidth={12} imgHeight={12} onPressed={openServiceSelect} /> : null}
+        <span data-zu-buy-heading="" style={{ flex: 1, whiteSpace: "nowrap", fontSize: hs(15), fontWeight: "bold", color: "#222" }}>{projects.length === 0 ? "购买商品" : "已选"}</span>
+        {lock.chooser ? (
+          // The kit button fills its box: the box takes only what "选择商品 >" needs, at the right.
+          <span data-zu-buy-chooser="" style={{ flexShrink: 0, display: "flex" }}>
+            <ZuLeftTextRightImageBtn text="选择商品" fontSize={13} textColor={0xff999999} imgPath="assets/images/other/list_next.png" imgWidth={12} imgHeight={12} onPressed={openServiceSelect} />
+          </span>
+        ) : null}
       </div>
       {projects.map((p, i) => {
         const subs = p.subServiceList ?? [];

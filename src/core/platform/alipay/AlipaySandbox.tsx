@@ -3,6 +3,7 @@
 import { ZuSandbox } from "../ZuSandbox";
 import { askSandbox } from "../ZuSandboxSheet";
 import { notifySandboxPayment } from "../sandboxNotify";
+import { alipayOrderSummary } from "./alipayOrderSummary";
 import type { AlipaySdk } from "./AlipaySdk";
 
 export function createAlipaySandbox(): AlipaySdk {
@@ -12,10 +13,15 @@ export function createAlipaySandbox(): AlipaySdk {
       return ZuSandbox.settings.alipayInstalled;
     },
     async pay(orderInfo) {
+      // The member reads what Alipay would show: the subject and the amount, not the signed text.
+      const { subject, amount } = alipayOrderSummary(orderInfo);
       const ok = await askSandbox({
         app: "支付宝",
         title: "付款",
-        lines: [["订单信息", orderInfo.length > 160 ? orderInfo.slice(0, 160) + "…" : orderInfo]],
+        lines: [
+          ["商品", subject],
+          ["金额", amount ? "¥" + amount : ""],
+        ],
         confirmTitle: "确认付款",
       });
       if (!ok) return { resultStatus: "6001", memo: "用户中途取消", result: "" };
