@@ -4,6 +4,7 @@ import { memberStore } from "./routeTable.js";
 import type { ServerState } from "./state.js";
 import { centsOf, type StoredOrder } from "./orders.js";
 import { claimedCouponsOf } from "./routes/Coupon/goodsCoupons.js";
+import { redeemedOf } from "./routes/Coupon/memberCoupons.js";
 
 export interface MemberCoupon {
   cId: string;
@@ -88,4 +89,42 @@ export function useCoupon(state: ServerState, order: StoredOrder): void {
   if (!order.couponId) return;
   const own = orderCouponsOf(state, order.userId).find((c) => c.cId === order.couponId);
   if (own) own.used = true;
+}
+
+/** A coupon a member comes to own (a coupon package delivers these). */
+export interface OwnedCouponInit {
+  cId: string;
+  couponTitle: string;
+  /** "1" full reduction (with a minimum), "2" money off. */
+  type: "1" | "2";
+  moneyAmount: string;
+  minAmount: string;
+  expiry: string;
+}
+
+/**
+ * Gives the member a coupon: usable on orders from now on and listed on the
+ * coupon page's usable tab. Adding the same id again changes nothing.
+ */
+export function addOwnedCoupon(state: ServerState, userId: string, c: OwnedCouponInit): void {
+  const own = orderCouponsOf(state, userId);
+  if (own.some((x) => x.cId === c.cId)) return;
+  own.push({ cId: c.cId, couponTitle: c.couponTitle, type: c.type, moneyAmount: c.moneyAmount, minAmount: c.minAmount, discount: "", serIds: [], expiry: c.expiry, used: false });
+  redeemedOf(state, userId).coupons.unshift({
+    cid: c.cId,
+    typeName: c.type === "1" ? "满减券" : "代金券",
+    cType: c.type === "1" ? "1" : "0",
+    type: c.type,
+    couponTitle: c.couponTitle,
+    money: c.moneyAmount,
+    moneyMax: c.minAmount,
+    freeNum: "1",
+    starttime: "购买当日",
+    expiry: c.expiry,
+    isCity: "0",
+    isBeautyparlor: "0",
+    isService: "0",
+    isItemtype: "0",
+    effectType: "1",
+  });
 }

@@ -40,6 +40,8 @@ function lineOf(origin: string, raw: unknown, f: Record<string, string>): OrderI
   const isMajor = text(e.ismajor) || "1";
   const withId = text(e.withId);
   let unitCents = centsOf(text(details?.sellingPrice) || catalogue?.serPrice);
+  // A project on sale is sold at its sale price (a wallet package "充90元享120元" costs ¥90).
+  if (details?.isSale === "1" && centsOf(text(details.salePrice)) > 0) unitCents = centsOf(text(details.salePrice));
   if (f.is_deposit === "1" && details?.isDeposit === "1") unitCents = centsOf(text(details.deposit));
   if (f.is_with === "1" && isMajor !== "1") {
     const price = addOnPrice(origin, serId, withId);
