@@ -48,7 +48,7 @@ export const memberCards: Record<string, SeedCard[]> = {
       cardName: "面部护理储值卡",
       cardType: "2",
       cardTypeName: "储值卡",
-      cardAccount: "520.00",
+      cardAccount: "1566.00",
       cardPrice: "2000",
       cardMoney: "2200",
       isDebt: "1",
