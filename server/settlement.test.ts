@@ -38,13 +38,16 @@ const confirm = (id: string, coupon = "", time = "") => post("/Order/postPayOrde
 const report = (orderId: string, method: string, extra: Record<string, string> = {}) =>
   post("/Notify/appPayNotify", { user_id: "10001", order_id: orderId, order_number: "", pay_code: "9000", pay_result: "success", pay_method: method, pay_psw: "", price: "0.01", ...extra });
 
+/** What the sandbox provider tells the service of a confirmed payment. */
+const providerNotice = (method: "1" | "2", payMsg: Record<string, string>): Record<string, string> =>
+  method === "1" ? { provider: "wechat", prepay_id: payMsg.prepay_id } : { provider: "alipay", order_info: payMsg.orderInfo };
+
 /** Pays the order by the sandbox provider, as the cashier and the provider's confirmation do; answers the provider's payload. */
 async function payOnline(id: string, method: "1" | "2"): Promise<Record<string, string>> {
   const submit = await post("/Order/postOrderPay", { user_id: "10001", order_id: id, pay_method: method });
   expect(submit.respCode).toBe("1000");
   const payMsg = submit.data.payMsg as Record<string, string>;
-  const notice = method === "1" ? { provider: "wechat", prepay_id: payMsg.prepay_id } : { provider: "alipay", order_info: payMsg.orderInfo };
-  expect((await post("/Notify/sandboxPay", notice)).respCode).toBe("1000");
+  expect((await post("/Notify/sandboxPay", providerNotice(method, payMsg))).respCode).toBe("1000");
   return payMsg;
 }
 
@@ -77,8 +80,7 @@ describe("a payment settles when its provider confirms it, at the order's one am
     expect(first.data).toMatchObject({ orderId: id, payMethod: method, price: "78.00" });
     expect(await report(id, method)).toEqual(first);
     // The provider's confirmation arriving again changes nothing.
-    const notice = method === "1" ? { provider: "wechat", prepay_id: payMsg.prepay_id } : { provider: "alipay", order_info: payMsg.orderInfo };
-    await post("/Notify/sandboxPay", notice);
+    await post("/Notify/sandboxPay", providerNotice(method, payMsg));
     expect(order.payments.filter((p) => p.status === "paid")).toHaveLength(1);
     expect((await details(id)).paidAmount).toBe("78.00");
   });
