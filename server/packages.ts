@@ -1,7 +1,8 @@
 // What a package delivers once its order is paid: a wallet package
 // ("充90元享120元") puts its principal into the wallet and gives the coupons
 // that make up the rest of what it names; a card package adds its cards to
-// "我的卡"; a coupon package gives its coupons. Each paid order delivers once.
+// "我的卡"; a coupon package gives its coupons. Each paid order delivers once,
+// and an order that delivered a package is not refunded.
 import { centsOf, yuan, type StoredOrder } from "./orders.js";
 import { addOwnedCoupon } from "./orderCoupons.js";
 import { memberStore } from "./routeTable.js";
@@ -52,6 +53,8 @@ export function deliverPackages(state: ServerState, order: StoredOrder): void {
     const details = projectDetailsOf("", item.serId) as Record<string, unknown> | undefined;
     const kind = text(details?.serType);
     if (!details || !Object.values(PackageKind).includes(kind as "3")) return;
+    // What a package delivered cannot be handed back: its order is no longer refunded.
+    order.extra.isRefund = "0";
     for (let copy = 0; copy < item.nums; copy++) {
       if (kind === PackageKind.wallet) {
         const principal = centsOf(text(details.rechargePrice)) || item.unitCents;

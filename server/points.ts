@@ -34,6 +34,8 @@ export function takeOrderPoints(state: ServerState, order: StoredOrder): void {
   if (cost === 0) return;
   const p = pointsOf(state, order.userId);
   if (p.records.some((r) => r.orderId === order.orderId)) return;
+  // Exchanged goods are not refunded (the points would stay spent).
+  order.extra.isRefund = "0";
   const taken = Math.min(cost, p.balance);
   p.balance -= taken;
   p.records.push({ orderId: order.orderId, points: -taken, title: order.items[0]?.serName ?? "积分兑换", at: state.now() });

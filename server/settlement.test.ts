@@ -122,6 +122,11 @@ describe("packages deliver what they sell once paid", () => {
     expect(income[0]).toMatchObject({ rechargeAmount: "90.00", payTypeTitleMsg: "套餐充值", payTypeTitle: "储值会员卡 充90元享120元" });
     const coupons = (await post("/Coupon/getConList", { user_id: "10001", type: "1", pages: "0" })).data as { couponTitle: string; money: string }[];
     expect(coupons.filter((c) => c.couponTitle.startsWith("护理满")).map((c) => Number(c.money))).toEqual([20, 10]);
+    // What it delivered stays delivered: the order is not refunded.
+    expect((await details(id)).isRefund).toBe("0");
+    const card = { cardName: "王丽", cardNumber: "6222021234567890123", bankName: "工商银行" };
+    expect((await post("/Order/postRefund", { user_id: "10001", order_id: id, scene: "pay", ...card })).respCode).toBe("2052");
+    expect(balance()).toBe(before + 9000);
   });
 
   it("a card package adds its four cards to my cards, each with its value", async () => {
