@@ -301,10 +301,28 @@ test.describe("cashier", () => {
     });
   }
 
-  test("a WeChat payment whose report keeps failing is reported again, then read: the cashier goes and paying again is not offered", async ({ app: page, standIn }) => {
+  // The provider's confirmation has settled the order before the app reports it: when the report keeps
+  // failing, the order read back is paid and the result page follows.
+  test("a WeChat payment whose report keeps failing is reported again, then read: paid by the provider, it goes on to the result page", async ({ app: page, standIn }) => {
     const { cashier, orderId } = await openCashier(page, standIn, ["2001"]);
     await cashier.getByRole("button", { name: "立即支付" }).tap();
     await standIn.next({ path: "/Notify/appPayNotify", code: "5000", content: "服务器繁忙，请稍后再试", times: 3 });
+    const reads = (await standIn.log("/Order/sellOrderDetail")).length;
+    await page.locator("[data-zu-sandbox-sheet]").getByRole("button", { name: "确认支付" }).tap();
+    await standIn.waitFor("/Order/sellOrderDetail", { order_id: orderId }, { after: reads });
+    expect(await standIn.log("/Notify/appPayNotify")).toHaveLength(3);
+    await expect(page.locator("[data-zu-page=ZuPaySuccess] [data-zu-pay-heading]")).toHaveText("订单支付成功");
+    await expect(pageOf(page, "ZuOrderPayInfo")).toHaveCount(0);
+    const o = await orderOf(standIn, orderId);
+    expect(o.state).toBe("4");
+    expect(o.payments.filter((p) => p.status === "paid").map((p) => p.amountCents)).toEqual([9800]);
+  });
+
+  test("a WeChat payment whose report and order read keep failing: the cashier goes with the notice and paying again is not offered", async ({ app: page, standIn }) => {
+    const { cashier, orderId } = await openCashier(page, standIn, ["2001"]);
+    await cashier.getByRole("button", { name: "立即支付" }).tap();
+    await standIn.next({ path: "/Notify/appPayNotify", code: "5000", content: "服务器繁忙，请稍后再试", times: 3 });
+    await standIn.next({ path: "/Order/sellOrderDetail", code: "5000", content: "服务器繁忙，请稍后再试", when: { order_id: orderId } });
     const reads = (await standIn.log("/Order/sellOrderDetail")).length;
     await page.locator("[data-zu-sandbox-sheet]").getByRole("button", { name: "确认支付" }).tap();
     await standIn.waitFor("/Order/sellOrderDetail", { order_id: orderId }, { after: reads });
