@@ -64,10 +64,10 @@ export function deliverPackages(state: ServerState, order: StoredOrder): void {
       } else if (kind === PackageKind.coupons) {
         giveCoupons(state, order, lineNo, copy, list(details.obtainCouponList));
       } else {
-        const cards = packageCardsOf(state, order.userId);
-        list(details.obtainCardList).forEach((c, k) => {
+        // The package's cards go on top, in the package's order.
+        const got = list(details.obtainCardList).map((c, k): SeedCard => {
           const price = yuan(centsOf(text(c.cardPrice)));
-          cards.unshift({
+          return {
             userCardId: `PC${order.orderId}${lineNo}${copy}${k}`,
             cardId: text(c.cardId),
             cardName: text(c.cardName),
@@ -85,8 +85,9 @@ export function deliverPackages(state: ServerState, order: StoredOrder): void {
             isDebt: "0",
             usable: true,
             serviceList: [],
-          });
+          };
         });
+        packageCardsOf(state, order.userId).unshift(...got);
       }
     }
   });
