@@ -7,11 +7,15 @@ import { creditOnce, walletOf } from "../../wallet.js";
 import { members } from "../../state.js";
 import { sandboxPayments } from "../Notify/sandboxPay.js";
 import { balanceCodes, seedExpense, seedIncome } from "../../seed/memberWallet.js";
+import { ensureSeededOrders } from "../../seed/orders.js";
 
 const PAGE = 10;
 const pageNo = (v: string | undefined) => Math.max(0, Number.parseInt(v ?? "0", 10) || 0);
 const yuan = (cents: number) => (cents / 100).toFixed(2);
 const seconds = (ms: number) => String(Math.floor(ms / 1000));
+
+/** Records newest first (a stable sort: records of one moment keep their order). */
+const newestFirst = <T extends { payDate: string }>(rows: T[]): T[] => rows.slice().sort((a, b) => Number(b.payDate) - Number(a.payDate));
 
 /** Largest single recharge, in cents. */
 const MAX_RECHARGE = 5_000_000;
@@ -93,6 +97,7 @@ export const walletTable: RouteTable = [
           payMsg: r.orderNumber ?? r.orderId,
         }))
         .reverse();
+      // The seeded income all lies before the stand-in's own records.
       const all = [...live, ...(seedIncome[member.userId] ?? [])];
       const n = pageNo(fields.pages);
       return ok(all.slice(n * PAGE, n * PAGE + PAGE));
@@ -102,11 +107,13 @@ export const walletTable: RouteTable = [
     path: "/Account/getConsumeRecord",
     member: "required",
     handle: ({ member, state, fields }) => {
+      // The seeded orders' wallet payments are records of this wallet too.
+      ensureSeededOrders(state, member.userId);
       const live = walletOf(state, member.userId)
         .records.filter((r) => r.kind === "pay")
         .map((r) => ({ payAmount: yuan(r.cents), payDate: seconds(r.at), orderNumber: r.orderNumber ?? r.orderId, serName: r.title }))
         .reverse();
-      const all = [...live, ...(seedExpense[member.userId] ?? [])];
+      const all = newestFirst([...live, ...(seedExpense[member.userId] ?? [])]);
       const n = pageNo(fields.pages);
       return ok(all.slice(n * PAGE, n * PAGE + PAGE));
     },
