@@ -67,7 +67,7 @@ test.describe("wallet", () => {
     await wallet.getByRole("tab", { name: "收入记录" }).tap();
     await standIn.waitFor("/Account/getBalanceRechargeRecord", {}, { after: 1 });
     await wallet.getByRole("tab", { name: "支出记录" }).tap();
-    await expect(wallet.locator("[data-zu-wallet-record=expense]")).toHaveCount(3);
+    await expect(wallet.locator("[data-zu-wallet-record=expense]")).toHaveCount(6);
     await page.waitForTimeout(1800);
     await expect(wallet.getByText("迟到的收入")).toHaveCount(0);
     await expect(wallet.locator("[data-zu-wallet-record=income]")).toHaveCount(0);
