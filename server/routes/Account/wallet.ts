@@ -5,7 +5,7 @@ import { memberStore, sharedStore, type RouteTable } from "../../routeTable.js";
 import type { ServerState } from "../../state.js";
 import { creditOnce, walletOf } from "../../wallet.js";
 import { members } from "../../state.js";
-import { sandboxPayments } from "../Notify/sandboxPay.js";
+import { sandboxPayments } from "../../sandboxPayments.js";
 import { balanceCodes, seedExpense, seedIncome } from "../../seed/memberWallet.js";
 import { ensureSeededOrders } from "../../seed/orders.js";
 

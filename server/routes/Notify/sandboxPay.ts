@@ -3,22 +3,14 @@
 // order is paid, a recharge credited), once, whatever the app reports later.
 import { fail, ok } from "../../envelope.js";
 import { BuyState, listOrders } from "../../orders.js";
-import { sharedStore, type RouteTable } from "../../routeTable.js";
+import type { RouteTable } from "../../routeTable.js";
+import { sandboxPayments } from "../../sandboxPayments.js";
 import type { RouteEnv } from "../../registry.js";
 import { markOrderPaid } from "../../settle.js";
 import { members, type ServerState } from "../../state.js";
 import { settleRechargePayment } from "../Account/wallet.js";
 
-/** A payment the sandbox provider confirmed, as the provider would notify the chain's server. */
-export interface SandboxPayment {
-  provider: "wechat" | "alipay";
-  /** WeChat: the prepay id; Alipay: the order text the service prepared. */
-  ref: string;
-  at: number;
-}
-
-/** Confirmed sandbox payments, oldest first; the order routes read these to mark orders paid. */
-export const sandboxPayments = sharedStore("sandboxPayments", (): SandboxPayment[] => []);
+export { sandboxPayments, type SandboxPayment } from "../../sandboxPayments.js";
 
 /**
  * Settles the order payment the provider confirmed: its order becomes paid
