@@ -1,7 +1,8 @@
 // Reviews and refunds of the member's orders: each order is reviewed once and
-// refunded once. Reviews keep their photos as uploaded pictures; a refund of a
-// wallet payment goes straight back to the wallet, any other waits for the
-// chain's finance (state "退款中").
+// refunded once. Reviews keep their photos as uploaded pictures. A refund goes
+// back where the money came from: the wallet part straight back to the wallet
+// (with its income record), the part paid online or at the store to the
+// member's bank card once the chain's finance has paid it ("退款中" until then).
 import { fail, ok, type Envelope } from "./envelope.js";
 import { BuyState, findOrder, ReserveState, yuan, type StoredOrder } from "./orders.js";
 import { addTrackStep, moveOrder } from "./orderTrack.js";

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildServer } from "./app.js";
-import { finishRefund } from "./afterSales.js";
 import { serveReservation } from "./orderCentre.js";
 import { findOrder } from "./orders.js";
 import { orderCouponsOf } from "./orderCoupons.js";
@@ -183,8 +182,10 @@ describe("refunds go back where the money came from and the tracking records eac
     expect(detail).toMatchObject({ refundAmount: "1980.00", payMethodState: "1" });
     expect(detail.refundContent).toContain("500.00");
     expect(await trackNames(mixed.orderId)).toEqual(["退款中", "申请退款", "支付成功", "支付成功", "提交订单"]);
-    expect(finishRefund(state, "10001", mixed.orderId)).toBe(true);
-    expect(finishRefund(state, "10001", mixed.orderId)).toBe(false);
+    // The chain's finance pays the bank part back (the test control plays it): once.
+    const refunded = async () => (await app.inject({ method: "POST", url: "/__test/refunded", payload: { userId: "10001", orderId: mixed.orderId } })).json() as { ok: boolean };
+    expect(await refunded()).toEqual({ ok: true });
+    expect(await refunded()).toEqual({ ok: false });
     expect(balance()).toBe(before + 50000);
     expect((await trackNames(mixed.orderId)).slice(0, 3)).toEqual(["已退款", "退款中", "申请退款"]);
   });
