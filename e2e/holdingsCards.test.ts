@@ -16,7 +16,7 @@ test.describe("cards", () => {
     const faces = cards.locator("[data-zu-card-face]");
     await expect(faces).toHaveCount(3);
     await expect(faces.nth(0)).toHaveAttribute("data-zu-card-bg", "assets/images/mine/card_topup_bg.png");
-    await expect(faces.nth(1)).toContainText("剩余可用金额: ¥520.00");
+    await expect(faces.nth(1)).toContainText("剩余可用金额: ¥1566.00");
     await expect(faces.nth(2)).toContainText("折扣卡 (8.5折)");
     await shotSettled(page, "holdings-cards-usable");
 
@@ -74,7 +74,7 @@ test.describe("cards", () => {
     await pushNamed(page, "/ZuMineMyCardDetails", { userCardId: "UC102" });
     await standIn.waitFor("/Card/userCardDetail", { user_card_id: "UC102" });
     const filling = pageOf(page, "ZuMineMyCardDetails");
-    await expect(filling.locator("[data-zu-card-row]")).toHaveText(["卡项类型: 储值卡", "卡项原价: ¥2000", "卡内金额: ¥2200", "剩余可用金额: ¥520.00", "有效期至: 2027-12-31", "获取时间: 2026-03-08 15:30:00", "可兑换项目: 指定项目查看项目"]);
+    await expect(filling.locator("[data-zu-card-row]")).toHaveText(["卡项类型: 储值卡", "卡项原价: ¥2000", "卡内金额: ¥2200", "剩余可用金额: ¥1566.00", "有效期至: 2027-12-31", "获取时间: 2026-03-08 15:30:00", "可兑换项目: 指定项目查看项目"]);
     await shotSettled(page, "holdings-card-details-filling");
     await filling.getByRole("button", { name: "查看项目" }).tap();
     await expect(pageOf(page, "ZuMineMyCardServiceList").locator("[data-zu-project-discount]")).toHaveCount(0);

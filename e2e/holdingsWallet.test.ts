@@ -46,11 +46,15 @@ test.describe("wallet", () => {
     await wallet.getByRole("tab", { name: "支出记录" }).tap();
     await standIn.waitFor("/Account/getConsumeRecord", { pages: "0" });
     const out = wallet.locator("[data-zu-wallet-record=expense]");
-    await expect(out).toHaveCount(3);
+    // The seeded orders' wallet payments (the newest three) come before the older history.
+    await expect(out).toHaveCount(6);
     await expect(out.first()).toContainText("预约消费");
-    await expect(out.first()).toContainText("订单编号:XF202612020031");
-    await expect(out.first()).toContainText("[水光深层清洁护理]");
-    await expect(out.first()).toContainText("-¥298.00");
+    await expect(out.first()).toContainText(/订单编号:XS\d{14}/);
+    await expect(out.first()).toContainText("[四季养护套卡]");
+    await expect(out.first()).toContainText("-¥500.00");
+    const older = out.filter({ hasText: "订单编号:XF202612020031" });
+    await expect(older).toContainText("[水光深层清洁护理]");
+    await expect(older).toContainText("-¥298.00");
     await shotSettled(page, "holdings-wallet-expense");
     expect(consoleErrors(page)).toEqual([]);
   });
@@ -63,7 +67,7 @@ test.describe("wallet", () => {
     await wallet.getByRole("tab", { name: "收入记录" }).tap();
     await standIn.waitFor("/Account/getBalanceRechargeRecord", {}, { after: 1 });
     await wallet.getByRole("tab", { name: "支出记录" }).tap();
-    await expect(wallet.locator("[data-zu-wallet-record=expense]")).toHaveCount(3);
+    await expect(wallet.locator("[data-zu-wallet-record=expense]")).toHaveCount(6);
     await page.waitForTimeout(1800);
     await expect(wallet.getByText("迟到的收入")).toHaveCount(0);
     await expect(wallet.locator("[data-zu-wallet-record=income]")).toHaveCount(0);

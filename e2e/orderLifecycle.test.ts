@@ -1,4 +1,5 @@
-import { test, expect, consoleErrors } from "./fixtures";
+import { createHash } from "node:crypto";
+import { test, expect, consoleErrors, type StandIn } from "./fixtures";
 import { openApp, signIn, store } from "./helpers";
 import { OrdersPage } from "./pages/orders";
 import { ReservePage } from "./pages/reserve";
@@ -151,4 +152,52 @@ test.describe("the life of a purchase", () => {
       expect(consoleErrors(page)).toEqual([]);
     });
   }
+});
+
+test.describe("a refund of a wallet purchase", () => {
+  const API = "/api/index.php/v7.3.3";
+  const call = async (standIn: StandIn, path: string, fields: Record<string, string>) => {
+    const res = await fetch(standIn.url + API + path, { method: "POST", headers: { "content-type": "application/x-www-form-urlencoded" }, body: new URLSearchParams({ user_id: "10001", ...fields }).toString() });
+    return ((await res.json()) as { data: Record<string, string> }).data;
+  };
+
+  test("goes straight back to the wallet: the success text, the tracking once per step, the income record and the balance", async ({ app: page, standIn }) => {
+    // A ¥98 purchase paid from the wallet, as the cashier would pay it.
+    const entity = [{ group_goods_sell_id: "", group_goods_name: "", goodsId: "2001", type: "1", nums: "1", ismajor: "1", withId: "", serList: [] }];
+    const { orderId } = await call(standIn, "/Order/postOrder", { serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "王丽", user_mobile: "13800138000", order_entity: JSON.stringify(entity) });
+    await call(standIn, "/Order/postPayOrder", { order_id: orderId, coupon_id: "", reserve_time: '[""]' });
+    await call(standIn, "/Order/postOrderPay", { order_id: orderId, pay_method: "4" });
+    const psw = createHash("md5").update("123456").digest("hex");
+    expect((await call(standIn, "/Notify/appPayNotify", { order_id: orderId, order_number: "", pay_code: "9000", pay_result: "success", pay_method: "4", pay_psw: psw, price: "98.00" })).orderId).toBe(orderId);
+
+    await openApp(page, standIn);
+    await signIn(page);
+    const o = new OrdersPage(page, standIn);
+    await o.app.push("/ZuRoteJumpName.orderDetails", { orderId, type: "1" });
+    await standIn.waitFor("/Order/sellOrderDetail", { order_id: orderId });
+    await o.details.getByRole("button", { name: "退款申请" }).tap();
+    const apply = page.locator("[data-zu-page=ZuOrderRefundApply]");
+    await standIn.waitFor("/Order/getRefundMsg", { order_id: orderId });
+    await expect(apply.getByRole("textbox", { name: "银行卡号:" })).toHaveCount(0);
+    await apply.getByRole("button", { name: "确认提交" }).tap();
+    await standIn.waitFor("/Order/postRefund", { order_id: orderId, scene: "balance" });
+    const done = page.locator("[data-zu-page=ZuOrderRefundApplyDetails]");
+    await expect(done.getByText("本次退款已退回您的钱包账号，请查收")).toBeVisible();
+    // Back on the details, reloaded by the application's callback.
+    await o.app.pop();
+    await expect(o.details.locator("[data-zu-track-entry]")).toHaveCount(4);
+    await expect(o.details.locator("[data-zu-track-entry]")).toContainText(["已退款", "申请退款", "支付成功", "提交订单"]);
+
+    // The wallet: the ¥98 back with its income record.
+    const member = (await standIn.control("GET", "/__test/orders?user_id=10001")) as { wallet: { balanceCents: number } };
+    expect(member.wallet.balanceCents).toBe(128800);
+    await o.app.push("/wallet");
+    await standIn.waitFor("/Account/getBalanceRechargeRecord", { pages: "0" });
+    const income = page.locator("[data-zu-page=ZuMineMyWallet] [data-zu-wallet-record=income]").first();
+    await expect(income).toContainText("订单退款");
+    await expect(income).toContainText("焕颜补水护理");
+    await expect(income).toContainText("+¥98.00");
+    await expect(page.locator("[data-zu-page=ZuMineMyWallet]")).toContainText("1288.00");
+    expect(consoleErrors(page)).toEqual([]);
+  });
 });

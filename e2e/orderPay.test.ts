@@ -9,10 +9,16 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/ord
 interface StoredPayment {
   method: string;
   status: string;
+  amountCents: number;
 }
 interface StoredOrder {
   orderId: string;
+  kind: string;
   state: string;
+  reserveTime: string;
+  bpId: string;
+  btId: string;
+  extra: Record<string, string>;
   payMethod: string;
   payments: StoredPayment[];
   reportedAt?: number;
@@ -232,7 +238,7 @@ test.describe("purchase and confirmation", () => {
     await shot(page, "result-offline");
   });
 
-  test("an order tied to a visit asks for its arrival time first", async ({ app: page, standIn }) => {
+  test("an order tied to a visit asks for its arrival time first; once paid its reservation opens from its details", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await signIn(page);
     const orderId = await createOrder(standIn, ["2006"]);
@@ -257,7 +263,24 @@ test.describe("purchase and confirmation", () => {
     await expect(times).toHaveCount(0);
     await confirm.locator("[data-zu-confirm-pay]").tap();
     await standIn.waitFor("/Order/postPayOrder", { order_id: orderId, reserve_time: JSON.stringify([chosen]) });
-    await expect(pageOf(page, "ZuOrderPayInfo")).toBeVisible();
+    const cashier = pageOf(page, "ZuOrderPayInfo");
+    await expect(cashier).toBeVisible();
+
+    // Paid from the wallet, the purchase has its reservation at the chosen time, and its details open it.
+    await cashier.locator('[data-zu-pay-method="4"]').tap();
+    await cashier.getByRole("button", { name: "立即支付" }).tap();
+    await page.locator("[data-zu-page=ZuWalletPay]").getByLabel("支付密码").pressSequentially("123456");
+    await standIn.waitFor("/Notify/appPayNotify", { order_id: orderId, pay_method: "4" });
+    await expect(page.locator("[data-zu-page=ZuPaySuccess] [data-zu-pay-heading]")).toHaveText("订单支付成功");
+    const bought = await orderOf(standIn, orderId);
+    const visit = await orderOf(standIn, bought.extra.reserveOrderId);
+    expect(visit).toMatchObject({ kind: "2", state: "1", reserveTime: chosen, bpId: bought.bpId, btId: bought.btId });
+    await pushNamed(page, "/ZuRoteJumpName.orderDetails", { orderId, type: "1" });
+    await standIn.waitFor("/Order/sellOrderDetail", { order_id: orderId });
+    await page.locator("[data-zu-page=ZuOrderDetails]").last().locator("[data-zu-order-reserve-link]").tap();
+    await standIn.waitFor("/Order/reserveOrderDetail", { order_id: visit.orderId });
+    await expect(page.locator("[data-zu-page=ZuOrderDetails]").last().locator("[data-zu-order-number] [data-zu-order-state]")).toHaveText("待服务");
+    expect(consoleErrors(page)).toEqual([]);
   });
 });
 
@@ -320,10 +343,28 @@ test.describe("cashier", () => {
     });
   }
 
-  test("a WeChat payment whose report keeps failing is reported again, then read: the cashier goes and paying again is not offered", async ({ app: page, standIn }) => {
+  // The provider's confirmation has settled the order before the app reports it: when the report keeps
+  // failing, the order read back is paid and the result page follows.
+  test("a WeChat payment whose report keeps failing is reported again, then read: paid by the provider, it goes on to the result page", async ({ app: page, standIn }) => {
     const { cashier, orderId } = await openCashier(page, standIn, ["2001"]);
     await cashier.getByRole("button", { name: "立即支付" }).tap();
     await standIn.next({ path: "/Notify/appPayNotify", code: "5000", content: "服务器繁忙，请稍后再试", times: 3 });
+    const reads = (await standIn.log("/Order/sellOrderDetail")).length;
+    await page.locator("[data-zu-sandbox-sheet]").getByRole("button", { name: "确认支付" }).tap();
+    await standIn.waitFor("/Order/sellOrderDetail", { order_id: orderId }, { after: reads });
+    expect(await standIn.log("/Notify/appPayNotify")).toHaveLength(3);
+    await expect(page.locator("[data-zu-page=ZuPaySuccess] [data-zu-pay-heading]")).toHaveText("订单支付成功");
+    await expect(pageOf(page, "ZuOrderPayInfo")).toHaveCount(0);
+    const o = await orderOf(standIn, orderId);
+    expect(o.state).toBe("4");
+    expect(o.payments.filter((p) => p.status === "paid").map((p) => p.amountCents)).toEqual([9800]);
+  });
+
+  test("a WeChat payment whose report and order read keep failing: the cashier goes with the notice and paying again is not offered", async ({ app: page, standIn }) => {
+    const { cashier, orderId } = await openCashier(page, standIn, ["2001"]);
+    await cashier.getByRole("button", { name: "立即支付" }).tap();
+    await standIn.next({ path: "/Notify/appPayNotify", code: "5000", content: "服务器繁忙，请稍后再试", times: 3 });
+    await standIn.next({ path: "/Order/sellOrderDetail", code: "5000", content: "服务器繁忙，请稍后再试", when: { order_id: orderId } });
     const reads = (await standIn.log("/Order/sellOrderDetail")).length;
     await page.locator("[data-zu-sandbox-sheet]").getByRole("button", { name: "确认支付" }).tap();
     await standIn.waitFor("/Order/sellOrderDetail", { order_id: orderId }, { after: reads });

@@ -1,9 +1,13 @@
 // Reviews and refunds of the member's orders: each order is reviewed once and
-// refunded once. Reviews keep their photos as uploaded pictures; a refund of a
-// wallet payment goes straight back to the wallet, any other waits for the
-// chain's finance (state "退款中").
+// refunded once. Reviews keep their photos as uploaded pictures. A refund goes
+// back where the money came from: the wallet part straight back to the wallet
+// (with its income record), the part paid online or at the store to the
+// member's bank card once the chain's finance has paid it ("退款中" until then).
 import { fail, ok, type Envelope } from "./envelope.js";
-import { BuyState, findOrder, ReserveState, setOrderState, stateName, yuan, type StoredOrder } from "./orders.js";
+import { BuyState, findOrder, ReserveState, yuan, type StoredOrder } from "./orders.js";
+import { addTrackStep, moveOrder } from "./orderTrack.js";
+import { afterRefundApplied } from "./buyReservation.js";
+import type { ServerState } from "./state.js";
 import { picture } from "./pictures.js";
 import { memberStore, type MemberContext, type PageTable, type RouteTable } from "./routeTable.js";
 import { ensureSeededOrders } from "./seed/orders.js";
@@ -24,6 +28,10 @@ interface StoredRefund {
   scene: string;
   payMethod: string;
   cents: number;
+  /** The part paid from the wallet, put back there at once. */
+  walletCents: number;
+  /** The part paid online or at the store, paid back to the member's bank card by the chain's finance. */
+  bankCents: number;
   cardName: string;
   cardNumber: string;
   bankName: string;
@@ -115,6 +123,12 @@ function paidBy(o: StoredOrder): { cents: number; method: string } {
   return { cents, method };
 }
 
+function refundNote(o: StoredOrder, r: StoredRefund | undefined): string {
+  if (!r) return "";
+  if (o.state !== BuyState.inRefund) return "退款已完成，请留意到账信息";
+  return r.walletCents > 0 ? `钱包支付的¥${yuan(r.walletCents)}已退回钱包，其余¥${yuan(r.bankCents)}将在7~12个工作日内退回` : "退款申请已提交，款项将在7~12个工作日内退回";
+}
+
 const SCENE_OF: Record<string, string> = { "4": "balance", "5": "freepay", "1": "pay", "2": "pay", "6": "pay" };
 
 function refundJson(ctx: MemberContext, o: StoredOrder, r: StoredRefund | undefined) {
@@ -128,7 +142,7 @@ function refundJson(ctx: MemberContext, o: StoredOrder, r: StoredRefund | undefi
     cardholderName: "",
     bankCardCode: "",
     bankCardName: "",
-    refundContent: r && o.state === BuyState.inRefund ? "退款申请已提交，款项将在7~12个工作日内退回" : r ? "退款已完成，请留意到账信息" : "",
+    refundContent: refundNote(o, r),
     refundUrl: `${ctx.origin}/web/Order/refund-rules`,
     refundTime: r ? stamp(r.at) : "",
     userName: r?.cardName ?? "",
@@ -230,17 +244,16 @@ export const afterSalesRows: RouteTable = [
         if (!/^\d{12,19}$/.test(card.cardNumber)) return fail("2055", "请输入正确的银行卡号");
         if (!card.bankName) return fail("2056", "请输入银行卡所属银行");
       }
-      const refund: StoredRefund = { scene, payMethod: method, cents, ...(scene === "pay" ? card : { cardName: "", cardNumber: "", bankName: "" }), at: ctx.state.now() };
+      const paid = o.payments.filter((p) => p.status === "paid");
+      const walletCents = paid.filter((p) => p.method === "4").reduce((sum, p) => sum + p.amountCents, 0);
+      const bankCents = cents - walletCents;
+      const refund: StoredRefund = { scene, payMethod: method, cents, walletCents, bankCents, ...(scene === "pay" ? card : { cardName: "", cardNumber: "", bankName: "" }), at: ctx.state.now() };
       refunds.set(o.orderId, refund);
-      if (scene === "balance") {
-        refundToWallet(ctx.state, ctx.member.userId, o.orderId, cents);
-        setOrderState(ctx.state, o, BuyState.refundSuccess);
-      } else if (scene === "freepay") {
-        setOrderState(ctx.state, o, BuyState.refundSuccess);
-      } else {
-        setOrderState(ctx.state, o, BuyState.inRefund);
-      }
-      o.extra.track = JSON.stringify([{ name: stateName(o), at: ctx.state.now() }, ...trackOf(o)]);
+      addTrackStep(o, "申请退款", ctx.state.now());
+      // The wallet part goes straight back to the wallet; the rest waits for the chain's finance.
+      if (walletCents > 0) refundToWallet(ctx.state, ctx.member.userId, { orderId: o.orderId, orderNumber: o.orderNumber, serName: o.items.map((i) => i.serName).join("、") }, walletCents);
+      moveOrder(ctx.state, o, bankCents > 0 ? BuyState.inRefund : BuyState.refundSuccess);
+      afterRefundApplied(ctx.state, o);
       return ok({}, "申请成功");
     },
   },
@@ -257,13 +270,15 @@ export const afterSalesRows: RouteTable = [
   },
 ];
 
-function trackOf(o: StoredOrder): { name: string; at: number }[] {
-  try {
-    const v: unknown = JSON.parse(o.extra.track ?? "");
-    return Array.isArray(v) ? (v as { name: string; at: number }[]) : [];
-  } catch {
-    return [];
-  }
+/**
+ * The chain's finance paid a refund's bank part back (a test control plays
+ * the finance): the order moves from "退款中" to "已退款". True when it did.
+ */
+export function finishRefund(state: ServerState, userId: string, orderId: string): boolean {
+  const o = findOrder(state, userId, orderId);
+  if (!o || o.kind !== "1" || o.state !== BuyState.inRefund) return false;
+  moveOrder(state, o, BuyState.refundSuccess);
+  return true;
 }
 
 /** The refund rules page behind "退款说明". */

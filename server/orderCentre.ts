@@ -4,7 +4,9 @@
 // member's order is "订单不存在".
 import { fail, ok, type Envelope } from "./envelope.js";
 import { depositFields } from "./deposit.js";
-import { BuyState, dueCents, findOrder, listOrders, ReserveState, setOrderState, stateName, yuan, type StoredOrder } from "./orders.js";
+import { BuyState, dueCents, findOrder, listOrders, ReserveState, stateName, yuan, type StoredOrder } from "./orders.js";
+import { moveOrder, orderHistory } from "./orderTrack.js";
+import { cancelPurchaseVisit, visitBooked } from "./buyReservation.js";
 import { couponsForOrder, couponTitleOf } from "./orderCoupons.js";
 import { picture } from "./pictures.js";
 import type { MemberContext, RouteTable } from "./routeTable.js";
@@ -40,40 +42,11 @@ const notFound = (): Envelope => fail("2004", "订单不存在");
 
 /** An unpaid purchase whose keeping time ran out times out. */
 function expireUnpaid(state: ServerState, o: StoredOrder): void {
-  if (o.kind === "1" && o.state === BuyState.noPay && remainSeconds(state, o) <= 0) {
-    setOrderState(state, o, BuyState.paidTimeout);
-    track(o, state.now());
-  }
+  if (o.kind === "1" && o.state === BuyState.noPay && remainSeconds(state, o) <= 0) moveOrder(state, o, BuyState.paidTimeout);
 }
 
 function remainSeconds(state: ServerState, o: StoredOrder): number {
   return Math.max(0, Math.ceil((o.createdAt + o.payWindowSeconds * 1000 - state.now()) / 1000));
-}
-
-/** Notes a state change in the order's history (the state it reached, when). */
-function track(o: StoredOrder, at: number): void {
-  const list = history(o);
-  list.unshift({ name: stateName(o), at });
-  o.extra.track = JSON.stringify(list);
-}
-
-function history(o: StoredOrder): { name: string; at: number }[] {
-  try {
-    const v: unknown = JSON.parse(o.extra.track ?? "");
-    if (Array.isArray(v)) return v as { name: string; at: number }[];
-  } catch {
-    // first change: built below from the order itself
-  }
-  const out: { name: string; at: number }[] = [];
-  const paid = o.payments.filter((p) => p.status === "paid");
-  const paidIsCurrent = o.kind === "1" && o.state === BuyState.paid && paid.length > 0;
-  if (!paidIsCurrent && (o.stateAt !== o.createdAt || o.state !== (o.kind === "1" ? BuyState.noPay : ReserveState.noServed))) {
-    out.push({ name: stateName(o), at: Math.max(o.stateAt, ...paid.map((p) => p.paidAt ?? p.createdAt)) });
-  }
-  for (const p of [...paid].reverse()) out.push({ name: "支付成功", at: p.paidAt ?? p.createdAt });
-  out.push({ name: o.kind === "1" ? "提交订单" : "预约成功", at: o.createdAt });
-  // Keep the current state on top once and the rest in time order.
-  return out.filter((e, i) => i === 0 || e.name !== out[0].name || e.at !== out[0].at);
 }
 
 const isReview = (o: StoredOrder) => (o.kind === "1" ? o.state === BuyState.paid && o.sellKind === "1" : o.state === ReserveState.served);
@@ -180,7 +153,13 @@ function listRow(state: ServerState, origin: string, o: StoredOrder) {
   };
 }
 
-function payActions(o: StoredOrder) {
+/** The name of the coupon applied to the order ("" none). */
+function couponNameOf(state: ServerState, o: StoredOrder): string {
+  if (o.couponCents <= 0 || !o.couponId) return "";
+  return o.extra.couponName || couponTitleOf(state, o) || "优惠券";
+}
+
+function payActions(state: ServerState, o: StoredOrder) {
   const paid = o.payments.filter((p) => p.status === "paid");
   if (o.deposit && o.deposit.stage !== "1") return [depositPayAction(o, paid)];
   return paid.map((p, i) => ({
@@ -191,7 +170,7 @@ function payActions(o: StoredOrder) {
     paidAmount: yuan(p.amountCents),
     payName: PAY_NAMES[p.method] ?? "",
     payTime: stamp(p.paidAt ?? p.createdAt),
-    couponName: i === 0 && o.couponCents > 0 ? "优惠券" : "",
+    couponName: i === 0 ? couponNameOf(state, o) : "",
     couponPrice: i === 0 && o.couponCents > 0 ? yuan(o.couponCents) : "",
     couponId: i === 0 ? o.couponId : "",
     paidState: "已支付",
@@ -233,7 +212,7 @@ function detailsOf(ctx: MemberContext, o: StoredOrder) {
   const bp = storeById(o.bpId);
   const bt = technicianById(o.btId);
   const unpaid = o.kind === "1" && o.state === BuyState.noPay;
-  const stateList = history(o).map((e) => ({ stateName: e.name, actionTime: stamp(e.at) }));
+  const stateList = orderHistory(o).map((e) => ({ stateName: e.name, actionTime: stamp(e.at) }));
   const deposit = depositFields(ctx.state, o);
   return {
     point: "0",
@@ -250,14 +229,16 @@ function detailsOf(ctx: MemberContext, o: StoredOrder) {
     remainTime: unpaid ? String(remainSeconds(ctx.state, o)) : "0",
     orderSellType: o.kind === "1" ? o.sellKind : "",
     payType: o.payMethod,
-    nickname: ctx.member.userName,
-    mobile: ctx.member.mobile,
+    // The contact kept with the order (edited on the purchase page), else the member's own.
+    nickname: o.userName || ctx.member.userName,
+    mobile: o.userMobile || ctx.member.mobile,
     bpName: bp?.bpName ?? "",
     bpId: o.bpId,
     btId: o.btId,
     btName: bt?.btName ?? "",
     address: bp?.bpAddress ?? "",
-    isReserve: o.extra.reserveOrderId || o.extra.isReserve === "1" ? "1" : "0",
+    // Unpaid: the confirmation asks for an arrival time; later: the link to the reservation that still stands.
+    isReserve: (unpaid ? o.extra.isReserve === "1" : visitBooked(ctx.state, o)) ? "1" : "0",
     reserveTime: o.kind === "1" ? o.reserveTime : "",
     isReduct: "0",
     allGoodsPrice: yuan(o.totalCents),
@@ -269,10 +250,10 @@ function detailsOf(ctx: MemberContext, o: StoredOrder) {
     isRefund: o.kind === "1" && o.state === BuyState.paid && o.sellKind === "1" ? (o.extra.isRefund ?? "1") : "0",
     reserveType: o.extra.reserveType ?? "1",
     serviceList: projectsOf(ctx.origin, o),
-    couponName: o.couponCents > 0 ? couponTitleOf(ctx.state, o) || "优惠券" : "",
+    couponName: couponNameOf(ctx.state, o),
     couponPrice: o.couponCents > 0 ? yuan(o.couponCents) : "",
     couponId: o.couponId,
-    payAction: o.kind === "1" ? payActions(o) : [],
+    payAction: o.kind === "1" ? payActions(ctx.state, o) : [],
     stateList,
     ...visitTimes(o),
     staffMobile: staffMobileOf(o.btId),
@@ -292,8 +273,7 @@ function detailsOf(ctx: MemberContext, o: StoredOrder) {
 }
 
 function change(ctx: MemberContext, o: StoredOrder, code: string): Envelope {
-  setOrderState(ctx.state, o, code);
-  track(o, ctx.state.now());
+  moveOrder(ctx.state, o, code);
   return ok({});
 }
 
@@ -344,7 +324,9 @@ export const orderCentreRows: RouteTable = [
         if (o.sellKind !== "1" || (o.state !== BuyState.noPay && o.state !== BuyState.confirmed)) return fail("2031", "该订单当前不能取消");
         // A paid deposit is not given up by a tap: the store settles it with the member.
         if (o.deposit && o.deposit.stage !== "1") return fail("2031", "定金已支付，订单不能取消，请联系门店");
-        return change(ctx, o, BuyState.cancel);
+        const done = change(ctx, o, BuyState.cancel);
+        cancelPurchaseVisit(ctx.state, o);
+        return done;
       }
       if (scene === "delete") {
         const deletable = (o.sellKind === "1" && o.state === BuyState.paid) || [BuyState.paidTimeout, BuyState.cancel, BuyState.refundSuccess].includes(o.state as "0");
@@ -392,8 +374,7 @@ export function serveReservation(state: ServerState, userId: string, orderId: st
   ensureSeededOrders(state, userId);
   const o = findOrder(state, userId, orderId);
   if (!o || o.kind !== "2" || (o.state !== ReserveState.noServed && o.state !== ReserveState.inService)) return false;
-  setOrderState(state, o, ReserveState.served);
+  moveOrder(state, o, ReserveState.served);
   o.extra.isComment = "0";
-  track(o, state.now());
   return true;
 }

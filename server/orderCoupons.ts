@@ -222,3 +222,37 @@ export function useCoupon(state: ServerState, order: StoredOrder): void {
   c.usedBy = order.orderId;
   c.heldBy = "";
 }
+
+/** A coupon a member comes to own (a coupon package delivers these). */
+export interface OwnedCouponInit {
+  cId: string;
+  couponTitle: string;
+  /** "1" full reduction (with a minimum), "2" money off. */
+  type: "1" | "2";
+  moneyAmount: string;
+  minAmount: string;
+  expiry: string;
+}
+
+/**
+ * Gives the member a coupon: usable on orders from now on and listed on the
+ * coupon page's usable tab. Adding the same id again changes nothing.
+ */
+export function addPackageCoupon(state: ServerState, userId: string, c: OwnedCouponInit): void {
+  addOwnedCoupon(state, userId, {
+    cid: c.cId,
+    typeName: c.type === "1" ? "满减券" : "代金券",
+    cType: c.type === "1" ? "1" : "0",
+    type: "1",
+    couponTitle: c.couponTitle,
+    money: c.moneyAmount,
+    moneyMax: c.minAmount,
+    starttime: "购买当日",
+    expiry: c.expiry,
+    isCity: "0",
+    isBeautyparlor: "0",
+    isService: "0",
+    isItemtype: "0",
+    effectType: "1",
+  });
+}

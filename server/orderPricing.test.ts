@@ -294,6 +294,18 @@ describe("a deposit order's three stages", () => {
     expect((stage3.payAction as unknown as Record<string, string>[]).map((a) => [a.payName, a.paidAmount])).toEqual([["微信支付", "378.00"]]);
   });
 
+  it("a deposit and its balance both paid from the wallet: each is debited once, with its own record", async () => {
+    const id = await bought(deposit);
+    expect(await payByWallet(id)).toBe(5000);
+    expect(await payByWallet(id)).toBe(37800);
+    expect(order(id)).toMatchObject({ state: "4", deposit: { stage: "3" } });
+    expect(walletOf(state, ME).records.filter((r) => r.kind === "pay" && r.orderId === id).map((r) => r.cents)).toEqual([5000, 37800]);
+    // Reported again, nothing more moves.
+    const before = walletOf(state, ME).balanceCents;
+    await post("/Notify/appPayNotify", { user_id: ME, order_id: id, order_number: "", pay_code: "9000", pay_result: "success", pay_method: "4", pay_psw: md5("123456"), price: "" });
+    expect(walletOf(state, ME).balanceCents).toBe(before);
+  });
+
   it("the seeded order waits for its balance: the same amount everywhere, a coupon on the balance, one debit", async () => {
     const id = String(((await post("/Order/getOrderList", { user_id: ME, rtype: "no_pay", pages: "0" })).data as unknown as Record<string, string>[]).find((r) => r.isDeposit === "1")?.orderId);
     expect(await amountsOf(id)).toEqual(every("318.00"));

@@ -45,7 +45,7 @@ export function postReserveOrder(ctx: MemberContext): Envelope {
   if (new Set(sorted).size !== sorted.length || sorted.some((t, i) => i > 0 && t - sorted[i - 1] !== NODE_MINUTES * 60)) return fail("2001", "请选择相邻的时间段");
   if (nodes.some((n) => n!.status !== "yes")) return fail("2003", "您选择的时间段已被预约，请重新选择");
   if (calendarOf(tech.btId).timeSelect === "2" && times.length < 2) return fail("2001", "请选择连续两个以上时间段进行预约服务");
-  const check = reserveEntityCheck(member.userId, store.bpId, entity, origin);
+  const check = reserveEntityCheck(state, member.userId, store.bpId, entity, origin);
   if (check.kind === "outOfRange") return fail("8007", check.message, check.projects);
   if (check.kind === "refused") return fail("2001", check.message);
   if (check.minutes > times.length * NODE_MINUTES) return fail("2001", "预约时间不可小于项目总时长");

@@ -6,6 +6,10 @@
 import { setOrderState, type OrderPayment, type StoredOrder } from "./orders.js";
 import { useCoupon } from "./orderCoupons.js";
 import { depositPaid } from "./deposit.js";
+import { trackPaid } from "./orderTrack.js";
+import { deliverPackages } from "./packages.js";
+import { bookPurchaseVisit } from "./buyReservation.js";
+import { takeOrderPoints } from "./points.js";
 import type { ServerState } from "./state.js";
 
 /** A rule that follows an order once it is paid. */
@@ -16,6 +20,14 @@ const AFTER_PAID: AfterPaidStep[] = [
   (state, order) => {
     if (order.kind === "1") useCoupon(state, order);
   },
+  // An order with its own tracking tracks the payment too.
+  trackPaid,
+  // Packages deliver what they sell.
+  deliverPackages,
+  // A purchase with an arrival time gets its reservation.
+  bookPurchaseVisit,
+  // A points-mall order takes its points.
+  takeOrderPoints,
 ];
 
 /** Paid at the store: the order is confirmed, the money is taken at the visit. */

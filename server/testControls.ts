@@ -3,6 +3,7 @@ import type { Base, UploadedPart } from "./registry.js";
 import type { ServerState, SandboxSettings } from "./state.js";
 import { smsCodes } from "./routes/Common/sms.js";
 import { serveReservation } from "./orderCentre.js";
+import { finishRefund } from "./afterSales.js";
 import { listOrders } from "./orders.js";
 import { walletOf } from "./wallet.js";
 
@@ -95,6 +96,11 @@ export class TestControls {
     app.post("/__test/served", async (req) => {
       const { userId, orderId } = (req.body ?? {}) as { userId?: string; orderId?: string };
       return { ok: serveReservation(state, String(userId ?? ""), String(orderId ?? "")) };
+    });
+    // The chain's finance paid a refund's bank part back (the order moves from 退款中 to 已退款).
+    app.post("/__test/refunded", async (req) => {
+      const { userId, orderId } = (req.body ?? {}) as { userId?: string; orderId?: string };
+      return { ok: finishRefund(state, String(userId ?? ""), String(orderId ?? "")) };
     });
     // A member's orders (with their payments) and wallet, for checks of what a payment changed.
     app.get("/__test/orders", async (req) => {

@@ -48,7 +48,7 @@ export const memberCards: Record<string, SeedCard[]> = {
       cardName: "面部护理储值卡",
       cardType: "2",
       cardTypeName: "储值卡",
-      cardAccount: "520.00",
+      cardAccount: "1566.00",
       cardPrice: "2000",
       cardMoney: "2200",
       isDebt: "1",
@@ -92,6 +92,12 @@ export interface SeedCardOrder {
 }
 
 export const cardOrders: Record<string, SeedCardOrder[]> = {
+  // ¥3000 put on, ¥1860 left: the ¥1140 used.
+  UC101: [
+    { orderId: "80011", type: "1", btName: "林晓燕", bpName: "天河旗舰店", stateName: "已完成", paidAmount: "596.00", serviceList: [{ serTypeTag: "单项", serName: "水光深层清洁护理", serNum: "2" }] },
+    { orderId: "80012", type: "1", btName: "陈思思", bpName: "天河旗舰店", stateName: "已完成", paidAmount: "376.00", serviceList: [{ serTypeTag: "单项", serName: "肩颈经络疏通", serNum: "2" }, { serTypeTag: "加购", serName: "头皮舒活养护", serNum: "1" }] },
+    { orderId: "80013", type: "2", btName: "周敏", bpName: "越秀店", stateName: "已服务", paidAmount: "168.00", serviceList: [{ serTypeTag: "单项", serName: "肩颈经络疏通", serNum: "1" }] },
+  ],
   UC102: [
     { orderId: "80021", type: "1", btName: "林晓燕", bpName: "天河旗舰店", stateName: "已完成", paidAmount: "298.00", serviceList: [{ serTypeTag: "单项", serName: "水光深层清洁护理", serNum: "1" }] },
     { orderId: "80022", type: "2", btName: "周敏", bpName: "越秀店", stateName: "已服务", paidAmount: "336.00", serviceList: [{ serTypeTag: "单项", serName: "玻尿酸补水导入", serNum: "2" }] },

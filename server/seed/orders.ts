@@ -106,7 +106,7 @@ export function ensureSeededOrders(state: ServerState, userId: string): void {
       o.payments.push({ id: `${o.orderId}-${o.payments.length + 1}`, method: p.method, amountCents: p.cents ?? o.payCents, status: "paid", providerRef: "seed", createdAt: at, paidAt: at });
       o.payMethod = p.method;
       // The seeded balance is what is left after these payments.
-      if (p.method === "4") walletOf(state, userId).records.push({ kind: "pay", orderId: o.orderId, cents: p.cents ?? o.payCents, at, title: o.items[0]?.serName ?? "订单支付" });
+      if (p.method === "4") walletOf(state, userId).records.push({ kind: "pay", orderId: o.orderId, orderNumber: o.orderNumber, cents: p.cents ?? o.payCents, at, title: o.items.map((i) => i.serName).join("、") });
     }
   }
 }

@@ -3,14 +3,19 @@
 import { fail, ok } from "../../envelope.js";
 import { memberStore, sharedStore, type RouteTable } from "../../routeTable.js";
 import type { ServerState } from "../../state.js";
-import { walletOf } from "../../wallet.js";
-import { sandboxPayments } from "../Notify/sandboxPay.js";
+import { creditOnce, walletOf } from "../../wallet.js";
+import { members } from "../../state.js";
+import { sandboxPayments } from "../../sandboxPayments.js";
 import { balanceCodes, seedExpense, seedIncome } from "../../seed/memberWallet.js";
+import { ensureSeededOrders } from "../../seed/orders.js";
 
 const PAGE = 10;
 const pageNo = (v: string | undefined) => Math.max(0, Number.parseInt(v ?? "0", 10) || 0);
 const yuan = (cents: number) => (cents / 100).toFixed(2);
 const seconds = (ms: number) => String(Math.floor(ms / 1000));
+
+/** Records newest first (a stable sort: records of one moment keep their order). */
+const newestFirst = <T extends { payDate: string }>(rows: T[]): T[] => rows.slice().sort((a, b) => Number(b.payDate) - Number(a.payDate));
 
 /** Largest single recharge, in cents. */
 const MAX_RECHARGE = 5_000_000;
@@ -35,17 +40,36 @@ export function rechargeCents(price: string | undefined): number | undefined {
   return cents > 0 && cents <= MAX_RECHARGE ? cents : undefined;
 }
 
-/** Credits every recharge order its provider has confirmed, once. */
+const titleOf = (o: RechargeOrder) => (o.method === "1" ? "微信充值" : "支付宝充值");
+
+/** Credits one recharge order once, with its income record; false when it was credited before. */
+function creditRecharge(state: ServerState, userId: string, o: RechargeOrder): boolean {
+  if (o.paid) return false;
+  o.paid = true;
+  return creditOnce(state, userId, "recharge", o.orderId, o.cents, titleOf(o), "余额充值");
+}
+
+/**
+ * The provider confirmed a payment: when it pays one of the members'
+ * recharge orders, that order is credited at once (and only once).
+ * True when the payment was a recharge.
+ */
+export function settleRechargePayment(state: ServerState, provider: "wechat" | "alipay", ref: string): boolean {
+  for (const m of members(state)) {
+    const o = rechargeOrdersOf(state, m.userId).find((r) => r.ref === ref && (r.method === "1" ? "wechat" : "alipay") === provider);
+    if (o) {
+      creditRecharge(state, m.userId, o);
+      return true;
+    }
+  }
+  return false;
+}
+
+/** Credits every recharge order of the member its provider has confirmed and that is not credited yet. */
 export function settleRecharges(state: ServerState, userId: string): void {
   const paid = sandboxPayments(state);
   for (const o of rechargeOrdersOf(state, userId)) {
-    if (o.paid) continue;
-    const hit = paid.find((p) => p.ref === o.ref && p.provider === (o.method === "1" ? "wechat" : "alipay"));
-    if (!hit) continue;
-    o.paid = true;
-    const w = walletOf(state, userId);
-    w.balanceCents += o.cents;
-    w.records.push({ kind: "recharge", orderId: o.orderId, cents: o.cents, at: hit.at, title: o.method === "1" ? "微信充值" : "支付宝充值" });
+    if (!o.paid && paid.some((p) => p.ref === o.ref && p.provider === (o.method === "1" ? "wechat" : "alipay"))) creditRecharge(state, userId, o);
   }
 }
 
@@ -64,9 +88,16 @@ export const walletTable: RouteTable = [
     handle: ({ member, state, fields }) => {
       settleRecharges(state, member.userId);
       const live = walletOf(state, member.userId)
-        .records.filter((r) => r.kind === "recharge")
-        .map((r) => ({ rechargeAmount: yuan(r.cents), payDate: seconds(r.at), payTypeTitleMsg: r.title, payTypeTitle: r.title === "兑换余额" ? "兑换码兑换" : "余额充值", payMsg: r.orderId }))
+        .records.filter((r) => r.kind === "recharge" || r.kind === "refund")
+        .map((r) => ({
+          rechargeAmount: yuan(r.cents),
+          payDate: seconds(r.at),
+          payTypeTitleMsg: r.title,
+          payTypeTitle: r.subtitle ?? (r.title === "兑换余额" ? "兑换码兑换" : "余额充值"),
+          payMsg: r.orderNumber ?? r.orderId,
+        }))
         .reverse();
+      // The seeded income all lies before the stand-in's own records.
       const all = [...live, ...(seedIncome[member.userId] ?? [])];
       const n = pageNo(fields.pages);
       return ok(all.slice(n * PAGE, n * PAGE + PAGE));
@@ -76,11 +107,13 @@ export const walletTable: RouteTable = [
     path: "/Account/getConsumeRecord",
     member: "required",
     handle: ({ member, state, fields }) => {
+      // The seeded orders' wallet payments are records of this wallet too.
+      ensureSeededOrders(state, member.userId);
       const live = walletOf(state, member.userId)
         .records.filter((r) => r.kind === "pay")
-        .map((r) => ({ payAmount: yuan(r.cents), payDate: seconds(r.at), orderNumber: r.orderId, serName: r.title }))
+        .map((r) => ({ payAmount: yuan(r.cents), payDate: seconds(r.at), orderNumber: r.orderNumber ?? r.orderId, serName: r.title }))
         .reverse();
-      const all = [...live, ...(seedExpense[member.userId] ?? [])];
+      const all = newestFirst([...live, ...(seedExpense[member.userId] ?? [])]);
       const n = pageNo(fields.pages);
       return ok(all.slice(n * PAGE, n * PAGE + PAGE));
     },
@@ -112,9 +145,7 @@ export const walletTable: RouteTable = [
       if (cents === undefined) return fail("2301", "兑换码无效，请核对后重新输入");
       if (usedCodes(state).has(code)) return fail("2302", "该兑换码已被使用");
       usedCodes(state).add(code);
-      const w = walletOf(state, member.userId);
-      w.balanceCents += cents;
-      w.records.push({ kind: "recharge", orderId: "EX" + code, cents, at: state.now(), title: "兑换余额" });
+      creditOnce(state, member.userId, "recharge", "EX" + code, cents, "兑换余额", "兑换码兑换");
       return ok({}, "兑换成功");
     },
   },

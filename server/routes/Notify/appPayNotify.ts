@@ -83,7 +83,10 @@ export const appPayNotifyTable: RouteTable = [
           if (!member.payPwHash) return fail("2104", "未设置支付密码");
           if (!isDigest(fields.pay_psw) || saltedHash(member.pwSalt, fields.pay_psw) !== member.payPwHash) return fail(WRONG_PAY_PASSWORD, "支付密码错误");
           if (walletOf(state, member.userId).balanceCents < order.payCents) return fail("2105", "钱包余额不足");
-          if (!debitOnce(state, member.userId, order.orderId, order.payCents, "订单支付")) return fail("2105", "钱包余额不足");
+          const debit = { orderId: order.orderId, orderNumber: order.orderNumber, serName: order.items.map((i) => i.serName).join("、"), paymentId: p.id };
+          if (!debitOnce(state, member.userId, debit, order.payCents)) return fail("2105", "钱包余额不足");
+          // The payment records what was debited: the order's amount now, whatever it was when the cashier opened.
+          p.amountCents = order.payCents;
           return settle(ctx, order, "4", p, BuyState.paid);
         }
         default:

@@ -67,7 +67,7 @@ export const reserveServiceTable: RouteTable = [
       const teacher = fields.bt_id ? technicianById(fields.bt_id) : TECHNICIANS.find((t) => t.bpId === store.bpId && nodeAt(state, t.btId, node)?.status === "yes");
       if (!teacher || teacher.bpId !== store.bpId) return fail("2003", fields.bt_id ? "请选择预约老师" : "该时段已约满，请选择其他时间");
       if (nodeAt(state, teacher.btId, node)?.status !== "yes") return fail("2003", "您选择的时间段已被预约，请重新选择");
-      const check = reserveEntityCheck(member.userId, store.bpId, entity, origin);
+      const check = reserveEntityCheck(state, member.userId, store.bpId, entity, origin);
       if (check.kind === "outOfRange") return fail("8007", check.message, check.projects);
       if (check.kind === "refused") return fail("2001", check.message);
       const items: OrderItem[] = check.lines.map((l) => ({ serId: l.serId, serName: l.serName, serType: "userPackage", nums: 1, unitCents: 0, setCardId: "", setCardName: "", isMajor: "1", withId: "", serList: [], minutes: l.minutes, ownProjectId: l.packageId }));

@@ -1,6 +1,7 @@
 import { fail, ok } from "../../envelope.js";
 import type { RouteTable } from "../../routeTable.js";
-import { PREPAID, USED } from "../../seed/prepaidProjects.js";
+import { PREPAID } from "../../seed/prepaidProjects.js";
+import { liveProject, servedVisits } from "../../prepaidCounts.js";
 import { packageSources, serviceCategories, usedVisits } from "../../seed/memberServices.js";
 import { projectJson } from "./prepaidProjects.js";
 
@@ -17,16 +18,18 @@ export const memberServicesTable: RouteTable = [
   {
     path: "/User/getPackageRecordList",
     member: "required",
-    handle: ({ member, fields }) => {
+    handle: ({ member, fields, state }) => {
       const n = pageNo(fields.pages);
-      return ok((usedVisits[member.userId] ?? []).slice(n * PAGE, n * PAGE + PAGE));
+      const all = [...servedVisits(state, member.userId), ...(usedVisits[member.userId] ?? [])];
+      return ok(all.slice(n * PAGE, n * PAGE + PAGE));
     },
   },
   {
     path: "/User/getSerInfo",
     member: "required",
-    handle: ({ member, fields, origin }) => {
-      const p = [...(PREPAID[member.userId] ?? []), ...(USED[member.userId] ?? [])].find((x) => x.packageId === fields.upackage_id && x.serId === fields.ser_id);
+    handle: ({ member, fields, origin, state }) => {
+      const p = liveProject(state, member.userId, fields.upackage_id);
+      if (p && p.serId !== fields.ser_id) return fail("1001", "未找到该项目");
       if (!p) return fail("1001", "未找到该项目");
       const src = packageSources[p.packageId] ?? { orderNumber: "NO2026" + p.packageId, typeName: "门店购买", infoTip: "" };
       return ok({ ...projectJson(origin, p), ...src });

@@ -4,7 +4,9 @@ import { fail, ok } from "../../envelope.js";
 import { picture } from "../../pictures.js";
 import type { RouteTable } from "../../routeTable.js";
 import { coverOf, projectById, storeById } from "../../seed/catalog.js";
-import { AREAS, PREPAID, USED, areaOf, type PrepaidProject, type PrepaidSub } from "../../seed/prepaidProjects.js";
+import { AREAS, areaOf, type PrepaidProject, type PrepaidSub } from "../../seed/prepaidProjects.js";
+import { freeCounts, liveProject, liveProjects } from "../../prepaidCounts.js";
+import type { ServerState } from "../../state.js";
 import { inCategory } from "../../seed/memberServices.js";
 
 export interface ReserveEntity {
@@ -75,9 +77,11 @@ export type EntityCheck =
   | { kind: "refused"; message: string }
   | { kind: "outOfRange"; message: string; projects: Record<string, unknown>[] };
 
-/** Checks a reservation's projects against what the member owns and the chosen store. */
-export function reserveEntityCheck(userId: string, bpId: string, entity: ReserveEntity[], origin = ""): EntityCheck {
-  const own = PREPAID[userId] ?? [];
+/** Checks a reservation's projects against what the member owns, what is left of each and the chosen store. */
+export function reserveEntityCheck(state: ServerState, userId: string, bpId: string, entity: ReserveEntity[], origin = ""): EntityCheck {
+  const own = liveProjects(state, userId).usable;
+  const free = freeCounts(state, userId);
+  const wanted = new Map<string, number>();
   let minutes = 0;
   const lines: ReserveLine[] = [];
   const outside: Record<string, unknown>[] = [];
@@ -86,6 +90,10 @@ export function reserveEntityCheck(userId: string, bpId: string, entity: Reserve
     if (!p) return { kind: "refused", message: "预约项目有误" };
     if (p.currentTotal === "0") return { kind: "refused", message: `"${p.serName}",项目有欠款，剩余次数不可预约，如有疑问请与门店联系。` };
     if (p.available === "1") return { kind: "refused", message: p.availableTips };
+    // Each project line of a visit takes one count; held ones are not free.
+    const n = (wanted.get(p.packageId) ?? 0) + 1;
+    wanted.set(p.packageId, n);
+    if (n > (free.get(p.packageId) ?? 0)) return { kind: "refused", message: `"${p.serName}"剩余次数不足，请重新选择项目` };
     if (p.subServiceList.length > 0) {
       const s = p.subServiceList.find((x) => x.serId === e.serId);
       if (!s) return { kind: "refused", message: "预约项目有误" };
@@ -107,8 +115,9 @@ export const prepaidProjectsTable: RouteTable = [
   {
     path: "/User/getSerList",
     member: "required",
-    handle: ({ fields, origin, member }) => {
-      const all = (fields.type === "2" ? USED[member.userId] ?? [] : PREPAID[member.userId] ?? []).filter((p) => inCategory(p.packageId, fields.type_id));
+    handle: ({ fields, origin, member, state }) => {
+      const live = liveProjects(state, member.userId);
+      const all = (fields.type === "2" ? live.used : live.usable).filter((p) => inCategory(p.packageId, fields.type_id));
       // The one-page reservation's keyword: a project or one of its sub-services by name.
       const keyword = fields.keyword ?? "";
       const list = keyword === "" ? all : all.filter((p) => p.serName.includes(keyword) || p.subServiceList.some((s) => s.serName.includes(keyword)));
@@ -119,8 +128,8 @@ export const prepaidProjectsTable: RouteTable = [
   {
     path: "/User/getGoodsReserveDetail",
     member: "required",
-    handle: ({ fields, member }) => {
-      const p = [...(PREPAID[member.userId] ?? []), ...(USED[member.userId] ?? [])].find((x) => x.packageId === fields.package_id);
+    handle: ({ fields, member, state }) => {
+      const p = liveProject(state, member.userId, fields.package_id);
       if (!p) return fail("2001", "项目不存在");
       if (p.region === "1") return ok({ region: "1", regionStr: "全国通用", list: [] });
       if (p.appcode.length === 0) return ok({ region: "2", regionStr: "暂无可用门店", list: [] });

@@ -1,7 +1,10 @@
 // The points mall's cashier: a points-mall page names the goods; the first
 // request makes the member's order for it, which is then paid like any order.
+// The goods cost points as well as money: a member without enough points is
+// refused, and the points are taken when the order is paid.
 import { fail, type Envelope } from "../../envelope.js";
-import { addOrder, listOrders } from "../../orders.js";
+import { addOrder, findOrder, listOrders } from "../../orders.js";
+import { hasPointsFor } from "../../points.js";
 import type { MemberContext, RouteTable } from "../../routeTable.js";
 import { paymentTable } from "../Order/payment.js";
 
@@ -12,6 +15,8 @@ export const MALL_GOODS: Record<string, { name: string; cents: number; points: n
 };
 
 const orderRoute = (path: string) => paymentTable.find((r) => r.path === path)!.handle as (ctx: MemberContext) => Envelope;
+
+const notEnoughPoints = (): Envelope => fail("2061", "积分不足，无法兑换");
 
 /** The member's unpaid order of the goods, made on first use. */
 function mallOrder(ctx: MemberContext): string | undefined {
@@ -34,12 +39,21 @@ export const pointMallTable: RouteTable = [
     member: "required",
     handle: (ctx) => {
       const id = mallOrder(ctx);
-      return id ? orderRoute("/Order/getOrderPayMsg")({ ...ctx, fields: { ...ctx.fields, order_id: id } }) : fail("2040", "商品不存在或已下架");
+      if (!id) return fail("2040", "商品不存在或已下架");
+      const order = findOrder(ctx.state, ctx.member.userId, id);
+      if (order && !hasPointsFor(ctx.state, order)) return notEnoughPoints();
+      return orderRoute("/Order/getOrderPayMsg")({ ...ctx, fields: { ...ctx.fields, order_id: id } });
     },
   },
   {
     path: "/UserPointMall/postOrderPay",
     member: "required",
-    handle: (ctx) => orderRoute("/Order/postOrderPay")(ctx),
+    handle: (ctx) => {
+      const id = mallOrder(ctx);
+      if (!id) return fail("2040", "商品不存在或已下架");
+      const order = findOrder(ctx.state, ctx.member.userId, id);
+      if (order && !hasPointsFor(ctx.state, order)) return notEnoughPoints();
+      return orderRoute("/Order/postOrderPay")({ ...ctx, fields: { ...ctx.fields, order_id: id } });
+    },
   },
 ];

@@ -1,0 +1,46 @@
+// A purchase of projects that need a booked visit: the member picks an
+// arrival time on the confirmation, and once the purchase is paid (or
+// confirmed for paying at the store) its reservation order is made with the
+// same store, technician, contact and projects. The purchase's details link
+// to it ("以上项目已预约"); cancelling or refunding the purchase cancels it.
+import { addOrder, BuyState, findOrder, ReserveState, type StoredOrder } from "./orders.js";
+import { moveOrder } from "./orderTrack.js";
+import type { ServerState } from "./state.js";
+
+/** Makes the reservation of a paid purchase with an arrival time, once. */
+export function bookPurchaseVisit(state: ServerState, order: StoredOrder): void {
+  if (order.kind !== "1" || order.extra.isReserve !== "1" || !order.reserveTime || order.extra.reserveOrderId) return;
+  const visit = addOrder(state, order.userId, {
+    kind: "2",
+    items: order.items.map((i) => ({ ...i, serList: [] })),
+    reserveTime: order.reserveTime,
+    reserveTimes: [order.reserveTime],
+    bpId: order.bpId,
+    btId: order.btId,
+    userName: order.userName,
+    userMobile: order.userMobile,
+    extra: { buyOrderId: order.orderId, isComment: "0" },
+  });
+  order.extra.reserveOrderId = visit.orderId;
+}
+
+/** The reservation made for a purchase, when it has one. */
+export const purchaseVisit = (state: ServerState, order: StoredOrder): StoredOrder | undefined =>
+  order.extra.reserveOrderId ? findOrder(state, order.userId, order.extra.reserveOrderId) : undefined;
+
+/** Whether the purchase's projects are booked: a reservation that still stands. */
+export function visitBooked(state: ServerState, order: StoredOrder): boolean {
+  const visit = purchaseVisit(state, order);
+  return !!visit && visit.state !== ReserveState.cancel;
+}
+
+/** The purchase no longer stands (cancelled, refunded): its reservation, while not yet served, is cancelled too. */
+export function cancelPurchaseVisit(state: ServerState, order: StoredOrder): void {
+  const visit = purchaseVisit(state, order);
+  if (visit && (visit.state === ReserveState.noServed || visit.state === ReserveState.noConfirmed)) moveOrder(state, visit, ReserveState.cancel);
+}
+
+/** After a refund application the booked visit is given up. */
+export function afterRefundApplied(state: ServerState, order: StoredOrder): void {
+  if (order.state === BuyState.inRefund || order.state === BuyState.refundSuccess) cancelPurchaseVisit(state, order);
+}

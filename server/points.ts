@@ -1,0 +1,42 @@
+// The members' points: a balance and its records. The points mall takes the
+// points of its goods when their order is paid, once per order.
+import { memberStore } from "./routeTable.js";
+import type { StoredOrder } from "./orders.js";
+import type { ServerState } from "./state.js";
+
+export interface PointsRecord {
+  orderId: string;
+  /** Negative when points were taken. */
+  points: number;
+  title: string;
+  at: number;
+}
+
+export interface Points {
+  balance: number;
+  records: PointsRecord[];
+}
+
+/** Seeded points; members not named have none. */
+const SEED_POINTS: Record<string, number> = { "10001": 1280, "10002": 360 };
+
+export const pointsOf = memberStore<Points>("points", (userId) => ({ balance: SEED_POINTS[userId] ?? 0, records: [] }));
+
+/** The points a points-mall order costs (0 for any other order). */
+export const orderPoints = (order: StoredOrder): number => (order.extra.mallGoodsId ? Math.max(0, Number.parseInt(order.extra.points ?? "0", 10) || 0) : 0);
+
+/** Whether the member has the points the order costs. */
+export const hasPointsFor = (state: ServerState, order: StoredOrder): boolean => pointsOf(state, order.userId).balance >= orderPoints(order);
+
+/** The AFTER_PAID step: a paid points-mall order takes its points, once. */
+export function takeOrderPoints(state: ServerState, order: StoredOrder): void {
+  const cost = orderPoints(order);
+  if (cost === 0) return;
+  const p = pointsOf(state, order.userId);
+  if (p.records.some((r) => r.orderId === order.orderId)) return;
+  // Exchanged goods are not refunded (the points would stay spent).
+  order.extra.isRefund = "0";
+  const taken = Math.min(cost, p.balance);
+  p.balance -= taken;
+  p.records.push({ orderId: order.orderId, points: -taken, title: order.items[0]?.serName ?? "积分兑换", at: state.now() });
+}
