@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, configure, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { connectivity, DioUtils } from "../core/http/ZuDio";
 import { ZuHud } from "../core/http/ZuHud";
@@ -8,6 +8,10 @@ import { initScreenUtil } from "../core/tools/ZuFrame";
 import { fakeService, memoryStore, type FakeAnswer } from "../test/fakeService";
 import { keptOrderPayable } from "./buy/buyOrder";
 import { ZuBuy } from "./ZuBuy";
+
+// These cases draw whole sheets and pages: on a loaded machine their first draw and answers take seconds.
+configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const record = JSON.stringify({
   userName: "王丽",

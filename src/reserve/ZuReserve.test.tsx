@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { configure, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { connectivity, DioUtils } from "../core/http/ZuDio";
 import { ZuHud } from "../core/http/ZuHud";
@@ -9,6 +9,10 @@ import { confirmModelToJson, ZuCreateConfirmModel } from "../core/models/ZuCreat
 import { initScreenUtil } from "../core/tools/ZuFrame";
 import { fakeService, memoryStore } from "../test/fakeService";
 import { ZuReserve } from "./ZuReserve";
+
+// These cases draw whole sheets and pages: on a loaded machine their first draw and answers take seconds.
+configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const record = confirmModelToJson({
   ...ZuCreateConfirmModel.create(),

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, configure, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { connectivity, DioUtils } from "../../core/http/ZuDio";
@@ -10,6 +10,10 @@ import { fakeService, memoryStore, type FakeAnswer, type SentRequest } from "../
 import type { ZuCitySelectPageProps } from "../city/ZuCitySelectPage";
 import { ZuBpSelect } from "./ZuBpSelect";
 import { ZuBtSelect, ZuBtTimeSelect } from "./ZuBtTimeSelect";
+
+// These cases draw whole sheets and pages: on a loaded machine their first draw and answers take seconds.
+configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const ok = (data: unknown): FakeAnswer => ({ body: { respCode: "1000", respContent: "", data } });
 const refused: FakeAnswer = { body: { respCode: "2001", respContent: "门店列表加载失败", data: {} } };

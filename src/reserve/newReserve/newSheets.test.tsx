@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { configure, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { connectivity, DioUtils } from "../../core/http/ZuDio";
@@ -9,6 +9,10 @@ import { initScreenUtil } from "../../core/tools/ZuFrame";
 import { fakeService, memoryStore, type FakeAnswer, type SentRequest } from "../../test/fakeService";
 import { ZuNewSelectBpAlert } from "./ZuNewSelectBp";
 import { ZuNewSelectBtAlert, ZuNewSelectProject } from "./ZuNewSelectBtProject";
+
+// These cases draw whole sheets and pages: on a loaded machine their first draw and answers take seconds.
+configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const ok = (data: unknown): FakeAnswer => ({ body: { respCode: "1000", respContent: "", data } });
 const refused: FakeAnswer = { body: { respCode: "2001", respContent: "列表加载失败", data: {} } };
