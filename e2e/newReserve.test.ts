@@ -157,6 +157,44 @@ test.describe("one-page reservation", () => {
     await expect(r.ticked).toContainText(/可约\d人/);
   });
 
+  test("sheet failures: a refused teacher page offers a retry; a failed project search keeps the rows shown", async ({ app: page, standIn }) => {
+    await openSignedInGuangzhou(page, standIn);
+    const r = new NewReserve(page, standIn);
+    await r.open();
+    await standIn.next({ path: "/Beautician/getBtList", code: "2001", content: "老师列表加载失败" });
+    await r.root.locator('[data-zu-new-row="bt"] > button').tap();
+    const teachers = page.locator('[data-zu-page="ZuNewSelectBtAlert"]');
+    await standIn.waitFor("/Beautician/getBtList", { bs_type: "2", bp_id: "301", pages: "0" });
+    await expect(teachers).toContainText("网络不给力，点击重新加载");
+    await teachers.getByRole("button", { name: "点击重试" }).tap();
+    await standIn.waitFor("/Beautician/getBtList", { bs_type: "2", bp_id: "301", pages: "0" }, { after: 1 });
+    await expect(teachers.locator("[data-zu-teacher]")).toHaveCount(2);
+    await page.evaluate(() => void window.__zu.nav.pop());
+    await expect(teachers).toHaveCount(0);
+
+    await r.root.locator('[data-zu-new-row="project"] > button').tap();
+    const projects = page.locator('[data-zu-page="ZuNewSelectProject"]');
+    await standIn.waitFor("/User/getSerList", { keyword: "", pages: "0" });
+    const rows = projects.locator("[data-zu-own-project]");
+    await expect(rows.first()).toBeVisible();
+    const shown = await rows.count();
+    expect(shown).toBeGreaterThan(1);
+    await standIn.next({ path: "/User/getSerList", code: "2001", content: "项目搜索失败", when: { keyword: "补水" } });
+    await projects.getByLabel("请输入项目名称").fill("补水");
+    await projects.getByRole("button", { name: "搜索" }).tap();
+    await standIn.waitFor("/User/getSerList", { keyword: "补水", pages: "0" });
+    await expect(r.toast("项目搜索失败")).toBeVisible();
+    await expect(projects.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(rows).toHaveCount(shown);
+    // The same search again answers and replaces the rows.
+    await projects.getByRole("button", { name: "搜索" }).tap();
+    await standIn.waitFor("/User/getSerList", { keyword: "补水", pages: "0" }, { after: 1 });
+    await expect(rows).not.toHaveCount(shown);
+    await expect(rows.first()).toBeVisible();
+    await expect(rows.filter({ hasNotText: "补水" })).toHaveCount(0);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
   test("a day without a free slot leaves no slot in the record: the submit stops at 请选择预约时间", async ({ app: page, standIn }) => {
     await openSignedInGuangzhou(page, standIn);
     const r = new NewReserve(page, standIn);

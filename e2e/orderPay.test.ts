@@ -167,6 +167,53 @@ test.describe("purchase and confirmation", () => {
     expect(await standIn.log("/Order/postOrder")).toHaveLength(1);
   });
 
+  test("a kept order whose keeping time passed is not reopened: 去支付 makes a new one, paid from the wallet after a refused password", async ({ app: page, standIn }) => {
+    await openBuy(page, standIn, record());
+    const buy = pageOf(page, "ZuBuy");
+    const confirm = pageOf(page, "ZuOrderConfirm");
+    await buy.getByRole("button", { name: "去支付" }).tap();
+    await standIn.waitFor("/Order/postOrder", { bp_id: "301" });
+    const first = (await standIn.waitFor("/Order/sellOrderDetail")).fields.order_id;
+    await expect(confirm).toHaveAttribute("data-zu-state", "ready");
+    // The keeping time of 30 minutes passes: the confirmation refuses the order.
+    await standIn.control("POST", "/__test/clock", { now: Date.now() + 31 * 60_000 });
+    await confirm.locator("[data-zu-confirm-pay]").tap();
+    await standIn.waitFor("/Order/postPayOrder", { order_id: first });
+    await expect(toastOf(page, "订单状态已变更，请刷新后重试")).toBeVisible();
+    await page.evaluate(() => void window.__zu.nav.pop());
+    await expect(confirm).toHaveCount(0);
+
+    // The next 去支付 forgets it and creates a new order for the same record.
+    const looks = (await standIn.log("/Order/sellOrderDetail")).length;
+    await buy.getByRole("button", { name: "去支付" }).tap();
+    await standIn.waitFor("/Order/sellOrderDetail", { order_id: first }, { after: looks });
+    await standIn.waitFor("/Order/postOrder", { bp_id: "301" }, { after: 1 });
+    const second = (await standIn.waitFor("/Order/sellOrderDetail", {}, { after: looks + 1 })).fields.order_id;
+    expect(second).not.toBe(first);
+    await expect(confirm).toHaveAttribute("data-zu-state", "ready");
+    expect(await orderOf(standIn, first)).toMatchObject({ state: "5" });
+
+    // The new order pays: a refusal of the password under any code offers to change it; the right one pays once.
+    const balance = (await member(standIn)).wallet.balanceCents;
+    await confirm.locator("[data-zu-confirm-pay]").tap();
+    const cashier = pageOf(page, "ZuOrderPayInfo");
+    await cashier.locator('[data-zu-pay-method="4"]').tap();
+    await cashier.getByRole("button", { name: "立即支付" }).tap();
+    const sheet = pageOf(page, "ZuWalletPay");
+    await standIn.next({ path: "/Notify/appPayNotify", code: "3001", content: "密码校验未通过" });
+    await sheet.getByLabel("支付密码").pressSequentially("111111");
+    await standIn.waitFor("/Notify/appPayNotify", { order_id: second, pay_method: "4" });
+    await expect(sheet.locator("[data-zu-pay-wrong]")).toHaveText("支付密码错误,去修改");
+    expect((await member(standIn)).wallet.balanceCents).toBe(balance);
+    await sheet.getByLabel("支付密码").fill("");
+    await sheet.getByLabel("支付密码").pressSequentially("123456");
+    await expect(pageOf(page, "ZuPaySuccess").locator("[data-zu-pay-heading]")).toHaveText("订单支付成功");
+    expect((await member(standIn)).wallet.balanceCents).toBe(balance - 9800);
+    expect(await orderOf(standIn, second)).toMatchObject({ state: "4", payMethod: "4" });
+    expect(await standIn.log("/Order/postOrder")).toHaveLength(2);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
   test("the purchase page's refusals", async ({ app: page, standIn }) => {
     const cases: [string, Record<string, unknown>, string][] = [
       ["no technician", { btModel: null }, "请选择技师"],

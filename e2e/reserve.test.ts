@@ -210,6 +210,73 @@ test.describe("classic reservation", () => {
     await expect(r.technicianRow).toContainText("请选择服务技师及时间");
   });
 
+  test("failures on the way: a refused rules question opens nothing, a failed store page offers a retry, a failed city switch keeps the list", async ({ app: page, standIn }) => {
+    await openSignedInGuangzhou(page, standIn);
+    const r = new ReservePage(page, standIn);
+    // The entry's rules refused: the toast, no page and no page error.
+    await standIn.next({ path: "/Order/getCheckRevType", code: "2001", content: "当前账号暂不可预约，请联系门店" });
+    await page.getByRole("tab", { name: "预约" }).tap();
+    await standIn.waitFor("/Order/getCheckRevType", { selectedIds: "" });
+    await r.expectToast("当前账号暂不可预约，请联系门店");
+    await expect(r.root).toHaveCount(0);
+
+    await r.openFromTab();
+    // The first page of stores refused: the failed view, whose retry loads them.
+    await standIn.next({ path: "/Beautyparlor/getBpList", code: "2001", content: "门店列表加载失败" });
+    const pages = (await standIn.log("/Beautyparlor/getBpList")).length;
+    await r.storeRow.tap();
+    await standIn.waitFor("/Beautyparlor/getBpList", { pages: "0" }, { after: pages });
+    await expect(r.storeSheet).toContainText("网络不给力，点击重新加载");
+    await r.storeSheet.getByRole("button", { name: "点击重试" }).tap();
+    await standIn.waitFor("/Beautyparlor/getBpList", { pages: "0" }, { after: pages + 1 });
+    await expect(r.storeSheet.locator('[data-zu-store-row="301"]')).toBeVisible();
+
+    // Another city refused: the Guangzhou stores and the bar stay.
+    await standIn.next({ path: "/Beautyparlor/getBpList", code: "2001", content: "该城市暂无可预约门店", when: { city_id: "440300" } });
+    const switchToShenzhen = async () => {
+      const before = (await standIn.log("/Beautyparlor/getBpList")).length;
+      await r.storeSheet.getByRole("button", { name: "切换城市" }).tap();
+      await page.locator('[data-zu-city-row="440300"]').tap();
+      await standIn.waitFor("/Beautyparlor/getBpList", { pages: "0", city_id: "440300" }, { after: before });
+    };
+    await switchToShenzhen();
+    await r.expectToast("该城市暂无可预约门店");
+    await expect(r.storeSheet.locator('[data-zu-store-row="301"]')).toBeVisible();
+    await expect(r.storeSheet.locator("[data-zu-city-name]")).toHaveText("广州市");
+    // Trying again reaches the city.
+    await switchToShenzhen();
+    await expect(r.storeSheet.locator('[data-zu-store-row="401"]')).toBeVisible();
+    await expect(r.storeSheet.locator('[data-zu-store-row="301"]')).toHaveCount(0);
+    await expect(r.storeSheet.locator("[data-zu-city-name]")).toHaveText("深圳市");
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test("a booking whose report failed: the toast says so and 确认预约 reports the same booking again", async ({ app: page, standIn }) => {
+    await openSignedInGuangzhou(page, standIn);
+    const r = new ReservePage(page, standIn);
+    await r.openFromTab();
+    await r.openTimes("301");
+    await r.chooseDay(1);
+    const nodes = [await r.nodeTime("16:00"), await r.nodeTime("16:30")];
+    await r.slot("16:00").tap();
+    await r.slot("16:30").tap();
+    await r.sheetConfirm();
+    await expect(r.technicianRow).toContainText("16:00~16:30");
+    await standIn.next({ path: "/Notify/appPayNotify", code: "2099", content: "预约确认失败，请稍后重试" });
+    await r.confirm();
+    const booked = await standIn.waitFor("/Order/postOrder", { reserve_time: JSON.stringify(nodes) });
+    const first = await standIn.waitFor("/Notify/appPayNotify", { pay_method: "3" });
+    await r.expectToast("预约确认失败，请稍后重试");
+    await expect(r.root).toBeVisible();
+    await expect(page.locator('[data-zu-page="ZuPaySuccess"]')).toHaveCount(0);
+    // The second tap reports the booking the service already holds; it books nothing again.
+    await r.confirm();
+    await standIn.waitFor("/Notify/appPayNotify", { pay_method: "3", order_id: first.fields.order_id }, { after: 1 });
+    await expect(page.locator('[data-zu-page="ZuPaySuccess"] [data-zu-pay-heading]')).toHaveText("预约服务成功");
+    expect((await standIn.log("/Order/postOrder")).filter((q) => q.fields.user_id === booked.fields.user_id)).toHaveLength(1);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
   test("a late answer for an earlier day never replaces the day chosen after it", async ({ app: page, standIn }) => {
     await openSignedInGuangzhou(page, standIn);
     const r = new ReservePage(page, standIn);

@@ -10,16 +10,25 @@ import { ZuUserInfoView } from "../kit/booking/ZuUserInfoView";
 import { usePageRecordStore } from "../kit/state/pageRecordStore";
 import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
 import { ZuMaterialButton } from "../kit/ZuButton";
-import { buyOrderParams, buyRecordProblem } from "./buy/buyOrder";
+import { failureCode } from "../core/http/request";
+import { buyOrderParams, buyRecordProblem, keptOrderPayable } from "./buy/buyOrder";
+import { orderDetailsDataFromJson } from "./models/ZuOrderDetailsModel";
 import { ZuProjectInfoView } from "./buy/ZuProjectInfoView";
 import { orderRequests } from "./orderRequests";
 import { NO_ORDER } from "./payPipeline";
+
+/** The request layer's codes of a request the service did not serve: no answer, and an ended session. */
+const NO_ANSWER = 9999;
+const SESSION_ENDED = 1008;
 
 export interface ZuBuyProps {
   confirmJson?: string;
 }
 
-/** The order created for the record as it was sent: tapping again with the same record reopens it. */
+/**
+ * The order created for the record as it was sent: tapping again with the
+ * same record reopens it while it can still be paid, otherwise a new one is made.
+ */
 interface CreatedOrder {
   params: string;
   orderId: string;
@@ -44,9 +53,33 @@ export function ZuBuy({ confirmJson }: ZuBuyProps) {
     if (problem) return ZuHud.showText(problem);
     const params = buyOrderParams(m);
     const key = JSON.stringify(params);
-    // The same record again: the order already exists, open it instead of creating another.
-    if (created.current && created.current.params === key) return openConfirm(created.current.orderId);
+    const kept = created.current;
     busy.current = true;
+    if (kept && kept.params === key) {
+      // The same record again: the order already exists. It is reopened only
+      // while it waits for payment; one whose keeping time ran out, or that was
+      // paid or cancelled meanwhile, is forgotten and a new one is created.
+      orderRequests.sellOrderDetail({ order_id: kept.orderId }).then(
+        (text) => {
+          if (keptOrderPayable(orderDetailsDataFromJson(text))) {
+            busy.current = false;
+            return openConfirm(kept.orderId);
+          }
+          created.current = null;
+          createOrder(params, key);
+        },
+        (e: unknown) => {
+          busy.current = false;
+          // The service refused to name the order: it is not there to be paid.
+          if (![NO_ANSWER, SESSION_ENDED].includes(failureCode(e))) created.current = null;
+        },
+      );
+      return;
+    }
+    createOrder(params, key);
+  };
+
+  const createOrder = (params: Record<string, string>, key: string) => {
     orderRequests.postOrder(params).then(
       (text) => {
         busy.current = false;

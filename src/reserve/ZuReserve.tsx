@@ -16,7 +16,7 @@ import { usePageRecordStore, type PageRecordStore } from "../kit/state/pageRecor
 import { ZuBackAppBar } from "../kit/ZuBaseAppBar";
 import { ZuMaterialButton } from "../kit/ZuButton";
 import { reserveOrderParams, reserveRefusal } from "./reserveRules";
-import { outOfRangeProjects, reserveRequests } from "./reserveRequests";
+import { outOfRangeProjects, reserveRequests, type ReservedOrder } from "./reserveRequests";
 import { AGAIN_SELECT_PROJECT, ZuReserveNoRange } from "./ZuReserveNoRange";
 import { openProjectChooser, ZuReserveProjectInfo } from "./ZuReserveProjectInfo";
 
@@ -61,9 +61,22 @@ function ReservePage({ confirmJson }: { confirmJson: string }) {
   const gate = useRequestGate();
   const store = usePageRecordStore(() => confirmDataFromJson(confirmJson));
   const busy = useRef(false);
+  // A booking the service made but whose report did not go through: the next
+  // tap reports it again rather than booking the same nodes a second time.
+  const unreported = useRef<ReservedOrder | null>(null);
+
+  /** The pipeline reports the booking and shows the result page; a failed report leaves the page for another try. */
+  const reportBooking = (order: ReservedOrder) => {
+    busy.current = true;
+    unreported.current = order;
+    const t = gate.ticket("report");
+    const again = t.guard(() => void (busy.current = false));
+    appActions.payCallback(context, order.orderId, order.orderNumber, 3, "reserve").then(again, again);
+  };
 
   const submitReservation = () => {
     if (busy.current) return;
+    if (unreported.current) return reportBooking(unreported.current);
     const m = store.get();
     const refusal = reserveRefusal(m);
     if (refusal) {
@@ -73,8 +86,7 @@ function ReservePage({ confirmJson }: { confirmJson: string }) {
     busy.current = true;
     const t = gate.ticket("submit");
     reserveRequests.postReserve(reserveOrderParams(m)).then(
-      // The pipeline reports the booking and shows the result page.
-      t.guard((order) => appActions.payCallback(context, order.orderId, order.orderNumber, 3, "reserve")),
+      t.guard(reportBooking),
       t.guard((e: unknown) => {
         busy.current = false;
         if (!(e instanceof RequestFailure)) return;

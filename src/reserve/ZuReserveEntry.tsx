@@ -38,10 +38,14 @@ function reservePage(json: string): ReactNode {
 export async function getReserveLimit(context: ZuContext, source: ZuReserveSourceType, opts: ReserveLimitOptions = {}): Promise<void> {
   const userName = (await ZuShared.loadStringData(ZuSharedName.userName)) ?? "";
   const userMobile = (await ZuShared.loadStringData(ZuSharedName.userMobile)) ?? "";
-  reserveRequests.checkRevType({ selectedIds: opts.selectedIds ?? "" }).then((limit) => {
-    const json = confirmModelToJson(fillReserveConfirm(limit, source, userName, userMobile, opts));
-    if (source === ZuReserveSourceType.homeReserve) ZuPush.pushTransitions(context, reservePage(json), { type: ZuPushType.bottomToTop, isStackBackground: false });
-    else ZuPush.push(context, reservePage(json));
-  });
+  reserveRequests.checkRevType({ selectedIds: opts.selectedIds ?? "" }).then(
+    (limit) => {
+      const json = confirmModelToJson(fillReserveConfirm(limit, source, userName, userMobile, opts));
+      if (source === ZuReserveSourceType.homeReserve) ZuPush.pushTransitions(context, reservePage(json), { type: ZuPushType.bottomToTop, isStackBackground: false });
+      else ZuPush.push(context, reservePage(json));
+    },
+    // A refusal or no answer: the request layer's toast has said so, and no page opens.
+    () => undefined,
+  );
 }
 

@@ -12,7 +12,7 @@ import { debitOnce, walletOf } from "../../wallet.js";
 import { noSuchOrder, notPayable, remainSeconds } from "../Order/payment.js";
 import { sandboxPayments } from "./sandboxPay.js";
 
-/** The refusal of a wrong wallet pay password (the app shows its error line for this code only). */
+/** The refusal of a wrong wallet pay password. */
 export const WRONG_PAY_PASSWORD = "2106";
 
 /** What the result page reads of a settled order. */

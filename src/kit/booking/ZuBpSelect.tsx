@@ -2,7 +2,7 @@ import type { ZuStoreModel } from "../../core/models/ZuStoreModel";
 import { useZuContext } from "../../core/navigation/ZuContext";
 import { ZuPush } from "../../core/navigation/ZuPush";
 import { hs, hw, ZuScreen } from "../../core/tools/ZuFrame";
-import { ZuRefresh } from "../refresh/ZuRefresh";
+import { PagedListView } from "../state/PagedListView";
 import { ZuImage, ZuImageType } from "../ZuImage";
 import { ZuNotFoundPage } from "../ZuNotFoundPage";
 import { ZuStarView } from "../ZuStarView";
@@ -39,7 +39,10 @@ function StoreRow({ store: s, ticked, onTap }: { store: ZuStoreModel; ticked: bo
   );
 }
 
-/** "Hi,要去哪家店?": the stores of a city for the chosen projects, page by page, with a city switch. */
+/**
+ * "Hi,要去哪家店?": the stores of a city for the chosen projects, page by page,
+ * with a city switch; a failed first page offers a retry.
+ */
 export function ZuBpSelect({ bsType, filterCouponId, serIds, itemIds, onSelect, selectedBpId, lockCity }: ZuBpSelectProps) {
   const context = useZuContext();
   const { list, shownCity, switchCity } = useCityStores({ bsType, serIds, itemIds, filterCouponId });
@@ -61,27 +64,24 @@ export function ZuBpSelect({ bsType, filterCouponId, serIds, itemIds, onSelect, 
       ) : (
         <div style={{ height: hw(15) }} />
       )}
-      {list.items.length > 0 ? (
-        <div style={{ height, display: "flex", flexDirection: "column" }}>
-          <ZuRefresh controller={list.controller} enablePullDown={false} enablePullUp onLoading={list.loadMore}>
-            {list.items.map((s, i) => (
-              <StoreRow
-                key={`${s.bpId ?? ""}-${i}`}
-                store={s}
-                ticked={(s.bpId ?? "") !== "" && s.bpId === selectedBpId}
-                onTap={() => {
-                  onSelect(s);
-                  ZuPush.popSelf(context);
-                }}
-              />
-            ))}
-          </ZuRefresh>
-        </div>
-      ) : (
-        <div data-zu-state={list.status} style={{ height: ZuScreen.screenHeight / 2 }}>
-          {list.status === "ready" ? <ZuNotFoundPage /> : null}
-        </div>
-      )}
+      <div data-zu-state={list.status} style={{ height: list.items.length > 0 ? height : ZuScreen.screenHeight / 2, display: "flex", flexDirection: "column" }}>
+        <PagedListView
+          list={list}
+          enablePullDown={false}
+          empty={<ZuNotFoundPage />}
+          renderItem={(s, i) => (
+            <StoreRow
+              key={`${s.bpId ?? ""}-${i}`}
+              store={s}
+              ticked={(s.bpId ?? "") !== "" && s.bpId === selectedBpId}
+              onTap={() => {
+                onSelect(s);
+                ZuPush.popSelf(context);
+              }}
+            />
+          )}
+        />
+      </div>
       <div style={{ height: "var(--zu-safe-bottom, 0px)" }} />
     </div>
   );

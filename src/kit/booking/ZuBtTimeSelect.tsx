@@ -7,7 +7,9 @@ import { ZuPush } from "../../core/navigation/ZuPush";
 import { ZuDateTime } from "../../core/tools/ZuDateTime";
 import { hs, hw, ZuScreen } from "../../core/tools/ZuFrame";
 import { ZuRefresh } from "../refresh/ZuRefresh";
+import { PagedListView } from "../state/PagedListView";
 import { usePagedList } from "../state/usePagedList";
+import { EmptyType, ZuEmptyView } from "../ZuEmptyView";
 import { ZuMaterialButton } from "../ZuButton";
 import { ZuNotFoundPage } from "../ZuNotFoundPage";
 import { bookingRequests } from "./bookingRequests";
@@ -62,7 +64,9 @@ export function ZuBtTimeSelect({ store, serIds, itemIds, totalMinutes, currentTe
       <div style={{ height: bodyHeight, overflowY: "auto" }}>
         <div style={{ padding: `${hw(12)}px ${hw(15)}px 0`, fontSize: hs(15), color: "#222222", fontWeight: 600 }}>选择技师:</div>
         <div style={{ height: hw(215), display: "flex" }}>
-          {list.status === "ready" && items.length === 0 ? (
+          {list.status === "failed" && items.length === 0 ? (
+            <ZuEmptyView type={EmptyType.error} verticalTop={0} imageTop={10} retryCallBack={list.reload} />
+          ) : list.status === "ready" && items.length === 0 ? (
             <ZuNotFoundPage />
           ) : (
             <ZuRefresh controller={list.controller} enablePullDown={false} enablePullUp={items.length > 0} onLoading={list.loadMore} refreshTypeIsRightLoading="right">
@@ -107,32 +111,28 @@ export function ZuBtSelect({ store, serIds, itemIds, selectedBtId, onSelect }: Z
   const maxHeight = ZuScreen.screenHeight - hw(60) - ZuScreen.navigationBarHeight;
   return (
     <div data-zu-page="ZuBtSelect" style={{ background: "#f6f6f9", display: "flex", flexDirection: "column", paddingBottom: "var(--zu-safe-bottom, 0px)" }}>
-      {list.status === "ready" && list.items.length === 0 ? (
-        <div style={{ height: ZuScreen.screenHeight / 2 }}>
-          <ZuNotFoundPage />
-        </div>
-      ) : (
-        <div style={{ height: Math.min(hw(rows * 220 + 15), maxHeight), display: "flex", flexDirection: "column" }}>
-          <ZuRefresh controller={list.controller} enablePullDown={false} enablePullUp={list.items.length > 0} onLoading={list.loadMore}>
-            <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", padding: `0 ${hw(7.5)}px` }}>
-              {list.items.map((t, i) => (
-                <button
-                  key={`${t.btId ?? ""}-${i}`}
-                  type="button"
-                  aria-label={t.btName ?? "技师"}
-                  onClick={() => {
-                    onSelect(t);
-                    ZuPush.popSelf(context);
-                  }}
-                  style={cardButton}
-                >
-                  <ZuSelectBtView technician={t} />
-                </button>
-              ))}
-            </div>
-          </ZuRefresh>
-        </div>
-      )}
+      <div style={{ height: list.items.length > 0 ? Math.min(hw(rows * 220 + 15), maxHeight) : ZuScreen.screenHeight / 2, display: "flex", flexDirection: "column" }}>
+        <PagedListView
+          list={list}
+          enablePullDown={false}
+          empty={<ZuNotFoundPage />}
+          rowsStyle={{ display: "grid", gridTemplateColumns: "1fr 1fr", padding: `0 ${hw(7.5)}px` }}
+          renderItem={(t, i) => (
+            <button
+              key={`${t.btId ?? ""}-${i}`}
+              type="button"
+              aria-label={t.btName ?? "技师"}
+              onClick={() => {
+                onSelect(t);
+                ZuPush.popSelf(context);
+              }}
+              style={cardButton}
+            >
+              <ZuSelectBtView technician={t} />
+            </button>
+          )}
+        />
+      </div>
     </div>
   );
 }

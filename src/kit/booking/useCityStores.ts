@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { ZuHud } from "../../core/http/ZuHud";
 import type { ZuStoreModel } from "../../core/models/ZuStoreModel";
 import { useZuContext } from "../../core/navigation/ZuContext";
@@ -43,33 +43,41 @@ export function shownCityOf(city: AskedCity | undefined, stored: ShownCity): Sho
 
 /**
  * The stores of a city page by page, first the stored city, then each city the
- * member switches to. The city shown is the one of the list shown: an answer for
- * an older city is dropped. `onAnswer` runs on each answer for the city now asked for.
+ * member switches to. The city shown is the one of the list shown: a switch
+ * keeps the list until the new city's first page answers, and when it fails
+ * the list, its later pages and the bar stay with the city shown. An answer
+ * for an older city is dropped. `onAnswer` runs on each answer that is shown.
  */
 export function useCityStores(filter: StoreListFilter, onAnswer?: () => void): { list: PagedList<ZuStoreModel>; shownCity: ShownCity; switchCity: () => void } {
   const context = useZuContext();
-  // The city asked for; undefined asks for the stored one.
-  const [asked, setAsked] = useState<AskedCity | undefined>(undefined);
-  const askedRef = useRef(asked);
+  // The city of the list shown and the one its next first page asks for; undefined is the stored one.
+  const cities = useRef<{ shown: AskedCity | undefined; asking: AskedCity | undefined }>({ shown: undefined, asking: undefined });
   const [shownCity, setShownCity] = useState<ShownCity>({ cityName: "", cityId: "", appcode: "" });
 
   const list = usePagedList<ZuStoreModel>(async (pages) => {
-    const city = asked;
+    const c = cities.current;
+    const first = pages === "0";
+    const city = first ? c.asking : c.shown;
     const stored = {
       cityName: (await ZuShared.loadStringData(ZuSharedName.cityName)) ?? "",
       cityId: (await ZuShared.loadStringData(ZuSharedName.cityId)) ?? "",
       appcode: (await ZuShared.loadStringData(ZuSharedName.appcode)) ?? "",
     };
-    const stores = await bookingRequests.storeList(storePageParams(city, filter, pages));
-    if (askedRef.current === city) {
+    let stores: ZuStoreModel[];
+    try {
+      stores = await bookingRequests.storeList(storePageParams(city, filter, pages));
+    } catch (e) {
+      // The city that did not answer is not the list's: the next first page asks for the one shown again.
+      if (first && c.asking === city) c.asking = c.shown;
+      throw e;
+    }
+    if (first ? c.asking === city : c.shown === city) {
+      c.shown = city;
       setShownCity(shownCityOf(city, stored));
       onAnswer?.();
     }
     return stores;
-  }, [asked]);
-  useEffect(() => {
-    askedRef.current = asked;
-  }, [asked]);
+  }, []);
 
   const switchCity = () => {
     void (async () => {
@@ -85,9 +93,8 @@ export function useCityStores(filter: StoreListFilter, onAnswer?: () => void): {
                 ZuHud.showText("城市名称为空");
                 return;
               }
-              const next = { cityName, cityId, appcode };
-              askedRef.current = next;
-              setAsked(next);
+              cities.current.asking = { cityName, cityId, appcode };
+              list.replace();
             },
           }),
         () => undefined,

@@ -4,6 +4,8 @@ import { ZuHud } from "../../core/http/ZuHud";
 import { ZuLockSelectProjectType, type ZuCreateConfirmModel } from "../../core/models/ZuCreateConfirmModel";
 import type { ZuProjectDetailsModel } from "../../core/models/ZuProjectDetailsModel";
 import { ZuLimit } from "../../core/tools/ZuLimit";
+import type { ZuOrderDetailsModel } from "../models/ZuOrderDetailsModel";
+import { ZuOrderBuyType, ZuOrderEnum } from "../models/ZuOrderEnum";
 
 /** Whether the record names the lock `lock`. */
 const isLock = (m: ZuCreateConfirmModel, lock: ZuLockSelectProjectType) => m.isLockSelectProject === lock;
@@ -136,4 +138,16 @@ export function changeProjectNum(list: ZuProjectDetailsModel[], index: number, a
 export function stepperValue(p: ZuProjectDetailsModel): number {
   if (p.k_setup_nums === undefined) return 1;
   return intOf(p.k_setup_nums);
+}
+
+/**
+ * Whether an order the purchase page created can still be confirmed: waiting
+ * for payment with time left (a record that names no time left is taken at
+ * its state). Anything else (paid, cancelled, timed out, no state) cannot.
+ */
+export function keptOrderPayable(o: ZuOrderDetailsModel): boolean {
+  if (o.state !== ZuOrderEnum.getOrderBuyValue(ZuOrderBuyType.noPay)) return false;
+  if (o.remainTime === undefined || o.remainTime === "") return true;
+  const left = Number(o.remainTime);
+  return Number.isFinite(left) && left > 0;
 }

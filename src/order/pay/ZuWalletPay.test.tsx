@@ -39,9 +39,11 @@ function setUp(answers: FakeAnswer[]) {
 
 describe("the pay-password sheet", () => {
   it.each<[string, FakeAnswer, boolean]>([
-    ["the service's refusal of the password shows the error line", { body: { respCode: "2106", respContent: "支付密码错误", data: {} } }, true],
-    ["another refusal shows only its toast", { body: { respCode: "2105", respContent: "钱包余额不足", data: {} } }, false],
+    ["the stand-in's refusal of the password shows the error line", { body: { respCode: "2106", respContent: "支付密码错误", data: {} } }, true],
+    ["a refusal under another code shows it too", { body: { respCode: "2001", respContent: "支付密码不正确", data: {} } }, true],
+    ["a refusal without a message shows it too", { body: { respCode: "2050", respContent: "", data: {} } }, true],
     ["a network failure shows no error line", { error: "ERR_NETWORK", body: "" }, false],
+    ["an answer that is not the service's shows no error line", { status: 502, body: "<html>Bad Gateway</html>" }, false],
   ])("%s", async (_n, answer, line) => {
     const { svc, field } = setUp([answer]);
     fireEvent.change(field, { target: { value: "12345" } });
@@ -49,9 +51,14 @@ describe("the pay-password sheet", () => {
     fireEvent.change(field, { target: { value: "123456" } });
     await waitFor(() => expect(svc.sent).toHaveLength(1));
     expect(svc.sent[0].fields).toMatchObject({ order_id: "70001", order_number: "XS1", pay_code: "9000", pay_result: "success", pay_method: "4", pay_psw: zuMd5("123456"), price: "98.00" });
-    await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
-    await act(async () => {});
-    expect(screen.queryByText("支付密码错误,去修改") !== null).toBe(line);
+    if (line) {
+      await waitFor(() => expect(screen.queryByText("支付密码错误,去修改")).not.toBeNull());
+    } else {
+      // Without an answer the request layer always has its toast.
+      await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
+      await act(async () => {});
+      expect(screen.queryByText("支付密码错误,去修改")).toBeNull();
+    }
     // The digits stay for the member to change.
     expect(field.value).toBe("123456");
   });

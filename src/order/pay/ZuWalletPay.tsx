@@ -9,8 +9,8 @@ import { zuMd5 } from "../../core/tools/ZuMd5";
 import { ZuImage, ZuImageType } from "../../kit/ZuImage";
 import { orderRequests } from "../orderRequests";
 
-/** The service's refusal of a wrong pay password: only this shows the error line. */
-export const WRONG_PAY_PASSWORD = 2106;
+/** The request layer's code of a request that got no answer from the service. */
+const NO_ANSWER = 9999;
 
 export interface ZuWalletPayProps {
   price: string;
@@ -23,8 +23,8 @@ export const payDigits = (text: string): string => text.replace(/[^0-9]/g, "").s
 
 /**
  * The pay-password sheet: six digits pay the order from the wallet. It closes
- * with the report's answer; a wrong password shows the error line, any other
- * failure only its toast. The digits stay in the field and are never kept
+ * with the report's answer; a refused check shows the error line under its
+ * toast, a request that got no answer only the toast. The digits stay in the field and are never kept
  * anywhere else; their digest goes to the service only.
  */
 export function ZuWalletPay({ price, orderId, orderNumber }: ZuWalletPayProps) {
@@ -49,7 +49,8 @@ export function ZuWalletPay({ price, orderId, orderNumber }: ZuWalletPayProps) {
           ZuPush.popSelf(context, { result: answer });
         },
         (e) => {
-          if (alive.current && failureCode(e) === WRONG_PAY_PASSWORD) setWrong(true);
+          // Any refusal of the check offers to change the password; without an answer the password was never checked.
+          if (alive.current && failureCode(e) !== NO_ANSWER) setWrong(true);
         },
       );
   };

@@ -61,7 +61,6 @@ export function ZuNewSelectBpAlert({ bsType, filterCouponId, serIds, itemIds, on
   // Every answer shows all loaded stores again and empties the search.
   const { list, shownCity: sheetCity, switchCity: switchSheetCity } = useCityStores({ bsType, serIds, itemIds, filterCouponId }, search.clear);
 
-  const shown = list.items.filter((s) => matchesStoreQuery(s, filter));
   return (
     <div data-zu-page="ZuNewSelectBpAlert" style={{ background: "#fff" }}>
       <div style={{ display: "flex", alignItems: "center", gap: hw(10), height: hw(60), padding: `0 ${hw(15)}px` }}>
@@ -76,8 +75,11 @@ export function ZuNewSelectBpAlert({ bsType, filterCouponId, serIds, itemIds, on
           {...search.box}
         />
       </div>
-      <SheetRows list={list} rowHeight={120}>
-        {shown.map((s, i) => {
+      <SheetRows
+        list={list}
+        rowHeight={120}
+        renderItem={(s, i) => {
+          if (!matchesStoreQuery(s, filter)) return null;
           const ticked = (s.bpId ?? "") !== "" && s.bpId === selectedBpId;
           return (
             <button
@@ -101,8 +103,8 @@ export function ZuNewSelectBpAlert({ bsType, filterCouponId, serIds, itemIds, on
               </div>
             </button>
           );
-        })}
-      </SheetRows>
+        }}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import type { ZuBeauticianModel } from "../../core/models/ZuBeauticianModel";
 import type { ZuCreateConfirmModel } from "../../core/models/ZuCreateConfirmModel";
 import type { ZuProjectDetailsModel } from "../../core/models/ZuProjectDetailsModel";
@@ -12,7 +12,7 @@ import { hs, hw, ZuScreen } from "../../core/tools/ZuFrame";
 import { bookingRequests } from "../../kit/booking/bookingRequests";
 import { pickerValues, roundStars } from "../../kit/booking/bookingRules";
 import { ZuReserveProjectView } from "../../kit/booking/ZuReserveProjectView";
-import { ZuRefresh } from "../../kit/refresh/ZuRefresh";
+import { PagedListView } from "../../kit/state/PagedListView";
 import { usePageRecord, type PageRecordStore } from "../../kit/state/pageRecordStore";
 import { usePagedList } from "../../kit/state/usePagedList";
 import { ZuAlertHeader } from "../../kit/ZuAlertHeader";
@@ -125,7 +125,6 @@ export function ZuNewSelectBtAlert({ store, serIds, itemIds, selectedBtId, onSel
     onSelect(t);
     ZuPush.popSelf(context);
   };
-  const shown = list.items.filter((t) => matchesTeacherQuery(t, filter));
   return (
     <div data-zu-page="ZuNewSelectBtAlert" style={{ background: "#fff" }}>
       <div style={{ display: "flex", alignItems: "center", height: hw(60), padding: `0 ${hw(15)}px` }}>
@@ -134,8 +133,11 @@ export function ZuNewSelectBtAlert({ store, serIds, itemIds, selectedBtId, onSel
           {...search.box}
         />
       </div>
-      <SheetRows list={list} rowHeight={80}>
-        {shown.map((t, i) => (
+      <SheetRows
+        list={list}
+        rowHeight={80}
+        renderItem={(t, i) =>
+          !matchesTeacherQuery(t, filter) ? null : (
           <button key={`${t.btId ?? ""}-${i}`} type="button" data-zu-teacher={t.btId ?? ""} aria-pressed={t.k_isSelect === "1"} onClick={() => tapTeacherRow(t)} style={{ display: "flex", alignItems: "center", gap: hw(10), width: "100%", height: hw(80), padding: `0 ${hw(15)}px`, border: 0, borderBottom: "0.5px solid #f0f0f0", background: "#fff", fontFamily: "inherit", textAlign: "left", cursor: "pointer" }}>
             <ZuImage imgPath={`assets/images/icon/icon_chb_${t.k_isSelect === "1" ? "sel" : "def"}.png`} imageType={ZuImageType.assets} wh={16} fit="contain" alt={t.k_isSelect === "1" ? "已选" : "未选"} />
             <ZuImage imgPath={t.btAvatar} imageType={ZuImageType.network} wh={50} clipRadius={hw(25)} fit="cover" alt={t.btName ?? "老师"} style={{ flexShrink: 0 }} />
@@ -149,8 +151,9 @@ export function ZuNewSelectBtAlert({ store, serIds, itemIds, selectedBtId, onSel
               </div>
             </div>
           </button>
-        ))}
-      </SheetRows>
+          )
+        }
+      />
     </div>
   );
 }
@@ -159,15 +162,19 @@ export function ZuNewSelectBtAlert({ store, serIds, itemIds, selectedBtId, onSel
 export function ZuNewSelectProject({ confirmModel, onConfirm }: { confirmModel: ZuCreateConfirmModel; onConfirm: (list: ZuProjectDetailsModel[]) => void }) {
   const context = useZuContext();
   const [text, setText] = useState("");
-  const [keyword, setKeyword] = useState("");
-  const textRef = { current: text };
+  // The keyword of the next first page; a search keeps the shown list until its answer, and keeps it when it fails.
+  const keyword = useRef("");
   const list = usePagedList<ZuProjectDetailsModel>(
     (pages) =>
       reserveRequests
-        .ownProjects({ ...ownProjectParams(confirmModel, "1", "", pages), keyword: pages === "0" ? keyword : textRef.current })
+        .ownProjects({ ...ownProjectParams(confirmModel, "1", "", pages), keyword: pages === "0" ? keyword.current : text })
         .then((page) => page.map((p) => preTick(p, confirmModel.servicesList))),
-    [keyword],
+    [],
   );
+  const searchProjects = (t: string) => {
+    keyword.current = t;
+    list.replace();
+  };
   const apply = (r: ProjectTap) => {
     if (r.kind === "refused") ZuHud.showText(r.message);
     else list.setItems(() => r.list);
@@ -185,19 +192,18 @@ export function ZuNewSelectProject({ confirmModel, onConfirm }: { confirmModel: 
     <div data-zu-page="ZuNewSelectProject" style={{ background: "#fff", borderTopLeftRadius: hw(8), borderTopRightRadius: hw(8) }}>
       <ZuAlertHeader title="选择项目" isConfirm confirmCallBack={confirmProjects} />
       <div style={{ display: "flex", alignItems: "center", height: hw(60), padding: `0 ${hw(15)}px` }}>
-        <ClearableSearchBox hint="请输入项目名称" text={text} setText={setText} onSearch={(t) => (t === keyword ? list.refresh() : setKeyword(t))} />
+        <ClearableSearchBox hint="请输入项目名称" text={text} setText={setText} onSearch={searchProjects} />
       </div>
-      {list.items.length > 0 ? (
-        <div style={{ height, display: "flex", flexDirection: "column", background: "#f6f6f9" }}>
-          <ZuRefresh controller={list.controller} enablePullDown={false} enablePullUp onLoading={list.loadMore}>
-            {list.items.map((p, i) => (
-              <ZuReserveProjectView key={`${p.packageId ?? ""}-${i}`} projectModel={p} readOnly={false} type="1" compact={false} showSource onSelect={() => apply(tapProject(list.items, i))} onSelectSub={(_p, sub) => apply(tapSubService(list.items, i, (p.subServiceList ?? []).indexOf(sub)))} />
-            ))}
-          </ZuRefresh>
-        </div>
-      ) : (
-        <div style={{ height: ZuScreen.screenHeight / 2 }}>{list.status === "ready" ? <ZuNotFoundPage /> : null}</div>
-      )}
+      <div data-zu-state={list.status} style={{ height: list.items.length > 0 ? height : ZuScreen.screenHeight / 2, display: "flex", flexDirection: "column", background: list.items.length > 0 ? "#f6f6f9" : "#fff" }}>
+        <PagedListView
+          list={list}
+          enablePullDown={false}
+          empty={<ZuNotFoundPage />}
+          renderItem={(p, i) => (
+            <ZuReserveProjectView key={`${p.packageId ?? ""}-${i}`} projectModel={p} readOnly={false} type="1" compact={false} showSource onSelect={() => apply(tapProject(list.items, i))} onSelectSub={(_p, sub) => apply(tapSubService(list.items, i, (p.subServiceList ?? []).indexOf(sub)))} />
+          )}
+        />
+      </div>
       <div style={{ height: "var(--zu-safe-bottom, 0px)" }} />
     </div>
   );

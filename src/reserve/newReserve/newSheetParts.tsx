@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { hs, hw, ZuScreen } from "../../core/tools/ZuFrame";
-import { ZuRefresh } from "../../kit/refresh/ZuRefresh";
+import { PagedListView } from "../../kit/state/PagedListView";
 import type { PagedList } from "../../kit/state/usePagedList";
 import { ZuNotFoundPage } from "../../kit/ZuNotFoundPage";
 
@@ -51,21 +51,17 @@ export function ClearableSearchBox({ hint, text, setText, onSearch }: { hint: st
 /**
  * The rows of a picker sheet under its search bar: as tall as the loaded rows
  * (`rowHeight` design units each) up to the room the screen leaves, loading more
- * on the pull-up; "not found" once an answer left the list empty.
+ * on the pull-up; while nothing is loaded, half the screen with the list's
+ * loading, failed (with retry) or "not found" view. `renderItem` gives null
+ * for a loaded row the search hides.
  */
-export function SheetRows<T>({ list, rowHeight, children }: { list: PagedList<T>; rowHeight: number; children: ReactNode }) {
+export function SheetRows<T>({ list, rowHeight, renderItem }: { list: PagedList<T>; rowHeight: number; renderItem: (item: T, index: number) => ReactNode }) {
   const height = Math.min(hw(rowHeight) * list.items.length, ZuScreen.screenHeight - hw(134) - ZuScreen.navigationBarHeight - ZuScreen.bottomSafeHeight);
   return (
     <>
-      {list.items.length > 0 ? (
-        <div style={{ height, display: "flex", flexDirection: "column" }}>
-          <ZuRefresh controller={list.controller} enablePullDown={false} enablePullUp onLoading={list.loadMore}>
-            {children}
-          </ZuRefresh>
-        </div>
-      ) : (
-        <div style={{ height: ZuScreen.screenHeight / 2 }}>{list.status === "ready" ? <ZuNotFoundPage /> : null}</div>
-      )}
+      <div data-zu-state={list.status} style={{ height: list.items.length > 0 ? height : ZuScreen.screenHeight / 2, display: "flex", flexDirection: "column" }}>
+        <PagedListView list={list} enablePullDown={false} empty={<ZuNotFoundPage />} renderItem={renderItem} />
+      </div>
       <div style={{ height: "var(--zu-safe-bottom, 0px)" }} />
     </>
   );

@@ -32,7 +32,10 @@ describe("password rules", () => {
     [ZuInputPswType.payCode, "12345", "12345", "输入的密码必须为6位"],
     [ZuInputPswType.forgetPayCode, "1234567", "1234567", "输入的密码必须为6位"],
     [ZuInputPswType.payCode, "12345", "12346", "两次密码不一致"],
-    [ZuInputPswType.payCode, "ab.9Z1", "ab.9Z1", null],
+    [ZuInputPswType.payCode, "ab.9Z1", "ab.9Z1", "输入的密码必须为6位"],
+    [ZuInputPswType.forgetPayCode, "12345a", "12345a", "输入的密码必须为6位"],
+    [ZuInputPswType.payCode, "123456", "123456", null],
+    [ZuInputPswType.registerCode, "ab.9Z1", "ab.9Z1", null],
     [ZuInputPswType.forgetCode, "12345", "12345", null],
   ])("%s %j / %j → %s", (mode, a, b, want) => {
     expect(checkPasswords(mode, a, b)).toBe(want);
@@ -128,14 +131,19 @@ describe("pay password", () => {
       </ZuContextReact.Provider>,
     );
     expect(screen.getByRole("heading", { name: title })).toBeTruthy();
+    // Only digits reach the fields: the pay-password sheet could take nothing else.
     fireEvent.change(screen.getByLabelText("请输入6位密码"), { target: { value: "12a4.6" } });
-    fireEvent.change(screen.getByLabelText("请再次输入6位密码"), { target: { value: "12a4.6" } });
+    expect(screen.getByLabelText("请输入6位密码")).toHaveValue("1246");
+    expect(screen.getByLabelText("请输入6位密码")).toHaveAttribute("inputmode", "numeric");
+    fireEvent.change(screen.getByLabelText("请输入6位密码"), { target: { value: "124680" } });
+    fireEvent.change(screen.getByLabelText("请再次输入6位密码"), { target: { value: "1246x80" } });
+    expect(screen.getByLabelText("请再次输入6位密码")).toHaveValue("124680");
     vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(screen.getByRole("button", { name: "完成" }));
     await vi.waitFor(() => expect(centred).toEqual([toast]));
     expect(svc.sent).toHaveLength(1);
     expect(svc.sent[0].url).toMatch(/Account\/postChangePayPw$/);
-    expect(svc.sent[0].fields).toMatchObject({ user_mobile: "13800138000", pay_psw: zuMd5("12a4.6") });
+    expect(svc.sent[0].fields).toMatchObject({ user_mobile: "13800138000", pay_psw: zuMd5("124680") });
     expect(svc.sent[0].fields).not.toHaveProperty("user_psw");
     if (!stay) view.unmount();
     expect(success).not.toHaveBeenCalled();

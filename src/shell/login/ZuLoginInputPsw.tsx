@@ -30,13 +30,15 @@ const TITLES: Record<ZuInputPswType, string> = {
 
 const isPayMode = (t: ZuInputPswType) => t === ZuInputPswType.payCode || t === ZuInputPswType.forgetPayCode;
 
+/** A pay password is six digits: the pay-password sheet takes nothing else, so no other one could ever be typed there. */
+const isPayPassword = (text: string) => /^[0-9]{6}$/.test(text);
 
 /** The centred toast a pair of entries fails with, or null when they pass. */
 export function checkPasswords(pswType: ZuInputPswType, first: string, second: string): string | null {
   if (!first) return "请输入密码";
   if (!second) return "请再次输入密码";
   if (first !== second) return "两次密码不一致";
-  if (isPayMode(pswType) && ([...first].length !== 6 || [...second].length !== 6)) return "输入的密码必须为6位";
+  if (isPayMode(pswType) && (!isPayPassword(first) || !isPayPassword(second))) return "输入的密码必须为6位";
   return null;
 }
 
@@ -103,8 +105,9 @@ export function ZuLoginInputPsw({ mobile, popName, pswType, success }: ZuLoginIn
     <div data-zu-page="ZuLoginInputPsw" style={{ position: "absolute", inset: 0, background: "#fff", display: "flex", flexDirection: "column" }}>
       <ZuBackAppBar title={TITLES[pswType]} />
       <div style={{ padding: `${hw(20)}px ${hw(30)}px 0`, display: "flex", flexDirection: "column" }}>
-        <ZuLoginNumber controller={pswController} hintText={pay ? "请输入6位密码" : "请输入密码"} isPassword keyboardType="emailAddress" maxLength={pay ? 6 : 14} focusNode={pswFocus} />
-        <ZuLoginNumber controller={confirmController} hintText={pay ? "请再次输入6位密码" : "请再次输入密码"} isPassword keyboardType="emailAddress" maxLength={pay ? 6 : 14} />
+        {/* A pay password takes digits only, on the number keyboard; an account password letters, digits and ".". */}
+        <ZuLoginNumber controller={pswController} hintText={pay ? "请输入6位密码" : "请输入密码"} isPassword keyboardType={pay ? "number" : "emailAddress"} maxLength={pay ? 6 : 14} focusNode={pswFocus} />
+        <ZuLoginNumber controller={confirmController} hintText={pay ? "请再次输入6位密码" : "请再次输入密码"} isPassword keyboardType={pay ? "number" : "emailAddress"} maxLength={pay ? 6 : 14} />
         <div style={{ marginTop: hw(40) }}>
           <ZuMaterialButton title="完成" titleColor={0xffffffff} isLoading={busy} onPressed={submit} />
         </div>
