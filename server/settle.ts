@@ -5,6 +5,7 @@
 // is one step in `AFTER_PAID`, run once per order.
 import { setOrderState, type OrderPayment, type StoredOrder } from "./orders.js";
 import { useCoupon } from "./orderCoupons.js";
+import { followActivity } from "./activityState.js";
 import type { ServerState } from "./state.js";
 
 /** A rule that follows an order once it is paid. */
@@ -15,6 +16,8 @@ const AFTER_PAID: AfterPaidStep[] = [
   (state, order) => {
     if (order.kind === "1") useCoupon(state, order);
   },
+  // A group order opens or joins its group; a bargain order buys its bargain.
+  followActivity,
 ];
 
 /**

@@ -8,6 +8,7 @@ import { PROJECTS, projectById, storeById, technicianById } from "../../seed/cat
 import { projectDetailsOf } from "../../seed/projectDetails.js";
 import { addOnsOf, GROUPS, setCardById } from "../../seed/setCards.js";
 import { postReserveOrder } from "../../reservePost.js";
+import { groupIntentFields } from "../../activityState.js";
 
 /** Projects the chain takes payment for only at the store. */
 export const PAY_AT_STORE_PROJECTS = ["2005"];
@@ -100,6 +101,8 @@ function postPurchase(ctx: MemberContext): Envelope {
   }
   if (items.some((i) => VISIT_PROJECTS.includes(i.serId))) extra.isReserve = "1";
   if (f.is_deposit === "1") extra.deposit = "1";
+  // The group a group-buy order joins or opens once it is paid.
+  if (serType === "serCollage") Object.assign(extra, groupIntentFields(f.collage_entity));
   if (f.group_id && f.group_id !== "0") {
     if (!GROUPS[f.group_id]) return fail("2036", "组合优惠已结束");
     extra.groupId = f.group_id;
