@@ -10,7 +10,7 @@
 // the next request.
 import { BuyState, centsOf, findOrder, listOrders, yuan, type StoredOrder } from "./orders.js";
 import { sharedStore } from "./routeTable.js";
-import { COLLAGE_ACTIVITIES, collageActivityById, type SeedCollageActivity } from "./seed/activities.js";
+import { COLLAGE_ACTIVITIES, collageActivityById, collagePrice, type SeedCollageActivity } from "./seed/activities.js";
 import { projectById } from "./seed/catalog.js";
 import { ensureActivityOrders } from "./seed/activityOrders.js";
 import { memberById, type ServerState } from "./state.js";
@@ -187,7 +187,7 @@ export function placeInGroup(state: ServerState, order: StoredOrder): LiveGroup 
     collageId: `9${String(store.next++).padStart(4, "0")}`,
     collageActId: c.collageActId,
     size: sizeFor(c, intent.cppId),
-    priceCents: order.totalCents,
+    priceCents: centsOf(collagePrice(c, intent.cppId)),
     members: [member],
     closesAt: state.now() + GROUP_SECONDS * 1000,
     closedToOthers: false,
