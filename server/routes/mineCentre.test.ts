@@ -6,7 +6,7 @@ const { post, upload } = useTestServer();
 describe("the member page's record", () => {
   it("carries the holdings, badges, level and the first message for the member; the hot line for a guest", async () => {
     const me = (await post("/User/getUserInfo", { user_id: "10001" })).data;
-    expect(me).toMatchObject({ userId: "10001", isVip: "1", memberShip: "金卡会员", userPackageNum: "6", userPackageOverNum: "2", userStockOverNum: "1", paidNum: "12", reserveNum: "3", confirmedNum: "2", percent: "64", isGetMedal: "1" });
+    expect(me).toMatchObject({ userId: "10001", isVip: "1", memberShip: "金卡会员", userPackageOverNum: "2", userStockOverNum: "1", percent: "64", isGetMedal: "1" });
     expect(me.pushMsgList[0].msgLinkUrl).toMatch(/^http:\/\/.+\/web\/mine-news$/);
     expect(me.userMsgUrl).toMatch(/^http/);
     const guest = (await post("/User/getUserInfo", {})).data;
@@ -14,6 +14,51 @@ describe("the member page's record", () => {
     expect(guest.servicePhone).toBe("400-820-6688");
     expect(guest.userPackageNum).toBeUndefined();
     expect((await post("/User/getUserInfo", { user_id: "nobody" })).respCode).toBe("1008");
+  });
+});
+
+/** The rows of a member's list over all its pages. */
+async function rowsOf(path: string, fields: Record<string, string>, pick: (data: Row) => Row[] = (d) => d as unknown as Row[]): Promise<Row[]> {
+  const all: Row[] = [];
+  for (let page = 0; page < 50; page++) {
+    const rows = pick((await post(path, { ...fields, pages: String(page) })).data);
+    if (!Array.isArray(rows) || rows.length === 0) break;
+    all.push(...rows);
+  }
+  return all;
+}
+
+describe("the member page's badges and counts", () => {
+  const M = { user_id: "10001" };
+  const counted: [string, string, Record<string, string>, ((d: Row) => Row[])?][] = [
+    ["paidNum", "/Order/getOrderList", { rtype: "no_pay" }],
+    ["evaluatedNum", "/Order/getOrderList", { rtype: "no_commented" }],
+    ["servedNum", "/Order/getOrderList", { rtype: "no_served" }],
+    ["confirmedNum", "/Order/getOrderList", { rtype: "no_confirmed" }],
+    ["reserveNum", "/Order/getOrderList", { rtype: "reserve" }],
+    ["userCardNum", "/Card/userCardList", { type: "1" }],
+    ["userCouponNum", "/Coupon/getConList", { type: "1" }],
+    ["userStockNum", "/Stock/getUserStockList", { keyword: "" }, (d) => d.list],
+    ["userPackageNum", "/User/getSerList", { type: "1", type_id: "", keyword: "" }],
+    ["groupNum", "/Collage/myCollage", { collageType: "1", collageState: "2" }],
+    ["bargainNum", "/Bargain/order", { state: "3" }],
+  ];
+
+  it.each(counted)("%s counts the rows of %s %j", async (key, path, fields, pick) => {
+    // The activity orders are laid when the activities are first asked; the count must see them too.
+    await post("/Collage/myCollage", { collageType: "1", collageState: "1", pages: "0", ...M });
+    const rows = await rowsOf(path, { ...fields, ...M }, pick);
+    expect((await post("/User/getUserInfo", M)).data[key]).toBe(String(rows.length));
+  });
+
+  it("follows the orders: a new unpaid order raises 待付款, its cancel lowers it again", async () => {
+    const count = async () => Number((await post("/User/getUserInfo", M)).data.paidNum);
+    const before = await count();
+    const line = { group_goods_sell_id: "", group_goods_name: "", goodsId: "2001", type: "1", nums: "1", ismajor: "1", withId: "", serList: [] };
+    const created = await post("/Order/postOrder", { ...M, serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "王丽", user_mobile: "13800138000", order_entity: JSON.stringify([line]) });
+    expect(await count()).toBe(before + 1);
+    expect((await post("/Order/postOrderAction", { ...M, order_id: created.data.orderId, scene: "cancel" })).respCode).toBe("1000");
+    expect(await count()).toBe(before);
   });
 });
 

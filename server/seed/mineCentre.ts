@@ -56,25 +56,14 @@ const zero: MineCounts = {
   messages: [],
 };
 
-/** Each seeded member's counts; members not named here have none. */
+/** Each seeded member's level, points and flags; the holdings and order badges are counted from their lists. */
 export const MINE_COUNTS: Record<string, Partial<MineCounts>> = {
   "10001": {
     isVip: "1",
     memberShip: "金卡会员",
     userMsgPoint: "1",
-    userPackageNum: "6",
-    userCardNum: "2",
-    userCouponNum: "5",
-    userStockNum: "3",
     userPackageOverNum: "2",
     userStockOverNum: "1",
-    servedNum: "1",
-    confirmedNum: "2",
-    reserveNum: "3",
-    evaluatedNum: "4",
-    paidNum: "12",
-    groupNum: "3",
-    bargainNum: "2",
     userPointValue: "1280",
     percent: "64",
     tag: "3",
@@ -82,7 +71,7 @@ export const MINE_COUNTS: Record<string, Partial<MineCounts>> = {
     isGetMedal: "1",
     messages: [{ msgType: "1", msgContent: "您有2个项目即将过期，请尽快预约使用", msgLinkUrl: "/web/mine-news" }],
   },
-  "10002": { isVip: "0", memberShip: "钻石会员", userPackageNum: "1", userCardNum: "1", userCouponNum: "2", percent: "30", isGetMedal: "0" },
+  "10002": { isVip: "0", memberShip: "钻石会员", percent: "30", isGetMedal: "0" },
 };
 
 export const countsOf = (userId: string): MineCounts => ({ ...zero, ...(MINE_COUNTS[userId] ?? {}) });

@@ -7,6 +7,7 @@ import type { ServerState } from "../state.js";
 import { memberById } from "../state.js";
 import { projectById } from "./catalog.js";
 import { walletOf } from "../wallet.js";
+import { ensureActivityOrders } from "./activityOrders.js";
 
 const SEEDED = memberStore("orderSeed", () => ({ done: false }));
 
@@ -108,4 +109,6 @@ export function ensureSeededOrders(state: ServerState, userId: string): void {
       if (p.method === "4") walletOf(state, userId).records.push({ kind: "pay", orderId: o.orderId, cents: p.cents ?? o.payCents, at, title: o.items[0]?.serName ?? "订单支付" });
     }
   }
+  // The activities' orders are the member's orders too.
+  ensureActivityOrders(state, userId);
 }

@@ -1,9 +1,17 @@
 // The member centre: the member page's counts and links (merged into
 // "/User/getUserInfo"), the exclusive advisors and the messages left for
 // them, the behaviour records and the favourites lists.
-import { fail, ok } from "../../envelope.js";
+import { fail, ok, type Envelope } from "../../envelope.js";
 import { picture } from "../../pictures.js";
-import { memberStore, type RouteTable } from "../../routeTable.js";
+import { memberStore, type MemberContext, type RouteTable } from "../../routeTable.js";
+import { orderCentreRows } from "../../orderCentre.js";
+import { ensureSeededOrders } from "../../seed/orders.js";
+import { memberCardsTable } from "../Card/memberCards.js";
+import { memberCouponsTable } from "../Coupon/memberCoupons.js";
+import { memberStockTable } from "../Stock/memberStock.js";
+import { collageActivityTable } from "../collage/activity.js";
+import { bargainActivityTable } from "../Bargain/activity.js";
+import { prepaidProjectsTable } from "./prepaidProjects.js";
 import { technicianHead } from "../../technicianHead.js";
 import { walletOf } from "../../wallet.js";
 import { yuan } from "../../orders.js";
@@ -29,9 +37,65 @@ export function mineLinks(origin: string) {
   };
 }
 
+/** The tables whose lists the member page counts. */
+const COUNTED: RouteTable = [...orderCentreRows, ...memberCardsTable, ...memberCouponsTable, ...memberStockTable, ...prepaidProjectsTable, ...collageActivityTable, ...bargainActivityTable];
+
+/**
+ * How many rows the member's list at `path` holds over all its pages, asked
+ * of that list's own route, so a badge never counts another store than the
+ * list it opens.
+ */
+async function listCount(ctx: { member: Member; origin: string; state: ServerState }, path: string, fields: Record<string, string>, rowsOf: (data: unknown) => unknown = (d) => d): Promise<number> {
+  const route = COUNTED.find((r) => r.path === path);
+  if (!route) return 0;
+  let count = 0;
+  for (let page = 0; page < 100; page++) {
+    const call = { fields: { ...fields, user_id: ctx.member.userId, pages: String(page) }, parts: [], state: ctx.state, origin: ctx.origin, member: ctx.member };
+    const answer = await (route.handle as (c: MemberContext) => Envelope | Promise<Envelope>)(call);
+    const rows = answer.respCode === "1000" ? rowsOf(answer.data) : undefined;
+    if (!Array.isArray(rows) || rows.length === 0) break;
+    count += rows.length;
+  }
+  return count;
+}
+
+/** The member page's counts, each the length of the list it opens. */
+async function liveCounts(member: Member, origin: string, state: ServerState): Promise<Record<string, string>> {
+  const ctx = { member, origin, state };
+  ensureSeededOrders(state, member.userId);
+  const orders = (rtype: string) => listCount(ctx, "/Order/getOrderList", { rtype });
+  const [paid, toReview, toServe, toConfirm, reserved, cards, coupons, stock, services, groups, bargains] = await Promise.all([
+    orders("no_pay"),
+    orders("no_commented"),
+    orders("no_served"),
+    orders("no_confirmed"),
+    orders("reserve"),
+    listCount(ctx, "/Card/userCardList", { type: "1" }),
+    listCount(ctx, "/Coupon/getConList", { type: "1" }),
+    listCount(ctx, "/Stock/getUserStockList", { keyword: "" }, (d) => (d && typeof d === "object" ? (d as { list?: unknown }).list : undefined)),
+    listCount(ctx, "/User/getSerList", { type: "1", type_id: "", keyword: "" }),
+    listCount(ctx, "/Collage/myCollage", { collageType: "1", collageState: "2" }),
+    listCount(ctx, "/Bargain/order", { state: "3" }),
+  ]);
+  return {
+    paidNum: String(paid),
+    evaluatedNum: String(toReview),
+    servedNum: String(toServe),
+    confirmedNum: String(toConfirm),
+    reserveNum: String(reserved),
+    userCardNum: String(cards),
+    userCouponNum: String(coupons),
+    userStockNum: String(stock),
+    userPackageNum: String(services),
+    // Group-buys formed and orders bought by bargaining.
+    groupNum: String(groups),
+    bargainNum: String(bargains),
+  };
+}
+
 /** What the member page shows of a member beyond the name: holdings, badges, level, links. */
-export function mineInfoExtra(member: Member, origin: string, state: ServerState): Record<string, unknown> {
-  const c = countsOf(member.userId);
+export async function mineInfoExtra(member: Member, origin: string, state: ServerState): Promise<Record<string, unknown>> {
+  const c = { ...countsOf(member.userId), ...(await liveCounts(member, origin, state)) };
   return {
     ...mineLinks(origin),
     isVip: c.isVip,
