@@ -23,6 +23,8 @@ describe("group-buy activities", () => {
       const { data } = await call("/Collage/collageActiInfo", { collage_act_id: id, ...M });
       states[id] = [data.collageType, data.collageState, data.isStart];
       expect(typeof data.endTime).toBe("string");
+      // The review shown is one of the project's own, with the technician's scores.
+      expect(data.serCommentList[0]).toMatchObject({ professionalScore: expect.stringMatching(/^\d/), punctualityScore: expect.stringMatching(/^\d/), communicationScore: expect.stringMatching(/^\d/) });
     }
     expect(states).toMatchObject({ "701": ["1", "0", "1"], "703": ["2", "0", "1"], "704": ["2", "0", "0"], "705": ["3", "0", "1"], "707": ["1", "2", "1"], "709": ["1", "8", "1"] });
     const guest = (await call("/Collage/collageActiInfo", { collage_act_id: "707" })).data;

@@ -135,13 +135,14 @@ describe("a group follows the orders that name it", () => {
     expect((await call("/Collage/collageActiInfo", { collage_act_id: "707", user_id: "10001" })).data.collageState).toBe("0");
   });
 
-  it("keeps every seeded countdown's end across reloads", async () => {
+  it("keeps every seeded countdown's end across reloads (groups, bargains, the home's flash sale)", async () => {
     const read = async () => [
       Number((await call("/Collage/collageActiInfo", { collage_act_id: "701", user_id: "10001" })).data.endTime),
       Number((await call("/Bargain/detail", { ser_id: "802", user_id: "10001" })).data.endTime),
       Number((await call("/Collage/collageDetail", { orderId: "G1001", user_id: "10001" })).data.remainTime),
       Number((await myGroups("10001", "1"))[1].collageEndtime),
       Number((await call("/Bargain/order", { state: "1", pages: "0", user_id: "10001" })).data[0].overTime),
+      Number((await call("/Index/getIndexMsg", { city_id: "440100" })).data.seckillList[0].spikeEndTime),
     ];
     const first = await read();
     expect(first.every((s) => s > 600)).toBe(true);

@@ -4,6 +4,7 @@
 // into the seconds left, as the service sends them.
 import { picture } from "../pictures.js";
 import { centsOf, yuan } from "../orders.js";
+import { reviewJson, reviewsFor } from "./reviews.js";
 import { projectById, storeRecord, technicianById, type SeedProject } from "./catalog.js";
 
 type Json = Record<string, unknown>;
@@ -51,22 +52,9 @@ function projectPart(origin: string, p: SeedProject, key: string): Json {
       { stepTitle: "专业护理", stepContent: p.serSubName + "。" },
       { stepTitle: "护后建议", stepContent: "根据护理效果给出居家养护建议。" },
     ],
-    serCommentNum: "26",
-    serCommentList: [
-      {
-        orderType: "2",
-        userName: "林小姐",
-        userMobile: "138****6621",
-        userAvatar: picture(origin, "avatar-act-comment", "林", 120, 120),
-        avgScore: "5",
-        cmntContent: "活动价很划算，技师手法专业，环境也很舒服，下次还来！",
-        cmntCreatetime: "2024-06-02 14:12:30",
-        cmntId: "ca" + p.serId,
-        cmntTag: ["手法专业", "环境好"],
-        cmntThumb: [],
-        replyList: [],
-      },
-    ],
+    // The project's own reviews, as its review list shows them; a visit's review first, it carries the technician's scores.
+    serCommentNum: String(reviewsFor("service", p.serId).length),
+    serCommentList: [...reviewsFor("service", p.serId)].sort((x, y) => Number(x.orderType === "1") - Number(y.orderType === "1")).slice(0, 1).map((r) => reviewJson(origin, r)),
     giftList: [{ giftName: "补水面膜", giftNum: "2" }],
     bpDataList: storeRecord(origin, p.bpIds[0]),
   };

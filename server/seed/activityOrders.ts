@@ -65,7 +65,7 @@ export function ensureActivityOrders(state: ServerState, userId: string): void {
     o.payWindowSeconds = u.window;
     if (u.paid) {
       o.payMethod = "1";
-      o.payments.push({ id: `${o.orderId}-1`, method: "1", amountCents: o.payCents, status: "paid", providerRef: `wx${o.orderId}`, createdAt: o.createdAt, paidAt: o.createdAt });
+      o.payments.push({ id: `${o.orderId}-1`, method: "1", amountCents: o.payCents, status: "paid", providerRef: "seed", createdAt: o.createdAt, paidAt: o.createdAt });
       o.reportedAt = o.createdAt;
     }
   }

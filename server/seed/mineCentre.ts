@@ -109,7 +109,7 @@ export interface SeedAdvisor {
 export const ADVISORS: Record<string, SeedAdvisor[]> = {
   "10001": [
     { manageId: "8001", manageType: "1", manageTypeName: "美容顾问", staffName: "林晓雯", mobile: "13926001234", bpId: "301" },
-    { manageId: "8002", manageType: "2", manageTypeName: "健康管家", staffName: "周雅琴", mobile: "13926005678", bpId: "302" },
+    { manageId: "8002", manageType: "2", manageTypeName: "健康管家", staffName: "周雅琴", mobile: "13926005678", bpId: "301" },
   ],
   "10002": [{ manageId: "8101", manageType: "1", manageTypeName: "美容顾问", staffName: "郑雨桐", mobile: "13728001122", bpId: "401" }],
 };
@@ -124,7 +124,7 @@ export interface SeedAction {
   bpName: string;
 }
 
-/** The first member's behaviour records, newest first. */
+/** The first member's behaviour records before the stand-in started, newest first (its own come first, from the orders). */
 export const ACTIONS: Record<string, SeedAction[]> = {
   "10001": [
     { type: "1", paytime: "2026-12-20 14:32", btName: "林晓雯", bpName: "沁雅轩·天河旗舰店" },

@@ -14,11 +14,11 @@ import { bargainActivityTable } from "../Bargain/activity.js";
 import { prepaidProjectsTable } from "./prepaidProjects.js";
 import { technicianHead } from "../../technicianHead.js";
 import { walletOf } from "../../wallet.js";
-import { yuan } from "../../orders.js";
+import { listOrders, ReserveState, stateNameOf, yuan, type StoredOrder } from "../../orders.js";
 import type { ServerState } from "../../state.js";
 import { CITIES, storeById, technicianById, type SeedStore, type SeedTechnician } from "../../seed/catalog.js";
 import { discoveryItemById, serviceRow } from "../../seed/discovery.js";
-import { ACTIONS, ADVISORS, advisorStore, countsOf } from "../../seed/mineCentre.js";
+import { ACTIONS, ADVISORS, advisorStore, countsOf, type SeedAction } from "../../seed/mineCentre.js";
 import type { Member } from "../../seed/members.js";
 import { favouritesOf } from "./postCollection.js";
 
@@ -199,6 +199,49 @@ function favouriteRows(state: ServerState, origin: string, member: Member, scene
   });
 }
 
+/** China time "yyyy-MM-dd HH:mm" of a moment. */
+function cnMinute(ms: number): string {
+  const d = new Date(ms + 8 * 3600_000);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
+}
+
+/** The state changes an order went through in the order centre (its track), newest first. */
+function trackOf(o: StoredOrder): { name: string; at: number }[] {
+  try {
+    const v: unknown = JSON.parse(o.extra.track ?? "");
+    return Array.isArray(v) ? v.filter((e): e is { name: string; at: number } => !!e && typeof e.name === "string" && typeof e.at === "number") : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * What the member did with the service itself, newest first: each purchase
+ * payment a provider or the wallet confirmed ("1"), each visit served ("2"),
+ * each invitation the member confirmed ("3"). The seeded history follows.
+ */
+function liveActions(state: ServerState, userId: string): SeedAction[] {
+  ensureSeededOrders(state, userId);
+  const out: { at: number; a: SeedAction }[] = [];
+  const row = (type: string, at: number, o: StoredOrder) => {
+    const t = technicianById(o.btId);
+    out.push({ at, a: { type, paytime: cnMinute(at), btName: t?.btName ?? "", bpName: storeById(o.bpId)?.bpName ?? "" } });
+  };
+  for (const o of listOrders(state, userId)) {
+    if (o.kind === "1") {
+      for (const p of o.payments) if (p.status === "paid" && p.providerRef !== "seed" && p.paidAt !== undefined) row("1", p.paidAt, o);
+      continue;
+    }
+    const track = trackOf(o);
+    const served = track.find((e) => e.name === stateNameOf("2", ReserveState.served));
+    if (served) row("2", served.at, o);
+    const confirmed = o.extra.reserveType === "2" ? track.find((e) => e.name === stateNameOf("2", ReserveState.noServed)) : undefined;
+    if (confirmed) row("3", confirmed.at, o);
+  }
+  return out.sort((x, y) => y.at - x.at).map((x) => x.a);
+}
+
 export const mineCentreTable: RouteTable = [
   {
     path: "/User/exclusiveManager",
@@ -239,11 +282,11 @@ export const mineCentreTable: RouteTable = [
   {
     path: "/User/actionList",
     member: "required",
-    handle: ({ member, fields }) => {
+    handle: ({ member, fields, state }) => {
       if (!uidMatches(fields, member)) return fail("2001", "无权查看");
       const date = fields.select_date ?? "";
       if (date !== "" && !/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail("2002", "日期格式不正确");
-      const all = (ACTIONS[member.userId] ?? []).filter((a) => date === "" || a.paytime.startsWith(date));
+      const all = [...liveActions(state, member.userId), ...(ACTIONS[member.userId] ?? [])].filter((a) => date === "" || a.paytime.startsWith(date));
       return ok(pageOf(all, fields.pages, 8).map((a) => ({ type: a.type, paytime: a.paytime, btName: a.btName, bpName: a.bpName })));
     },
   },
