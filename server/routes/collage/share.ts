@@ -4,9 +4,15 @@ import { picture } from "../../pictures.js";
 import type { RouteTable } from "../../routeTable.js";
 import { collageById } from "../../seed/promotions.js";
 import { MINI_PROGRAM } from "../../seed/share.js";
-import { collageActivityById, project } from "../../seed/activities.js";
+import { GROUP_ORDERS, collageActivityById, project } from "../../seed/activities.js";
 import { groupById, missingOf } from "../../activityState.js";
 import type { ServerState } from "../../state.js";
+
+/** A group of the member's past group orders (lottery groups among them). */
+function pastGroup(collageId: string | undefined) {
+  const o = GROUP_ORDERS.find((x) => x.collageId === collageId);
+  return o ? { collageId: o.collageId, project: project(o.serId), size: o.size, price: o.price, missing: Math.max(0, o.size - o.members) } : undefined;
+}
 
 /** A live group in the shape the share content reads. */
 function liveGroup(state: ServerState, collageId: string | undefined) {
@@ -21,7 +27,7 @@ export const collageShareTable: RouteTable = [
   {
     path: "/Collage/shareCollage",
     handle: ({ fields, origin, state }) => {
-      const c = liveGroup(state, fields.collageId) ?? collageById(fields.collageId);
+      const c = liveGroup(state, fields.collageId) ?? pastGroup(fields.collageId) ?? collageById(fields.collageId);
       if (!c) return fail("2001", "拼团不存在");
       const name = `${c.size}人拼团 ${c.project.serName}`;
       return ok({
