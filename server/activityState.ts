@@ -261,7 +261,7 @@ interface SeedBargain {
 /** The first member's bargains. The paid and awaiting ones are bought through the order store's orders of the same id. */
 export const SEEDED_BARGAINS: SeedBargain[] = [
   { bargainId: "B20240910", activityId: "802", serId: "2002", floor: "68.00", helps: [["王丽", "51.00"], ["陈静", "35.70"], ["李梦瑶", "30.80"]], left: 25 * HOUR + 600 },
-  { bargainId: "B20240901", activityId: "", serId: "2005", floor: "49.00", helps: [["王丽", "60.00"], ["刘芳", "45.00"], ["张敏", "34.00"]], left: 5 * HOUR },
+  { bargainId: "B20240901", activityId: "", serId: "2002", floor: "39.90", helps: [["王丽", "80.00"], ["刘芳", "65.00"], ["张敏", "53.10"]], left: 5 * HOUR },
   { bargainId: "B20240911", activityId: "", serId: "2001", floor: "0.00", helps: [["王丽", "100.00"], ["陈静", "90.00"], ["刘芳", "98.10"]], left: 20 * HOUR },
   { bargainId: "B20240912", activityId: "", serId: "2004", floor: "99.00", helps: [["王丽", "118.00"], ["赵雪", "70.00"]], left: 10 * HOUR, offShelf: true },
   { bargainId: "B20240902", activityId: "", serId: "2005", floor: "49.00", helps: [["王丽", "56.40"], ["周婷", "33.60"]], left: -3 * 24 * HOUR },
