@@ -87,6 +87,7 @@ describe("a group follows the orders that name it", () => {
     const share = await call("/Collage/shareCollage", { collageId: groupId });
     expect([share.respCode, share.data.collageContnet]).toEqual(["1000", "拼团价¥128.00，还差2人成团"]);
     expect((await myGroups("10001", "1")).find((r) => r.orderId === mine)).toMatchObject({ state: "1", stateName: "拼团中", lackPersonNum: "2", collageId: groupId });
+    expect((await call("/Order/sellOrderDetail", { order_id: mine, user_id: "10001" })).data.collageStateName).toBe("拼团中");
 
     // Others see the new group among the open ones; its leader cannot join it again.
     const more = async (userId: string) => ((await call("/Collage/stepCollageMore", { collage_act_id: "701", user_id: userId })).data as Record<string, string>[]).find((g) => g.collageId === groupId);
@@ -112,6 +113,7 @@ describe("a group follows the orders that name it", () => {
     expect((await myGroups("10001", "1")).some((r) => r.orderId === mine)).toBe(false);
     expect((await myGroups("10001", "2")).find((r) => r.orderId === mine)).toMatchObject({ state: "4", stateName: "拼团成功", lackPersonNum: "0" });
     expect((await call("/Collage/checkCollage", { collage_act_id: "701", collage_id: groupId, user_id: "10004" })).data).toEqual({ join: null });
+    expect((await call("/Order/sellOrderDetail", { order_id: mine, user_id: "10001" })).data).toMatchObject({ orderSellType: "3", collageStateName: "拼团成功" });
     expect((await call("/Collage/collageActiInfo", { collage_act_id: "701", user_id: "10001" })).data.collageState).toBe("0");
   });
 

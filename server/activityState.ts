@@ -385,13 +385,20 @@ export function followActivity(state: ServerState, order: StoredOrder): void {
   if (isBargainOrder(order) && memberBargain(state, order.userId, order.activityOrderId)) order.extra.bargainBought = "1";
 }
 
-/** The order's activity figures the order details show: the group price, the bargain's cut. */
-export function activityOrderFields(state: ServerState, o: StoredOrder): { reservePrice: string; bargainPrice: string } {
+const GROUP_STATE_NAMES = { "1": "拼团中", "2": "拼团成功", "3": "拼团失败" } as const;
+
+/** The order's activity figures the order details show: the bargain's floor and cut, the group's state. */
+export function activityOrderFields(state: ServerState, o: StoredOrder): { reservePrice: string; bargainPrice: string; collageStateName: string } {
+  const fields = { reservePrice: "", bargainPrice: "", collageStateName: o.extra.collageStateName ?? "" };
   if (isBargainOrder(o)) {
     const b = memberBargain(state, o.userId, o.activityOrderId);
-    if (b) return { reservePrice: yuan(b.floorCents), bargainPrice: yuan(cutCentsOf(b)) };
+    if (b) return { ...fields, reservePrice: yuan(b.floorCents), bargainPrice: yuan(cutCentsOf(b)) };
   }
-  return { reservePrice: "", bargainPrice: "" };
+  if (isGroupOrder(o)) {
+    const g = groupOfOrder(state, o);
+    if (g) return { ...fields, collageStateName: GROUP_STATE_NAMES[groupState(state, g)] };
+  }
+  return fields;
 }
 
 /** One of the member's group orders by id. */

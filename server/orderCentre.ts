@@ -248,7 +248,6 @@ function detailsOf(ctx: MemberContext, o: StoredOrder) {
     telphone: bp?.bpPhone ?? "",
     payStateName: o.payments.some((p) => p.status === "paid") ? (unpaid ? "部分支付" : "已支付") : "未支付",
     ...activityOrderFields(ctx.state, o),
-    collageStateName: o.extra.collageStateName ?? "",
     changePrice: "",
     isChangePrice: o.extra.isChangePrice ?? "0",
     isDeposit: o.extra.isDeposit ?? "0",
