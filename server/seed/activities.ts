@@ -300,7 +300,11 @@ export function lotteryGroupRecord(origin: string, g: SeedLotteryGroup): Json {
 /** Seconds left of a seeded moment (seconds from the activities' epoch). */
 export type LeftOf = (seconds: number) => number;
 
-export function lotteryDrawRecord(origin: string, g: SeedLotteryGroup, left: LeftOf): Json {
+/** China time "yyyy-MM-dd HH:mm:ss" of a moment. */
+const cnStamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
+
+/** A lottery group's draw; its members joined in the hours before `epochMs` (the activities' epoch). */
+export function lotteryDrawRecord(origin: string, g: SeedLotteryGroup, left: LeftOf, epochMs: number): Json {
   const drawn = g.state === "5" || g.state === "7";
   const people = drawn ? 1 : g.joined;
   return {
@@ -310,7 +314,7 @@ export function lotteryDrawRecord(origin: string, g: SeedLotteryGroup, left: Lef
     personNums: g.size,
     state: g.state,
     userList: Array.from({ length: people }, (_, i) => ({
-      createtime: `2024-06-${String(10 + (i % 9)).padStart(2, "0")} ${String(9 + i).padStart(2, "0")}:2${i % 10}:0${i % 10}`,
+      createtime: cnStamp(epochMs - (people - i) * 37 * 60_000 - i * 13_000),
       headerimg: avatar(origin, i + 3),
       mobile: maskedMobile(i + 3),
       type: drawn ? "2" : "1",

@@ -2,7 +2,7 @@ import { fail, ok } from "../../envelope.js";
 import { memberStore, type RouteTable } from "../../routeTable.js";
 import { COLLAGE_ACTIVITIES, GROUP_ORDERS, collageActivityById, collageActivityRecord, collagePrice, groupListRecord, groupOrderDetails, lotteryDrawRecord, lotteryGroupById, lotteryGroupRecord } from "../../seed/activities.js";
 import { projectDetailsOf } from "../../seed/projectDetails.js";
-import { canJoin, groupById, memberGroupOrder, memberGroupOrders } from "../../activityState.js";
+import { activityEpoch, canJoin, groupById, memberGroupOrder, memberGroupOrders } from "../../activityState.js";
 import { collageView, groupOrderRecord, groupOrderRow, leftOf } from "../../groupRecords.js";
 
 // The group-buy paths: activities, open groups, joining, lottery groups and the member's group orders.
@@ -109,7 +109,7 @@ export const collageActivityTable: RouteTable = [
     path: "/Collage/drawUserList",
     handle: ({ fields, origin, state }) => {
       const g = lotteryGroupById(fields.collage_act_id);
-      return g ? ok(lotteryDrawRecord(origin, g, leftOf(state))) : fail("2001", "拼团不存在");
+      return g ? ok(lotteryDrawRecord(origin, g, leftOf(state), activityEpoch(state))) : fail("2001", "拼团不存在");
     },
   },
   {
