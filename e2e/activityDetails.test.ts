@@ -70,7 +70,8 @@ test.describe("activity details: buying", () => {
     expect(record).toMatchObject({ isLockSelectProject: "ZuLockSelectProjectType.saleLock", activityType: "serCollage", orderId: "", userName: "王丽", userMobile: "13800138000" });
     expect(record.isLockBpBt).toBeNull();
     expect((record.bpModel as Record<string, unknown>).bpId).toBe("301");
-    expect((record.btModel as Record<string, unknown>).btId).toBe("603");
+    // The preselected technician works at the preselected store.
+    expect((record.btModel as Record<string, unknown>).btId).toBe("602");
     expect(record.servicesList[0]).toMatchObject({ serId: "2002", sellingPrice: "128.00", collageActId: "701", collageType: "1" });
     await shot(page, "fixed-start-purchase");
     expect(consoleErrors(page)).toEqual([]);
@@ -241,7 +242,8 @@ test.describe("activity details: bargains, paying, inviting", () => {
     await bar(page).getByRole("button", { name: "0元砍价" }).tap();
     await standIn.waitFor("/Bargain/createOrder", { ser_id: "801" });
     const args = await topArgs(page, "/ZuRoteJumpName.webView");
-    expect(String(args.url ?? JSON.stringify(args))).toContain("/web/bargain?id=801");
+    // The new bargain's own help page.
+    expect(String(args.url ?? JSON.stringify(args))).toMatch(/\/web\/bargain\?id=B\d+/);
     await back(page, DETAILS);
 
     // The rules link opens the rules page without a sign-in check.

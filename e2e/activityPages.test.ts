@@ -110,15 +110,15 @@ test.describe("group order page", () => {
     await standIn.waitFor("/Collage/collageDetail", { orderId: "G1001" });
     await expect(normal(page).locator("[data-zu-headline]").first()).toHaveAttribute("data-zu-headline", "拼团进行中");
     await expect(normal(page).locator('[data-zu-seat="avatar"]')).toHaveCount(2);
-    await expect(normal(page).locator('[data-zu-seat="empty"]')).toHaveCount(3);
+    await expect(normal(page).locator('[data-zu-seat="empty"]')).toHaveCount(1);
     await expect(normal(page).locator("[data-zu-leader]")).toHaveCount(1);
-    await expect(normal(page).locator("[data-zu-savings]")).toHaveText("拼团立省¥160.00，还差3人");
+    await expect(normal(page).locator("[data-zu-savings]")).toHaveText("拼团立省¥160.00，还差1人");
     await expect(normal(page).locator("[data-zu-panel-countdown]")).toHaveAttribute("data-zu-panel-countdown", /^01:01:0[01]:\d\d$/);
     await shot(page, "group-order-1");
     await normal(page).getByRole("button", { name: "邀请好友参团" }).tap();
     await page.getByRole("button", { name: "朋友圈" }).tap();
     await standIn.waitFor("/Collage/shareCollage", { collageId: "7201" });
-    await expect(page.locator("[data-zu-sandbox-sheet]")).toContainText("5人拼团 净颜祛痘护理");
+    await expect(page.locator("[data-zu-sandbox-sheet]")).toContainText("3人拼团 净颜祛痘护理");
   });
 
   test("succeeded: the headline, no countdown block, no savings line, and 查看项目", async ({ app: page, standIn }) => {
@@ -168,8 +168,10 @@ test.describe("my group-buys", () => {
     await signIn(page);
     await page.evaluate(() => window.__zu.activity.recordPayConfirm());
     await pushNamed(page, "/ZuMineMyGroup");
-    await expect(card(page, "G1001")).toContainText("差3人成团");
-    await expect(card(page, "G1005").locator("[data-zu-list-countdown]")).toHaveText("00:00:00");
+    await expect(card(page, "G1001")).toContainText("差1人成团");
+    // An order whose time to pay ran out is no longer forming a group.
+    await expect(card(page, "G1004")).toBeVisible();
+    await expect(card(page, "G1005")).toHaveCount(0);
     await shot(page, "my-groups-normal");
     await card(page, "G1004").getByRole("button", { name: "去支付" }).tap();
     await expect.poll(() => page.evaluate(() => window.__zu.activity.payConfirmCalls())).toEqual([{ couponId: "", orderId: "G1004", reserveTime: "", opts: { isReturnLastPage: true, sourceType: "serCollage" } }]);
@@ -178,8 +180,6 @@ test.describe("my group-buys", () => {
     // ...and the cashier slides up for it.
     await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/orderPayInfo");
     if ((await stackNames(page)).at(-1) !== "/ZuMineMyGroup") await back(page, "/ZuMineMyGroup");
-    await card(page, "G1005").getByRole("button", { name: "去支付" }).tap();
-    await expect(page.getByText("您的订单支付超时")).toBeVisible();
     expect(await page.evaluate(() => window.__zu.activity.payConfirmCalls().length)).toBe(1);
 
     // The card opens the order; 邀请好友 the group order page.
@@ -193,6 +193,8 @@ test.describe("my group-buys", () => {
     // The second tab, then the other kind: "已中奖" with the lottery list of state 5 from page 0.
     await page.getByRole("tab", { name: "拼团失败" }).tap();
     await expect(card(page, "G1003")).toBeVisible();
+    await expect(card(page, "G1005")).toContainText("已超时");
+    await expect(card(page, "G1005").getByRole("button")).toHaveCount(0);
     const late = page.waitForResponse((r) => r.url().includes("/Collage/myCollage") && (r.request().postData() ?? "").includes("collageState=1"));
     await standIn.next({ path: "/Collage/myCollage", code: "1000", data: [{ orderId: "LATE", serName: "迟到的答复", state: "1", stateName: "拼团中" }], delayMs: 1500 });
     await page.getByRole("tab", { name: "拼团中" }).tap();

@@ -249,7 +249,7 @@ test.describe("home: sign-in and shortcuts", () => {
       ["search", () => page.locator("[data-zu-home-search]").tap(), "/ZuRoteJumpName.searchList"],
       ["recommendation", () => page.locator('[data-zu-home-rec="3001"]').tap(), "/ZuRoteJumpName.projectDetails", () => detailsLoaded(page, standIn, "3001", true)],
       ["bargain card", () => page.locator('[data-zu-home-act="1"]').tap(), "/ZuRoteJumpName.activityDetails", () => standIn.waitFor("/Bargain/detail", { ser_id: "801" }).then(() => undefined)],
-      ["group card", () => page.locator('[data-zu-home-act="2"]').tap(), "/ZuRoteJumpName.activityDetails", () => standIn.waitFor("/Collage/collageActiInfo", { collage_act_id: "701" }).then(() => undefined)],
+      ["group card", () => page.locator('[data-zu-home-act="2"]').first().tap(), "/ZuRoteJumpName.activityDetails", () => standIn.waitFor("/Collage/collageActiInfo", { collage_act_id: "701" }).then(() => undefined)],
     ];
     for (const [name, tap, route, check] of cases) {
       await tap();

@@ -69,10 +69,10 @@ test.describe("mine tab", () => {
     await standIn.waitFor("/User/getUserInfo", { user_id: "10001" }, { after: before });
     await expect(mine(page).locator("[data-zu-mine-name]")).toHaveText("丽丽");
     expect(await stackNames(page)).toEqual([""]);
-    // Every badge and tip of the seeded member.
-    await expect(mine(page).locator("[data-zu-count]")).toHaveText(["6", "2", "5", "3"]);
+    // Every badge and tip of the seeded member: the counts are the lengths of the lists they open.
+    await expect(mine(page).locator("[data-zu-count]")).toHaveText(["9", "3", "5", "12"]);
     await expect(mine(page).locator("[data-zu-mine-tip]")).toHaveText(["快过期2", "", "", "待领取1"]);
-    await expect(mine(page).locator("[data-zu-badge]")).toHaveText(["12", "2", "1", "4"]);
+    await expect(mine(page).locator("[data-zu-badge]")).toHaveText(["5", "1", "1", "4"]);
     await expect(mine(page).locator('[data-zu-order-cell="3"]')).toContainText("邀约待确认");
     await expect(mine(page).getByText("金卡会员")).toBeVisible();
     await expect(mine(page).getByText("¥ 1288.00")).toBeVisible();

@@ -23,6 +23,8 @@ describe("group-buy activities", () => {
       const { data } = await call("/Collage/collageActiInfo", { collage_act_id: id, ...M });
       states[id] = [data.collageType, data.collageState, data.isStart];
       expect(typeof data.endTime).toBe("string");
+      // The review shown is one of the project's own, with the technician's scores.
+      expect(data.serCommentList[0]).toMatchObject({ professionalScore: expect.stringMatching(/^\d/), punctualityScore: expect.stringMatching(/^\d/), communicationScore: expect.stringMatching(/^\d/) });
     }
     expect(states).toMatchObject({ "701": ["1", "0", "1"], "703": ["2", "0", "1"], "704": ["2", "0", "0"], "705": ["3", "0", "1"], "707": ["1", "2", "1"], "709": ["1", "8", "1"] });
     const guest = (await call("/Collage/collageActiInfo", { collage_act_id: "707" })).data;
@@ -63,7 +65,7 @@ describe("bargains", () => {
   it("starting a bargain gives its page, and the activity then shows the member's bargain; a refused start has no address", async () => {
     expect((await call("/Bargain/detail", { ser_id: "801", user_id: "10002" })).data).toMatchObject({ orderState: "0", url: "", reserveState: "2" });
     const started = await call("/Bargain/createOrder", { ser_id: "801", user_id: "10002" });
-    expect(started.data.url).toMatch(/\/web\/bargain\?id=801$/);
+    expect(started.data.url).toMatch(/\/web\/bargain\?id=B\d+$/);
     expect((await call("/Bargain/detail", { ser_id: "801", user_id: "10002" })).data).toMatchObject({ orderState: "1" });
     expect((await call("/Bargain/createOrder", { ser_id: "804", user_id: "10002" })).data.url).toBeUndefined();
     expect((await call("/Bargain/createOrder", { ser_id: "803", user_id: "10002" })).respCode).toBe("2002");
@@ -73,7 +75,7 @@ describe("bargains", () => {
     const tabs = await Promise.all(["1", "2", "3"].map(async (state) => (await call("/Bargain/order", { state, pages: "0", ...M })).data.map((b: Record<string, string>) => b.operatState)));
     expect(tabs).toEqual([["3", "4", "2", "3"], ["3"], ["1"]]);
     expect((await call("/Bargain/order", { state: "1", pages: "1", ...M })).data).toEqual([]);
-    expect((await call("/Bargain/order", { state: "1", pages: "0", user_id: "10002" })).data).toEqual([]);
+    expect((await call("/Bargain/order", { state: "1", pages: "0", user_id: "10003" })).data).toEqual([]);
     expect((await call("/Bargain/friendBargainRecord", { pages: "0", ...M })).data.map((b: Record<string, string>) => b.buttonTxt)).toEqual(["砍价成功", "砍价失败", "砍价中"]);
   });
 });
@@ -84,14 +86,18 @@ describe("lottery groups and group orders", () => {
       expect((await call("/Collage/drawCollageMore", { collage_act_id: id })).data.state).toBe(state);
       expect((await call("/Collage/drawUserList", { collage_act_id: id })).data.userList.length).toBeGreaterThan(0);
     }
-    expect((await call("/Collage/drawUserList", { collage_act_id: "724" })).data).toMatchObject({ drawtime: "3600", endtime: "0" });
+    const draw = (await call("/Collage/drawUserList", { collage_act_id: "724" })).data;
+    expect(draw.endtime).toBe("0");
+    expect(Number(draw.drawtime)).toBeGreaterThan(3500);
+    expect(Number(draw.drawtime)).toBeLessThanOrEqual(3600);
   });
 
   it("answers the member's group orders by kind and state, and a normal order's details", async () => {
     const list = async (collageType: string, collageState: string) => (await call("/Collage/myCollage", { collageType, collageState, pages: "0", ...M })).data.map((o: Record<string, string>) => o.state);
-    expect([await list("1", "1"), await list("1", "3"), await list("1", "2"), await list("2", "4"), await list("2", "5"), await list("2", "6")]).toEqual([["1", "2", "2"], ["3"], ["4"], ["5"], ["7"], ["8", "6"]]);
+    expect([await list("1", "1"), await list("1", "3"), await list("1", "2"), await list("2", "4"), await list("2", "5"), await list("2", "6")]).toEqual([["2", "1"], ["0", "3"], ["4"], ["5"], ["7"], ["8", "6"]]);
     const order = (await call("/Collage/collageDetail", { orderId: "G1001", ...M })).data;
-    expect(order).toMatchObject({ state: "1", lackPersonNum: "3", reduceMoney: "160.00" });
+    // ¥168 in the group against ¥198 bought alone.
+    expect(order).toMatchObject({ state: "1", lackPersonNum: "1", personNums: "3", reduceMoney: "30.00" });
     expect(order.currentCollPersHeaderArr).toHaveLength(2);
     expect((await call("/Collage/collageDetail", { orderId: "G2001", ...M })).respCode).toBe("2001");
   });

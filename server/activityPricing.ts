@@ -1,9 +1,10 @@
 // What an activity order costs: a group-buy (a group of one's own, an open
 // group joined, a step group's size, a lottery group) or a bargain, priced
 // from the activity the order names, never from what the app sends.
-import { BuyState, centsOf, listOrders } from "./orders.js";
+import { BuyState, centsOf } from "./orders.js";
 import type { ServerState } from "./state.js";
-import { collageActivityById, findOpenGroup, MEMBER_BARGAINS } from "./seed/activities.js";
+import { collageActivityById } from "./seed/activities.js";
+import { awaitsPayment, bargainPhase, bargainPriceCents, canJoin, groupById, groupOfOrder, groupState, memberBargain, memberGroupOrders } from "./activityState.js";
 
 export interface CollageChoice {
   collageActId: string;
@@ -36,14 +37,19 @@ export function collageChoiceOf(raw: string | undefined): CollageChoice | undefi
  * at that group's price; a group of one's own at the step chosen (step
  * groups) or the activity's price (fixed and lottery groups).
  */
-export function collageOrderPrice(choice: CollageChoice | undefined, serId: string): CollagePrice {
+export function collageOrderPrice(state: ServerState, userId: string, choice: CollageChoice | undefined, serId: string): CollagePrice {
   const activity = collageActivityById(choice?.collageActId);
   if (!choice || !activity) return { refusal: "拼团活动不存在或已结束" };
   if (activity.serId !== serId || (choice.serId !== "" && choice.serId !== serId)) return { refusal: "拼团项目有误" };
   if (activity.isStart !== "1") return { refusal: "活动尚未开始" };
   if (activity.seconds <= 0 || ["4", "5", "7"].includes(activity.collageState)) return { refusal: "活动已结束" };
   // The member's own group there waits for friends or for payment: one group per member and activity.
-  if (activity.collageState === "1" || activity.collageState === "2") return { refusal: "您已参加该拼团活动" };
+  const inGroup = memberGroupOrders(state, userId, activity.collageActId).some((o) => {
+    if (awaitsPayment(state, o)) return true;
+    const g = o.state === BuyState.paid ? groupOfOrder(state, o) : undefined;
+    return g !== undefined && groupState(state, g) === "1";
+  });
+  if (inGroup) return { refusal: "您已参加该拼团活动" };
   const base = { collageActId: activity.collageActId, cppId: "" };
   // A lottery has one group to join; a group of one's own is the activity's own group id.
   if (activity.collageType === "3") {
@@ -51,9 +57,10 @@ export function collageOrderPrice(choice: CollageChoice | undefined, serId: stri
     return { ...base, collageId: activity.collageId, unitCents: centsOf(activity.price) };
   }
   if (choice.collageId !== "" && choice.collageId !== activity.collageId) {
-    const found = findOpenGroup(choice.collageId);
-    if (!found || found.activity !== activity || found.group.canBuy === "0" || found.group.lack < 1) return { refusal: "该团已满或不可参加" };
-    return { ...base, collageId: found.group.collageId, unitCents: centsOf(found.group.price) };
+    // The group as it stands now: friends' new groups included, full or closed ones refused.
+    const group = groupById(state, choice.collageId);
+    if (!group || group.collageActId !== activity.collageActId || !canJoin(state, group, userId)) return { refusal: "该团已满或不可参加" };
+    return { ...base, collageId: group.collageId, unitCents: group.priceCents };
   }
   if (activity.collageState === "8") return { refusal: "您已不能发起该拼团" };
   if (activity.collageType === "2") {
@@ -64,31 +71,16 @@ export function collageOrderPrice(choice: CollageChoice | undefined, serId: stri
   return { ...base, collageId: "", unitCents: centsOf(activity.price) };
 }
 
-/** The group size an order buys into: the step chosen, the open group's or the activity's. */
-export function collageSizeOf(collageActId: string, collageId: string, cppId: string): number {
-  const activity = collageActivityById(collageActId);
-  if (!activity) return 0;
-  const group = collageId ? findOpenGroup(collageId)?.group : undefined;
-  if (group) return group.personNum;
-  return activity.steps?.find((s) => s.cppId === cppId)?.size ?? activity.size;
-}
-
-/** The member's bargains by order id: the project and the price reached so far. */
-function memberBargain(userId: string, orderId: string) {
-  // The seeded bargains are the first member's.
-  return userId === "10001" ? MEMBER_BARGAINS.find((b) => b.orderId === orderId) : undefined;
-}
-
 /**
  * The price of buying the member's bargain `orderId` of `serId`: the price
  * the bargain has reached. A bargain is bought once: an unpaid or paid order
  * for it refuses another.
  */
 export function bargainOrderPrice(state: ServerState, userId: string, orderId: string | undefined, serId: string): { unitCents: number } | { refusal: string } {
-  const b = orderId ? memberBargain(userId, orderId) : undefined;
+  const b = memberBargain(state, userId, orderId);
   if (!b || b.serId !== serId) return { refusal: "砍价订单不存在" };
-  if (b.state !== "1" || (b.stateName !== "砍价中" && b.stateName !== "砍价成功")) return { refusal: "该砍价不能购买" };
-  const live = [BuyState.noPay, BuyState.confirmed, BuyState.paid] as string[];
-  if (listOrders(state, userId, { kind: "1" }).some((o) => o.activityOrderId === b.orderId && live.includes(o.state))) return { refusal: "该砍价已下单" };
-  return { unitCents: centsOf(b.reservePrice) };
+  const phase = bargainPhase(state, b);
+  if (phase === "awaiting" || phase === "bought") return { refusal: "该砍价已下单" };
+  if (phase === "expired" || phase === "offShelf") return { refusal: "该砍价不能购买" };
+  return { unitCents: bargainPriceCents(b) };
 }

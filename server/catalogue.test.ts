@@ -93,7 +93,7 @@ async function everyRow(): Promise<Row[]> {
   for (const r of (await call("/Beautician/getBtBanner", { city_id: "440100", pages: "0" })).data.hotGoods) rows.push(rowOf("technician list", r));
   for (const t of TECHNICIANS) for (const r of (await call("/Beautician/getBtDetail", { bt_id: t.btId })).data.serList) rows.push(rowOf(`technician ${t.btId}`, r));
   for (const r of await allPages("/User/getCollectionList", { user_id: "10002", scene: "services" })) rows.push(rowOf("favourites", r));
-  rows.push(rowOf("bargain purchase", (await call("/Bargain/getServiceInfo", { order_id: "B20240901" })).data, { priced: false }));
+  rows.push(rowOf("bargain purchase", (await call("/Bargain/getServiceInfo", { user_id: "10001", order_id: "B20240901" })).data, { priced: false }));
   for (const r of (await call("/Consultation/consultationGoodsList", { goods_sell_id_str: "2001,2003,2201" })).data) rows.push(rowOf("consultation", r));
   // The web pages link projects by id ("urlId") beside their name and price.
   for (const [source, html] of [["store tab", await web("/web/storetab?from=app")], ["member day", await web("/web/activity/member-day")]] as const) {
@@ -210,7 +210,7 @@ describe("prices charged as shown", () => {
 
 describe("the project records of the bargain and the consultation", () => {
   it("answer the record's own keys: the bargained or current price and the cover", async () => {
-    const bargain = (await call("/Bargain/getServiceInfo", { order_id: "B20240901" })).data;
+    const bargain = (await call("/Bargain/getServiceInfo", { user_id: "10001", order_id: "B20240901" })).data;
     expect(bargain).toMatchObject({ serId: "2002", serName: "肩颈舒缓理疗", sellingPrice: "39.90", marketPrice: "238.00", orderId: "B20240901" });
     expect(pictureOf(bargain.serCoverPic)).toBe(pictureOf((await call("/Services/getServiceDetail", { ser_id: "2002" })).data.serCoverPic));
     const goods = (await call("/Consultation/consultationGoodsList", { goods_sell_id_str: "2001,2003,2001,9999" })).data as Json[];

@@ -11,11 +11,13 @@ describe("order lists", () => {
   it("has orders in every state for the seeded member, each tab its own, ten a page", async () => {
     const first = await list("all");
     const second = await list("all", "1");
+    const third = await list("all", "2");
     expect(first).toHaveLength(10);
-    const all = [...first, ...second];
+    expect(second).toHaveLength(10);
+    const all = [...first, ...second, ...third];
     const states = new Set(all.map((r) => `${r.type}:${r.state}`));
     for (const s of ["1:0", "1:2", "1:4", "1:5", "1:7", "1:8", "2:0", "2:1", "2:2", "2:4"]) expect(states).toContain(s);
-    expect(await list("all", "2")).toEqual([]);
+    expect(await list("all", "3")).toEqual([]);
     // Every scalar is text, lists stay lists.
     expect(typeof first[0].orderId).toBe("string");
     expect(Array.isArray(first[0].serviceList)).toBe(true);

@@ -13,6 +13,7 @@ import type { MemberContext, RouteTable } from "./routeTable.js";
 import { storeById, technicianById } from "./seed/catalog.js";
 import { ensureSeededOrders } from "./seed/orders.js";
 import type { ServerState } from "./state.js";
+import { activityOrderFields } from "./activityState.js";
 
 const PAGE_SIZE = 10;
 const PAY_NAMES: Record<string, string> = { "1": "微信支付", "2": "支付宝支付", "4": "钱包支付", "5": "免费订单", "6": "到店支付" };
@@ -259,9 +260,7 @@ function detailsOf(ctx: MemberContext, o: StoredOrder) {
     staffMobile: staffMobileOf(o.btId),
     telphone: bp?.bpPhone ?? "",
     payStateName: o.payments.some((p) => p.status === "paid") ? (unpaid ? "部分支付" : "已支付") : "未支付",
-    reservePrice: "",
-    bargainPrice: "",
-    collageStateName: o.extra.collageStateName ?? "",
+    ...activityOrderFields(ctx.state, o),
     changePrice: "",
     isChangePrice: o.extra.isChangePrice ?? "0",
     isDeposit: deposit.isDeposit,

@@ -10,6 +10,7 @@ import { trackPaid } from "./orderTrack.js";
 import { deliverPackages } from "./packages.js";
 import { bookPurchaseVisit } from "./buyReservation.js";
 import { takeOrderPoints } from "./points.js";
+import { followActivity } from "./activityState.js";
 import type { ServerState } from "./state.js";
 
 /** A rule that follows an order once it is paid. */
@@ -28,6 +29,8 @@ const AFTER_PAID: AfterPaidStep[] = [
   bookPurchaseVisit,
   // A points-mall order takes its points.
   takeOrderPoints,
+  // A group order opens or joins its group; a bargain order buys its bargain.
+  followActivity,
 ];
 
 /** Paid at the store: the order is confirmed, the money is taken at the visit. */

@@ -1,12 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { useTestServer, PNG, type Row } from "../testServer.js";
+import { md5 } from "../seed/members.js";
+import { storeById, TECHNICIANS } from "../seed/catalog.js";
 
 const { post, upload } = useTestServer();
 
 describe("the member page's record", () => {
   it("carries the holdings, badges, level and the first message for the member; the hot line for a guest", async () => {
     const me = (await post("/User/getUserInfo", { user_id: "10001" })).data;
-    expect(me).toMatchObject({ userId: "10001", isVip: "1", memberShip: "金卡会员", userPackageNum: "6", userPackageOverNum: "2", userStockOverNum: "1", paidNum: "12", reserveNum: "3", confirmedNum: "2", percent: "64", isGetMedal: "1" });
+    expect(me).toMatchObject({ userId: "10001", isVip: "1", memberShip: "金卡会员", userPackageOverNum: "2", userStockOverNum: "1", percent: "64", isGetMedal: "1" });
     expect(me.pushMsgList[0].msgLinkUrl).toMatch(/^http:\/\/.+\/web\/mine-news$/);
     expect(me.userMsgUrl).toMatch(/^http/);
     const guest = (await post("/User/getUserInfo", {})).data;
@@ -17,13 +19,60 @@ describe("the member page's record", () => {
   });
 });
 
+/** The rows of a member's list over all its pages. */
+async function rowsOf(path: string, fields: Record<string, string>, pick: (data: Row) => Row[] = (d) => d as unknown as Row[]): Promise<Row[]> {
+  const all: Row[] = [];
+  for (let page = 0; page < 50; page++) {
+    const rows = pick((await post(path, { ...fields, pages: String(page) })).data);
+    if (!Array.isArray(rows) || rows.length === 0) break;
+    all.push(...rows);
+  }
+  return all;
+}
+
+describe("the member page's badges and counts", () => {
+  const M = { user_id: "10001" };
+  const counted: [string, string, Record<string, string>, ((d: Row) => Row[])?][] = [
+    ["paidNum", "/Order/getOrderList", { rtype: "no_pay" }],
+    ["evaluatedNum", "/Order/getOrderList", { rtype: "no_commented" }],
+    ["servedNum", "/Order/getOrderList", { rtype: "no_served" }],
+    ["confirmedNum", "/Order/getOrderList", { rtype: "no_confirmed" }],
+    ["reserveNum", "/Order/getOrderList", { rtype: "reserve" }],
+    ["userCardNum", "/Card/userCardList", { type: "1" }],
+    ["userCouponNum", "/Coupon/getConList", { type: "1" }],
+    ["userStockNum", "/Stock/getUserStockList", { keyword: "" }, (d) => d.list],
+    ["userPackageNum", "/User/getSerList", { type: "1", type_id: "", keyword: "" }],
+    ["groupNum", "/Collage/myCollage", { collageType: "1", collageState: "2" }],
+    ["bargainNum", "/Bargain/order", { state: "3" }],
+  ];
+
+  it.each(counted)("%s counts the rows of %s %j", async (key, path, fields, pick) => {
+    // The activity orders are laid when the activities are first asked; the count must see them too.
+    await post("/Collage/myCollage", { collageType: "1", collageState: "1", pages: "0", ...M });
+    const rows = await rowsOf(path, { ...fields, ...M }, pick);
+    expect((await post("/User/getUserInfo", M)).data[key]).toBe(String(rows.length));
+  });
+
+  it("follows the orders: a new unpaid order raises 待付款, its cancel lowers it again", async () => {
+    const count = async () => Number((await post("/User/getUserInfo", M)).data.paidNum);
+    const before = await count();
+    const line = { group_goods_sell_id: "", group_goods_name: "", goodsId: "2001", type: "1", nums: "1", ismajor: "1", withId: "", serList: [] };
+    const created = await post("/Order/postOrder", { ...M, serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "王丽", user_mobile: "13800138000", order_entity: JSON.stringify([line]) });
+    expect(await count()).toBe(before + 1);
+    expect((await post("/Order/postOrderAction", { ...M, order_id: created.data.orderId, scene: "cancel" })).respCode).toBe("1000");
+    expect(await count()).toBe(before);
+  });
+});
+
 describe("advisors", () => {
   it("lists the member's own advisors and refuses another member's uid", async () => {
     const list = (await post("/User/exclusiveManager", { user_id: "10001", uid: "10001" })).data as Row[];
     expect(list.map((a) => [a.staffName, a.manageTypeName, a.bpTel])).toEqual([
       ["林晓雯", "美容顾问", "020-38881234"],
-      ["周雅琴", "健康管家", "020-38885678"],
+      ["周雅琴", "健康管家", "020-38881234"],
     ]);
+    // Each advisor is shown at the store the staff member works at.
+    for (const a of list) expect(a.bpName).toBe(storeById(TECHNICIANS.find((t) => t.btName === a.staffName)?.bpId)?.bpName);
     expect((await post("/User/exclusiveManager", { user_id: "10001", uid: "10002" })).respCode).toBe("2001");
     expect((await post("/User/exclusiveManager", { uid: "10001" })).respCode).toBe("1008");
   });
@@ -47,6 +96,19 @@ describe("behaviour records", () => {
     const day = (await post("/User/actionList", { user_id: "10001", uid: "10001", select_date: "2026-12-20", pages: "0" })).data as Row[];
     expect(day.map((r) => r.type)).toEqual(["1", "2"]);
     expect((await post("/User/actionList", { user_id: "10001", select_date: "2026-12-5", pages: "0" })).respCode).toBe("2002");
+  });
+
+  it("puts what the member paid today on top, with its technician and store", async () => {
+    const line = { group_goods_sell_id: "", group_goods_name: "", goodsId: "2001", type: "1", nums: "1", ismajor: "1", withId: "", serList: [] };
+    const created = await post("/Order/postOrder", { user_id: "10001", serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "王丽", user_mobile: "13800138000", order_entity: JSON.stringify([line]) });
+    const orderId = created.data.orderId as string;
+    expect((await post("/Order/postOrderPay", { user_id: "10001", order_id: orderId, pay_method: "4" })).respCode).toBe("1000");
+    expect((await post("/Notify/appPayNotify", { user_id: "10001", order_id: orderId, order_number: "", pay_code: "9000", pay_result: "success", pay_method: "4", pay_psw: md5("123456"), price: "0.01" })).respCode).toBe("1000");
+    const d = new Date(Date.now() + 8 * 3600_000);
+    const today = `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, "0")}-${String(d.getUTCDate()).padStart(2, "0")}`;
+    const rows = (await post("/User/actionList", { user_id: "10001", uid: "10001", select_date: today, pages: "0" })).data as Row[];
+    expect(rows.map((r) => [r.type, r.btName, r.bpName, r.paytime.slice(0, 10)])).toEqual([["1", "林晓雯", "沁雅轩·天河旗舰店", today]]);
+    expect(((await post("/User/actionList", { user_id: "10001", uid: "10001", select_date: "", pages: "0" })).data as Row[])[0].paytime.slice(0, 10)).toBe(today);
   });
 });
 
@@ -72,6 +134,12 @@ describe("medals", () => {
     const list = (await post("/qelMicro/CommonService/MedalService/getUserMedals", { user_id: "10001" })).data as Row[];
     expect(list).toHaveLength(5);
     expect(list.filter((m) => m.is_light === "1").map((m) => m.created_at)).toEqual(["2026-03-05 10:20:30", "2026-05-18 15:02:11"]);
+    // The page shows an unlit medal by its picture alone: the picture names it.
+    expect(list.filter((m) => m.is_light !== "1").map((m) => [m.medal_title, new URL(m.not_obtained_image).searchParams.get("t")])).toEqual([
+      ["温暖冬日勋章", "温暖冬日"],
+      ["守护童心勋章", "守护童心"],
+      ["银发关怀勋章", "银发关怀"],
+    ]);
     expect(((await post("/qelMicro/CommonService/MedalService/getUserMedals", { user_id: "10004" })).data as Row[]).every((m) => m.is_light === "0")).toBe(true);
   });
 });

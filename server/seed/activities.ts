@@ -1,7 +1,10 @@
 // The chain's bargain and group-buy activities, the open groups, the lottery
-// groups, the seeded member's group orders and bargains. Times are seconds
-// left, as the service sends them.
+// groups and the seeded member's past group orders. Times are seconds from
+// the activities' epoch (see ../activityState.ts), which the answers turn
+// into the seconds left, as the service sends them.
 import { picture } from "../pictures.js";
+import { centsOf, yuan } from "../orders.js";
+import { reviewJson, reviewsFor } from "./reviews.js";
 import { projectById, storeRecord, technicianById, type SeedProject } from "./catalog.js";
 
 type Json = Record<string, unknown>;
@@ -9,19 +12,20 @@ type Json = Record<string, unknown>;
 const HOUR = 3600;
 const DAY = 24 * HOUR;
 
-const project = (serId: string): SeedProject => {
+export const project = (serId: string): SeedProject => {
   const p = projectById(serId);
   if (!p) throw new Error(`no seeded project ${serId}`);
   return p;
 };
 
 const AVATAR_NAMES = ["王", "陈", "李", "张", "刘", "杨", "赵", "黄", "周", "吴", "徐", "孙"];
-const avatar = (origin: string, i: number): string => picture(origin, `avatar-act-${i}`, AVATAR_NAMES[i % AVATAR_NAMES.length], 120, 120);
-const maskedMobile = (i: number): string => `1${[38, 39, 36, 50, 86][i % 5]}****${String(1200 + i * 37).slice(-4)}`;
+export const avatar = (origin: string, i: number): string => picture(origin, `avatar-act-${i}`, AVATAR_NAMES[i % AVATAR_NAMES.length], 120, 120);
+export const maskedMobile = (i: number): string => `1${[38, 39, 36, 50, 86][i % 5]}****${String(1200 + i * 37).slice(-4)}`;
 
-const technicianRecord = (btId: string): Json => {
+/** The technician to preselect, only when they work at the store the activity preselects. */
+const technicianRecord = (btId: string, bpId: string | undefined): Json => {
   const t = technicianById(btId);
-  return t ? { btId: t.btId, btName: t.btName, btLevel: t.btLevel, btScore: t.btScore } : {};
+  return t && t.bpId === bpId ? { btId: t.btId, btName: t.btName, btLevel: t.btLevel, btScore: t.btScore } : {};
 };
 
 /** The project part every activity answer carries. */
@@ -49,22 +53,9 @@ function projectPart(origin: string, p: SeedProject, key: string): Json {
       { stepTitle: "专业护理", stepContent: p.serSubName + "。" },
       { stepTitle: "护后建议", stepContent: "根据护理效果给出居家养护建议。" },
     ],
-    serCommentNum: "26",
-    serCommentList: [
-      {
-        orderType: "2",
-        userName: "林小姐",
-        userMobile: "138****6621",
-        userAvatar: picture(origin, "avatar-act-comment", "林", 120, 120),
-        avgScore: "5",
-        cmntContent: "活动价很划算，技师手法专业，环境也很舒服，下次还来！",
-        cmntCreatetime: "2024-06-02 14:12:30",
-        cmntId: "ca" + p.serId,
-        cmntTag: ["手法专业", "环境好"],
-        cmntThumb: [],
-        replyList: [],
-      },
-    ],
+    // The project's own reviews, as its review list shows them; a visit's review first, it carries the technician's scores.
+    serCommentNum: String(reviewsFor("service", p.serId).length),
+    serCommentList: [...reviewsFor("service", p.serId)].sort((x, y) => Number(x.orderType === "1") - Number(y.orderType === "1")).slice(0, 1).map((r) => reviewJson(origin, r)),
     giftList: [{ giftName: "补水面膜", giftNum: "2" }],
     bpDataList: storeRecord(origin, p.bpIds[0]),
   };
@@ -77,7 +68,6 @@ export interface SeedBargainActivity {
   id: string;
   serId: string;
   sellingPrice: string;
-  nowPrice: string;
   reserveState: string;
   /** "1" running, "0" not started. */
   isStart: string;
@@ -89,31 +79,31 @@ export interface SeedBargainActivity {
 }
 
 export const BARGAIN_ACTIVITIES: SeedBargainActivity[] = [
-  { id: "801", serId: "2001", sellingPrice: "0.00", nowPrice: "298.00", reserveState: "2", isStart: "1", seconds: 3 * DAY + 5 * HOUR + 1800, peopleJoin: "36", saleNum: "128", canStart: true },
-  { id: "802", serId: "2002", sellingPrice: "68.00", nowPrice: "120.50", reserveState: "1", isStart: "1", seconds: 2 * DAY + 3 * HOUR, peopleJoin: "58", saleNum: "214", canStart: true },
-  { id: "803", serId: "2004", sellingPrice: "99.00", nowPrice: "398.00", reserveState: "1", isStart: "0", seconds: DAY + 2 * HOUR, peopleJoin: "0", saleNum: "", canStart: true },
-  { id: "804", serId: "2005", sellingPrice: "49.00", nowPrice: "188.00", reserveState: "1", isStart: "1", seconds: 6 * HOUR, peopleJoin: "12", saleNum: "40", canStart: false },
+  { id: "801", serId: "2001", sellingPrice: "0.00", reserveState: "2", isStart: "1", seconds: 3 * DAY + 5 * HOUR + 1800, peopleJoin: "36", saleNum: "128", canStart: true },
+  { id: "802", serId: "2002", sellingPrice: "68.00", reserveState: "1", isStart: "1", seconds: 2 * DAY + 3 * HOUR, peopleJoin: "58", saleNum: "214", canStart: true },
+  { id: "803", serId: "2004", sellingPrice: "99.00", reserveState: "1", isStart: "0", seconds: DAY + 2 * HOUR, peopleJoin: "0", saleNum: "", canStart: true },
+  { id: "804", serId: "2005", sellingPrice: "49.00", reserveState: "1", isStart: "1", seconds: 6 * HOUR, peopleJoin: "12", saleNum: "40", canStart: false },
 ];
 
 export const bargainActivityById = (id: string | undefined) => BARGAIN_ACTIVITIES.find((b) => b.id === id);
 
-/** The member's own bargain page of an activity. */
+/** A bargain's help page. */
 export const bargainPageUrl = (origin: string, id: string) => `${origin}/web/bargain?id=${encodeURIComponent(id)}`;
 
-/** A bargain activity's answer; `started` when the member has a bargain order in it. */
-export function bargainActivityRecord(origin: string, b: SeedBargainActivity, started: boolean): Json {
+/** A bargain activity's answer; `mine` is the member's running bargain in it, with the price it reached. */
+export function bargainActivityRecord(origin: string, b: SeedBargainActivity, mine: { bargainId: string; nowPrice: string } | undefined, secondsLeft: number): Json {
   const p = project(b.serId);
   return {
     ...projectPart(origin, p, "bargain-" + b.id),
     sellingPrice: b.sellingPrice,
-    nowPrice: started ? b.nowPrice : p.originalPrice,
+    nowPrice: mine ? mine.nowPrice : p.originalPrice,
     reserveState: b.reserveState,
-    orderState: started ? "1" : "0",
-    url: started ? bargainPageUrl(origin, b.id) : "",
+    orderState: mine ? "1" : "0",
+    url: mine ? bargainPageUrl(origin, mine.bargainId) : "",
     descriptionUrl: `${origin}/web/bargain-rules`,
     isStart: b.isStart,
-    endTime: b.isStart === "1" ? String(b.seconds) : "0",
-    startEndTime: b.isStart === "0" ? String(b.seconds) : "0",
+    endTime: b.isStart === "1" ? String(secondsLeft) : "0",
+    startEndTime: b.isStart === "0" ? String(secondsLeft) : "0",
     peopleJoin: b.peopleJoin,
     saleNum: b.saleNum,
   };
@@ -167,9 +157,9 @@ const groupsOf = (prefix: string, n: number, size: number, price: string, blocke
 
 export const COLLAGE_ACTIVITIES: SeedCollageActivity[] = [
   // A running fixed group with open groups, one of them not open to this member, more behind "查看更多".
-  { collageActId: "701", serId: "2002", collageType: "1", collageState: "0", isStart: "1", seconds: 4 * DAY + 6 * HOUR, price: "128.00", size: 3, groups: groupsOf("71", 9, 3, "128.00", [1]), listed: 3, orderId: "", surp: "86", peopleJoin: "128", collageId: "", btId: "603" },
+  { collageActId: "701", serId: "2002", collageType: "1", collageState: "0", isStart: "1", seconds: 4 * DAY + 6 * HOUR, price: "128.00", size: 3, groups: groupsOf("71", 9, 3, "128.00", [1]), listed: 3, orderId: "", surp: "86", peopleJoin: "128", collageId: "", btId: "602" },
   // The member opened a group and waits for friends.
-  { collageActId: "702", serId: "2003", collageType: "1", collageState: "1", isStart: "1", seconds: 2 * DAY, price: "168.00", size: 2, groups: groupsOf("72", 2, 2, "168.00"), listed: 2, orderId: "G1001", surp: "40", peopleJoin: "56", collageId: "7201" },
+  { collageActId: "702", serId: "2003", collageType: "1", collageState: "1", isStart: "1", seconds: 2 * DAY, price: "168.00", size: 3, groups: groupsOf("72", 2, 3, "168.00"), listed: 2, orderId: "G1001", surp: "40", peopleJoin: "56", collageId: "7201" },
   // A step group: the price falls with the group's size.
   { collageActId: "703", serId: "2006", collageType: "2", collageState: "0", isStart: "1", seconds: 3 * DAY, price: "358.00", size: 3, groups: groupsOf("73", 2, 3, "358.00"), listed: 2, orderId: "", surp: "60", peopleJoin: "74", collageId: "", steps: [ { cppId: "7031", size: 2, price: "358.00" }, { cppId: "7032", size: 3, price: "328.00" }, { cppId: "7035", size: 5, price: "298.00" } ] },
   // A step group that has not started yet.
@@ -190,22 +180,49 @@ export const COLLAGE_ACTIVITIES: SeedCollageActivity[] = [
 
 export const collageActivityById = (id: string | undefined) => COLLAGE_ACTIVITIES.find((c) => c.collageActId === id);
 
-export const openGroupRecord = (origin: string, g: SeedOpenGroup, i: number): Json => ({
+/** How a live group shows among an activity's open groups. */
+export interface OpenGroupView {
+  collageId: string;
+  /** The leader's place among the seeded avatars. */
+  face: number;
+  secondsLeft: number;
+  canBuy: boolean;
+  price: string;
+  size: number;
+  missing: number;
+}
+
+const hms = (sec: number) => [Math.floor(sec / 3600), Math.floor((sec % 3600) / 60), sec % 60].map((n) => String(n).padStart(2, "0")).join(":");
+
+export const openGroupRecord = (origin: string, g: OpenGroupView): Json => ({
   collageId: g.collageId,
-  userAvatar: avatar(origin, i),
-  userMobile: maskedMobile(i),
-  remainTime: g.remain,
-  canBuy: g.canBuy ?? "1",
+  userAvatar: avatar(origin, g.face),
+  userMobile: maskedMobile(g.face),
+  remainTime: hms(g.secondsLeft),
+  canBuy: g.canBuy ? "1" : "0",
   reservePrice: g.price,
-  personNum: g.personNum,
-  lackPersonNum: g.lack,
+  personNum: String(g.size),
+  lackPersonNum: String(g.missing),
 });
 
-/** A group-buy activity's answer; a guest sees no state of a member's own. */
-export function collageActivityRecord(origin: string, c: SeedCollageActivity, signedIn: boolean): Json {
+/** The member's own part of a group-buy activity's answer, from the live groups and orders. */
+export interface CollageView {
+  /** The member's state, "0" to "8". */
+  collageState: string;
+  /** The member's group, or the lottery group to join. */
+  collageId: string;
+  /** The member's order in this activity (states 1 and 2). */
+  orderId: string;
+  /** The open groups, as `openGroupRecord` gives them. */
+  groups: Json[];
+  secondsLeft: number;
+}
+
+/** A group-buy activity's answer. */
+export function collageActivityRecord(origin: string, c: SeedCollageActivity, view: CollageView): Json {
   const p = project(c.serId);
-  const state = signedIn || (c.collageState !== "1" && c.collageState !== "2") ? c.collageState : "0";
   const prices = c.steps?.map((s) => Number(s.price)) ?? [];
+  const store = storeRecord(origin, p.bpIds[0]);
   return {
     ...projectPart(origin, p, "collage-" + c.collageActId),
     collageName: `${c.collageType === "2" ? "阶梯团" : `${c.size}人团`}·${p.serName}`,
@@ -214,35 +231,28 @@ export function collageActivityRecord(origin: string, c: SeedCollageActivity, si
     collagePriceMin: prices.length ? Math.min(...prices).toFixed(2) : "",
     collagePriceMax: prices.length ? Math.max(...prices).toFixed(2) : "",
     collageType: c.collageType,
-    collageState: state,
+    collageState: view.collageState,
     collageActId: c.collageActId,
-    collageId: c.collageType === "3" || state === "1" || state === "2" ? c.collageId : "",
-    orderId: state === "1" || state === "2" ? c.orderId : "",
+    collageId: view.collageId,
+    orderId: view.orderId,
     isStart: c.isStart,
-    endTime: c.isStart === "1" ? String(c.seconds) : "0",
-    startEndTime: c.isStart === "0" ? String(c.seconds) : "0",
+    endTime: c.isStart === "1" ? String(view.secondsLeft) : "0",
+    startEndTime: c.isStart === "0" ? String(view.secondsLeft) : "0",
     peopleJoin: c.peopleJoin,
     surpGroupNum: c.surp,
-    currentCollage: c.groups.slice(0, c.listed).map((g, i) => openGroupRecord(origin, g, i)),
-    moreCollage: c.groups.length > c.listed ? "1" : "0",
+    currentCollage: view.groups.slice(0, c.listed),
+    moreCollage: view.groups.length > c.listed ? "1" : "0",
     currentCollageInfoStr: c.collageType === "3" ? `已有${c.peopleJoin}人参与抽奖，${c.size}人成团即开奖` : "",
     collageDesc: c.collageType === "3" ? `<p>1. 每个团${c.size}人，人满后系统随机抽取<b>1名</b>中奖者。</p><p>2. 未中奖的会员将全额退款。</p><p>3. 中奖项目可在“我的服务”中预约。</p>` : "",
     collageDescUrl: `${origin}/web/collage-rules`,
-    btDataList: c.btId ? technicianRecord(c.btId) : {},
+    bpDataList: store,
+    btDataList: c.btId ? technicianRecord(c.btId, p.bpIds[0]) : {},
   };
 }
 
 /** The price of a step group's size, else the activity's group price. */
 export function collagePrice(c: SeedCollageActivity, cppId: string | undefined): string {
   return c.steps?.find((s) => s.cppId === cppId)?.price ?? c.price;
-}
-
-export function findOpenGroup(collageId: string | undefined): { activity: SeedCollageActivity; group: SeedOpenGroup } | undefined {
-  for (const activity of COLLAGE_ACTIVITIES) {
-    const group = activity.groups.find((g) => g.collageId === collageId);
-    if (group) return { activity, group };
-  }
-  return undefined;
 }
 
 // ---- lottery groups from the member's side ----
@@ -288,17 +298,24 @@ export function lotteryGroupRecord(origin: string, g: SeedLotteryGroup): Json {
   };
 }
 
-export function lotteryDrawRecord(origin: string, g: SeedLotteryGroup): Json {
+/** Seconds left of a seeded moment (seconds from the activities' epoch). */
+export type LeftOf = (seconds: number) => number;
+
+/** China time "yyyy-MM-dd HH:mm:ss" of a moment. */
+const cnStamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
+
+/** A lottery group's draw; its members joined in the hours before `epochMs` (the activities' epoch). */
+export function lotteryDrawRecord(origin: string, g: SeedLotteryGroup, left: LeftOf, epochMs: number): Json {
   const drawn = g.state === "5" || g.state === "7";
   const people = drawn ? 1 : g.joined;
   return {
-    endtime: g.endtime,
-    drawtime: g.drawtime,
+    endtime: String(g.endtime ? left(g.endtime) : 0),
+    drawtime: String(g.drawtime ? left(g.drawtime) : 0),
     finalPersonNums: g.joined,
     personNums: g.size,
     state: g.state,
     userList: Array.from({ length: people }, (_, i) => ({
-      createtime: `2024-06-${String(10 + (i % 9)).padStart(2, "0")} ${String(9 + i).padStart(2, "0")}:2${i % 10}:0${i % 10}`,
+      createtime: cnStamp(epochMs - (people - i) * 37 * 60_000 - i * 13_000),
       headerimg: avatar(origin, i + 3),
       mobile: maskedMobile(i + 3),
       type: drawn ? "2" : "1",
@@ -327,10 +344,8 @@ export interface SeedGroupOrder {
   price: string;
 }
 
+/** The first member's past group orders (the live ones are orders of the order store). */
 export const GROUP_ORDERS: SeedGroupOrder[] = [
-  { orderId: "G1001", serId: "2003", collageActId: "702", collageId: "7201", kind: "1", listState: "1", state: "1", stateName: "拼团中", size: 5, members: 2, collageEndtime: 25 * HOUR + 61, drawExpire: 0, price: "168.00" },
-  { orderId: "G1004", serId: "2001", collageActId: "707", collageId: "7701", kind: "1", listState: "1", state: "2", stateName: "待支付", size: 2, members: 1, collageEndtime: 40 * 60, drawExpire: 0, price: "78.00" },
-  { orderId: "G1005", serId: "2002", collageActId: "701", collageId: "7105", kind: "1", listState: "1", state: "2", stateName: "待支付", size: 3, members: 1, collageEndtime: 0, drawExpire: 0, price: "128.00" },
   { orderId: "G1003", serId: "2005", collageActId: "708", collageId: "7801", kind: "1", listState: "3", state: "3", stateName: "拼团失败", size: 3, members: 1, collageEndtime: 0, drawExpire: 0, price: "88.00" },
   { orderId: "G1002", serId: "2006", collageActId: "703", collageId: "7301", kind: "1", listState: "2", state: "4", stateName: "拼团成功", size: 3, members: 3, collageEndtime: 0, drawExpire: 0, price: "328.00" },
   { orderId: "G2001", serId: "2002", collageActId: "721", collageId: "7211", kind: "2", listState: "4", state: "5", stateName: "抽奖中", size: 10, members: 6, collageEndtime: 3 * HOUR, drawExpire: 0, price: "1.00" },
@@ -341,16 +356,16 @@ export const GROUP_ORDERS: SeedGroupOrder[] = [
 
 export const groupOrderById = (orderId: string | undefined) => GROUP_ORDERS.find((o) => o.orderId === orderId);
 
-export function groupListRecord(origin: string, o: SeedGroupOrder): Json {
+export function groupListRecord(origin: string, o: SeedGroupOrder, left: LeftOf): Json {
   const p = project(o.serId);
   return {
     orderId: o.orderId,
     serName: p.serName,
     serCoverPic: picture(origin, `project-${p.serId}`, p.serName, 300, 300),
     stateName: o.stateName,
-    collageEndtime: o.collageEndtime,
+    collageEndtime: String(o.collageEndtime ? left(o.collageEndtime) : 0),
     orderExpire: "",
-    drawExpire: o.drawExpire,
+    drawExpire: String(o.drawExpire ? left(o.drawExpire) : 0),
     lackPersonNum: Math.max(0, o.size - o.members),
     k_collageType: "",
     sellingPrice: o.price,
@@ -362,7 +377,7 @@ export function groupListRecord(origin: string, o: SeedGroupOrder): Json {
 }
 
 /** A normal group order's details; the group state follows the list it is in. */
-export function groupOrderDetails(origin: string, o: SeedGroupOrder): Json {
+export function groupOrderDetails(origin: string, o: SeedGroupOrder, left: LeftOf): Json {
   const p = project(o.serId);
   const state = o.listState === "2" ? "2" : o.listState === "3" ? "3" : "1";
   return {
@@ -374,8 +389,8 @@ export function groupOrderDetails(origin: string, o: SeedGroupOrder): Json {
     orderId: o.orderId,
     orderNumber: "NO" + o.orderId.slice(1) + "0615",
     personNums: o.size,
-    reduceMoney: ((Math.round(Number(p.originalPrice) * 100) - Math.round(Number(o.price) * 100)) / 100).toFixed(2),
-    remainTime: state === "1" ? o.collageEndtime : 0,
+    reduceMoney: yuan(centsOf(p.originalPrice) - centsOf(o.price)),
+    remainTime: String(state === "1" && o.collageEndtime ? left(o.collageEndtime) : 0),
     serviceTime: p.serTime,
     state,
     currentCollPersHeaderArr: Array.from({ length: o.members }, (_, i) => ({ grouper: i === 0 ? "1" : "0", headerimg: avatar(origin, i) })),
@@ -387,52 +402,7 @@ export function groupOrderDetails(origin: string, o: SeedGroupOrder): Json {
   };
 }
 
-// ---- the member's bargains ----
-
-export interface SeedMemberBargain {
-  orderId: string;
-  serId: string;
-  /** The tab: "1" in progress, "2" expired, "3" paid. */
-  tab: string;
-  state: string;
-  stateName: string;
-  operatState: string;
-  buttonTxt: string;
-  reservePrice: string;
-  overTime: number;
-  remainTime: number;
-}
-
-export const MEMBER_BARGAINS: SeedMemberBargain[] = [
-  { orderId: "B20240910", serId: "2002", tab: "1", state: "1", stateName: "砍价中", operatState: "3", buttonTxt: "继续砍价", reservePrice: "120.50", overTime: 25 * HOUR + 600, remainTime: 0 },
-  { orderId: "B20240901", serId: "2002", tab: "1", state: "1", stateName: "砍价成功", operatState: "4", buttonTxt: "立即购买", reservePrice: "39.90", overTime: 5 * HOUR, remainTime: 0 },
-  { orderId: "B20240911", serId: "2001", tab: "1", state: "2", stateName: "待支付", operatState: "2", buttonTxt: "去支付", reservePrice: "9.90", overTime: 0, remainTime: 30 * 60 },
-  { orderId: "B20240912", serId: "2004", tab: "1", state: "1", stateName: "已下架", operatState: "3", buttonTxt: "查看", reservePrice: "210.00", overTime: 0, remainTime: 0 },
-  { orderId: "B20240902", serId: "2005", tab: "2", state: "3", stateName: "已失效", operatState: "3", buttonTxt: "重新砍价", reservePrice: "98.00", overTime: 0, remainTime: 0 },
-  { orderId: "B20240903", serId: "2006", tab: "3", state: "4", stateName: "已支付", operatState: "1", buttonTxt: "查看订单", reservePrice: "199.00", overTime: 0, remainTime: 0 },
-];
-
-export function memberBargainRecord(origin: string, b: SeedMemberBargain): Json {
-  const p = project(b.serId);
-  return {
-    buttonTxt: b.buttonTxt,
-    invalidTimestamp: "",
-    marketPrice: p.originalPrice,
-    operatState: b.operatState,
-    orderId: b.orderId,
-    overTime: b.overTime,
-    state: b.state,
-    payTimestamp: "",
-    remainTime: b.remainTime,
-    reservePrice: b.reservePrice,
-    serCoverPic: picture(origin, `project-${p.serId}`, p.serName, 300, 300),
-    serName: p.serName,
-    stateName: b.stateName,
-    url: bargainPageUrl(origin, b.orderId),
-    stateTxtColor: "",
-    buttonTxtColor: "",
-  };
-}
+// ---- the bargains the member helped with ----
 
 /** Bargains the member helped friends with. */
 export const HELPED_BARGAINS: { serId: string; friend: string; outcome: string; price: string }[] = [
@@ -454,17 +424,4 @@ export function helpedBargainRecord(origin: string, h: (typeof HELPED_BARGAINS)[
     stateName: `已帮${h.friend}砍价`,
     url: bargainPageUrl(origin, `BH${i + 1}`),
   };
-}
-
-/** A group of the activities in the shape the share content reads: its project, size, price and the members it lacks. */
-export function activityCollageById(collageId: string | undefined): { collageId: string; project: SeedProject; size: number; price: string; missing: number } | undefined {
-  if (!collageId) return undefined;
-  const o = GROUP_ORDERS.find((x) => x.collageId === collageId);
-  if (o) return { collageId, project: project(o.serId), size: o.size, price: o.price, missing: Math.max(0, o.size - o.members) };
-  for (const c of COLLAGE_ACTIVITIES) {
-    if (c.collageId === collageId) return { collageId, project: project(c.serId), size: c.size, price: c.price, missing: Math.max(1, c.size - 1) };
-    const g = c.groups.find((x) => x.collageId === collageId);
-    if (g) return { collageId, project: project(c.serId), size: g.personNum, price: g.price, missing: g.lack };
-  }
-  return undefined;
 }

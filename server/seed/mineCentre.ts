@@ -56,25 +56,14 @@ const zero: MineCounts = {
   messages: [],
 };
 
-/** Each seeded member's counts; members not named here have none. */
+/** Each seeded member's level, points and flags; the holdings and order badges are counted from their lists. */
 export const MINE_COUNTS: Record<string, Partial<MineCounts>> = {
   "10001": {
     isVip: "1",
     memberShip: "金卡会员",
     userMsgPoint: "1",
-    userPackageNum: "6",
-    userCardNum: "2",
-    userCouponNum: "5",
-    userStockNum: "3",
     userPackageOverNum: "2",
     userStockOverNum: "1",
-    servedNum: "1",
-    confirmedNum: "2",
-    reserveNum: "3",
-    evaluatedNum: "4",
-    paidNum: "12",
-    groupNum: "3",
-    bargainNum: "2",
     userPointValue: "1280",
     percent: "64",
     tag: "3",
@@ -82,7 +71,7 @@ export const MINE_COUNTS: Record<string, Partial<MineCounts>> = {
     isGetMedal: "1",
     messages: [{ msgType: "1", msgContent: "您有2个项目即将过期，请尽快预约使用", msgLinkUrl: "/web/mine-news" }],
   },
-  "10002": { isVip: "0", memberShip: "钻石会员", userPackageNum: "1", userCardNum: "1", userCouponNum: "2", percent: "30", isGetMedal: "0" },
+  "10002": { isVip: "0", memberShip: "钻石会员", percent: "30", isGetMedal: "0" },
 };
 
 export const countsOf = (userId: string): MineCounts => ({ ...zero, ...(MINE_COUNTS[userId] ?? {}) });
@@ -120,7 +109,7 @@ export interface SeedAdvisor {
 export const ADVISORS: Record<string, SeedAdvisor[]> = {
   "10001": [
     { manageId: "8001", manageType: "1", manageTypeName: "美容顾问", staffName: "林晓雯", mobile: "13926001234", bpId: "301" },
-    { manageId: "8002", manageType: "2", manageTypeName: "健康管家", staffName: "周雅琴", mobile: "13926005678", bpId: "302" },
+    { manageId: "8002", manageType: "2", manageTypeName: "健康管家", staffName: "周雅琴", mobile: "13926005678", bpId: "301" },
   ],
   "10002": [{ manageId: "8101", manageType: "1", manageTypeName: "美容顾问", staffName: "郑雨桐", mobile: "13728001122", bpId: "401" }],
 };
@@ -135,7 +124,7 @@ export interface SeedAction {
   bpName: string;
 }
 
-/** The first member's behaviour records, newest first. */
+/** The first member's behaviour records before the stand-in started, newest first (its own come first, from the orders). */
 export const ACTIONS: Record<string, SeedAction[]> = {
   "10001": [
     { type: "1", paytime: "2026-12-20 14:32", btName: "林晓雯", bpName: "沁雅轩·天河旗舰店" },

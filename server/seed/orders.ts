@@ -7,6 +7,7 @@ import type { ServerState } from "../state.js";
 import { memberById } from "../state.js";
 import { projectById } from "./catalog.js";
 import { walletOf } from "../wallet.js";
+import { ensureActivityOrders } from "./activityOrders.js";
 
 const SEEDED = memberStore("orderSeed", () => ({ done: false }));
 
@@ -109,4 +110,6 @@ export function ensureSeededOrders(state: ServerState, userId: string): void {
       if (p.method === "4") walletOf(state, userId).records.push({ kind: "pay", orderId: o.orderId, orderNumber: o.orderNumber, cents: p.cents ?? o.payCents, at, title: o.items.map((i) => i.serName).join("、") });
     }
   }
+  // The activities' orders are the member's orders too.
+  ensureActivityOrders(state, userId);
 }

@@ -99,7 +99,7 @@ function postPurchase(ctx: MemberContext): Envelope {
   if (serType === "serCollage" || serType === "serBargain") {
     if (items.length !== 1 || items[0].nums !== 1) return fail("2037", "活动商品每单限购1份");
     if (serType === "serCollage") {
-      const group = collageOrderPrice(collageChoiceOf(f.collage_entity), items[0].serId);
+      const group = collageOrderPrice(state, member.userId, collageChoiceOf(f.collage_entity), items[0].serId);
       if ("refusal" in group) return fail("2038", group.refusal);
       items[0].unitCents = group.unitCents;
       Object.assign(activity, { collageActId: group.collageActId, collageId: group.collageId, cppId: group.cppId });

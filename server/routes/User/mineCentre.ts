@@ -1,16 +1,24 @@
 // The member centre: the member page's counts and links (merged into
 // "/User/getUserInfo"), the exclusive advisors and the messages left for
 // them, the behaviour records and the favourites lists.
-import { fail, ok } from "../../envelope.js";
+import { fail, ok, type Envelope } from "../../envelope.js";
 import { picture } from "../../pictures.js";
-import { memberStore, type RouteTable } from "../../routeTable.js";
+import { memberStore, type MemberContext, type RouteTable } from "../../routeTable.js";
+import { orderCentreRows } from "../../orderCentre.js";
+import { ensureSeededOrders } from "../../seed/orders.js";
+import { memberCardsTable } from "../Card/memberCards.js";
+import { memberCouponsTable } from "../Coupon/memberCoupons.js";
+import { memberStockTable } from "../Stock/memberStock.js";
+import { collageActivityTable } from "../collage/activity.js";
+import { bargainActivityTable } from "../Bargain/activity.js";
+import { prepaidProjectsTable } from "./prepaidProjects.js";
 import { technicianHead } from "../../technicianHead.js";
 import { walletOf } from "../../wallet.js";
-import { yuan } from "../../orders.js";
+import { listOrders, ReserveState, stateNameOf, yuan, type StoredOrder } from "../../orders.js";
 import type { ServerState } from "../../state.js";
 import { CITIES, storeById, technicianById, type SeedStore, type SeedTechnician } from "../../seed/catalog.js";
 import { discoveryItemById, serviceRow } from "../../seed/discovery.js";
-import { ACTIONS, ADVISORS, advisorStore, countsOf } from "../../seed/mineCentre.js";
+import { ACTIONS, ADVISORS, advisorStore, countsOf, type SeedAction } from "../../seed/mineCentre.js";
 import type { Member } from "../../seed/members.js";
 import { favouritesOf } from "./postCollection.js";
 
@@ -29,9 +37,65 @@ export function mineLinks(origin: string) {
   };
 }
 
+/** The tables whose lists the member page counts. */
+const COUNTED: RouteTable = [...orderCentreRows, ...memberCardsTable, ...memberCouponsTable, ...memberStockTable, ...prepaidProjectsTable, ...collageActivityTable, ...bargainActivityTable];
+
+/**
+ * How many rows the member's list at `path` holds over all its pages, asked
+ * of that list's own route, so a badge never counts another store than the
+ * list it opens.
+ */
+async function listCount(ctx: { member: Member; origin: string; state: ServerState }, path: string, fields: Record<string, string>, rowsOf: (data: unknown) => unknown = (d) => d): Promise<number> {
+  const route = COUNTED.find((r) => r.path === path);
+  if (!route) return 0;
+  let count = 0;
+  for (let page = 0; page < 100; page++) {
+    const call = { fields: { ...fields, user_id: ctx.member.userId, pages: String(page) }, parts: [], state: ctx.state, origin: ctx.origin, member: ctx.member };
+    const answer = await (route.handle as (c: MemberContext) => Envelope | Promise<Envelope>)(call);
+    const rows = answer.respCode === "1000" ? rowsOf(answer.data) : undefined;
+    if (!Array.isArray(rows) || rows.length === 0) break;
+    count += rows.length;
+  }
+  return count;
+}
+
+/** The member page's counts, each the length of the list it opens. */
+async function liveCounts(member: Member, origin: string, state: ServerState): Promise<Record<string, string>> {
+  const ctx = { member, origin, state };
+  ensureSeededOrders(state, member.userId);
+  const orders = (rtype: string) => listCount(ctx, "/Order/getOrderList", { rtype });
+  const [paid, toReview, toServe, toConfirm, reserved, cards, coupons, stock, services, groups, bargains] = await Promise.all([
+    orders("no_pay"),
+    orders("no_commented"),
+    orders("no_served"),
+    orders("no_confirmed"),
+    orders("reserve"),
+    listCount(ctx, "/Card/userCardList", { type: "1" }),
+    listCount(ctx, "/Coupon/getConList", { type: "1" }),
+    listCount(ctx, "/Stock/getUserStockList", { keyword: "" }, (d) => (d && typeof d === "object" ? (d as { list?: unknown }).list : undefined)),
+    listCount(ctx, "/User/getSerList", { type: "1", type_id: "", keyword: "" }),
+    listCount(ctx, "/Collage/myCollage", { collageType: "1", collageState: "2" }),
+    listCount(ctx, "/Bargain/order", { state: "3" }),
+  ]);
+  return {
+    paidNum: String(paid),
+    evaluatedNum: String(toReview),
+    servedNum: String(toServe),
+    confirmedNum: String(toConfirm),
+    reserveNum: String(reserved),
+    userCardNum: String(cards),
+    userCouponNum: String(coupons),
+    userStockNum: String(stock),
+    userPackageNum: String(services),
+    // Group-buys formed and orders bought by bargaining.
+    groupNum: String(groups),
+    bargainNum: String(bargains),
+  };
+}
+
 /** What the member page shows of a member beyond the name: holdings, badges, level, links. */
-export function mineInfoExtra(member: Member, origin: string, state: ServerState): Record<string, unknown> {
-  const c = countsOf(member.userId);
+export async function mineInfoExtra(member: Member, origin: string, state: ServerState): Promise<Record<string, unknown>> {
+  const c = { ...countsOf(member.userId), ...(await liveCounts(member, origin, state)) };
   return {
     ...mineLinks(origin),
     isVip: c.isVip,
@@ -135,6 +199,49 @@ function favouriteRows(state: ServerState, origin: string, member: Member, scene
   });
 }
 
+/** China time "yyyy-MM-dd HH:mm" of a moment. */
+function cnMinute(ms: number): string {
+  const d = new Date(ms + 8 * 3600_000);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
+}
+
+/** The state changes an order went through in the order centre (its track), newest first. */
+function trackOf(o: StoredOrder): { name: string; at: number }[] {
+  try {
+    const v: unknown = JSON.parse(o.extra.track ?? "");
+    return Array.isArray(v) ? v.filter((e): e is { name: string; at: number } => !!e && typeof e.name === "string" && typeof e.at === "number") : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * What the member did with the service itself, newest first: each purchase
+ * payment a provider or the wallet confirmed ("1"), each visit served ("2"),
+ * each invitation the member confirmed ("3"). The seeded history follows.
+ */
+function liveActions(state: ServerState, userId: string): SeedAction[] {
+  ensureSeededOrders(state, userId);
+  const out: { at: number; a: SeedAction }[] = [];
+  const row = (type: string, at: number, o: StoredOrder) => {
+    const t = technicianById(o.btId);
+    out.push({ at, a: { type, paytime: cnMinute(at), btName: t?.btName ?? "", bpName: storeById(o.bpId)?.bpName ?? "" } });
+  };
+  for (const o of listOrders(state, userId)) {
+    if (o.kind === "1") {
+      for (const p of o.payments) if (p.status === "paid" && p.providerRef !== "seed" && p.paidAt !== undefined) row("1", p.paidAt, o);
+      continue;
+    }
+    const track = trackOf(o);
+    const served = track.find((e) => e.name === stateNameOf("2", ReserveState.served));
+    if (served) row("2", served.at, o);
+    const confirmed = o.extra.reserveType === "2" ? track.find((e) => e.name === stateNameOf("2", ReserveState.noServed)) : undefined;
+    if (confirmed) row("3", confirmed.at, o);
+  }
+  return out.sort((x, y) => y.at - x.at).map((x) => x.a);
+}
+
 export const mineCentreTable: RouteTable = [
   {
     path: "/User/exclusiveManager",
@@ -175,11 +282,11 @@ export const mineCentreTable: RouteTable = [
   {
     path: "/User/actionList",
     member: "required",
-    handle: ({ member, fields }) => {
+    handle: ({ member, fields, state }) => {
       if (!uidMatches(fields, member)) return fail("2001", "无权查看");
       const date = fields.select_date ?? "";
       if (date !== "" && !/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail("2002", "日期格式不正确");
-      const all = (ACTIONS[member.userId] ?? []).filter((a) => date === "" || a.paytime.startsWith(date));
+      const all = [...liveActions(state, member.userId), ...(ACTIONS[member.userId] ?? [])].filter((a) => date === "" || a.paytime.startsWith(date));
       return ok(pageOf(all, fields.pages, 8).map((a) => ({ type: a.type, paytime: a.paytime, btName: a.btName, bpName: a.bpName })));
     },
   },

@@ -39,7 +39,7 @@ export const userTable: RouteTable = [
   // an id the service does not know is refused like every member route.
   {
     path: "/User/getUserInfo",
-    handle: ({ fields, member, origin, state }) => {
+    handle: async ({ fields, member, origin, state }) => {
       if (!fields.user_id) return ok({ ...pageLinks(origin), userId: "", userName: "", userAvatar: "", userMobile: "", ...mineGuestExtra() });
       if (!member) return notSignedIn();
       return ok({
@@ -50,7 +50,7 @@ export const userTable: RouteTable = [
         userMobile: member.mobile,
         levelName: member.level,
         cardNo: member.cardNo,
-        ...mineInfoExtra(member, origin, state),
+        ...(await mineInfoExtra(member, origin, state)),
       });
     },
   },

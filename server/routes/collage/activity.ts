@@ -1,24 +1,12 @@
 import { fail, ok } from "../../envelope.js";
 import { memberStore, type RouteTable } from "../../routeTable.js";
-import {
-  COLLAGE_ACTIVITIES,
-  GROUP_ORDERS,
-  collageActivityById,
-  collageActivityRecord,
-  collagePrice,
-  findOpenGroup,
-  groupListRecord,
-  groupOrderById,
-  groupOrderDetails,
-  lotteryDrawRecord,
-  lotteryGroupById,
-  lotteryGroupRecord,
-  openGroupRecord,
-} from "../../seed/activities.js";
+import { COLLAGE_ACTIVITIES, GROUP_ORDERS, collageActivityById, collageActivityRecord, collagePrice, groupListRecord, groupOrderDetails, lotteryDrawRecord, lotteryGroupById, lotteryGroupRecord } from "../../seed/activities.js";
 import { projectDetailsOf } from "../../seed/projectDetails.js";
-import { ensureActivityOrders } from "../../seed/activityOrders.js";
+import { activityEpoch, canJoin, groupById, memberGroupOrder, memberGroupOrders } from "../../activityState.js";
+import { collageView, groupOrderRecord, groupOrderRow, leftOf } from "../../groupRecords.js";
 
 // The group-buy paths: activities, open groups, joining, lottery groups and the member's group orders.
+// The groups themselves live in ../../activityState.ts and follow the paid orders.
 
 /** Ten orders a page, as the service pages its lists. */
 const PAGE = 10;
@@ -30,14 +18,16 @@ const pageOf = <T>(list: T[], pages: string | undefined): T[] => {
 /** Groups the member has been checked into, by activity (a later buy must name one of them). */
 const joinChecks = memberStore("collageJoinChecks", () => new Set<string>());
 
+/** The seeded past group orders belong to the first member. */
+const pastGroupOrders = (userId: string) => (userId === "10001" ? GROUP_ORDERS : []);
+
 export const collageActivityTable: RouteTable = [
   {
     path: "/Collage/collageActiInfo",
     handle: ({ fields, origin, state, member }) => {
       const c = collageActivityById(fields.collage_act_id);
       if (!c) return fail("2001", "活动不存在或已结束");
-      if (member) ensureActivityOrders(state, member.userId);
-      return ok(collageActivityRecord(origin, c, member !== undefined));
+      return ok(collageActivityRecord(origin, c, collageView(state, origin, c, member?.userId)));
     },
   },
   {
@@ -46,16 +36,17 @@ export const collageActivityTable: RouteTable = [
     handle: ({ fields, state, member }) => {
       const c = collageActivityById(fields.collage_act_id);
       if (!c) return fail("2001", "活动不存在或已结束");
-      if (c.isStart !== "1" || c.collageState === "4" || c.collageState === "5") return fail("2002", "活动未开始或已结束");
+      if (c.isStart !== "1" || c.collageState === "4" || c.collageState === "5" || leftOf(state)(c.seconds) === 0) return fail("2002", "活动未开始或已结束");
+      const g = groupById(state, fields.collage_id);
       if (c.collageType === "3") {
         if (fields.collage_id !== c.collageId) return ok({});
+        if (g && !canJoin(state, g, member.userId)) return ok({ join: null });
         joinChecks(state, member.userId).add(`${c.collageActId}:${c.collageId}`);
         return ok({ join: "1" });
       }
-      const found = findOpenGroup(fields.collage_id);
-      // A group of another activity, one the member may not join, or a full one: no usable answer.
-      if (!found || found.activity !== c || found.group.canBuy === "0" || found.group.lack < 1) return ok({ join: null });
-      joinChecks(state, member.userId).add(`${c.collageActId}:${found.group.collageId}`);
+      // A group of another activity, one the member may not join, a full or closed one: no usable answer.
+      if (!g || g.collageActId !== c.collageActId || !canJoin(state, g, member.userId)) return ok({ join: null });
+      joinChecks(state, member.userId).add(`${c.collageActId}:${g.collageId}`);
       return ok({ join: "0" });
     },
   },
@@ -66,12 +57,12 @@ export const collageActivityTable: RouteTable = [
       const c = collageActivityById(fields.collage_act_id);
       if (!c) return fail("2001", "活动不存在或已结束");
       const collageId = fields.collage_id ?? "";
-      const starting = collageId === "" || collageId === c.collageId;
+      const starting = collageId === "" || (c.collageType !== "3" && collageId === c.collageId);
       if (!starting && !joinChecks(state, member.userId).has(`${c.collageActId}:${collageId}`)) return fail("2003", "请先确认参团资格");
       if (c.collageType === "2" && starting && !c.steps?.some((s) => s.cppId === fields.cpp_id)) return fail("2004", "请选择参团人数");
       const project = projectDetailsOf(origin, c.serId);
       if (!project) return fail("2001", "项目不存在或已下架");
-      const record = collageActivityRecord(origin, c, true);
+      const record = collageActivityRecord(origin, c, collageView(state, origin, c, member.userId));
       return ok({
         ...project,
         serName: record.serName,
@@ -86,25 +77,25 @@ export const collageActivityTable: RouteTable = [
   },
   {
     path: "/Collage/stepCollagePerPricd",
-    handle: ({ fields, origin }) => {
+    handle: ({ fields, origin, state }) => {
       const c = collageActivityById(fields.collage_act_id);
       if (!c?.steps) return fail("2001", "该活动没有阶梯价格");
-      const record = collageActivityRecord(origin, c, false);
+      const record = collageActivityRecord(origin, c, collageView(state, origin, c, undefined));
       return ok({
         priceMax: record.collagePriceMax,
         priceMin: record.collagePriceMin,
         serCoverPic: record.serCoverPic,
         serId: c.serId,
-        list: c.steps.map((s) => ({ cppId: s.cppId, personNums: s.size, sellingPrice: s.price })),
+        list: c.steps.map((s) => ({ cppId: s.cppId, personNums: String(s.size), sellingPrice: s.price })),
       });
     },
   },
   {
     path: "/Collage/stepCollageMore",
-    handle: ({ fields, origin }) => {
+    handle: ({ fields, origin, state, member }) => {
       const c = collageActivityById(fields.collage_act_id);
       if (!c) return fail("2001", "活动不存在或已结束");
-      return ok(c.groups.map((g, i) => openGroupRecord(origin, g, i)));
+      return ok(collageView(state, origin, c, member?.userId).groups);
     },
   },
   {
@@ -116,29 +107,34 @@ export const collageActivityTable: RouteTable = [
   },
   {
     path: "/Collage/drawUserList",
-    handle: ({ fields, origin }) => {
+    handle: ({ fields, origin, state }) => {
       const g = lotteryGroupById(fields.collage_act_id);
-      return g ? ok(lotteryDrawRecord(origin, g)) : fail("2001", "拼团不存在");
+      return g ? ok(lotteryDrawRecord(origin, g, leftOf(state), activityEpoch(state))) : fail("2001", "拼团不存在");
     },
   },
   {
     path: "/Collage/collageDetail",
     member: "required",
-    handle: ({ fields, origin }) => {
-      const o = groupOrderById(fields.orderId);
+    handle: ({ fields, origin, state, member }) => {
+      const live = memberGroupOrder(state, member.userId, fields.orderId);
+      if (live) return ok(groupOrderRecord(state, origin, live));
+      const o = pastGroupOrders(member.userId).find((x) => x.orderId === fields.orderId);
       if (!o || o.kind !== "1") return fail("2001", "拼团订单不存在");
-      return ok(groupOrderDetails(origin, o));
+      return ok(groupOrderDetails(origin, o, leftOf(state)));
     },
   },
   {
     path: "/Collage/myCollage",
     member: "required",
     handle: ({ fields, origin, state, member }) => {
-      ensureActivityOrders(state, member.userId);
-      // The seeded orders belong to the first member; the others have none yet.
-      const mine = member.userId === "10001" ? GROUP_ORDERS : [];
-      const list = mine.filter((o) => o.kind === fields.collageType && o.listState === fields.collageState);
-      return ok(pageOf(list, fields.pages).map((o) => groupListRecord(origin, o)));
+      const live = memberGroupOrders(state, member.userId)
+        .map((o) => groupOrderRow(state, origin, o))
+        .filter((r) => r.kind === fields.collageType && r.tab === fields.collageState)
+        .map((r) => r.row);
+      const past = pastGroupOrders(member.userId)
+        .filter((o) => o.kind === fields.collageType && o.listState === fields.collageState)
+        .map((o) => groupListRecord(origin, o, leftOf(state)));
+      return ok(pageOf([...live, ...past], fields.pages));
     },
   },
 ];

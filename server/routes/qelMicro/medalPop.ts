@@ -28,8 +28,8 @@ export const medalPopTable: RouteTable = [
           username: member.nickname,
           user_account: member.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, "$1****$2"),
           created_at: d,
-          obtained_image: picture(origin, "medal-charity-on", "爱心", 300, 300),
-          not_obtained_image: picture(origin, "medal-charity-off", "待点亮", 300, 300),
+          obtained_image: picture(origin, "medal-charity-on", "爱心公益", 300, 300),
+          not_obtained_image: picture(origin, "medal-charity-off", "爱心公益", 300, 300),
           is_light: 0,
         },
       ]);

@@ -5,6 +5,9 @@ import type { RouteTable } from "../../routeTable.js";
 import { LIT_MEDALS, MEDALS, type SeedMedal } from "../../seed/mineCentre.js";
 import type { Member } from "../../seed/members.js";
 
+/** The name a medal's picture shows: "温暖冬日勋章" reads "温暖冬日". */
+export const medalCaption = (m: SeedMedal): string => m.title.replace(/勋章$/, "") || m.title;
+
 function medalJson(origin: string, member: Member, m: SeedMedal, lit: boolean): Record<string, unknown> {
   return {
     record_id: lit ? `r-${member.userId}-${m.medalId}` : "",
@@ -21,8 +24,9 @@ function medalJson(origin: string, member: Member, m: SeedMedal, lit: boolean): 
     username: member.nickname,
     user_account: member.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, "$1****$2"),
     created_at: lit ? m.createdAt : "",
-    obtained_image: picture(origin, `medal-${m.medalId}-on`, m.title.slice(0, 2), 300, 300),
-    not_obtained_image: picture(origin, `medal-${m.medalId}-off`, "未获得", 300, 300),
+    // Both pictures carry the medal's name: the page shows an unlit medal by its picture alone.
+    obtained_image: picture(origin, `medal-${m.medalId}-on`, medalCaption(m), 300, 300),
+    not_obtained_image: picture(origin, `medal-${m.medalId}-off`, medalCaption(m), 300, 300),
     // The service sends this one as a number.
     is_light: lit ? 1 : 0,
   };

@@ -1,0 +1,232 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "./app.js";
+import { findOrder } from "./orders.js";
+import { markOrderPaid } from "./settle.js";
+import { technicianById } from "./seed/catalog.js";
+import { md5 } from "./seed/members.js";
+import type { ServerState } from "./state.js";
+
+let app: FastifyInstance;
+let state: ServerState;
+beforeEach(async () => {
+  ({ app, state } = await buildServer({ test: true }));
+  state.clock = Date.UTC(2026, 11, 27, 2, 0, 0);
+});
+afterEach(() => app.close());
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field below
+type Answer = { respCode: string; respContent: string; data: any };
+const call = async (path: string, fields: Record<string, string> = {}): Promise<Answer> => {
+  const res = await app.inject({ method: "POST", url: "/api/index.php/v7.3.3" + path, payload: new URLSearchParams(fields).toString(), headers: { "content-type": "application/x-www-form-urlencoded" } });
+  return res.json() as Answer;
+};
+const later = (seconds: number) => {
+  state.clock! += seconds * 1000;
+};
+
+const line = (goodsId: string) => ({ group_goods_sell_id: "", group_goods_name: "", goodsId, type: "1", nums: "1", ismajor: "1", withId: "", serList: [] });
+
+/** A group order as the purchase page posts it after "/Collage/collageService". */
+async function groupOrder(userId: string, collageActId: string, collageId: string, serId: string, cppId = ""): Promise<string> {
+  const service = await call("/Collage/collageService", { collage_act_id: collageActId, collage_id: collageId, cpp_id: cppId, user_id: userId });
+  expect(service.respCode).toBe("1000");
+  const a = await call("/Order/postOrder", {
+    user_id: userId,
+    serType: "serCollage",
+    bp_id: service.data.bpDataList.bpId,
+    bt_id: service.data.btDataList.btId ?? "602",
+    user_name: "会员",
+    user_mobile: "13800138000",
+    order_id: "0",
+    order_entity: JSON.stringify([line(serId)]),
+    collage_entity: JSON.stringify([{ collageActId, collageId, serId, cppId }]),
+  });
+  expect(a.respCode).toBe("1000");
+  return a.data.orderId as string;
+}
+
+/** The first member pays from the wallet with the pay password, as the cashier does. */
+async function payByWallet(orderId: string): Promise<void> {
+  expect((await call("/Order/postOrderPay", { user_id: "10001", order_id: orderId, pay_method: "4" })).respCode).toBe("1000");
+  const report = await call("/Notify/appPayNotify", { user_id: "10001", order_id: orderId, order_number: "", pay_code: "9000", pay_result: "success", pay_method: "4", pay_psw: md5("123456"), price: "0.01" });
+  expect(report.respCode).toBe("1000");
+}
+
+/** A friend's payment, confirmed by the provider. */
+const paidByProvider = (userId: string, orderId: string) => markOrderPaid(state, findOrder(state, userId, orderId)!, "1", undefined, "4");
+
+const myGroups = async (userId: string, collageState: string, collageType = "1") =>
+  (await call("/Collage/myCollage", { collageType, collageState, pages: "0", user_id: userId })).data as Record<string, string>[];
+
+describe("a group follows the orders that name it", () => {
+  it("a paid order opens a group led by the member; friends join it until it is complete, and every page reads that group", async () => {
+    expect((await call("/Collage/collageActiInfo", { collage_act_id: "701", user_id: "10001" })).data.collageState).toBe("0");
+    const service = (await call("/Collage/collageService", { collage_act_id: "701", collage_id: "", cpp_id: "", user_id: "10001" })).data;
+    // The preselected technician works at the preselected store.
+    expect(technicianById(service.btDataList.btId)?.bpId).toBe(service.bpDataList.bpId);
+
+    const mine = await groupOrder("10001", "701", "", "2002");
+    const waiting = (await call("/Collage/collageActiInfo", { collage_act_id: "701", user_id: "10001" })).data;
+    expect([waiting.collageState, waiting.orderId]).toEqual(["2", mine]);
+    expect((await myGroups("10001", "1")).find((r) => r.orderId === mine)).toMatchObject({ state: "2", stateName: "待支付" });
+
+    await payByWallet(mine);
+    const forming = (await call("/Collage/collageActiInfo", { collage_act_id: "701", user_id: "10001" })).data;
+    expect([forming.collageState, forming.orderId]).toEqual(["1", mine]);
+    const groupId = forming.collageId as string;
+    expect(groupId).not.toBe("");
+
+    const result = (await call("/Order/orderFinish", { order_id: mine, user_id: "10001" })).data;
+    expect(result).toMatchObject({ collageId: groupId, state: "1", lackPersonNum: "2", personNums: "3" });
+    expect(result.currentCollPersHeaderArr).toHaveLength(1);
+    expect(result.currentCollPersHeaderArr[0]).toMatchObject({ grouper: "1" });
+    expect(result.currentCollPersHeaderArr[0].headerimg).toContain("avatar-10001");
+    expect((await call("/Collage/collageDetail", { orderId: mine, user_id: "10001" })).data).toEqual(result);
+    expect((await call("/Collage/collageDetail", { orderId: mine, user_id: "10002" })).respCode).toBe("2001");
+    const share = await call("/Collage/shareCollage", { collageId: groupId });
+    expect([share.respCode, share.data.collageContnet]).toEqual(["1000", "拼团价¥128.00，还差2人成团"]);
+    expect((await myGroups("10001", "1")).find((r) => r.orderId === mine)).toMatchObject({ state: "1", stateName: "拼团中", lackPersonNum: "2", collageId: groupId });
+    expect((await call("/Order/sellOrderDetail", { order_id: mine, user_id: "10001" })).data.collageStateName).toBe("拼团中");
+
+    // Others see the new group among the open ones; its leader cannot join it again.
+    const more = async (userId: string) => ((await call("/Collage/stepCollageMore", { collage_act_id: "701", user_id: userId })).data as Record<string, string>[]).find((g) => g.collageId === groupId);
+    expect((await more("10001"))?.canBuy).toBe("0");
+    expect((await more("10002"))?.canBuy).toBe("1");
+    expect((await call("/Collage/checkCollage", { collage_act_id: "701", collage_id: groupId, user_id: "10001" })).data).toEqual({ join: null });
+
+    for (const friend of ["10002", "10003"]) {
+      expect((await call("/Collage/checkCollage", { collage_act_id: "701", collage_id: groupId, user_id: friend })).data).toEqual({ join: "0" });
+      paidByProvider(friend, await groupOrder(friend, "701", groupId, "2002"));
+    }
+    // A second run of the paid steps for the same order changes nothing.
+    markOrderPaid(state, findOrder(state, "10001", mine)!, "4", undefined, "4");
+
+    const done = (await call("/Order/orderFinish", { order_id: mine, user_id: "10001" })).data;
+    expect(done).toMatchObject({ collageId: groupId, state: "2", lackPersonNum: "0", remainTime: "0" });
+    expect(done.currentCollPersHeaderArr.map((p: Record<string, string>) => [p.grouper, p.headerimg.includes("avatar-10001")])).toEqual([
+      ["1", true],
+      ["0", false],
+      ["0", false],
+    ]);
+    expect((await call("/Order/orderFinish", { order_id: (await myGroups("10002", "2"))[0].orderId, user_id: "10002" })).data.currentCollPersHeaderArr[0].headerimg).toContain("avatar-10001");
+    expect((await myGroups("10001", "1")).some((r) => r.orderId === mine)).toBe(false);
+    expect((await myGroups("10001", "2")).find((r) => r.orderId === mine)).toMatchObject({ state: "4", stateName: "拼团成功", lackPersonNum: "0" });
+    expect((await call("/Collage/checkCollage", { collage_act_id: "701", collage_id: groupId, user_id: "10004" })).data).toEqual({ join: null });
+    expect((await call("/Order/sellOrderDetail", { order_id: mine, user_id: "10001" })).data).toMatchObject({ orderSellType: "3", collageStateName: "拼团成功" });
+    expect((await call("/Collage/collageActiInfo", { collage_act_id: "701", user_id: "10001" })).data.collageState).toBe("0");
+  });
+
+  it("a step group opens at the chosen size", async () => {
+    const id = await groupOrder("10001", "703", "", "2006", "7035");
+    await payByWallet(id);
+    expect((await call("/Order/orderFinish", { order_id: id, user_id: "10001" })).data).toMatchObject({ personNums: "5", lackPersonNum: "4" });
+  });
+
+  it("an order whose time to pay ran out leaves 拼团中 and offers no 去支付", async () => {
+    const forming = await myGroups("10001", "1");
+    expect(forming.map((r) => [r.orderId, r.state])).toEqual([
+      ["G1004", "2"],
+      ["G1001", "1"],
+    ]);
+    expect(Number(forming[0].collageEndtime)).toBe(40 * 60);
+    expect((await myGroups("10001", "3")).find((r) => r.orderId === "G1005")).toMatchObject({ state: "0", stateName: "已超时" });
+    later(40 * 60);
+    expect((await myGroups("10001", "1")).map((r) => r.orderId)).toEqual(["G1001"]);
+    expect((await myGroups("10001", "3")).find((r) => r.orderId === "G1004")).toMatchObject({ state: "0", stateName: "已超时" });
+    expect((await call("/Collage/collageActiInfo", { collage_act_id: "707", user_id: "10001" })).data.collageState).toBe("0");
+  });
+
+  it("keeps every seeded countdown's end across reloads (groups, bargains, the home's flash sale)", async () => {
+    const read = async () => [
+      Number((await call("/Collage/collageActiInfo", { collage_act_id: "701", user_id: "10001" })).data.endTime),
+      Number((await call("/Bargain/detail", { ser_id: "802", user_id: "10001" })).data.endTime),
+      Number((await call("/Collage/collageDetail", { orderId: "G1001", user_id: "10001" })).data.remainTime),
+      Number((await myGroups("10001", "1"))[1].collageEndtime),
+      Number((await call("/Bargain/order", { state: "1", pages: "0", user_id: "10001" })).data[0].overTime),
+      Number((await call("/Index/getIndexMsg", { city_id: "440100" })).data.seckillList[0].spikeEndTime),
+    ];
+    const first = await read();
+    expect(first.every((s) => s > 600)).toBe(true);
+    later(600);
+    expect(await read()).toEqual(first.map((s) => s - 600));
+  });
+});
+
+describe("a bargain follows its help and its order", () => {
+  const help = (bargainId: string, helper: string) => call("/Bargain/helpBargain", { bargain_id: bargainId, helper });
+  const myBargain = async (bargainId: string) => {
+    for (const tab of ["1", "2", "3"]) {
+      const row = ((await call("/Bargain/order", { state: tab, pages: "0", user_id: "10001" })).data as Record<string, string>[]).find((b) => b.url.endsWith(`id=${bargainId}`));
+      if (row) return { tab, ...row };
+    }
+    return undefined;
+  };
+
+  it("starts with the member's own cut, falls once per helper down to the floor, and is bought once at the price it reached", async () => {
+    expect((await call("/Bargain/detail", { ser_id: "801", user_id: "10001" })).data).toMatchObject({ orderState: "0", reserveState: "2", nowPrice: "298.00" });
+    const url = (await call("/Bargain/createOrder", { ser_id: "801", user_id: "10001" })).data.url as string;
+    const bargainId = new URL(url).searchParams.get("id")!;
+    const details = (await call("/Bargain/detail", { ser_id: "801", user_id: "10001" })).data;
+    expect([details.orderState, details.url, details.nowPrice]).toEqual(["1", url, "198.67"]);
+    // Starting again goes on with the same bargain.
+    expect((await call("/Bargain/createOrder", { ser_id: "801", user_id: "10001" })).data.url).toBe(url);
+    expect(await myBargain(bargainId)).toMatchObject({ tab: "1", operatState: "3", buttonTxt: "继续砍价", reservePrice: "198.67" });
+
+    const first = await help(bargainId, "friendkey01");
+    expect([first.respCode, first.data.cutPrice, first.data.nowPrice]).toEqual(["1000", "66.22", "132.45"]);
+    expect((await help(bargainId, "friendkey01")).respContent).toBe("您已经帮TA砍过了");
+    expect((await call("/Bargain/helpBargain", { bargain_id: bargainId, user_id: "10001" })).respContent).toBe("您已经帮TA砍过了");
+    expect((await help(bargainId, "<script>")).respCode).toBe("2002");
+
+    let cuts = 9933 + 6622;
+    for (let i = 2; i < 40; i++) {
+      const a = await help(bargainId, `friendkey${String(i).padStart(2, "0")}`);
+      if (a.respCode !== "1000") {
+        expect(a.respContent).toBe("已砍至底价");
+        break;
+      }
+      const cut = Math.round(Number(a.data.cutPrice) * 100);
+      expect(cut).toBeGreaterThan(0);
+      cuts += cut;
+    }
+    expect(cuts).toBe(29800);
+    expect(await myBargain(bargainId)).toMatchObject({ tab: "1", operatState: "4", buttonTxt: "立即购买", reservePrice: "0.00" });
+
+    // Only its member buys it, at the price it reached.
+    expect((await call("/Bargain/getServiceInfo", { order_id: bargainId, user_id: "10002" })).respCode).toBe("2001");
+    const service = (await call("/Bargain/getServiceInfo", { order_id: bargainId, user_id: "10001" })).data;
+    expect([service.serId, service.sellingPrice, service.orderId]).toEqual(["2001", "0.00", bargainId]);
+    const created = await call("/Order/postOrder", { user_id: "10001", serType: "serBargain", bp_id: "301", bt_id: "601", user_name: "王丽", user_mobile: "13800138000", order_id: bargainId, order_entity: JSON.stringify([line("2001")]) });
+    const orderId = created.data.orderId as string;
+    expect(await myBargain(bargainId)).toMatchObject({ tab: "1", operatState: "2", buttonTxt: "去支付", orderId });
+    expect((await help(bargainId, "friendkey99")).respCode).toBe("2003");
+
+    markOrderPaid(state, findOrder(state, "10001", orderId)!, "5", undefined, "4");
+    expect(await myBargain(bargainId)).toMatchObject({ tab: "3", operatState: "1", buttonTxt: "查看订单", orderId });
+    expect((await call("/Order/sellOrderDetail", { order_id: orderId, user_id: "10001" })).data).toMatchObject({ orderSellType: "4", bargainPrice: "298.00", reservePrice: "0.00" });
+    expect((await call("/Bargain/getServiceInfo", { order_id: bargainId, user_id: "10001" })).respCode).toBe("2002");
+    const again = await call("/Bargain/createOrder", { ser_id: "801", user_id: "10001" });
+    expect(again.data.url).toBeUndefined();
+    expect((await call("/Bargain/detail", { ser_id: "801", user_id: "10001" })).data.orderState).toBe("0");
+  });
+
+  it("its web page shows the progress, helps, shares through the app and leads back; it prints nothing raw", async () => {
+    const page = async (id: string) => (await app.inject({ method: "GET", url: `/web/bargain?id=${encodeURIComponent(id)}` })).body;
+    const running = await page("B20240910");
+    expect(running).toContain("已砍掉 <b id=\"cut\">¥117.50</b>");
+    expect(running).toContain("¥120.50");
+    expect(running).toContain('id="help"');
+    expect(running).toContain('href="app://close"');
+    const share = /id="share" href="([^"]+)"/.exec(running)![1].replace(/&amp;/g, "&");
+    expect(share.startsWith("app://share?")).toBe(true);
+    expect(JSON.parse(decodeURIComponent(share.slice("app://share?".length)))).toMatchObject({ shareType: "0", shareUrl: expect.stringMatching(/\/web\/bargain\?id=B20240910$/) });
+    const floor = await page("B20240901");
+    expect(floor).not.toContain('id="help"');
+    expect(floor).toContain("app://reservation?");
+    expect(await page("B20240903")).not.toContain('id="share"');
+    const odd = await page('<img src=x onerror="alert(1)">');
+    expect(odd).toContain("砍价不存在");
+    expect(odd).not.toContain("<img src=x");
+  });
+});

@@ -1,0 +1,413 @@
+// The live side of the activities: the groups of the group-buys and the
+// members' bargains. Groups and bargains follow the orders that name them:
+// a paid group order opens a group with the member as its leader or joins
+// the group it names, a paid bargain order marks its bargain bought. Every
+// list, countdown and details answer of the activities reads from here.
+//
+// Seeded moments (when a group closes, when a bargain runs out) lie relative
+// to the activities' epoch: the service's clock the first time anything of
+// the activities is asked after a reset, so a countdown does not restart on
+// the next request.
+import { BuyState, centsOf, findOrder, listOrders, yuan, type StoredOrder } from "./orders.js";
+import { sharedStore } from "./routeTable.js";
+import { COLLAGE_ACTIVITIES, collageActivityById, collagePrice, type SeedCollageActivity } from "./seed/activities.js";
+import { projectById } from "./seed/catalog.js";
+import { ensureActivityOrders } from "./seed/activityOrders.js";
+import { memberById, type ServerState } from "./state.js";
+
+const HOUR = 3600;
+
+/** Groups close a day after the order that opened them. */
+export const GROUP_SECONDS = 24 * HOUR;
+/** A started bargain runs for a day. */
+export const BARGAIN_SECONDS = 24 * HOUR;
+
+const EPOCH = sharedStore("activityEpoch", () => ({ at: undefined as number | undefined }));
+
+/** The moment the activities' seeded times are counted from (fixed at first use after a reset). */
+export function activityEpoch(state: ServerState): number {
+  const e = EPOCH(state);
+  if (e.at === undefined) e.at = state.now();
+  return e.at;
+}
+
+/** Seconds from now until `at` (ms), never below 0. */
+export const secondsUntil = (state: ServerState, at: number): number => Math.max(0, Math.ceil((at - state.now()) / 1000));
+
+/** A seeded "HH:MM:SS" time left, in seconds. */
+export function seconds(hms: string): number {
+  const [h, m, s] = hms.split(":").map((x) => Number(x) || 0);
+  return h * HOUR + m * 60 + s;
+}
+
+// ---- groups ----
+
+export interface GroupMember {
+  /** The member's id; seeded strangers have ids of their own that name no member. */
+  userId: string;
+  name: string;
+  /** The order the member joined with ("" for seeded strangers). */
+  orderId: string;
+  joinedAt: number;
+}
+
+export interface LiveGroup {
+  collageId: string;
+  collageActId: string;
+  size: number;
+  /** The group price of one, in cents. */
+  priceCents: number;
+  /** In the order they joined, the leader first. */
+  members: GroupMember[];
+  closesAt: number;
+  /** The service keeps the member from this group (another store's members only). */
+  closedToOthers: boolean;
+}
+
+const STRANGERS = ["陈", "李", "张", "刘", "杨", "赵", "黄", "周", "吴", "徐", "孙", "马"];
+const stranger = (collageId: string, i: number, at: number): GroupMember => ({ userId: `s${collageId}-${i}`, name: `${STRANGERS[(Number(collageId) + i) % STRANGERS.length]}女士`, orderId: "", joinedAt: at });
+
+interface GroupStore {
+  groups: LiveGroup[];
+  seeded: boolean;
+  next: number;
+}
+
+const GROUPS = sharedStore<GroupStore>("activityGroups", () => ({ groups: [], seeded: false, next: 1 }));
+
+/** The group the first member opened in activity 702 and waits in for friends. */
+export const SEEDED_OWN_GROUP = { collageId: "7201", collageActId: "702", orderId: "G1001", others: 1, closesIn: 25 * HOUR + 61 };
+
+function seedGroups(state: ServerState, store: GroupStore): void {
+  const epoch = activityEpoch(state);
+  for (const c of COLLAGE_ACTIVITIES) {
+    for (const g of c.groups) {
+      const joined = Math.max(1, g.personNum - g.lack);
+      store.groups.push({
+        collageId: g.collageId,
+        collageActId: c.collageActId,
+        size: g.personNum,
+        priceCents: centsOf(g.price),
+        members: Array.from({ length: joined }, (_, i) => stranger(g.collageId, i, epoch - (i + 1) * 600_000)),
+        closesAt: epoch + seconds(g.remain) * 1000,
+        closedToOthers: g.canBuy === "0",
+      });
+    }
+  }
+  const own = collageActivityById(SEEDED_OWN_GROUP.collageActId)!;
+  store.groups.push({
+    collageId: SEEDED_OWN_GROUP.collageId,
+    collageActId: own.collageActId,
+    size: own.size,
+    priceCents: centsOf(own.price),
+    members: [
+      { userId: "10001", name: memberById(state, "10001")?.userName ?? "", orderId: SEEDED_OWN_GROUP.orderId, joinedAt: epoch - 3 * HOUR * 1000 },
+      ...Array.from({ length: SEEDED_OWN_GROUP.others }, (_, i) => stranger(SEEDED_OWN_GROUP.collageId, i + 1, epoch - 2 * HOUR * 1000)),
+    ],
+    closesAt: epoch + SEEDED_OWN_GROUP.closesIn * 1000,
+    closedToOthers: false,
+  });
+}
+
+function groupStore(state: ServerState): GroupStore {
+  const store = GROUPS(state);
+  if (!store.seeded) {
+    store.seeded = true;
+    seedGroups(state, store);
+  }
+  return store;
+}
+
+export const groupById = (state: ServerState, collageId: string | undefined): LiveGroup | undefined =>
+  collageId ? groupStore(state).groups.find((g) => g.collageId === collageId) : undefined;
+
+/** The open groups of an activity, in the order they were seeded or opened. */
+export const groupsOfActivity = (state: ServerState, collageActId: string): LiveGroup[] => groupStore(state).groups.filter((g) => g.collageActId === collageActId && groupState(state, g) === "1");
+
+export const missingOf = (g: LiveGroup): number => Math.max(0, g.size - g.members.length);
+
+/** "1" forming, "2" complete, "3" closed before it was complete. */
+export function groupState(state: ServerState, g: LiveGroup): "1" | "2" | "3" {
+  if (missingOf(g) === 0) return "2";
+  return state.now() >= g.closesAt ? "3" : "1";
+}
+
+/** Whether `userId` may join `g` now. */
+export const canJoin = (state: ServerState, g: LiveGroup, userId: string): boolean =>
+  !g.closedToOthers && groupState(state, g) === "1" && !g.members.some((m) => m.userId === userId);
+
+/** What a group order names: the activity, the group it joins ("" to open one) and the chosen size. */
+export interface GroupIntent {
+  collageActId: string;
+  collageId: string;
+  cppId: string;
+}
+
+/** The `collage_entity` of a group-buy purchase as the order keeps it. */
+export function groupIntentFields(collageEntity: string | undefined): Record<string, string> {
+  let first: unknown;
+  try {
+    const v: unknown = JSON.parse(collageEntity ?? "");
+    first = Array.isArray(v) ? v[0] : undefined;
+  } catch {
+    return {};
+  }
+  if (!first || typeof first !== "object") return {};
+  const e = first as Record<string, unknown>;
+  const text = (x: unknown) => (typeof x === "string" ? x : typeof x === "number" ? String(x) : "");
+  return { collageActId: text(e.collageActId), collageId: text(e.collageId), cppId: text(e.cppId) };
+}
+
+export const groupIntentOf = (o: StoredOrder): GroupIntent => ({
+  collageActId: o.collageActId || o.extra.collageActId || "",
+  collageId: o.collageId || o.extra.collageId || "",
+  cppId: o.cppId || o.extra.cppId || "",
+});
+
+export const isGroupOrder = (o: StoredOrder): boolean => o.kind === "1" && (o.sellKind === "3" || o.serType === "serCollage");
+export const isBargainOrder = (o: StoredOrder): boolean => o.kind === "1" && (o.sellKind === "4" || o.serType === "serBargain");
+
+/** The size of the group an order opens: the chosen step's, else the activity's. */
+const sizeFor = (c: SeedCollageActivity, cppId: string): number => c.steps?.find((s) => s.cppId === cppId)?.size ?? c.size;
+
+/** The group a paid group order is in: joins the group it names when it may, else opens one with the member as leader. */
+export function placeInGroup(state: ServerState, order: StoredOrder): LiveGroup | undefined {
+  const existing = groupOfOrder(state, order);
+  if (existing) return existing;
+  const intent = groupIntentOf(order);
+  const c = collageActivityById(intent.collageActId);
+  if (!c) return undefined;
+  const member = { userId: order.userId, name: memberById(state, order.userId)?.userName ?? "", orderId: order.orderId, joinedAt: state.now() };
+  const named = groupById(state, intent.collageId);
+  // A lottery's members all join the activity's one lottery group.
+  const target = named && named.collageActId === c.collageActId ? named : c.collageType === "3" ? groupById(state, c.collageId) : undefined;
+  if (target && canJoin(state, target, order.userId)) {
+    target.members.push(member);
+    order.activityOrderId = target.collageId;
+    return target;
+  }
+  const store = groupStore(state);
+  const group: LiveGroup = {
+    collageId: `9${String(store.next++).padStart(4, "0")}`,
+    collageActId: c.collageActId,
+    size: sizeFor(c, intent.cppId),
+    priceCents: centsOf(collagePrice(c, intent.cppId)),
+    members: [member],
+    closesAt: state.now() + GROUP_SECONDS * 1000,
+    closedToOthers: false,
+  };
+  store.groups.push(group);
+  order.activityOrderId = group.collageId;
+  return group;
+}
+
+/** The group a paid order is in, if any. */
+export const groupOfOrder = (state: ServerState, order: StoredOrder): LiveGroup | undefined =>
+  groupStore(state).groups.find((g) => g.members.some((m) => m.orderId === order.orderId && m.userId === order.userId));
+
+/** Seconds the member has left to pay an unpaid order; 0 once the window is over. */
+export const payRemain = (state: ServerState, o: StoredOrder): number => secondsUntil(state, o.createdAt + o.payWindowSeconds * 1000);
+
+/** Whether an order still waits for payment within its window. */
+export const awaitsPayment = (state: ServerState, o: StoredOrder): boolean => o.state === BuyState.noPay && payRemain(state, o) > 0 && o.extra.deleted !== "1";
+
+/** The member's group orders in an activity, newest first. */
+export function memberGroupOrders(state: ServerState, userId: string, collageActId?: string): StoredOrder[] {
+  ensureActivityOrders(state, userId);
+  return listOrders(state, userId, { kind: "1" }).filter((o) => isGroupOrder(o) && o.extra.deleted !== "1" && (collageActId === undefined || groupIntentOf(o).collageActId === collageActId));
+}
+
+// ---- bargains ----
+
+export interface BargainHelp {
+  /** Who helped: "owner", a member ("m" + id) or a friend's browser key. */
+  key: string;
+  name: string;
+  cutCents: number;
+  at: number;
+}
+
+export interface LiveBargain {
+  bargainId: string;
+  userId: string;
+  /** The bargain activity's id ("" for a past round of an activity). */
+  activityId: string;
+  serId: string;
+  startCents: number;
+  floorCents: number;
+  helps: BargainHelp[];
+  startedAt: number;
+  endsAt: number;
+  /** The activity took the project off sale. */
+  offShelf: boolean;
+}
+
+interface BargainStore {
+  bargains: LiveBargain[];
+  seeded: boolean;
+  next: number;
+}
+
+const BARGAINS = sharedStore<BargainStore>("activityBargains", () => ({ bargains: [], seeded: false, next: 1 }));
+
+interface SeedBargain {
+  bargainId: string;
+  activityId: string;
+  serId: string;
+  floor: string;
+  /** Helpers and what each cut, the member's own first cut first. */
+  helps: [string, string][];
+  /** Seconds left from the epoch (negative: ran out that long ago). */
+  left: number;
+  offShelf?: boolean;
+}
+
+/** The first member's bargains. The paid and awaiting ones are bought through the order store's orders of the same id. */
+export const SEEDED_BARGAINS: SeedBargain[] = [
+  { bargainId: "B20240910", activityId: "802", serId: "2002", floor: "68.00", helps: [["王丽", "51.00"], ["陈静", "35.70"], ["李梦瑶", "30.80"]], left: 25 * HOUR + 600 },
+  { bargainId: "B20240901", activityId: "", serId: "2002", floor: "39.90", helps: [["王丽", "80.00"], ["刘芳", "65.00"], ["张敏", "53.10"]], left: 5 * HOUR },
+  { bargainId: "B20240911", activityId: "", serId: "2001", floor: "0.00", helps: [["王丽", "100.00"], ["陈静", "90.00"], ["刘芳", "98.10"]], left: 20 * HOUR },
+  { bargainId: "B20240912", activityId: "", serId: "2004", floor: "99.00", helps: [["王丽", "118.00"], ["赵雪", "70.00"]], left: 10 * HOUR, offShelf: true },
+  { bargainId: "B20240902", activityId: "", serId: "2005", floor: "49.00", helps: [["王丽", "56.40"], ["周婷", "33.60"]], left: -3 * 24 * HOUR },
+  { bargainId: "B20240903", activityId: "", serId: "2006", floor: "199.00", helps: [["王丽", "179.40"], ["陈静", "125.58"], ["李梦瑶", "94.02"]], left: -6 * 24 * HOUR },
+];
+
+function bargainStore(state: ServerState): BargainStore {
+  const store = BARGAINS(state);
+  if (!store.seeded) {
+    store.seeded = true;
+    const epoch = activityEpoch(state);
+    for (const s of SEEDED_BARGAINS) {
+      const p = projectById(s.serId)!;
+      const endsAt = epoch + s.left * 1000;
+      store.bargains.push({
+        bargainId: s.bargainId,
+        userId: "10001",
+        activityId: s.activityId,
+        serId: s.serId,
+        startCents: centsOf(p.originalPrice),
+        floorCents: centsOf(s.floor),
+        helps: s.helps.map(([name, cut], i) => ({ key: i === 0 ? "owner" : `seed-${i}`, name, cutCents: centsOf(cut), at: endsAt - BARGAIN_SECONDS * 1000 + i * 600_000 })),
+        startedAt: endsAt - BARGAIN_SECONDS * 1000,
+        endsAt,
+        offShelf: s.offShelf ?? false,
+      });
+    }
+  }
+  return store;
+}
+
+/** A bargain by its id, whoever started it (the help page is open to friends). */
+export const bargainById = (state: ServerState, bargainId: string | undefined): LiveBargain | undefined =>
+  bargainId ? bargainStore(state).bargains.find((b) => b.bargainId === bargainId) : undefined;
+
+/** One of the member's bargains; another member's is never found. */
+export const memberBargain = (state: ServerState, userId: string, bargainId: string | undefined): LiveBargain | undefined => {
+  const b = bargainById(state, bargainId);
+  return b && b.userId === userId ? b : undefined;
+};
+
+export const memberBargains = (state: ServerState, userId: string): LiveBargain[] => bargainStore(state).bargains.filter((b) => b.userId === userId);
+
+export const cutCentsOf = (b: LiveBargain): number => Math.min(b.startCents - b.floorCents, b.helps.reduce((s, h) => s + h.cutCents, 0));
+
+/** The price the bargain has reached, in cents. */
+export const bargainPriceCents = (b: LiveBargain): number => b.startCents - cutCentsOf(b);
+
+/** The member's order that buys the bargain: the paid one, else the newest that may still be paid. */
+export function bargainOrder(state: ServerState, b: LiveBargain): StoredOrder | undefined {
+  ensureActivityOrders(state, b.userId);
+  const orders = listOrders(state, b.userId, { kind: "1" }).filter((o) => isBargainOrder(o) && o.activityOrderId === b.bargainId && o.extra.deleted !== "1");
+  return orders.find((o) => o.extra.bargainBought === "1") ?? orders.find((o) => awaitsPayment(state, o));
+}
+
+export const isBought = (state: ServerState, b: LiveBargain): boolean => bargainOrder(state, b)?.extra.bargainBought === "1";
+
+/** "running", "floor" (reached the floor, may be bought), "awaiting" (an order waits for payment), "bought", "expired", "offShelf". */
+export function bargainPhase(state: ServerState, b: LiveBargain): "running" | "floor" | "awaiting" | "bought" | "expired" | "offShelf" {
+  const order = bargainOrder(state, b);
+  if (order?.extra.bargainBought === "1") return "bought";
+  if (order) return "awaiting";
+  if (b.offShelf) return "offShelf";
+  if (state.now() >= b.endsAt) return "expired";
+  return bargainPriceCents(b) <= b.floorCents ? "floor" : "running";
+}
+
+/** What the next helper cuts: a third of what is left to the floor, the rest once it is ¥5 or less. */
+export function nextCutCents(b: LiveBargain): number {
+  const left = bargainPriceCents(b) - b.floorCents;
+  if (left <= 0) return 0;
+  return left <= 500 ? left : Math.max(1, Math.floor(left / 3));
+}
+
+/** Starts the member's bargain in an activity; the member cuts first. */
+export function startBargain(state: ServerState, userId: string, activityId: string, serId: string, floorCents: number): LiveBargain {
+  const store = bargainStore(state);
+  const p = projectById(serId)!;
+  const now = state.now();
+  const b: LiveBargain = {
+    bargainId: `B${String(30000 + store.next++)}`,
+    userId,
+    activityId,
+    serId,
+    startCents: centsOf(p.originalPrice),
+    floorCents,
+    helps: [],
+    startedAt: now,
+    endsAt: now + BARGAIN_SECONDS * 1000,
+    offShelf: false,
+  };
+  b.helps.push({ key: "owner", name: memberById(state, userId)?.userName ?? "", cutCents: nextCutCents(b), at: now });
+  store.bargains.push(b);
+  return b;
+}
+
+export type HelpResult = { ok: true; cutCents: number } | { ok: false; message: string };
+
+/** A friend helps: the price falls once per helper, never below the floor, while the bargain runs. */
+export function helpBargain(state: ServerState, b: LiveBargain, key: string, name: string): HelpResult {
+  const phase = bargainPhase(state, b);
+  if (phase === "bought" || phase === "awaiting") return { ok: false, message: "好友已下单，无需再砍" };
+  if (phase === "expired" || phase === "offShelf") return { ok: false, message: "砍价已结束" };
+  if (phase === "floor") return { ok: false, message: "已砍至底价" };
+  if (key === "owner" || key === `m${b.userId}` || b.helps.some((h) => h.key === key)) return { ok: false, message: "您已经帮TA砍过了" };
+  const cutCents = nextCutCents(b);
+  b.helps.push({ key, name, cutCents, at: state.now() });
+  return { ok: true, cutCents };
+}
+
+/** The member's running bargain in an activity (not bought, not run out). */
+export function runningBargain(state: ServerState, userId: string, activityId: string): LiveBargain | undefined {
+  return memberBargains(state, userId).find((b) => b.activityId === activityId && ["running", "floor", "awaiting"].includes(bargainPhase(state, b)));
+}
+
+// ---- following paid orders ----
+
+/** The step that follows a paid order: the group it joins or opens, the bargain it buys. */
+export function followActivity(state: ServerState, order: StoredOrder): void {
+  if (isGroupOrder(order)) placeInGroup(state, order);
+  if (isBargainOrder(order) && memberBargain(state, order.userId, order.activityOrderId)) order.extra.bargainBought = "1";
+}
+
+const GROUP_STATE_NAMES = { "1": "拼团中", "2": "拼团成功", "3": "拼团失败" } as const;
+
+/** The order's activity figures the order details show: the bargain's floor and cut, the group's state. */
+export function activityOrderFields(state: ServerState, o: StoredOrder): { reservePrice: string; bargainPrice: string; collageStateName: string } {
+  const fields = { reservePrice: "", bargainPrice: "", collageStateName: o.extra.collageStateName ?? "" };
+  if (isBargainOrder(o)) {
+    const b = memberBargain(state, o.userId, o.activityOrderId);
+    if (b) return { ...fields, reservePrice: yuan(b.floorCents), bargainPrice: yuan(cutCentsOf(b)) };
+  }
+  if (isGroupOrder(o)) {
+    const g = groupOfOrder(state, o);
+    if (g) return { ...fields, collageStateName: GROUP_STATE_NAMES[groupState(state, g)] };
+  }
+  return fields;
+}
+
+/** One of the member's group orders by id. */
+export const memberGroupOrder = (state: ServerState, userId: string, orderId: string | undefined): StoredOrder | undefined => {
+  ensureActivityOrders(state, userId);
+  const o = findOrder(state, userId, orderId);
+  return o && isGroupOrder(o) ? o : undefined;
+};

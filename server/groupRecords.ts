@@ -1,0 +1,160 @@
+// How the live groups and the member's group orders read in the answers:
+// an activity's open groups and the member's state in it, the group order
+// list rows, a group order's details (the group page and the pay-success
+// page show the same record).
+import { BuyState, yuan, type StoredOrder } from "./orders.js";
+import { picture } from "./pictures.js";
+import {
+  activityEpoch,
+  awaitsPayment,
+  canJoin,
+  groupIntentOf,
+  groupOfOrder,
+  groupsOfActivity,
+  groupState,
+  memberGroupOrders,
+  missingOf,
+  payRemain,
+  secondsUntil,
+  type LiveGroup,
+} from "./activityState.js";
+import { avatar, collageActivityById, openGroupRecord, project, type CollageView, type SeedCollageActivity } from "./seed/activities.js";
+import { centsOf } from "./orders.js";
+import { memberById, type ServerState } from "./state.js";
+
+type Json = Record<string, unknown>;
+
+/** Seconds left of a seeded moment of the activities. */
+export const leftOf = (state: ServerState) => (seconds: number) => secondsUntil(state, activityEpoch(state) + seconds * 1000);
+
+/** An activity's open groups as the details answer lists them; `userId` marks the ones the member may join. */
+export function openGroups(state: ServerState, origin: string, c: SeedCollageActivity, userId: string | undefined): Json[] {
+  return groupsOfActivity(state, c.collageActId).map((g, i) =>
+    openGroupRecord(origin, {
+      collageId: g.collageId,
+      face: i,
+      secondsLeft: secondsUntil(state, g.closesAt),
+      canBuy: userId ? canJoin(state, g, userId) : !g.closedToOthers,
+      price: yuan(g.priceCents),
+      size: g.size,
+      missing: missingOf(g),
+    }),
+  );
+}
+
+/** The member's part of an activity: an order waiting for payment, a group it is forming, else the activity's own state. */
+export function collageView(state: ServerState, origin: string, c: SeedCollageActivity, userId: string | undefined): CollageView {
+  const secondsLeft = leftOf(state)(c.seconds);
+  const ownState = c.collageState === "1" || c.collageState === "2" ? "0" : c.collageState;
+  const view: CollageView = {
+    // A running activity whose time ran out has ended.
+    collageState: c.isStart === "1" && c.seconds > 0 && secondsLeft === 0 && ownState === "0" ? "4" : ownState,
+    collageId: c.collageType === "3" ? c.collageId : "",
+    orderId: "",
+    groups: openGroups(state, origin, c, userId),
+    secondsLeft,
+  };
+  if (!userId) return view;
+  const orders = memberGroupOrders(state, userId, c.collageActId);
+  const waiting = orders.find((o) => awaitsPayment(state, o));
+  if (waiting) return { ...view, collageState: "2", orderId: waiting.orderId, collageId: groupIntentOf(waiting).collageId || view.collageId };
+  for (const o of orders) {
+    const g = groupOfOrder(state, o);
+    if (o.state === BuyState.paid && g && groupState(state, g) === "1") {
+      // A lottery member waits for the draw; a group's member invites friends.
+      return { ...view, collageState: c.collageType === "3" ? "6" : "1", orderId: o.orderId, collageId: g.collageId };
+    }
+  }
+  return view;
+}
+
+const memberFace = (origin: string, state: ServerState, userId: string, i: number): string => {
+  const m = memberById(state, userId);
+  return m ? picture(origin, `avatar-${userId}`, (m.nickname || m.userName).slice(0, 1), 90, 90) : avatar(origin, i);
+};
+
+/** The group's members for the avatar grid, the leader first. */
+const faces = (origin: string, state: ServerState, g: LiveGroup | undefined) =>
+  (g?.members ?? []).map((m, i) => ({ grouper: i === 0 ? "1" : "0", headerimg: memberFace(origin, state, m.userId, i) }));
+
+/** A group order's details: its group's members, leader, missing count and time left. */
+export function groupOrderRecord(state: ServerState, origin: string, o: StoredOrder): Json {
+  const intent = groupIntentOf(o);
+  const c = collageActivityById(intent.collageActId);
+  const g = groupOfOrder(state, o);
+  const serId = o.items[0]?.serId ?? c?.serId ?? "";
+  const p = project(serId);
+  const size = g?.size ?? c?.steps?.find((s) => s.cppId === intent.cppId)?.size ?? c?.size ?? 0;
+  const missing = g ? missingOf(g) : size;
+  const gs = g ? groupState(state, g) : awaitsPayment(state, o) ? "1" : "3";
+  const remain = g ? secondsUntil(state, g.closesAt) : awaitsPayment(state, o) ? payRemain(state, o) : 0;
+  return {
+    collageId: g?.collageId ?? intent.collageId,
+    collageActId: intent.collageActId,
+    collageType: c?.collageType ?? "1",
+    currentCollageInfoStr: `${g?.members.length ?? 0}人已参团`,
+    lackPersonNum: String(missing),
+    orderId: o.orderId,
+    orderNumber: o.orderNumber,
+    personNums: String(size),
+    // Saved against buying the same alone.
+    reduceMoney: yuan(Math.max(0, (o.listCents || centsOf(p.originalPrice)) - o.totalCents)),
+    remainTime: String(gs === "1" ? remain : 0),
+    serviceTime: p.serTime,
+    state: gs,
+    currentCollPersHeaderArr: faces(origin, state, g),
+    serviceCover: picture(origin, `project-${p.serId}`, p.serName, 400, 400),
+    servicePrice: p.originalPrice,
+    reservePrice: yuan(o.totalCents),
+    collageActName: `${size}人团·${p.serName}`,
+    peopleJoin: c?.peopleJoin ?? "0",
+  };
+}
+
+/** Where a group order stands in "我的拼团": its kind ("1" normal, "2" lottery), tab, row state and countdown. */
+export function groupOrderRow(state: ServerState, origin: string, o: StoredOrder): { kind: string; tab: string; row: Json } {
+  const intent = groupIntentOf(o);
+  const c = collageActivityById(intent.collageActId);
+  const lottery = c?.collageType === "3";
+  const g = groupOfOrder(state, o);
+  const p = project(o.items[0]?.serId ?? c?.serId ?? "2001");
+  let tab: string;
+  let rowState: string;
+  let stateName: string;
+  let endtime = 0;
+  if (awaitsPayment(state, o)) {
+    [tab, rowState, stateName, endtime] = [lottery ? "4" : "1", "2", "待支付", payRemain(state, o)];
+  } else if (o.state === BuyState.noPay || o.state === BuyState.paidTimeout || o.state === BuyState.cancel) {
+    // Never paid: no pay button once its time to pay is over.
+    [tab, rowState, stateName] = [lottery ? "6" : "3", "0", o.state === BuyState.cancel ? "已取消" : "已超时"];
+  } else if (o.state === BuyState.inRefund || o.state === BuyState.refundSuccess || !g) {
+    [tab, rowState, stateName] = [lottery ? "6" : "3", "6", o.state === BuyState.inRefund ? "退款中" : "已退款"];
+  } else {
+    const gs = groupState(state, g);
+    if (lottery) [tab, rowState, stateName] = gs === "1" ? ["4", "5", "抽奖中"] : ["4", "6", "等待开奖"];
+    else if (gs === "1") [tab, rowState, stateName, endtime] = ["1", "1", "拼团中", secondsUntil(state, g.closesAt)];
+    else if (gs === "2") [tab, rowState, stateName] = ["2", "4", "拼团成功"];
+    else [tab, rowState, stateName] = ["3", "3", "拼团失败"];
+  }
+  const size = g?.size ?? c?.steps?.find((s) => s.cppId === intent.cppId)?.size ?? c?.size ?? 0;
+  return {
+    kind: lottery ? "2" : "1",
+    tab,
+    row: {
+      orderId: o.orderId,
+      serName: p.serName,
+      serCoverPic: picture(origin, `project-${p.serId}`, p.serName, 300, 300),
+      stateName,
+      collageEndtime: String(endtime),
+      orderExpire: "",
+      drawExpire: "0",
+      lackPersonNum: String(g ? missingOf(g) : size),
+      k_collageType: "",
+      sellingPrice: yuan(o.totalCents),
+      collageId: g?.collageId ?? intent.collageId,
+      collageActId: intent.collageActId,
+      collageType: lottery ? "2" : "1",
+      state: rowState,
+    },
+  };
+}
