@@ -4,7 +4,7 @@
 // it moved and the record it left all agree.
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, pageOf, pushNamed, signIn, stackNames, waitIdle, MEMBER } from "./helpers";
+import { openApp, pageOf, pushNamed, signIn, waitIdle, MEMBER } from "./helpers";
 
 interface StoredPayment {
   method: string;
@@ -395,6 +395,25 @@ const ROADS: Road[] = [
       return { price, coupon: { title, off } };
     },
   },
+  {
+    name: "consultation web page's recommended projects",
+    enter: async (page, standIn) => {
+      await pushNamed(page, "/ZuRoteJumpName.webView", standIn.url + "/web/bridge-test");
+      const frame = page.frameLocator("iframe").first();
+      await frame.locator("#a-diagnostic").tap();
+      await onPurchasePage(page);
+      // The page recommends 2 × 2001 and 1 × 2003, at the prices the purchase page shows.
+      const quantity: Record<string, number> = { 焕颜补水护理: 2, 净颜祛痘护理: 1 };
+      let shown = 0;
+      for (const line of await buy(page).locator("[data-zu-buy-project]").all()) {
+        const text = (await line.textContent()) ?? "";
+        const n = Object.entries(quantity).find(([k]) => text.includes(k))?.[1];
+        expect(n, text).toBeDefined();
+        shown += n! * (await centsOf(line.locator("[data-zu-buy-price]")));
+      }
+      return shown;
+    },
+  },
 ];
 
 test.beforeEach(async ({ app: page }) => page.emulateMedia({ reducedMotion: "reduce" }));
@@ -421,4 +440,96 @@ test.describe("money roads: what the member is shown is what is charged and reco
   }
 });
 
-export { stackNames };
+/** The wallet page's balance. */
+const walletShown = (page: Page) => pageOf(page, "ZuMineMyWallet").locator("[data-zu-balance]");
+
+test.describe("money roads that move money twice", () => {
+  test("a recharge from the cashier's 钱包余额不足, then the wallet pays the order", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    const balance = await walletBalance(standIn);
+    await pushNamed(page, "/ZuRoteJumpName.projectDetails", { serId: "3001", flag: "", isSetCard: "1" });
+    const d = projectDetails(page);
+    await expect(d.locator("[data-zu-set-card-rows]")).toBeVisible();
+    const price = await centsOf(d.locator("[data-zu-set-card-price]"));
+    expect(price).toBeGreaterThan(balance);
+    const chooser = d.locator('[data-zu-set-card-chooser="page"]');
+    await checkbox(chooser.locator('[data-zu-set-card-project="2001"]'), "焕颜补水护理").tap();
+    await checkbox(chooser.locator('[data-zu-set-card-project="2003"]'), "净颜祛痘护理").tap();
+    await d.locator("[data-zu-buy-bar] button").last().tap();
+    await onPurchasePage(page);
+    const { confirmed, charged } = await purchaseToCashier(page, standIn);
+    expect({ confirmed, charged }).toEqual({ confirmed: price, charged: price });
+    await expect(cashier(page).locator("[data-zu-wallet-balance]")).toContainText((balance / 100).toFixed(2));
+
+    // Short: 充值 opens the wallet's recharge; WeChat Pay tops up what is missing and a little more.
+    await cashier(page).locator('[data-zu-pay-method="4"]').tap();
+    await cashier(page).getByRole("button", { name: "立即支付" }).tap();
+    await expect(page.getByText("钱包余额不足").last()).toBeVisible();
+    await page.getByRole("button", { name: "充值" }).tap();
+    const recharge = pageOf(page, "ZuMineMyWalletRecharge");
+    await expect(recharge).toBeVisible();
+    const topUp = Math.ceil((price - balance) / 10000) * 10000;
+    await recharge.getByLabel("请输入充值金额").pressSequentially(String(topUp / 100));
+    await recharge.getByRole("button", { name: "确定" }).tap();
+    await page.locator("[data-zu-pay-sheet]").getByRole("button", { name: "微信支付" }).tap();
+    await standIn.waitFor("/Account/postBalanceRecharge", { price: String(topUp / 100), pay_method: "1" });
+    const sandbox = page.locator("[data-zu-sandbox-sheet]");
+    await expect(sandbox).toBeVisible();
+    const payMsgs = (await standIn.log("/Order/getOrderPayMsg")).length;
+    await sandbox.getByRole("button").nth(1).tap();
+    // Credited once, when WeChat confirmed it, and the cashier reads its pay information again.
+    await expect.poll(() => walletBalance(standIn)).toBe(balance + topUp);
+    await standIn.waitFor("/Order/getOrderPayMsg", {}, { after: payMsgs });
+    await expect(recharge).toHaveCount(0);
+    await expect(cashier(page).locator("[data-zu-wallet-balance]")).toContainText(((balance + topUp) / 100).toFixed(2));
+
+    await payFromWallet(page, standIn);
+    const s = await settled(standIn, balance + topUp);
+    expect({ payCents: s.order.payCents, paid: s.paid, walletMoved: s.walletMoved, record: s.record }).toEqual({ payCents: price, paid: price, walletMoved: price, record: price });
+    const m = await money(standIn);
+    expect(m.wallet.records.filter((r) => r.kind === "recharge").map((r) => r.cents)).toEqual([topUp]);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test("a refund of a wallet-paid order goes back to the wallet once, with its record", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    const balance = await walletBalance(standIn);
+    await openProject(page, "2001");
+    const price = await detailsPrice(page);
+    await buyFromDetails(page);
+    await purchaseToCashier(page, standIn);
+    await payFromWallet(page, standIn);
+    const paid = await settled(standIn, balance);
+    expect(paid.walletMoved).toBe(price);
+
+    // The order's details from the order centre: 退款申请 → 确认提交.
+    const before = (await standIn.log("/Order/getOrderList")).length;
+    await pushNamed(page, "/ZuRoteJumpName.orderCenterList", { index: 2 });
+    await standIn.waitFor("/Order/getOrderList", { rtype: "paid", pages: "0" }, { after: before });
+    const centre = pageOf(page, "ZuOrderCenter");
+    const row = centre.locator(`[data-zu-order-id="${paid.order.orderId}"]`).first();
+    await expect(row.locator("[data-zu-order-paid]")).toHaveText((price / 100).toFixed(2));
+    await row.locator("[data-zu-order-state]").tap();
+    const details = pageOf(page, "ZuOrderDetails");
+    await standIn.waitFor("/Order/sellOrderDetail", { order_id: paid.order.orderId });
+    await details.getByRole("button", { name: "退款申请" }).tap();
+    const apply = pageOf(page, "ZuOrderRefundApply");
+    await standIn.waitFor("/Order/getRefundMsg", { order_id: paid.order.orderId });
+    await expect(apply.locator('[data-zu-refund-row="支付方式:"]')).toContainText("钱包支付");
+    await apply.getByRole("button", { name: "确认提交" }).tap();
+    await standIn.waitFor("/Order/postRefund", { order_id: paid.order.orderId, scene: "balance" });
+    await expect(pageOf(page, "ZuOrderRefundApplyDetails").locator("[data-zu-refund-success]")).toContainText("本次退款已退回您的钱包账号");
+
+    const m = await money(standIn);
+    expect(m.wallet.balanceCents).toBe(balance);
+    expect(m.wallet.records.filter((r) => r.kind === "refund" && r.orderId === paid.order.orderId).map((r) => r.cents)).toEqual([price]);
+    expect(m.orders.find((o) => o.orderId === paid.order.orderId)?.state).toBe("8");
+
+    // The wallet shows the money back and an income record for it.
+    await pushNamed(page, "/wallet");
+    await expect(walletShown(page)).toHaveText("¥" + (balance / 100).toFixed(2));
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});
