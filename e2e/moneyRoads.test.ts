@@ -532,4 +532,50 @@ test.describe("money roads that move money twice", () => {
     await expect(walletShown(page)).toHaveText("¥" + (balance / 100).toFixed(2));
     expect(consoleErrors(page)).toEqual([]);
   });
+  test("a deposit now and the balance later: each is what the pages show, and the order ends paid in full", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    const balance = await walletBalance(standIn);
+    await openProject(page, "2102");
+    const header = projectDetails(page).locator("[data-zu-project-header]");
+    const price = await centsOf(header.locator('[data-zu-price="first"]'));
+    // "定金:¥100(抵¥200)": the deposit and what it counts for.
+    const terms = (await header.locator('[data-zu-price="deposit"]').textContent()) ?? "";
+    const [deposit, counts] = [...terms.matchAll(/¥(\d+(?:\.\d+)?)/g)].map((m) => centsIn(m[1]));
+    await buyFromDetails(page);
+    const first = await purchaseToCashier(page, standIn);
+    expect({ confirmed: first.confirmed, charged: first.charged }).toEqual({ confirmed: deposit, charged: deposit });
+    await payFromWallet(page, standIn);
+    const paidDeposit = await settled(standIn, balance);
+    expect({ paid: paidDeposit.paid, walletMoved: paidDeposit.walletMoved, record: paidDeposit.record }).toEqual({ paid: deposit, walletMoved: deposit, record: deposit });
+    const orderId = paidDeposit.order.orderId;
+
+    // The balance: the order's details say what is left, the cashier asks that much, the wallet pays it.
+    const rest = price - counts;
+    const before = (await standIn.log("/Order/getOrderList")).length;
+    await pushNamed(page, "/ZuRoteJumpName.orderCenterList", { index: 0 });
+    await standIn.waitFor("/Order/getOrderList", {}, { after: before });
+    const row = pageOf(page, "ZuOrderCenter").locator(`[data-zu-order-id="${orderId}"]`).first();
+    await row.locator("[data-zu-order-state]").tap();
+    await standIn.waitFor("/Order/sellOrderDetail", { order_id: orderId });
+    const details = pageOf(page, "ZuOrderDetails");
+    await expect(details.locator('[data-zu-pay-row="total"]').first()).toContainText("应付尾款");
+    expect(await centsOf(details.locator('[data-zu-pay-row="total"]').first())).toBe(rest);
+    const walletBefore = await walletBalance(standIn);
+    await details.locator("[data-zu-order-details-button=支付尾款]").tap();
+    if (await confirm(page).count()) {
+      const second = await confirmToCashier(page, standIn);
+      expect({ confirmed: second.confirmed, charged: second.charged }).toEqual({ confirmed: rest, charged: rest });
+    } else {
+      await expect(cashier(page).locator("[data-zu-cashier-amount]")).toBeVisible();
+      expect(await centsOf(cashier(page).locator("[data-zu-cashier-amount]"))).toBe(rest);
+    }
+    await payFromWallet(page, standIn);
+    const m = await money(standIn);
+    const order = m.orders.find((o) => o.orderId === orderId)!;
+    const paid = order.payments.filter((p) => p.status === "paid").reduce((sum, p) => sum + p.amountCents, 0);
+    expect({ paid, walletMoved: walletBefore - m.wallet.balanceCents }).toEqual({ paid: deposit + rest, walletMoved: rest });
+    expect(m.wallet.records.filter((r) => r.kind === "pay" && r.orderId === orderId).map((r) => r.cents).sort((a, b) => a - b)).toEqual([deposit, rest].sort((a, b) => a - b));
+    expect(consoleErrors(page)).toEqual([]);
+  });
 });
