@@ -186,6 +186,8 @@ interface Road {
   enter: (page: Page, standIn: StandIn) => Promise<Shown | number>;
   /** The coupon is chosen on the confirmation (claimed before), not carried in from the entry. */
   chooseCoupon?: boolean;
+  /** The service's clock for the road (a flash period runs only at its hours). */
+  clock?: string;
 }
 
 const checkbox = (scope: Locator, name: string) => scope.getByRole("checkbox", { name, exact: true });
@@ -225,7 +227,9 @@ const ROADS: Road[] = [
     },
   },
   {
-    name: "flash-sale row of the home",
+    name: "flash-sale row of the home, during its period",
+    // The 10:00 period of a day in Beijing time.
+    clock: "2026-12-28T10:30:00+08:00",
     enter: async (page) => {
       const row = page.locator('[data-zu-cell="seckill-row"]').filter({ hasNot: page.locator("[data-zu-soldout]") }).first();
       await row.scrollIntoViewIfNeeded();
@@ -421,6 +425,7 @@ test.beforeEach(async ({ app: page }) => page.emulateMedia({ reducedMotion: "red
 test.describe("money roads: what the member is shown is what is charged and recorded", () => {
   for (const road of ROADS) {
     test(road.name, async ({ app: page, standIn }) => {
+      if (road.clock) await standIn.control("POST", "/__test/clock", { now: road.clock });
       await openApp(page, standIn);
       await signIn(page);
       const balance = await walletBalance(standIn);
