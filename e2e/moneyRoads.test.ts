@@ -228,8 +228,8 @@ const ROADS: Road[] = [
   },
   {
     name: "flash-sale row of the home, during its period",
-    // The 10:00 period of a day in Beijing time.
-    clock: "2026-12-28T10:30:00+08:00",
+    // Today's 14:00 period in Beijing time.
+    clock: `${new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)}T14:30:00+08:00`,
     enter: async (page) => {
       const row = page.locator('[data-zu-cell="seckill-row"]').filter({ hasNot: page.locator("[data-zu-soldout]") }).first();
       await row.scrollIntoViewIfNeeded();
