@@ -1,0 +1,586 @@
+// Every road that buys something, walked through the app as a member would:
+// the price the entry page shows, the confirmation's 实付, the cashier's
+// amount, what the stand-in stored as paid and, for the wallet, the balance
+// it moved and the record it left all agree.
+import type { Locator, Page } from "@playwright/test";
+import { test, expect, consoleErrors, type StandIn } from "./fixtures";
+import { openApp, pageOf, pushNamed, signIn, waitIdle, MEMBER } from "./helpers";
+
+interface StoredPayment {
+  method: string;
+  status: string;
+  amountCents: number;
+}
+interface StoredOrder {
+  orderId: string;
+  orderNumber: string;
+  state: string;
+  payCents: number;
+  payments: StoredPayment[];
+  createdAt: number;
+}
+interface WalletRecord {
+  kind: string;
+  orderId: string;
+  cents: number;
+  title: string;
+}
+interface MemberMoney {
+  orders: StoredOrder[];
+  wallet: { balanceCents: number; records: WalletRecord[] };
+}
+
+const money = async (standIn: StandIn, userId = MEMBER.userId) => (await standIn.control("GET", `/__test/orders?user_id=${userId}`)) as MemberMoney;
+
+/** Integer cents of the first price in a text ("¥128.00", "128.00元", "¥9.9"). */
+function centsIn(text: string | null): number {
+  const m = /(\d+)(?:\.(\d{1,2}))?/.exec((text ?? "").replace(/,/g, ""));
+  if (!m) throw new Error(`no price in "${text}"`);
+  return Number(m[1]) * 100 + Number((m[2] ?? "").padEnd(2, "0"));
+}
+const centsOf = async (l: Locator) => centsIn(await l.first().textContent());
+
+const buy = (page: Page) => pageOf(page, "ZuBuy");
+const confirm = (page: Page) => pageOf(page, "ZuOrderConfirm");
+const cashier = (page: Page) => pageOf(page, "ZuOrderPayInfo");
+const projectDetails = (page: Page) => pageOf(page, "ZuHomeProjectDetails");
+
+/** Opens a project's details page and waits for its sections. */
+async function openProject(page: Page, serId: string) {
+  await pushNamed(page, "/ZuRoteJumpName.projectDetails", { serId, flag: "", isSetCard: "" });
+  await expect(projectDetails(page).locator("[data-zu-project-rows], [data-zu-set-card-rows]")).toBeVisible();
+}
+
+/** The price the details header shows for buying now (the activity price when there is one). */
+async function detailsPrice(page: Page): Promise<number> {
+  const header = projectDetails(page).locator("[data-zu-project-header]");
+  const kind = await header.getAttribute("data-zu-project-header");
+  return centsOf(header.locator(kind === "activity" ? '[data-zu-price="first"]' : '[data-zu-price="line1"]'));
+}
+
+/** 立即购买 on the details page, up to the purchase page. */
+async function buyFromDetails(page: Page) {
+  await projectDetails(page).locator("[data-zu-buy-bar] button").last().tap();
+  await expect(buy(page).locator("[data-zu-buy-project]").first()).toBeVisible();
+}
+
+/** From the purchase page to the cashier: 去支付, the confirmation's 实付, 确认支付. Returns the two amounts. */
+async function purchaseToCashier(page: Page, standIn: StandIn, coupon?: { title: string; choose: boolean }) {
+  await waitIdle(page);
+  const store = buy(page).getByRole("button", { name: /^选择门店/ });
+  if ((await store.count()) > 0 && (await store.textContent())?.includes("请选择门店")) {
+    await store.tap();
+    const sheet = pageOf(page, "ZuBpSelect");
+    await sheet.locator("[data-zu-store-row]").first().tap();
+    await expect(sheet).toHaveCount(0);
+    await waitIdle(page);
+  }
+  const tech = buy(page).getByRole("button", { name: /^选择技师/ });
+  if ((await tech.count()) > 0 && (await tech.textContent())?.includes("请选择服务人员")) {
+    await tech.tap();
+    const sheet = pageOf(page, "ZuBtSelect");
+    await sheet.locator("button[aria-label]").first().tap();
+    await expect(sheet).toHaveCount(0);
+    await waitIdle(page);
+  }
+  // A project whose contents the member picks: as many as it asks for.
+  for (const prompt of await buy(page).getByText(/请在下面 \d+ 个项目中选择 \d+ 个/).all()) {
+    const want = Number(/选择 (\d+) 个/.exec((await prompt.textContent()) ?? "")?.[1] ?? 0);
+    const block = prompt.locator("xpath=..");
+    for (let i = 0; i < want; i++) await block.getByRole("button", { name: /未选$/ }).first().tap();
+  }
+  const before = (await standIn.log("/Order/postOrder")).length;
+  await buy(page).getByRole("button", { name: "去支付" }).tap();
+  await standIn.waitFor("/Order/postOrder", {}, { after: before });
+  return confirmToCashier(page, standIn, coupon);
+}
+
+/** The confirmation's coupon: chosen in its sheet when asked, then what its row takes off (0 without one). */
+async function confirmationCoupon(page: Page, standIn: StandIn, coupon?: { title: string; choose: boolean }): Promise<number> {
+  const amount = confirm(page).locator("[data-zu-coupon-amount]");
+  if (coupon?.choose) {
+    await confirm(page).locator("[data-zu-coupon-row]").tap();
+    const sheet = pageOf(page, "ZuSelectCoupon");
+    const before = (await standIn.log("/Order/getPriceAmount")).length;
+    await sheet.locator("[data-zu-coupon]").filter({ hasText: coupon.title }).first().tap();
+    await standIn.waitFor("/Order/getPriceAmount", {}, { after: before });
+    await expect(amount).toHaveText(/^-¥/);
+  }
+  if (coupon) {
+    await expect(confirm(page).locator("[data-zu-coupon-name]")).toHaveText(coupon.title);
+    return centsOf(amount);
+  }
+  return 0;
+}
+
+async function confirmToCashier(page: Page, standIn: StandIn, coupon?: { title: string; choose: boolean }) {
+  await expect(confirm(page)).toHaveAttribute("data-zu-state", "ready");
+  await waitIdle(page);
+  const off = await confirmationCoupon(page, standIn, coupon);
+  // An order tied to a visit asks for its arrival time: the first free slot.
+  const time = confirm(page).locator("[data-zu-confirm-time]");
+  if ((await time.count()) > 0 && (await time.getAttribute("data-zu-confirm-time")) === "") {
+    await time.tap();
+    const times = pageOf(page, "ZuBtSelectTime");
+    await times.getByText("可约").first().tap();
+    await expect(times).toHaveCount(0);
+    await expect(time).not.toHaveAttribute("data-zu-confirm-time", "");
+    await waitIdle(page);
+  }
+  const confirmed = await centsOf(confirm(page).locator("[data-zu-confirm-amount]"));
+  const before = (await standIn.log("/Order/getOrderPayMsg")).length;
+  await confirm(page).locator("[data-zu-confirm-pay]").tap();
+  await standIn.waitFor("/Order/getOrderPayMsg", {}, { after: before });
+  await expect(cashier(page).locator("[data-zu-cashier-amount]")).toBeVisible();
+  const charged = await centsOf(cashier(page).locator("[data-zu-cashier-amount]"));
+  return { confirmed, charged, off };
+}
+
+/** Pays on the cashier by WeChat Pay through the sandbox and waits for the result page. */
+async function payByWechat(page: Page, standIn: StandIn) {
+  await waitIdle(page);
+  await cashier(page).locator('[data-zu-pay-method="1"]').tap();
+  await cashier(page).getByRole("button", { name: "立即支付" }).tap();
+  const sheet = page.locator("[data-zu-sandbox-sheet]");
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole("button", { name: "确认支付" }).tap();
+  await standIn.waitFor("/Notify/appPayNotify", { pay_method: "1" });
+  await expect(pageOf(page, "ZuPaySuccess")).toBeVisible();
+}
+
+/** Pays on the cashier from the wallet with the seeded pay password and waits for the result page. */
+async function payFromWallet(page: Page, standIn: StandIn) {
+  await waitIdle(page);
+  await cashier(page).locator('[data-zu-pay-method="4"]').tap();
+  await cashier(page).getByRole("button", { name: "立即支付" }).tap();
+  const sheet = pageOf(page, "ZuWalletPay");
+  await expect(sheet).toBeVisible();
+  await sheet.getByLabel("支付密码").pressSequentially("123456");
+  await standIn.waitFor("/Notify/appPayNotify", { pay_method: "4" });
+  await expect(pageOf(page, "ZuPaySuccess")).toBeVisible();
+}
+
+/** What the stand-in moved for the newest order: its paid payments, the wallet's change and its record. */
+async function settled(standIn: StandIn, balanceBefore: number, orderId?: string) {
+  const m = await money(standIn);
+  const order = orderId ? m.orders.find((o) => o.orderId === orderId)! : [...m.orders].sort((a, b) => b.createdAt - a.createdAt || Number(b.orderId) - Number(a.orderId))[0];
+  const paid = order.payments.filter((p) => p.status === "paid").reduce((s, p) => s + p.amountCents, 0);
+  const record = m.wallet.records.filter((r) => r.kind === "pay" && r.orderId === order.orderId).reduce((s, r) => s + r.cents, 0);
+  return { order, paid, walletMoved: balanceBefore - m.wallet.balanceCents, record };
+}
+
+async function walletBalance(standIn: StandIn) {
+  return (await money(standIn)).wallet.balanceCents;
+}
+
+interface Shown {
+  /** The price the entry page shows for what is bought. */
+  price: number;
+  /** A coupon the member took on the way: its title and what it takes off, as shown. */
+  coupon?: { title: string; off: number };
+}
+
+interface Road {
+  name: string;
+  /** Opens the entry page, reads what the member is shown there and ends on the purchase page. */
+  enter: (page: Page, standIn: StandIn) => Promise<Shown | number>;
+  /** The coupon is chosen on the confirmation (claimed before), not carried in from the entry. */
+  chooseCoupon?: boolean;
+  /** The service's clock for the road (a flash period runs only at its hours). */
+  clock?: string;
+}
+
+const checkbox = (scope: Locator, name: string) => scope.getByRole("checkbox", { name, exact: true });
+const activity = (page: Page) => pageOf(page, "ZuHomeActivityDetails");
+const activityBar = (page: Page) => activity(page).locator("[data-zu-activity-bottom]");
+
+/** Opens an activity's details and waits for its rows. */
+async function openActivity(page: Page, activityType: string, activityId: string) {
+  await pushNamed(page, "/ZuRoteJumpName.activityDetails", { activityType, activityId });
+  await expect(activity(page).locator("[data-zu-activity-rows]")).toBeVisible();
+  await waitIdle(page);
+}
+
+/** Waits for the purchase page an entry opened. */
+async function onPurchasePage(page: Page) {
+  await expect(buy(page).locator("[data-zu-buy-project]").first()).toBeVisible();
+}
+
+const ROADS: Road[] = [
+  {
+    name: "plain project from its details page",
+    enter: async (page) => {
+      await openProject(page, "2001");
+      const shown = await detailsPrice(page);
+      await buyFromDetails(page);
+      return shown;
+    },
+  },
+  {
+    name: "project on sale: the activity price of its details page",
+    enter: async (page) => {
+      await openProject(page, "2101");
+      await expect(projectDetails(page).locator("[data-zu-project-header]")).toHaveAttribute("data-zu-project-header", "activity");
+      const shown = await detailsPrice(page);
+      await buyFromDetails(page);
+      return shown;
+    },
+  },
+  {
+    name: "flash-sale row of the home, during its period",
+    // Today's 14:00 period in Beijing time.
+    clock: `${new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)}T14:30:00+08:00`,
+    enter: async (page) => {
+      const row = page.locator('[data-zu-cell="seckill-row"]').filter({ hasNot: page.locator("[data-zu-soldout]") }).first();
+      await row.scrollIntoViewIfNeeded();
+      const shown = await centsOf(row.locator("[data-zu-price]"));
+      await row.tap();
+      await expect(projectDetails(page).locator("[data-zu-project-rows]")).toBeVisible();
+      expect(await detailsPrice(page)).toBe(shown);
+      await buyFromDetails(page);
+      return shown;
+    },
+  },
+  {
+    name: "set card with its chosen projects",
+    enter: async (page) => {
+      await pushNamed(page, "/ZuRoteJumpName.projectDetails", { serId: "3001", flag: "", isSetCard: "1" });
+      const d = projectDetails(page);
+      await expect(d.locator("[data-zu-set-card-rows]")).toBeVisible();
+      const shown = await centsOf(d.locator("[data-zu-set-card-price]"));
+      const chooser = d.locator('[data-zu-set-card-chooser="page"]');
+      await checkbox(chooser.locator('[data-zu-set-card-project="2001"]'), "焕颜补水护理").tap();
+      await checkbox(chooser.locator('[data-zu-set-card-project="2003"]'), "净颜祛痘护理").tap();
+      await d.locator("[data-zu-buy-bar] button").last().tap();
+      await onPurchasePage(page);
+      return shown;
+    },
+  },
+  {
+    name: "collocation: the project with its add-on",
+    enter: async (page) => {
+      await openProject(page, "2001");
+      await projectDetails(page).locator('[data-zu-sale-row="collocation"] button').tap();
+      const sheet = pageOf(page, "ZuProjectDetailsGetCollocation");
+      await expect(sheet.locator("[data-zu-collocation-count]")).toHaveText(/已搭售 [1-9]/);
+      await waitIdle(page);
+      const shown = await centsOf(sheet.locator("[data-zu-collocation-combined]"));
+      await sheet.getByRole("button", { name: "确定购买" }).tap();
+      await onPurchasePage(page);
+      return shown;
+    },
+  },
+  {
+    name: "combination at its offered price",
+    enter: async (page) => {
+      await openProject(page, "2001");
+      await projectDetails(page).locator('[data-zu-sale-row="combination"] button').tap();
+      const sheet = pageOf(page, "ZuProjectDetailsGetCombination");
+      const group = sheet.locator("[data-zu-group]").first();
+      await group.tap();
+      await expect(group).toHaveAttribute("aria-checked", "true");
+      const shown = await centsOf(sheet.locator("[data-zu-combination-price]"));
+      await sheet.getByRole("button", { name: "确定", exact: true }).tap();
+      await onPurchasePage(page);
+      return shown;
+    },
+  },
+  {
+    name: "group-buy: starting a fixed group",
+    enter: async (page) => {
+      await openActivity(page, "2", "701");
+      const shown = await centsOf(activity(page).locator("[data-zu-band-price]"));
+      await activityBar(page).locator("[data-zu-group-part]").tap();
+      await onPurchasePage(page);
+      return shown;
+    },
+  },
+  {
+    name: "group-buy: joining an open group",
+    enter: async (page) => {
+      await openActivity(page, "2", "701");
+      const shown = await centsOf(activity(page).locator("[data-zu-band-price]"));
+      await activity(page).locator("[data-zu-open-group]").getByRole("button", { name: "去拼单" }).and(page.locator(":enabled")).first().tap();
+      await onPurchasePage(page);
+      return shown;
+    },
+  },
+  {
+    name: "group-buy: buying alone",
+    enter: async (page) => {
+      await openActivity(page, "2", "701");
+      const shown = await centsOf(activityBar(page).locator("[data-zu-single-buy]"));
+      await activityBar(page).locator("[data-zu-single-buy]").tap();
+      await onPurchasePage(page);
+      return shown;
+    },
+  },
+  {
+    name: "group-buy: a step group at the chosen size",
+    enter: async (page) => {
+      await openActivity(page, "2", "703");
+      await activityBar(page).locator("[data-zu-group-part]").tap();
+      const sheet = pageOf(page, "ZuActivityGroupSelect");
+      await sheet.locator("[data-zu-size-chip]").last().tap();
+      await expect(sheet.getByRole("button", { name: "立即开团" })).toBeEnabled();
+      const shown = await centsOf(sheet.locator("[data-zu-size-price]"));
+      await sheet.getByRole("button", { name: "立即开团" }).tap();
+      await onPurchasePage(page);
+      return shown;
+    },
+  },
+  {
+    name: "lottery group",
+    enter: async (page) => {
+      await openActivity(page, "2", "705");
+      const join = activityBar(page).getByRole("button", { name: /参团$/ });
+      const shown = await centsOf(join);
+      await join.tap();
+      await onPurchasePage(page);
+      return shown;
+    },
+  },
+  {
+    name: "bargain bought at the price it reached",
+    enter: async (page, standIn) => {
+      await pushNamed(page, "/ZuMineMyBargain");
+      await standIn.waitFor("/Bargain/order");
+      const card = pageOf(page, "ZuMineMyBargain").locator("[data-zu-list-card]").filter({ has: page.getByRole("button", { name: "立即购买" }) }).first();
+      const shown = await centsOf(card.locator("[data-zu-card-price]"));
+      await card.getByRole("button", { name: "立即购买" }).tap();
+      await onPurchasePage(page);
+      return shown;
+    },
+  },
+  {
+    name: "coupon claimed on the project page, chosen on the confirmation",
+    chooseCoupon: true,
+    enter: async (page, standIn) => {
+      await openProject(page, "2001");
+      const price = await detailsPrice(page);
+      await projectDetails(page).locator('[data-zu-sale-row="coupon"] button').tap();
+      const sheet = pageOf(page, "ZuProjectDetailsGetCoupon");
+      const row = sheet.locator("[data-zu-coupon]").filter({ has: page.locator("[data-zu-coupon-value]", { hasText: /^¥\d/ }) }).filter({ has: page.getByRole("button", { name: "点击领取" }).and(page.locator(":enabled")) }).last();
+      const off = await centsOf(row.locator("[data-zu-coupon-value]"));
+      const title = ((await row.locator("[data-zu-coupon-value] + div").textContent()) ?? "").trim();
+      const before = (await standIn.log("/Coupon/getGoodsCoupon")).length;
+      await row.getByRole("button", { name: "点击领取" }).tap();
+      await standIn.waitFor("/Coupon/getGoodsCoupon", {}, { after: before });
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
+      await buyFromDetails(page);
+      return { price, coupon: { title, off } };
+    },
+  },
+  {
+    name: "coupon from 我的优惠券 with the project chosen for it",
+    enter: async (page, standIn) => {
+      await pushNamed(page, "/ZuMineMyCoupon");
+      await standIn.waitFor("/Coupon/getConList", { type: "1", pages: "0" });
+      // 全场护理满200减30: usable on any project of ¥200 or more.
+      const card = pageOf(page, "ZuMineMyCoupon").locator("[data-zu-coupon=C1001]");
+      await expect(card).toBeVisible();
+      const title = "全场护理满200减30";
+      await expect(card).toContainText(title);
+      const off = 3000;
+      await card.getByRole("button", { name: "确定" }).tap();
+      const chooser = pageOf(page, "ZuServiceSelect");
+      await expect(chooser.locator("[data-zu-rows] > *").first()).toBeVisible();
+      // Projects until the choice reaches the coupon's threshold.
+      const rows = chooser.locator("[data-zu-rows] > *");
+      let price = 0;
+      for (let i = 0; price < 20000 && i < (await rows.count()); i++) {
+        await rows.nth(i).tap();
+        await expect(chooser.locator("[data-zu-select-total]")).toBeVisible();
+        price = await centsOf(chooser.locator("[data-zu-select-total]"));
+      }
+      await chooser.locator("[data-zu-select-bar]").getByRole("button", { name: "确定" }).tap();
+      await onPurchasePage(page);
+      return { price, coupon: { title, off } };
+    },
+  },
+  {
+    name: "consultation web page's recommended projects",
+    enter: async (page, standIn) => {
+      await pushNamed(page, "/ZuRoteJumpName.webView", standIn.url + "/web/bridge-test");
+      const frame = page.frameLocator("iframe").first();
+      await frame.locator("#a-diagnostic").tap();
+      await onPurchasePage(page);
+      // The page recommends 2 × 2001 and 1 × 2003, at the prices the purchase page shows.
+      const quantity: Record<string, number> = { 焕颜补水护理: 2, 净颜祛痘护理: 1 };
+      let shown = 0;
+      for (const line of await buy(page).locator("[data-zu-buy-project]").all()) {
+        const text = (await line.textContent()) ?? "";
+        const n = Object.entries(quantity).find(([k]) => text.includes(k))?.[1];
+        expect(n, text).toBeDefined();
+        shown += n! * (await centsOf(line.locator("[data-zu-buy-price]")));
+      }
+      return shown;
+    },
+  },
+];
+
+test.beforeEach(async ({ app: page }) => page.emulateMedia({ reducedMotion: "reduce" }));
+
+test.describe("money roads: what the member is shown is what is charged and recorded", () => {
+  for (const road of ROADS) {
+    test(road.name, async ({ app: page, standIn }) => {
+      if (road.clock) await standIn.control("POST", "/__test/clock", { now: road.clock });
+      await openApp(page, standIn);
+      await signIn(page);
+      const balance = await walletBalance(standIn);
+      const entered = await road.enter(page, standIn);
+      const shown: Shown = typeof entered === "number" ? { price: entered } : entered;
+      const { confirmed, charged, off } = await purchaseToCashier(page, standIn, shown.coupon && { title: shown.coupon.title, choose: !!road.chooseCoupon });
+      const pays = Math.max(0, shown.price - (shown.coupon?.off ?? 0));
+      expect({ off, confirmed, charged }).toEqual({ off: shown.coupon?.off ?? 0, confirmed: pays, charged: pays });
+      // The wallet pays what it covers; a larger amount goes by WeChat Pay.
+      const byWallet = pays <= balance;
+      await (byWallet ? payFromWallet : payByWechat)(page, standIn);
+      const s = await settled(standIn, balance);
+      const moved = byWallet ? pays : 0;
+      expect({ payCents: s.order.payCents, paid: s.paid, walletMoved: s.walletMoved, record: s.record }).toEqual({ payCents: pays, paid: pays, walletMoved: moved, record: moved });
+      expect(consoleErrors(page)).toEqual([]);
+    });
+  }
+});
+
+/** The wallet page's balance. */
+const walletShown = (page: Page) => pageOf(page, "ZuMineMyWallet").locator("[data-zu-balance]");
+
+test.describe("money roads that move money twice", () => {
+  test("a recharge from the cashier's 钱包余额不足, then the wallet pays the order", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    const balance = await walletBalance(standIn);
+    await pushNamed(page, "/ZuRoteJumpName.projectDetails", { serId: "3001", flag: "", isSetCard: "1" });
+    const d = projectDetails(page);
+    await expect(d.locator("[data-zu-set-card-rows]")).toBeVisible();
+    const price = await centsOf(d.locator("[data-zu-set-card-price]"));
+    expect(price).toBeGreaterThan(balance);
+    const chooser = d.locator('[data-zu-set-card-chooser="page"]');
+    await checkbox(chooser.locator('[data-zu-set-card-project="2001"]'), "焕颜补水护理").tap();
+    await checkbox(chooser.locator('[data-zu-set-card-project="2003"]'), "净颜祛痘护理").tap();
+    await d.locator("[data-zu-buy-bar] button").last().tap();
+    await onPurchasePage(page);
+    const { confirmed, charged } = await purchaseToCashier(page, standIn);
+    expect({ confirmed, charged }).toEqual({ confirmed: price, charged: price });
+    await expect(cashier(page).locator("[data-zu-wallet-balance]")).toContainText((balance / 100).toFixed(2));
+
+    // Short: 充值 opens the wallet's recharge; WeChat Pay tops up what is missing and a little more.
+    await cashier(page).locator('[data-zu-pay-method="4"]').tap();
+    await cashier(page).getByRole("button", { name: "立即支付" }).tap();
+    await expect(page.getByText("钱包余额不足").last()).toBeVisible();
+    await page.getByRole("button", { name: "充值" }).tap();
+    const recharge = pageOf(page, "ZuMineMyWalletRecharge");
+    await expect(recharge).toBeVisible();
+    const topUp = Math.ceil((price - balance) / 10000) * 10000;
+    await recharge.getByLabel("请输入充值金额").pressSequentially(String(topUp / 100));
+    await recharge.getByRole("button", { name: "确定" }).tap();
+    await page.locator("[data-zu-pay-sheet]").getByRole("button", { name: "微信支付" }).tap();
+    await standIn.waitFor("/Account/postBalanceRecharge", { price: String(topUp / 100), pay_method: "1" });
+    const sandbox = page.locator("[data-zu-sandbox-sheet]");
+    await expect(sandbox).toBeVisible();
+    const payMsgs = (await standIn.log("/Order/getOrderPayMsg")).length;
+    await sandbox.getByRole("button").nth(1).tap();
+    // Credited once, when WeChat confirmed it, and the cashier reads its pay information again.
+    await expect.poll(() => walletBalance(standIn)).toBe(balance + topUp);
+    await standIn.waitFor("/Order/getOrderPayMsg", {}, { after: payMsgs });
+    await expect(recharge).toHaveCount(0);
+    await expect(cashier(page).locator("[data-zu-wallet-balance]")).toContainText(((balance + topUp) / 100).toFixed(2));
+
+    await payFromWallet(page, standIn);
+    const s = await settled(standIn, balance + topUp);
+    expect({ payCents: s.order.payCents, paid: s.paid, walletMoved: s.walletMoved, record: s.record }).toEqual({ payCents: price, paid: price, walletMoved: price, record: price });
+    const m = await money(standIn);
+    expect(m.wallet.records.filter((r) => r.kind === "recharge").map((r) => r.cents)).toEqual([topUp]);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test("a refund of a wallet-paid order goes back to the wallet once, with its record", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    const balance = await walletBalance(standIn);
+    await openProject(page, "2001");
+    const price = await detailsPrice(page);
+    await buyFromDetails(page);
+    await purchaseToCashier(page, standIn);
+    await payFromWallet(page, standIn);
+    const paid = await settled(standIn, balance);
+    expect(paid.walletMoved).toBe(price);
+
+    // The order's details from the order centre: 退款申请 → 确认提交.
+    const before = (await standIn.log("/Order/getOrderList")).length;
+    await pushNamed(page, "/ZuRoteJumpName.orderCenterList", { index: 2 });
+    await standIn.waitFor("/Order/getOrderList", { rtype: "paid", pages: "0" }, { after: before });
+    const centre = pageOf(page, "ZuOrderCenter");
+    const row = centre.locator(`[data-zu-order-id="${paid.order.orderId}"]`).first();
+    await expect(row.locator("[data-zu-order-paid]")).toHaveText((price / 100).toFixed(2));
+    await row.locator("[data-zu-order-state]").tap();
+    const details = pageOf(page, "ZuOrderDetails");
+    await standIn.waitFor("/Order/sellOrderDetail", { order_id: paid.order.orderId });
+    await details.getByRole("button", { name: "退款申请" }).tap();
+    const apply = pageOf(page, "ZuOrderRefundApply");
+    await standIn.waitFor("/Order/getRefundMsg", { order_id: paid.order.orderId });
+    await expect(apply.locator('[data-zu-refund-row="支付方式:"]')).toContainText("钱包支付");
+    await apply.getByRole("button", { name: "确认提交" }).tap();
+    await standIn.waitFor("/Order/postRefund", { order_id: paid.order.orderId, scene: "balance" });
+    await expect(pageOf(page, "ZuOrderRefundApplyDetails").locator("[data-zu-refund-success]")).toContainText("本次退款已退回您的钱包账号");
+
+    const m = await money(standIn);
+    expect(m.wallet.balanceCents).toBe(balance);
+    expect(m.wallet.records.filter((r) => r.kind === "refund" && r.orderId === paid.order.orderId).map((r) => r.cents)).toEqual([price]);
+    expect(m.orders.find((o) => o.orderId === paid.order.orderId)?.state).toBe("8");
+
+    // The wallet shows the money back and an income record for it.
+    await pushNamed(page, "/wallet");
+    await expect(walletShown(page)).toHaveText("¥" + (balance / 100).toFixed(2));
+    expect(consoleErrors(page)).toEqual([]);
+  });
+  test("a deposit now and the balance later: each is what the pages show, and the order ends paid in full", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    const balance = await walletBalance(standIn);
+    await openProject(page, "2102");
+    const header = projectDetails(page).locator("[data-zu-project-header]");
+    const price = await centsOf(header.locator('[data-zu-price="first"]'));
+    // "定金:¥100(抵¥200)": the deposit and what it counts for.
+    const terms = (await header.locator('[data-zu-price="deposit"]').textContent()) ?? "";
+    const [deposit, counts] = [...terms.matchAll(/¥(\d+(?:\.\d+)?)/g)].map((m) => centsIn(m[1]));
+    await buyFromDetails(page);
+    const first = await purchaseToCashier(page, standIn);
+    expect({ confirmed: first.confirmed, charged: first.charged }).toEqual({ confirmed: deposit, charged: deposit });
+    await payFromWallet(page, standIn);
+    const paidDeposit = await settled(standIn, balance);
+    expect({ paid: paidDeposit.paid, walletMoved: paidDeposit.walletMoved, record: paidDeposit.record }).toEqual({ paid: deposit, walletMoved: deposit, record: deposit });
+    const orderId = paidDeposit.order.orderId;
+
+    // The balance: the order's details say what is left, the cashier asks that much, the wallet pays it.
+    const rest = price - counts;
+    const before = (await standIn.log("/Order/getOrderList")).length;
+    await pushNamed(page, "/ZuRoteJumpName.orderCenterList", { index: 0 });
+    await standIn.waitFor("/Order/getOrderList", {}, { after: before });
+    const row = pageOf(page, "ZuOrderCenter").locator(`[data-zu-order-id="${orderId}"]`).first();
+    await row.locator("[data-zu-order-state]").tap();
+    await standIn.waitFor("/Order/sellOrderDetail", { order_id: orderId });
+    const details = pageOf(page, "ZuOrderDetails");
+    await expect(details.locator('[data-zu-pay-row="total"]').first()).toContainText("应付尾款");
+    expect(await centsOf(details.locator('[data-zu-pay-row="total"]').first())).toBe(rest);
+    const walletBefore = await walletBalance(standIn);
+    await details.locator("[data-zu-order-details-button=支付尾款]").tap();
+    if (await confirm(page).count()) {
+      const second = await confirmToCashier(page, standIn);
+      expect({ confirmed: second.confirmed, charged: second.charged }).toEqual({ confirmed: rest, charged: rest });
+    } else {
+      await expect(cashier(page).locator("[data-zu-cashier-amount]")).toBeVisible();
+      expect(await centsOf(cashier(page).locator("[data-zu-cashier-amount]"))).toBe(rest);
+    }
+    await payFromWallet(page, standIn);
+    const m = await money(standIn);
+    const order = m.orders.find((o) => o.orderId === orderId)!;
+    const paid = order.payments.filter((p) => p.status === "paid").reduce((sum, p) => sum + p.amountCents, 0);
+    expect({ paid, walletMoved: walletBefore - m.wallet.balanceCents }).toEqual({ paid: deposit + rest, walletMoved: rest });
+    expect(m.wallet.records.filter((r) => r.kind === "pay" && r.orderId === orderId).map((r) => r.cents).sort((a, b) => a - b)).toEqual([deposit, rest].sort((a, b) => a - b));
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});
