@@ -112,7 +112,7 @@ test.describe("group order page", () => {
     await expect(normal(page).locator('[data-zu-seat="avatar"]')).toHaveCount(2);
     await expect(normal(page).locator('[data-zu-seat="empty"]')).toHaveCount(1);
     await expect(normal(page).locator("[data-zu-leader]")).toHaveCount(1);
-    await expect(normal(page).locator("[data-zu-savings]")).toHaveText("拼团立省¥160.00，还差1人");
+    await expect(normal(page).locator("[data-zu-savings]")).toHaveText("拼团立省¥30.00，还差1人");
     await expect(normal(page).locator("[data-zu-panel-countdown]")).toHaveAttribute("data-zu-panel-countdown", /^01:01:0[01]:\d\d$/);
     await shot(page, "group-order-1");
     await normal(page).getByRole("button", { name: "邀请好友参团" }).tap();

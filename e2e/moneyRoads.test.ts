@@ -38,7 +38,11 @@ function centsIn(text: string | null): number {
   if (!m) throw new Error(`no price in "${text}"`);
   return Number(m[1]) * 100 + Number((m[2] ?? "").padEnd(2, "0"));
 }
-const centsOf = async (l: Locator) => centsIn(await l.first().textContent());
+/** The price a view shows, once it shows one (views draw their frame before the answer fills them). */
+async function centsOf(l: Locator): Promise<number> {
+  await expect(l.first()).toHaveText(/\d/);
+  return centsIn(await l.first().textContent());
+}
 
 const buy = (page: Page) => pageOf(page, "ZuBuy");
 const confirm = (page: Page) => pageOf(page, "ZuOrderConfirm");
@@ -130,10 +134,10 @@ async function confirmToCashier(page: Page, standIn: StandIn, coupon?: { title: 
   const confirmed = await centsOf(confirm(page).locator("[data-zu-confirm-amount]"));
   const before = (await standIn.log("/Order/getOrderPayMsg")).length;
   await confirm(page).locator("[data-zu-confirm-pay]").tap();
-  await standIn.waitFor("/Order/getOrderPayMsg", {}, { after: before });
+  const orderId = (await standIn.waitFor("/Order/getOrderPayMsg", {}, { after: before })).fields.order_id;
   await expect(cashier(page).locator("[data-zu-cashier-amount]")).toBeVisible();
   const charged = await centsOf(cashier(page).locator("[data-zu-cashier-amount]"));
-  return { confirmed, charged, off };
+  return { confirmed, charged, off, orderId };
 }
 
 /** Pays on the cashier by WeChat Pay through the sandbox and waits for the result page. */
@@ -160,10 +164,10 @@ async function payFromWallet(page: Page, standIn: StandIn) {
   await expect(pageOf(page, "ZuPaySuccess")).toBeVisible();
 }
 
-/** What the stand-in moved for the newest order: its paid payments, the wallet's change and its record. */
-async function settled(standIn: StandIn, balanceBefore: number, orderId?: string) {
+/** What the stand-in moved for the order: its paid payments, the wallet's change and its record. */
+async function settled(standIn: StandIn, balanceBefore: number, orderId: string) {
   const m = await money(standIn);
-  const order = orderId ? m.orders.find((o) => o.orderId === orderId)! : [...m.orders].sort((a, b) => b.createdAt - a.createdAt || Number(b.orderId) - Number(a.orderId))[0];
+  const order = m.orders.find((o) => o.orderId === orderId)!;
   const paid = order.payments.filter((p) => p.status === "paid").reduce((s, p) => s + p.amountCents, 0);
   const record = m.wallet.records.filter((r) => r.kind === "pay" && r.orderId === order.orderId).reduce((s, r) => s + r.cents, 0);
   return { order, paid, walletMoved: balanceBefore - m.wallet.balanceCents, record };
@@ -431,13 +435,13 @@ test.describe("money roads: what the member is shown is what is charged and reco
       const balance = await walletBalance(standIn);
       const entered = await road.enter(page, standIn);
       const shown: Shown = typeof entered === "number" ? { price: entered } : entered;
-      const { confirmed, charged, off } = await purchaseToCashier(page, standIn, shown.coupon && { title: shown.coupon.title, choose: !!road.chooseCoupon });
+      const { confirmed, charged, off, orderId } = await purchaseToCashier(page, standIn, shown.coupon && { title: shown.coupon.title, choose: !!road.chooseCoupon });
       const pays = Math.max(0, shown.price - (shown.coupon?.off ?? 0));
       expect({ off, confirmed, charged }).toEqual({ off: shown.coupon?.off ?? 0, confirmed: pays, charged: pays });
       // The wallet pays what it covers; a larger amount goes by WeChat Pay.
       const byWallet = pays <= balance;
       await (byWallet ? payFromWallet : payByWechat)(page, standIn);
-      const s = await settled(standIn, balance);
+      const s = await settled(standIn, balance, orderId);
       const moved = byWallet ? pays : 0;
       expect({ payCents: s.order.payCents, paid: s.paid, walletMoved: s.walletMoved, record: s.record }).toEqual({ payCents: pays, paid: pays, walletMoved: moved, record: moved });
       expect(consoleErrors(page)).toEqual([]);
@@ -463,7 +467,7 @@ test.describe("money roads that move money twice", () => {
     await checkbox(chooser.locator('[data-zu-set-card-project="2003"]'), "净颜祛痘护理").tap();
     await d.locator("[data-zu-buy-bar] button").last().tap();
     await onPurchasePage(page);
-    const { confirmed, charged } = await purchaseToCashier(page, standIn);
+    const { confirmed, charged, orderId } = await purchaseToCashier(page, standIn);
     expect({ confirmed, charged }).toEqual({ confirmed: price, charged: price });
     await expect(cashier(page).locator("[data-zu-wallet-balance]")).toContainText((balance / 100).toFixed(2));
 
@@ -490,7 +494,7 @@ test.describe("money roads that move money twice", () => {
     await expect(cashier(page).locator("[data-zu-wallet-balance]")).toContainText(((balance + topUp) / 100).toFixed(2));
 
     await payFromWallet(page, standIn);
-    const s = await settled(standIn, balance + topUp);
+    const s = await settled(standIn, balance + topUp, orderId);
     expect({ payCents: s.order.payCents, paid: s.paid, walletMoved: s.walletMoved, record: s.record }).toEqual({ payCents: price, paid: price, walletMoved: price, record: price });
     const m = await money(standIn);
     expect(m.wallet.records.filter((r) => r.kind === "recharge").map((r) => r.cents)).toEqual([topUp]);
@@ -504,9 +508,9 @@ test.describe("money roads that move money twice", () => {
     await openProject(page, "2001");
     const price = await detailsPrice(page);
     await buyFromDetails(page);
-    await purchaseToCashier(page, standIn);
+    const { orderId } = await purchaseToCashier(page, standIn);
     await payFromWallet(page, standIn);
-    const paid = await settled(standIn, balance);
+    const paid = await settled(standIn, balance, orderId);
     expect(paid.walletMoved).toBe(price);
 
     // The order's details from the order centre: 退款申请 → 确认提交.
@@ -551,7 +555,7 @@ test.describe("money roads that move money twice", () => {
     const first = await purchaseToCashier(page, standIn);
     expect({ confirmed: first.confirmed, charged: first.charged }).toEqual({ confirmed: deposit, charged: deposit });
     await payFromWallet(page, standIn);
-    const paidDeposit = await settled(standIn, balance);
+    const paidDeposit = await settled(standIn, balance, first.orderId);
     expect({ paid: paidDeposit.paid, walletMoved: paidDeposit.walletMoved, record: paidDeposit.record }).toEqual({ paid: deposit, walletMoved: deposit, record: deposit });
     const orderId = paidDeposit.order.orderId;
 
