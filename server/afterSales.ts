@@ -3,12 +3,12 @@
 // back where the money came from: the wallet part straight back to the wallet
 // (with its income record), the part paid online or at the store to the
 // member's bank card once the chain's finance has paid it ("退款中" until then).
+import { coverOf } from "./seed/catalog.js";
 import { fail, ok, type Envelope } from "./envelope.js";
 import { BuyState, findOrder, ReserveState, yuan, type StoredOrder } from "./orders.js";
 import { addTrackStep, moveOrder } from "./orderTrack.js";
 import { afterRefundApplied } from "./buyReservation.js";
 import type { ServerState } from "./state.js";
-import { picture } from "./pictures.js";
 import { memberStore, type MemberContext, type PageTable, type RouteTable } from "./routeTable.js";
 import { ensureSeededOrders } from "./seed/orders.js";
 import { keepPicture } from "./uploads.js";
@@ -89,7 +89,7 @@ const services = (origin: string, o: StoredOrder) =>
   o.items.map((i) => ({
     serId: i.serId,
     serName: i.serName,
-    serCoverPic: picture(origin, `ser-${i.serId}`, i.serName, 400, 400),
+    serCoverPic: coverOf(origin, { serId: i.serId, serName: i.serName }),
     serTypeTag: i.serId.startsWith("3") ? "套卡" : o.kind === "2" ? "预约" : "单次",
     nums: String(i.nums),
     serNum: String(i.nums),

@@ -158,10 +158,12 @@ describe("one catalogue", () => {
   });
 });
 
+/** One order line and a purchase order of such lines, as the purchase page sends them. */
+const line = (goodsId: string, extra: Json = {}) => ({ group_goods_sell_id: "", group_goods_name: "", goodsId, type: "1", nums: "1", ismajor: "1", withId: "", serList: [], ...extra });
+const order = (entity: unknown[], extra: Record<string, string> = {}) =>
+  call("/Order/postOrder", { user_id: "10001", serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "王丽", user_mobile: "13800138000", cid: "", group_id: "0", is_with: "0", is_deposit: "0", order_id: "0", collage_entity: "", group_service_id: "", order_entity: JSON.stringify(entity), ...extra });
+
 describe("prices charged as shown", () => {
-  const line = (goodsId: string, extra: Json = {}) => ({ group_goods_sell_id: "", group_goods_name: "", goodsId, type: "1", nums: "1", ismajor: "1", withId: "", serList: [], ...extra });
-  const order = (entity: unknown[], extra: Record<string, string> = {}) =>
-    call("/Order/postOrder", { user_id: "10001", serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "王丽", user_mobile: "13800138000", cid: "", group_id: "0", is_with: "0", is_deposit: "0", order_id: "0", collage_entity: "", group_service_id: "", order_entity: JSON.stringify(entity), ...extra });
 
   it.each([
     ["on sale: the activity price, at any hour", "2101", "2026-03-02T03:00:00+08:00", 19900],
@@ -204,6 +206,20 @@ describe("prices charged as shown", () => {
     for (const lines of [[line("2001")], [line("2001"), line("2006")], [line("2001"), line("2002", { nums: "3" })]]) {
       const refused = await order(lines, { group_id: "g1" });
       expect(refused.respCode).not.toBe("1000");
+    }
+  });
+});
+
+describe("the member's orders", () => {
+  it("show each project with the cover its details page shows, in the order list and the order details", async () => {
+    const made = await order([line("2001"), line("2003")]);
+    const id = String(made.data.orderId);
+    const row = ((await call("/Order/getOrderList", { user_id: "10001", rtype: "all", pages: "0" })).data as Json[]).find((r) => r.orderId === id)!;
+    const details = (await call("/Order/sellOrderDetail", { user_id: "10001", order_id: id })).data;
+    for (const [i, serId] of ["2001", "2003"].entries()) {
+      const cover = pictureOf((await call("/Services/getServiceDetail", { ser_id: serId })).data.serCoverPic);
+      expect(pictureOf((row.serviceList as Json[])[i].serCoverPic), `row ${serId}`).toBe(cover);
+      expect(pictureOf((details.serviceList as Json[])[i].serCoverPic), `details ${serId}`).toBe(cover);
     }
   });
 });

@@ -8,9 +8,8 @@ import { BuyState, dueCents, findOrder, listOrders, ReserveState, stateName, yua
 import { moveOrder, orderHistory } from "./orderTrack.js";
 import { cancelPurchaseVisit, visitBooked } from "./buyReservation.js";
 import { couponsForOrder, couponTitleOf } from "./orderCoupons.js";
-import { picture } from "./pictures.js";
 import type { MemberContext, RouteTable } from "./routeTable.js";
-import { storeById, technicianById } from "./seed/catalog.js";
+import { storeById, technicianById, coverOf } from "./seed/catalog.js";
 import { ensureSeededOrders } from "./seed/orders.js";
 import type { ServerState } from "./state.js";
 import { activityOrderFields } from "./activityState.js";
@@ -87,7 +86,7 @@ function projectsOf(origin: string, o: StoredOrder) {
   return o.items.map((i) => ({
     serId: i.serId,
     serName: i.serName,
-    serCoverPic: picture(origin, `ser-${i.serId}`, i.serName, 400, 400),
+    serCoverPic: coverOf(origin, { serId: i.serId, serName: i.serName }),
     serTypeTag: i.serId.startsWith("3") ? "套卡" : o.kind === "2" ? "预约" : "单次",
     serType: i.serId.startsWith("3") ? "2" : "1",
     nums: String(i.nums),
