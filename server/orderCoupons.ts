@@ -93,6 +93,19 @@ const storeNameMatches = (bpId: string, names: string[]) => {
   return name !== "" && names.some((n) => n !== "" && name.endsWith(n));
 };
 
+/** Whether the coupon's projects and kinds take in the project (its city and store are the order's to meet). */
+function namesProject(card: SeedMemberCoupon, serId: string): boolean {
+  const ids = serviceIds(card);
+  const kinds = card.isItemtype === "1" ? (card.item ?? []) : undefined;
+  return (ids === undefined || ids.includes(serId)) && (kinds === undefined || kinds.includes(projectById(serId)?.category ?? ""));
+}
+
+/** Whether the member's coupon `cid` can be used on the project: what its project chooser lists. */
+export function couponFitsProject(state: ServerState, userId: string, cid: string, serId: string): boolean {
+  const c = couponById(state, userId, cid);
+  return c !== undefined && isUsable(c) && namesProject(c.card, serId);
+}
+
 /** Cents of the order's lines the coupon applies to (0: none). */
 function applicableCents(order: StoredOrder, card: SeedMemberCoupon): number {
   const store = storeById(order.bpId);
@@ -100,7 +113,7 @@ function applicableCents(order: StoredOrder, card: SeedMemberCoupon): number {
   if (card.isBeautyparlor === "1" && !storeNameMatches(order.bpId, card.beautyparlor ?? [])) return 0;
   const ids = serviceIds(card);
   const kinds = card.isItemtype === "1" ? (card.item ?? []) : undefined;
-  const fits = (serId: string) => (ids === undefined || ids.includes(serId)) && (kinds === undefined || kinds.includes(projectById(serId)?.category ?? ""));
+  const fits = (serId: string) => namesProject(card, serId);
   let base: number;
   if (order.extra.fixedTotalCents) {
     // A set card is sold whole: only a coupon for every project applies to it.

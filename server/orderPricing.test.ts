@@ -177,6 +177,24 @@ describe("activity orders are priced from the activity they name", () => {
   });
 });
 
+describe("a coupon's project chooser", () => {
+  it.each([
+    ["a coupon for named projects lists those", "C1003", ["2001", "2002", "2005"]],
+    ["a coupon of one kind lists that kind", "C1002", ["2001", "2003", "2004"]],
+  ])("%s", async (_name, cid, ids) => {
+    const listed = (await post("/Services/getServiceList", { user_id: ME, ser_type: "all", cid, keyword: "", pages: "0" })).data as unknown as Record<string, string>[];
+    expect(listed.map((r) => r.serId).sort()).toEqual(expect.arrayContaining(ids));
+    for (const r of listed) expect((await post("/Services/getServiceDetail", { ser_id: r.serId })).data, r.serId).toBeDefined();
+    // Every project listed takes the coupon on an order.
+    for (const serId of listed.map((r) => r.serId)) {
+      const id = await bought({ goods: serId });
+      expect((await confirm(id, cid)).respCode, `${cid} on ${serId}`).toBe("1000");
+      // Confirmed without it again, the order lets the coupon go for the next.
+      await confirm(id, "");
+    }
+  });
+});
+
 describe("a coupon's life", () => {
   // Each coupon: how the member comes to hold it, the order it fits and what that order then costs.
   const coupons: [string, string, () => Promise<void>, Purchase, string][] = [

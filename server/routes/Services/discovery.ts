@@ -3,6 +3,7 @@
 import { ok } from "../../envelope.js";
 import { picture } from "../../pictures.js";
 import type { RouteTable } from "../../routeTable.js";
+import { couponFitsProject } from "../../orderCoupons.js";
 import {
   DEFAULT_KEYWORD,
   DISCOVERY_PRODUCTS,
@@ -39,7 +40,12 @@ export const discoveryTable: RouteTable = [
         // One day's periods; the list has no further pages.
         return ok(fields.pages && fields.pages !== "0" ? [] : spikePeriodsAt(origin, state.now()));
       }
-      if (kind === "all") return ok(pageOf(searchProjects(fields.keyword ?? ""), fields.pages, SEARCH_PAGE).map((p) => row(origin, state.now(), p)));
+      if (kind === "all") {
+        // The project chooser of a coupon lists only what the coupon can be used on.
+        const cid = fields.cid ?? "";
+        const found = searchProjects(fields.keyword ?? "").filter((p) => !cid || couponFitsProject(state, fields.user_id ?? "", cid, p.serId));
+        return ok(pageOf(found, fields.pages, SEARCH_PAGE).map((p) => row(origin, state.now(), p)));
+      }
       if (kind === "bp") {
         const bpId = fields.bp_id ?? "";
         return ok(pageOf(DISCOVERY_PROJECTS.filter((p) => p.bpIds.includes(bpId)), fields.pages, STORE_PAGE).map((p) => row(origin, state.now(), p)));
