@@ -26,6 +26,8 @@ export interface LoggedRequest {
 }
 
 const root = resolve(import.meta.dirname, "..");
+/** The configuration's reckoning of how much slower than usual this run goes (1 on a machine of its own). */
+const slow = Number(process.env.ZU_E2E_SQUEEZE) || 1;
 
 async function startStandIn(): Promise<{ proc: ChildProcess; url: string }> {
   const proc = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
@@ -35,7 +37,7 @@ async function startStandIn(): Promise<{ proc: ChildProcess; url: string }> {
   });
   const url = await new Promise<string>((ok, fail) => {
     let out = "";
-    const timer = setTimeout(() => fail(new Error("stand-in did not start: " + out)), 20_000);
+    const timer = setTimeout(() => fail(new Error("stand-in did not start: " + out)), 20_000 * slow);
     proc.stdout!.on("data", (chunk: Buffer) => {
       out += chunk.toString();
       const m = /ZU_LISTENING (\S+)/.exec(out);
@@ -79,7 +81,7 @@ export const test = base.extend<{ standIn: StandIn; app: Page; apiVersion: strin
       next: async (answer) => void (await control("POST", "/__test/next", answer)),
       log: async (path) => (await control("GET", "/__test/log" + (path ? `?path=${encodeURIComponent(path)}` : ""))) as LoggedRequest[],
       waitFor: async (path, fields = {}, opts = {}) => {
-        const deadline = Date.now() + (opts.timeout ?? 15_000);
+        const deadline = Date.now() + (opts.timeout ?? 15_000 * slow);
         const matches = (r: LoggedRequest) => Object.entries(fields).every(([k, v]) => r.fields[k] === v);
         for (;;) {
           const hits = (await standIn.log(path)).slice(opts.after ?? 0).filter(matches);

@@ -1,4 +1,5 @@
 import { test, expect, consoleErrors } from "./fixtures";
+import { pauseClock, resumeClock } from "./pages/app";
 import { OrdersPage } from "./pages/orders";
 
 const LIST = "/Order/getOrderList";
@@ -56,6 +57,8 @@ test.describe("order centre", () => {
     const orderId = await o.openRow(unpaid);
     const countdown = o.details.locator("[data-zu-order-countdown]");
     await expect(countdown).toHaveText(/^订单保留: 1[0-2]:\d{1,2}$/);
+    // The minute is measured on the page's clock alone.
+    await pauseClock(page);
     const secondsLeft = async () => {
       const [, m, s] = /(\d+):(\d+)$/.exec((await countdown.textContent()) ?? "")!;
       return Number(m) * 60 + Number(s);
@@ -64,6 +67,7 @@ test.describe("order centre", () => {
     await page.clock.runFor(60_000);
     await expect.poll(async () => first - (await secondsLeft())).toBeGreaterThanOrEqual(60);
     expect(first - (await secondsLeft())).toBeLessThanOrEqual(62);
+    await resumeClock(page);
     await o.shot("order-details-unpaid");
 
     await o.details.getByRole("button", { name: "取消订单" }).tap();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, pushNamed, signIn, stackNames, SHOTS, pageOf, toastOf, type Member } from "./helpers";
+import { openApp, pauseClock, pushNamed, signIn, stackNames, waitIdle, SHOTS, pageOf, toastOf, type Member } from "./helpers";
 
 const BUY = "/ZuRoteJumpName.gotoBuy";
 const CONFIRM = "/ZuRoteJumpName.orderConfirmDetails";
@@ -468,7 +468,10 @@ test.describe("result page", () => {
     await signIn(page);
     await standIn.next({ path: "/Order/orderFinish", code: "1000", data: { orderNumber: "XS77", state: "1", lackPersonNum: "2", reduceMoney: "30.00", remainTime: "3725", currentCollPersHeaderArr: [{ grouper: "1", headerimg: `${standIn.url}/img/leader.svg?w=90&h=90&t=团` }] } });
     await standIn.next({ path: "/Order/orderFinish", code: "1000", data: { orderNumber: "XS77", state: "2", lackPersonNum: "0", remainTime: "0", currentCollPersHeaderArr: [{ grouper: "1" }, { grouper: "0" }, { grouper: "0" }] } });
+    // The countdown is checked to the second: only the test moves the page's time.
+    await pauseClock(page);
     await page.evaluate(() => window.__zu.appActions.pushPaySuccess(window.__zu.ctx(), "{}", "serCollage", { orderDetailsOrderId: "70009" }));
+    await waitIdle(page);
     const result = pageOf(page, "ZuPaySuccess");
     await expect(result.locator("[data-zu-pay-heading]")).toHaveText("您的订单支付成功");
     await expect(result.locator("[data-zu-group-saving]")).toHaveText("拼团立省¥30.00，还差2人");

@@ -49,8 +49,23 @@ const pausedClocks = new WeakSet<Page>();
  * The helpers that wait for the navigator step it while they wait.
  */
 export async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+      break;
+    } catch (e) {
+      // That second went by before the pause arrived (a busy machine): the clock
+      // stands still by now, so the next moment asked for lies ahead of it.
+      if (attempt > 2 || !/past/.test(String(e))) throw e;
+    }
+  }
   pausedClocks.add(page);
+}
+
+/** Lets the page's clock run on its own again after `pauseClock`. */
+export async function resumeClock(page: Page): Promise<void> {
+  await page.clock.resume();
+  pausedClocks.delete(page);
 }
 
 /** The route names on the navigator's stack, bottom first ("" for an unnamed route). */
