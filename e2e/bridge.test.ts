@@ -30,26 +30,24 @@ const popTo = async (page: Page, n: number) => {
   }, n);
   await expect(page.locator("[data-zu-transition-shield]")).toHaveCount(0);
 };
-const arg = (page: Page, placeholder: string, key: string) => page.locator(`[data-zu-placeholder="${placeholder}"] [data-arg="${key}"]`);
 
-// A page still being built shows the arguments it was opened with; a built page is checked by its own load.
-type Real = { page: string; request: [string, Record<string, string>] };
-const actions: [string, string | Real, Record<string, string>, string?][] = [
-  ["wallet", { page: "ZuMineMyWallet", request: ["/Account/getBalance", { user_id: "10001" }] }, {}, "/wallet"],
-  ["coupon", { page: "ZuMineMyCoupon", request: ["/Coupon/getConList", { type: "1", pages: "0" }] }, {}],
-  ["bargain", { page: "ZuHomeActivityDetails", request: ["/Bargain/detail", { ser_id: "12" }] }, {}, "/ZuRoteJumpName.activityDetails"],
-  ["service-4", { page: "ZuHomeActivityDetails", request: ["/Bargain/detail", { ser_id: "41" }] }, {}],
-  ["service-5", { page: "ZuHomeProjectDetails", request: ["/Services/getServiceDetail", { ser_id: "2001" }] }, {}],
-  ["service-6", { page: "ZuHomeProjectDetails", request: ["/Services/getGroupServiceDetail", { ser_id: "3001" }] }, {}],
-  ["service-7", { page: "ZuHomeActivityDetails", request: ["/Collage/collageActiInfo", { collage_act_id: "12" }] }, {}],
-  ["reserve-details", { page: "ZuOrderDetails", request: ["/Order/reserveOrderDetail", { order_id: "R1001" }] }, {}, "/ZuRoteJumpName.orderDetails"],
-  ["order-details", { page: "ZuOrderDetails", request: ["/Order/sellOrderDetail", { order_id: "O2001" }] }, {}],
-  ["order-products", { page: "ZuMineMyProduct", request: ["/Stock/getUserStockList", { keyword: "", pages: "0" }] }, {}],
-  ["project", { page: "ZuMineMyProduct", request: ["/Stock/getUserStockList", { keyword: "", pages: "0" }] }, {}],
-  ["order-center", { page: "ZuOrderCenter", request: ["/Order/getOrderList", {}] }, {}, "/ZuRoteJumpName.orderCenterList"],
-  ["integral", { page: "ZuOrderPayInfo", request: ["/UserPointMall/getOrderPayMsg", { order_id: "G301", goods_id: "G301" }] }, {}, "/orderPayInfo"],
-  ["reserve", { page: "ZuReserve", request: ["/Order/getCheckRevType", { selectedIds: "" }] }, {}],
-  ["service", { page: "ZuMineServiceTags", request: ["/User/getSerType", {}] }, {}],
+// Each action's page, checked by its own load, and the route it opens where that is checked too.
+const actions: [string, { page: string; request: [string, Record<string, string>] }, string?][] = [
+  ["wallet", { page: "ZuMineMyWallet", request: ["/Account/getBalance", { user_id: "10001" }] }, "/wallet"],
+  ["coupon", { page: "ZuMineMyCoupon", request: ["/Coupon/getConList", { type: "1", pages: "0" }] }],
+  ["bargain", { page: "ZuHomeActivityDetails", request: ["/Bargain/detail", { ser_id: "12" }] }, "/ZuRoteJumpName.activityDetails"],
+  ["service-4", { page: "ZuHomeActivityDetails", request: ["/Bargain/detail", { ser_id: "41" }] }],
+  ["service-5", { page: "ZuHomeProjectDetails", request: ["/Services/getServiceDetail", { ser_id: "2001" }] }],
+  ["service-6", { page: "ZuHomeProjectDetails", request: ["/Services/getGroupServiceDetail", { ser_id: "3001" }] }],
+  ["service-7", { page: "ZuHomeActivityDetails", request: ["/Collage/collageActiInfo", { collage_act_id: "12" }] }],
+  ["reserve-details", { page: "ZuOrderDetails", request: ["/Order/reserveOrderDetail", { order_id: "R1001" }] }, "/ZuRoteJumpName.orderDetails"],
+  ["order-details", { page: "ZuOrderDetails", request: ["/Order/sellOrderDetail", { order_id: "O2001" }] }],
+  ["order-products", { page: "ZuMineMyProduct", request: ["/Stock/getUserStockList", { keyword: "", pages: "0" }] }],
+  ["project", { page: "ZuMineMyProduct", request: ["/Stock/getUserStockList", { keyword: "", pages: "0" }] }],
+  ["order-center", { page: "ZuOrderCenter", request: ["/Order/getOrderList", {}] }, "/ZuRoteJumpName.orderCenterList"],
+  ["integral", { page: "ZuOrderPayInfo", request: ["/UserPointMall/getOrderPayMsg", { order_id: "G301", goods_id: "G301" }] }, "/orderPayInfo"],
+  ["reserve", { page: "ZuReserve", request: ["/Order/getCheckRevType", { selectedIds: "" }] }],
+  ["service", { page: "ZuMineServiceTags", request: ["/User/getSerType", {}] }],
 ];
 
 /** The app signed in, on the bridge's test page. */
@@ -64,21 +62,17 @@ async function openBridge(page: Page, url: string) {
 
 test.describe("app link bridge", () => {
   // One test per action (links and messages in turn): each opens a page and loads it, more than one test's time on a busy machine.
-  for (const [i, [id, target, args, route]] of actions.entries()) {
+  for (const [i, [id, target, route]] of actions.entries()) {
     const how = i % 2 === 0 ? "a" : "m";
     test(`${id} opens its page with its argument, by ${how === "a" ? "link" : "message"}`, async ({ app: page, standIn }) => {
       const frame = await openBridge(page, standIn.url);
-      const shown = typeof target === "string" ? page.locator(`[data-zu-placeholder="${target}"]`) : page.locator(`[data-zu-page="${target.page}"]`);
-      const loads = typeof target === "string" ? 0 : (await standIn.log(target.request[0])).length;
+      const shown = page.locator(`[data-zu-page="${target.page}"]`);
+      const [path, fields] = target.request;
+      const loads = (await standIn.log(path)).length;
       await frame.locator(`#${how}-${id}`).tap();
       await expect(shown, id).toBeVisible({ timeout: 15_000 });
-      if (typeof target === "string") {
-        for (const [k, v] of Object.entries(args)) await expect(arg(page, target, k), `${id} ${k}`).toHaveText(v);
-      } else {
-        const [path, fields] = target.request;
-        // The page's own load, sent after the tap (a page may send the path more than once).
-        await standIn.waitFor(path, fields, { after: loads });
-      }
+      // The page's own load, sent after the tap (a page may send the path more than once).
+      await standIn.waitFor(path, fields, { after: loads });
       if (route) expect((await stack(page)).at(-1)).toBe(route);
       await popTo(page, 2);
       await expect(shown).toHaveCount(0);
