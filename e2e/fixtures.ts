@@ -37,7 +37,7 @@ async function startStandIn(): Promise<{ proc: ChildProcess; url: string }> {
   });
   const url = await new Promise<string>((ok, fail) => {
     let out = "";
-    const timer = setTimeout(() => fail(new Error("stand-in did not start: " + out)), 20_000 * slow);
+    const timer = setTimeout(() => fail(new Error("stand-in did not start: " + out)), 40_000 * slow);
     proc.stdout!.on("data", (chunk: Buffer) => {
       out += chunk.toString();
       const m = /ZU_LISTENING (\S+)/.exec(out);
@@ -63,7 +63,8 @@ export const test = base.extend<{ standIn: StandIn; app: Page; apiVersion: strin
       await use({ url });
       proc.kill();
     },
-    { scope: "worker" },
+    // Six stand-ins compile their code at once when the workers start: give them room on a busy machine.
+    { scope: "worker", timeout: 60_000 * slow },
   ],
   standIn: async ({ server }, use) => {
     const control = async (method: "GET" | "POST" | "DELETE", path: string, body?: unknown) => {

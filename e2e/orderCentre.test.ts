@@ -105,7 +105,8 @@ test.describe("order centre", () => {
     await standIn.control("POST", "/__test/clock", { now: Date.now() + 20 * 60_000 });
     const details = (await standIn.log("/Order/sellOrderDetail")).length;
     const lists = (await standIn.log(LIST)).length;
-    await page.clock.runFor(16 * 60_000);
+    // One jump over the keeping time (its countdown reads the time; ticking through 960 seconds only costs time).
+    await page.clock.fastForward(16 * 60_000);
     await standIn.waitFor("/Order/sellOrderDetail", { order_id: orderId }, { after: details });
     await expect(o.details.locator("[data-zu-order-number] [data-zu-order-state]")).toHaveText("已超时");
     await expect(o.details.locator("[data-zu-order-countdown]")).toHaveCount(0);

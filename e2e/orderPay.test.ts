@@ -461,8 +461,6 @@ test.describe("result page", () => {
   });
 
   test("a group-buy shows its group with a countdown fixed when the group arrives", async ({ app: page, standIn }) => {
-    // An hour of page clock, a tick a second, then the reload: long on a shared machine.
-    test.slow();
     await page.clock.install();
     await openApp(page, standIn);
     await signIn(page);
@@ -479,10 +477,11 @@ test.describe("result page", () => {
     await expect(result.getByRole("button", { name: "邀请好友参团" })).toBeVisible();
     await expect(result.locator('[data-zu-seat="empty"]')).toHaveCount(2);
     await shot(page, "result-group");
-    await page.clock.runFor(3726_000);
+    // One jump over the hour (the countdown reads the time; ticking through it second by second only costs time).
+    await page.clock.fastForward(3726_000);
     // At zero the group is asked for once more.
-    await standIn.waitFor("/Order/orderFinish", {}, { after: 1, timeout: 30_000 });
-    await expect(result.getByRole("button", { name: "查看项目" })).toBeVisible({ timeout: 15_000 });
+    await standIn.waitFor("/Order/orderFinish", {}, { after: 1 });
+    await expect(result.getByRole("button", { name: "查看项目" })).toBeVisible();
     await expect(result.locator("[data-zu-group-countdown]")).toHaveCount(0);
     expect(await standIn.log("/Order/orderFinish")).toHaveLength(2);
     await page.clock.runFor(5_000);

@@ -89,6 +89,7 @@ describe("ZuMedalAlert", () => {
     vi.stubGlobal(
       "Image",
       class {
+        dataset: Record<string, string> = {};
         onerror: (() => void) | null = null;
         set src(_: string) {
           queueMicrotask(() => this.onerror?.());
