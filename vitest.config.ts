@@ -7,6 +7,8 @@ import react from "@vitejs/plugin-react";
 // waits never count on speed.
 const busy = Math.min(3, Math.max(1, Math.round((loadavg()[0] / cpus().length) * 10) / 10));
 const budget = { testTimeout: Math.round(5_000 * busy), hookTimeout: Math.round(10_000 * busy) };
+// For the waits of Testing Library in the app's tests (src/test/setup.ts).
+process.env.ZU_TEST_BUSY = String(busy);
 
 export default defineConfig({
   plugins: [react()],

@@ -118,10 +118,11 @@ describe("home tab", () => {
     const homes = () => sent.filter((r) => ("/" + r.url).endsWith("/Index/getIndexMsg")).length;
     const before = homes();
     ZuNotificationManager._instance.postNotification();
-    await vi.waitFor(() => expect(homes()).toBe(before + 1));
-    await flush();
-    expect(a.tab.view.activityUrl).toBe("https://h5.example.com/egg?id=3&users_id=10001");
-    expect(a.tab.view.homeModel.isUserLogin).toBe("1");
+    await vi.waitFor(() => {
+      expect(homes()).toBe(before + 1);
+      expect(a.tab.view.activityUrl).toBe("https://h5.example.com/egg?id=3&users_id=10001");
+      expect(a.tab.view.homeModel.isUserLogin).toBe("1");
+    });
     expect(a.tab.view.currentCityName).toBe("广州市");
     a.stop();
   });
@@ -140,10 +141,11 @@ describe("home tab", () => {
     firstScreen.waiting.splice(0).forEach((fn) => fn());
     await vi.waitFor(() => expect(a.pushed).toHaveLength(1));
     a.pushed[0].resolve(result);
-    await flush();
-    expect(login).toHaveBeenCalledTimes(want.login);
-    expect(a.named.filter(([n]) => n === "/ZuRoteJumpName.projectDetails")).toHaveLength(want.named);
-    expect(a.tab.view.activityImage).toBe(want.icon);
+    await vi.waitFor(() => {
+      expect(login).toHaveBeenCalledTimes(want.login);
+      expect(a.named.filter(([n]) => n === "/ZuRoteJumpName.projectDetails")).toHaveLength(want.named);
+      expect(a.tab.view.activityImage).toBe(want.icon);
+    });
     const ask = sent.find((r) => ("/" + r.url).endsWith("/Index/startPopup"))!;
     expect(ask.fields.app_location).toBe("1");
     a.stop();
