@@ -8,6 +8,8 @@ import { initScreenUtil } from "../core/tools/ZuFrame";
 import { registerKit } from "./registerKit";
 import { showEarnedMedals, showMedalAlert } from "./zu_medal_alert";
 import { showExclusivePhone } from "./ZuMineExclusivePhone";
+// The card's save loads the photo code on first use: loaded here, so that the case's wait does not include it.
+import "../core/platform/ZuPhotos";
 
 beforeEach(() => initScreenUtil(375));
 afterEach(() => {
