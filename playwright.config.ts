@@ -1,6 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { execSync } from "node:child_process";
-import { tmpdir } from "node:os";
+import { availableParallelism, cpus, loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 
 function chromiumPath(): string | undefined {
@@ -16,6 +16,25 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+const workers = Number(process.env.ZU_E2E_WORKERS) || (process.env.CI ? 6 : 8);
+
+/**
+ * How much slower than on a machine of its own each test runs: more workers
+ * than the CPUs this run may use (taskset), or a machine already busy with
+ * other work, give each browser a smaller share. The time budgets grow with it
+ * (up to three times); the tests' own waits never count on speed. Reckoned
+ * once by the main process and handed to the workers.
+ */
+function squeeze(): number {
+  const given = Number(process.env.ZU_E2E_SQUEEZE);
+  if (given > 0) return given;
+  const share = Math.max(1, workers / availableParallelism(), loadavg()[0] / cpus().length);
+  const factor = Math.min(3, Math.round(share * 10) / 10);
+  process.env.ZU_E2E_SQUEEZE = String(factor);
+  return factor;
+}
+const slow = squeeze();
+
 export default defineConfig<{ apiVersion?: string }>({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
@@ -24,10 +43,10 @@ export default defineConfig<{ apiVersion?: string }>({
   // Builds the test bundle when it is out of date.
   globalSetup: "./e2e/globalSetup.ts",
   fullyParallel: true,
-  workers: Number(process.env.ZU_E2E_WORKERS) || (process.env.CI ? 6 : 8),
+  workers,
   retries: process.env.CI ? 1 : 0,
-  timeout: 45_000,
-  expect: { timeout: 8_000 },
+  timeout: Math.round(45_000 * slow),
+  expect: { timeout: Math.round(8_000 * slow) },
   reporter: process.env.ZU_E2E_JSON ? [["list"], ["json", { outputFile: process.env.ZU_E2E_JSON }]] : [["list"]],
   projects: [
     { name: "app", testIgnore: ["**/newReserve.test.ts", "**/orderNewLayout.test.ts"] },

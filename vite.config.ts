@@ -1,6 +1,6 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
-import { firstScreenChunk, FIRST_SCREEN_CHUNK, START_CHUNK } from "./scripts/firstScreenChunk";
+import { firstScreenChunk, FIRST_SCREEN_CHUNK, START_CHUNK } from "./scripts/firstScreenChunk.js";
 
 const standIn = process.env.ZU_DEV_SERVER ?? "http://127.0.0.1:8787";
 

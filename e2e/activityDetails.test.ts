@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, pushNamed, signIn, stackNames, waitIdle, SHOTS, SignInPage } from "./helpers";
+import { openApp, pauseClock, pushNamed, signIn, stackNames, waitIdle, SHOTS, SignInPage } from "./helpers";
 
 const DETAILS = "/ZuRoteJumpName.activityDetails";
 const BUY = "/ZuRoteJumpName.gotoBuy";
@@ -311,6 +311,8 @@ test.describe("activity details: countdowns and the header", () => {
     await page.clock.install({ time: new Date("2026-06-01T10:00:00+08:00") });
     await openApp(page, standIn);
     await signIn(page);
+    // A three-second countdown: only the test moves the page's time, however busy the machine.
+    await pauseClock(page);
     const loads = (await standIn.log("/Collage/collageActiInfo")).length;
     await cannedActivity(standIn, "705", { endTime: "3" });
     await openActivity(page, "2", "705");

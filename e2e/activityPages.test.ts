@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors } from "./fixtures";
-import { AppPage, openApp, pushNamed, signIn, stackNames, waitIdle, SHOTS } from "./helpers";
+import { AppPage, openApp, pauseClock, pushNamed, resumeClock, signIn, stackNames, waitIdle, SHOTS } from "./helpers";
 
 const LOTTERY = "/ZuRoteJumpName.activityLotteryDetails";
 const NORMAL = "/ZuRoteJumpName.activityNormalDetails";
@@ -87,6 +87,8 @@ test.describe("lottery group page", () => {
   test("signed out, the button opens the sign-in sheet; a countdown that runs out reloads once", async ({ app: page, standIn }) => {
     await page.clock.install({ time: new Date("2026-06-01T10:00:00+08:00") });
     await openApp(page, standIn);
+    // A three-second countdown: only the test moves the page's time, however busy the machine.
+    await pauseClock(page);
     await standIn.next({ path: "/Collage/drawUserList", code: "1000", data: { endtime: "3", drawtime: "0", finalPersonNums: "6", personNums: "10", userList: [] } });
     await pushNamed(page, LOTTERY, { collageActId: "721", collageId: "7211" });
     await expect(lottery(page).locator("[data-zu-panel-countdown]")).toBeVisible();
@@ -96,6 +98,7 @@ test.describe("lottery group page", () => {
     await expect(lottery(page).locator("[data-zu-panel-countdown]")).toHaveAttribute("data-zu-panel-countdown", /^00:03:/);
     await page.clock.runFor(10_000);
     expect(await standIn.log("/Collage/drawCollageMore")).toHaveLength(2);
+    await resumeClock(page);
 
     await lottery(page).getByRole("button", { name: "邀请好友" }).tap();
     await expect.poll(() => stackNames(page)).toEqual(["", LOTTERY, "/ZuRoteJumpName.loginCode"]);
@@ -220,6 +223,7 @@ test.describe("my group-buys", () => {
     await page.clock.install({ time: new Date("2026-06-01T10:00:00+08:00") });
     await openApp(page, standIn);
     await signIn(page);
+    await pauseClock(page);
     await standIn.next({ path: "/Collage/myCollage", code: "1000", data: [{ orderId: "G9", serName: "焕颜补水护理", state: "1", stateName: "拼团中", collageEndtime: "3", lackPersonNum: "1", sellingPrice: "1" }] });
     await pushNamed(page, "/ZuMineMyGroup");
     await expect(card(page, "G9").locator("[data-zu-list-countdown]")).toHaveText(/^00:00:0[0-3]$/);
@@ -298,6 +302,8 @@ test.describe("my bargains", () => {
     await page.clock.install({ time: new Date("2026-06-01T10:00:00+08:00") });
     await openApp(page, standIn);
     await signIn(page);
+    // D3 runs out two seconds after its answer: only the test moves the page's time.
+    await pauseClock(page);
     await standIn.next({
       path: "/Bargain/order",
       code: "1000",

@@ -30,54 +30,60 @@ const popTo = async (page: Page, n: number) => {
   }, n);
   await expect(page.locator("[data-zu-transition-shield]")).toHaveCount(0);
 };
-const arg = (page: Page, placeholder: string, key: string) => page.locator(`[data-zu-placeholder="${placeholder}"] [data-arg="${key}"]`);
+
+// Each action's page, checked by its own load, and the route it opens where that is checked too.
+const actions: [string, { page: string; request: [string, Record<string, string>] }, string?][] = [
+  ["wallet", { page: "ZuMineMyWallet", request: ["/Account/getBalance", { user_id: "10001" }] }, "/wallet"],
+  ["coupon", { page: "ZuMineMyCoupon", request: ["/Coupon/getConList", { type: "1", pages: "0" }] }],
+  ["bargain", { page: "ZuHomeActivityDetails", request: ["/Bargain/detail", { ser_id: "12" }] }, "/ZuRoteJumpName.activityDetails"],
+  ["service-4", { page: "ZuHomeActivityDetails", request: ["/Bargain/detail", { ser_id: "41" }] }],
+  ["service-5", { page: "ZuHomeProjectDetails", request: ["/Services/getServiceDetail", { ser_id: "2001" }] }],
+  ["service-6", { page: "ZuHomeProjectDetails", request: ["/Services/getGroupServiceDetail", { ser_id: "3001" }] }],
+  ["service-7", { page: "ZuHomeActivityDetails", request: ["/Collage/collageActiInfo", { collage_act_id: "12" }] }],
+  ["reserve-details", { page: "ZuOrderDetails", request: ["/Order/reserveOrderDetail", { order_id: "R1001" }] }, "/ZuRoteJumpName.orderDetails"],
+  ["order-details", { page: "ZuOrderDetails", request: ["/Order/sellOrderDetail", { order_id: "O2001" }] }],
+  ["order-products", { page: "ZuMineMyProduct", request: ["/Stock/getUserStockList", { keyword: "", pages: "0" }] }],
+  ["project", { page: "ZuMineMyProduct", request: ["/Stock/getUserStockList", { keyword: "", pages: "0" }] }],
+  ["order-center", { page: "ZuOrderCenter", request: ["/Order/getOrderList", {}] }, "/ZuRoteJumpName.orderCenterList"],
+  ["integral", { page: "ZuOrderPayInfo", request: ["/UserPointMall/getOrderPayMsg", { order_id: "G301", goods_id: "G301" }] }, "/orderPayInfo"],
+  ["reserve", { page: "ZuReserve", request: ["/Order/getCheckRevType", { selectedIds: "" }] }],
+  ["service", { page: "ZuMineServiceTags", request: ["/User/getSerType", {}] }],
+];
+
+/** The app signed in, on the bridge's test page. */
+async function openBridge(page: Page, url: string) {
+  await openApp(page, url);
+  await page.evaluate(async () => {
+    const zu = window.__zu;
+    await zu.ZuShared.saveStringData(zu.ZuSharedName.userId, "10001");
+  });
+  return openWeb(page, url + "/web/bridge-test");
+}
 
 test.describe("app link bridge", () => {
-  test("each action opens its page with its argument, by link and by message", async ({ app: page, standIn }) => {
-    await openApp(page, standIn.url);
-    await page.evaluate(async () => {
-      const zu = window.__zu;
-      await zu.ZuShared.saveStringData(zu.ZuSharedName.userId, "10001");
-    });
-    const frame = await openWeb(page, standIn.url + "/web/bridge-test");
-    await page.screenshot({ path: `${SHOTS}/bridge-test-page.png` });
-    // A page still being built shows the arguments it was opened with; a built page is checked by its own load.
-    type Real = { page: string; request: [string, Record<string, string>] };
-    const cases: [string, string | Real, Record<string, string>, string?][] = [
-      ["wallet", { page: "ZuMineMyWallet", request: ["/Account/getBalance", { user_id: "10001" }] }, {}, "/wallet"],
-      ["coupon", { page: "ZuMineMyCoupon", request: ["/Coupon/getConList", { type: "1", pages: "0" }] }, {}],
-      ["bargain", { page: "ZuHomeActivityDetails", request: ["/Bargain/detail", { ser_id: "12" }] }, {}, "/ZuRoteJumpName.activityDetails"],
-      ["service-4", { page: "ZuHomeActivityDetails", request: ["/Bargain/detail", { ser_id: "41" }] }, {}],
-      ["service-5", { page: "ZuHomeProjectDetails", request: ["/Services/getServiceDetail", { ser_id: "2001" }] }, {}],
-      ["service-6", { page: "ZuHomeProjectDetails", request: ["/Services/getGroupServiceDetail", { ser_id: "3001" }] }, {}],
-      ["service-7", { page: "ZuHomeActivityDetails", request: ["/Collage/collageActiInfo", { collage_act_id: "12" }] }, {}],
-      ["reserve-details", { page: "ZuOrderDetails", request: ["/Order/reserveOrderDetail", { order_id: "R1001" }] }, {}, "/ZuRoteJumpName.orderDetails"],
-      ["order-details", { page: "ZuOrderDetails", request: ["/Order/sellOrderDetail", { order_id: "O2001" }] }, {}],
-      ["order-products", { page: "ZuMineMyProduct", request: ["/Stock/getUserStockList", { keyword: "", pages: "0" }] }, {}],
-      ["project", { page: "ZuMineMyProduct", request: ["/Stock/getUserStockList", { keyword: "", pages: "0" }] }, {}],
-      ["order-center", { page: "ZuOrderCenter", request: ["/Order/getOrderList", {}] }, {}, "/ZuRoteJumpName.orderCenterList"],
-      ["integral", { page: "ZuOrderPayInfo", request: ["/UserPointMall/getOrderPayMsg", { order_id: "G301", goods_id: "G301" }] }, {}, "/orderPayInfo"],
-      ["reserve", { page: "ZuReserve", request: ["/Order/getCheckRevType", { selectedIds: "" }] }, {}],
-      ["service", { page: "ZuMineServiceTags", request: ["/User/getSerType", {}] }, {}],
-    ];
-    for (const [i, [id, target, args, route]] of cases.entries()) {
-      const how = i % 2 === 0 ? "a" : "m";
-      const shown = typeof target === "string" ? page.locator(`[data-zu-placeholder="${target}"]`) : page.locator(`[data-zu-page="${target.page}"]`);
-      const loads = typeof target === "string" ? 0 : (await standIn.log(target.request[0])).length;
+  // One test per action (links and messages in turn): each opens a page and loads it, more than one test's time on a busy machine.
+  for (const [i, [id, target, route]] of actions.entries()) {
+    const how = i % 2 === 0 ? "a" : "m";
+    test(`${id} opens its page with its argument, by ${how === "a" ? "link" : "message"}`, async ({ app: page, standIn }) => {
+      const frame = await openBridge(page, standIn.url);
+      const shown = page.locator(`[data-zu-page="${target.page}"]`);
+      const [path, fields] = target.request;
+      const loads = (await standIn.log(path)).length;
       await frame.locator(`#${how}-${id}`).tap();
       await expect(shown, id).toBeVisible({ timeout: 15_000 });
-      if (typeof target === "string") {
-        for (const [k, v] of Object.entries(args)) await expect(arg(page, target, k), `${id} ${k}`).toHaveText(v);
-      } else {
-        const [path, fields] = target.request;
-        // The page's own load, sent after the tap (a page may send the path more than once).
-        await standIn.waitFor(path, fields, { after: loads });
-      }
+      // The page's own load, sent after the tap (a page may send the path more than once).
+      await standIn.waitFor(path, fields, { after: loads });
       if (route) expect((await stack(page)).at(-1)).toBe(route);
       await popTo(page, 2);
       await expect(shown).toHaveCount(0);
       await expect(page.locator('[data-zu-route="/ZuRoteJumpName.webView"]')).not.toHaveAttribute("inert");
-    }
+      expect(consoleErrors(page)).toEqual([]);
+    });
+  }
+
+  test("the cashier's success address and the bargain purchase come from the payload; home returns to the first route", async ({ app: page, standIn }) => {
+    const frame = await openBridge(page, standIn.url);
+    await page.screenshot({ path: `${SHOTS}/bridge-test-page.png` });
     // The points-mall cashier's success address is the payload's.
     await frame.locator("#a-integral").tap();
     await expect(page.locator('[data-zu-page="ZuOrderPayInfo"]')).toHaveAttribute("data-zu-mall-success", standIn.url + "/web/about?paid=1");

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, consoleErrors } from "./fixtures";
-import { openApp, pushNamed, stackNames, waitIdle, SHOTS, pageOf } from "./helpers";
+import { openApp, pauseClock, pushNamed, stackNames, waitIdle, SHOTS, pageOf } from "./helpers";
 
 const SEARCH = "/Services/getServiceList";
 
@@ -194,6 +194,7 @@ test.describe("flash sale", () => {
     await page.emulateMedia({ reducedMotion: "reduce" });
     await page.clock.install({ time: new Date("2026-03-02T09:00:00+08:00") });
     await openApp(page, standIn);
+    await pauseClock(page);
     const o = standIn.url;
     const periods = [period(o, "10:00", { start: "3600" }, ["701", "702"]), period(o, "12:00", { end: String(80 * 3600) }, ["703"]), period(o, "18:00", { end: String(50 * 3600) }, ["704"])];
     // The reload after the countdown brings the same chosen period and one more period.
@@ -230,6 +231,7 @@ test.describe("flash sale", () => {
     await page.emulateMedia({ reducedMotion: "reduce" });
     await page.clock.install({ time: new Date("2026-03-02T09:00:00+08:00") });
     await openApp(page, standIn);
+    await pauseClock(page);
     const o = standIn.url;
     const periods = [period(o, "08:00", {}, ["711"]), period(o, "10:00", { end: "5" }, ["712", "713"]), period(o, "14:00", { start: "18000" }, ["714"])];
     // After the reload the 10:00 period has ended.
@@ -237,6 +239,7 @@ test.describe("flash sale", () => {
     await standIn.next([{ path: SEARCH, data: periods }, { path: SEARCH, data: after, times: 20 }]);
     await pushDemo(page, "SeckillHomeDemo", { periods });
     await pageOf(page, "SeckillHomeDemo").getByRole("button", { name: "查看全部秒杀" }).tap();
+    await waitIdle(page);
     await expect(page.locator('[data-zu-page="ZuHomeMultiSeckillView"]')).toBeVisible();
     await expect(page.getByText("秒杀专区")).toBeVisible();
     await expect(page.locator('[data-zu-page="ZuHomeMultiSeckillView"] [data-zu-seckill-tab="10:00"]')).toHaveAttribute("aria-selected", "true");
@@ -269,6 +272,7 @@ test.describe("flash sale", () => {
     await page.emulateMedia({ reducedMotion: "reduce" });
     await page.clock.install({ time: new Date("2026-03-02T09:00:00+08:00") });
     await openApp(page, standIn);
+    await pauseClock(page);
     const o = standIn.url;
     await standIn.next([{ path: SEARCH, data: [period(o, "08:00", {}, ["721"]), period(o, "10:00", { end: "3661" }, ["722", "723"])] }, { path: SEARCH, data: [] }]);
     await pushNamed(page, "/ZuRoteJumpName.spikeProjectList");

@@ -28,6 +28,8 @@ export interface LoggedRequest {
 }
 
 const root = resolve(import.meta.dirname, "..");
+/** The configuration's reckoning of how much slower than usual this run goes (1 on a machine of its own). */
+const slow = Number(process.env.ZU_E2E_SQUEEZE) || 1;
 
 async function startStandIn(): Promise<{ proc: ChildProcess; url: string }> {
   const proc = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
@@ -37,7 +39,7 @@ async function startStandIn(): Promise<{ proc: ChildProcess; url: string }> {
   });
   const url = await new Promise<string>((ok, fail) => {
     let out = "";
-    const timer = setTimeout(() => fail(new Error("stand-in did not start: " + out)), 20_000);
+    const timer = setTimeout(() => fail(new Error("stand-in did not start: " + out)), 40_000 * slow);
     proc.stdout!.on("data", (chunk: Buffer) => {
       out += chunk.toString();
       const m = /ZU_LISTENING (\S+)/.exec(out);
@@ -63,7 +65,8 @@ export const test = base.extend<{ standIn: StandIn; app: Page; apiVersion: strin
       await use({ url });
       proc.kill();
     },
-    { scope: "worker" },
+    // Six stand-ins compile their code at once when the workers start: give them room on a busy machine.
+    { scope: "worker", timeout: 60_000 * slow },
   ],
   standIn: async ({ server }, use) => {
     const control = async (method: "GET" | "POST" | "DELETE", path: string, body?: unknown) => {
@@ -81,7 +84,7 @@ export const test = base.extend<{ standIn: StandIn; app: Page; apiVersion: strin
       next: async (answer) => void (await control("POST", "/__test/next", answer)),
       log: async (path) => (await control("GET", "/__test/log" + (path ? `?path=${encodeURIComponent(path)}` : ""))) as LoggedRequest[],
       waitFor: async (path, fields = {}, opts = {}) => {
-        const deadline = Date.now() + (opts.timeout ?? 15_000);
+        const deadline = Date.now() + (opts.timeout ?? 15_000 * slow);
         const matches = (r: LoggedRequest) => Object.entries(fields).every(([k, v]) => r.fields[k] === v);
         for (;;) {
           const hits = (await standIn.log(path)).slice(opts.after ?? 0).filter(matches);

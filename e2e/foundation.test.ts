@@ -94,13 +94,19 @@ test.describe("request road", () => {
   test("the loading overlay takes a tap on the page; a toast does not", async ({ app: page, standIn }) => {
     await open(page, standIn.url);
     await pushCounterPage(page);
-    // Long enough that the overlay is still up after the screenshot on a busy machine.
-    await standIn.next({ path: "/Test/probe", delayMs: 5000 });
+    // The request is held until the tap has been tried: the overlay stays up however slow the machine.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/Test\/probe$/, async (route) => {
+      await held;
+      await route.continue();
+    });
     const pending = homeCall(page, "/Test/probe");
     await expect(page.getByText("加载中...", { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/overlay.png` });
     await page.locator("#tap-me").tap({ force: true });
     expect(await page.evaluate(() => window.__taps)).toBe(0);
+    release();
     await pending;
     await expect(page.getByText("加载中...", { exact: true })).toHaveCount(0);
 

@@ -6,12 +6,15 @@ import { join, resolve } from "node:path";
 
 const root = resolve(import.meta.dirname, "..");
 
+// Unit tests and their set-up are no part of the bundle: editing them builds nothing.
+const notBuilt = (name: string) => /\.test\.tsx?$/.test(name);
+
 function newest(path: string): number {
   if (!existsSync(path)) return 0;
   const st = statSync(path);
   if (!st.isDirectory()) return st.mtimeMs;
-  let n = st.mtimeMs;
-  for (const name of readdirSync(path)) n = Math.max(n, newest(join(path, name)));
+  let n = 0;
+  for (const name of readdirSync(path)) if (!notBuilt(name)) n = Math.max(n, newest(join(path, name)));
   return n;
 }
 

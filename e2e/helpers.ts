@@ -2,7 +2,7 @@ import { expect, type Page } from "@playwright/test";
 import type { StandIn } from "./fixtures";
 import { AppPage, MEMBER, store, waitIdle as waitIdleHere, type Member } from "./pages/app";
 
-export { waitIdle, stackNames, stored, store, AppPage, MEMBER, type Member } from "./pages/app";
+export { waitIdle, pauseClock, resumeClock, stackNames, stored, store, AppPage, MEMBER, type Member } from "./pages/app";
 export { SignInPage } from "./pages/signIn";
 
 export const SHOTS = "test-results/screens";

@@ -64,11 +64,15 @@ test.describe("wallet", () => {
     const wallet = pageOf(page, "ZuMineMyWallet");
     await expect(wallet.locator("[data-zu-wallet-record=income]")).toHaveCount(4);
     await standIn.next({ path: "/Account/getBalanceRechargeRecord", code: "1000", data: [{ rechargeAmount: "9.99", payTypeTitleMsg: "迟到的收入", payDate: "1766000000" }], delayMs: 1500 });
+    const late = page.waitForResponse((r) => r.url().endsWith("/Account/getBalanceRechargeRecord"));
     await wallet.getByRole("tab", { name: "收入记录" }).tap();
     await standIn.waitFor("/Account/getBalanceRechargeRecord", {}, { after: 1 });
     await wallet.getByRole("tab", { name: "支出记录" }).tap();
     await expect(wallet.locator("[data-zu-wallet-record=expense]")).toHaveCount(6);
-    await page.waitForTimeout(1800);
+    // The late answer has arrived and been read, however long that took.
+    await (await late).finished();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect(wallet.locator("[data-zu-wallet-record=expense]")).toHaveCount(6);
     await expect(wallet.getByText("迟到的收入")).toHaveCount(0);
     await expect(wallet.locator("[data-zu-wallet-record=income]")).toHaveCount(0);
   });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors } from "./fixtures";
+import { pauseClock, resumeClock } from "./pages/app";
 import { OrdersPage } from "./pages/orders";
 
 const LIST = "/Order/getOrderList";
@@ -109,6 +110,8 @@ test.describe("order centre", () => {
     const orderId = await o.openRow(unpaid);
     const countdown = o.details.locator("[data-zu-order-countdown]");
     await expect(countdown).toHaveText(/^订单保留: 1[0-2]:\d{1,2}$/);
+    // The minute is measured on the page's clock alone.
+    await pauseClock(page);
     const secondsLeft = async () => {
       const [, m, s] = /(\d+):(\d+)$/.exec((await countdown.textContent()) ?? "")!;
       return Number(m) * 60 + Number(s);
@@ -117,6 +120,7 @@ test.describe("order centre", () => {
     await page.clock.runFor(60_000);
     await expect.poll(async () => first - (await secondsLeft())).toBeGreaterThanOrEqual(60);
     expect(first - (await secondsLeft())).toBeLessThanOrEqual(62);
+    await resumeClock(page);
     await o.shot("order-details-unpaid");
 
     await o.details.getByRole("button", { name: "取消订单" }).tap();
@@ -154,7 +158,8 @@ test.describe("order centre", () => {
     await standIn.control("POST", "/__test/clock", { now: Date.now() + 20 * 60_000 });
     const details = (await standIn.log("/Order/sellOrderDetail")).length;
     const lists = (await standIn.log(LIST)).length;
-    await page.clock.runFor(16 * 60_000);
+    // One jump over the keeping time (its countdown reads the time; ticking through 960 seconds only costs time).
+    await page.clock.fastForward(16 * 60_000);
     await standIn.waitFor("/Order/sellOrderDetail", { order_id: orderId }, { after: details });
     await expect(o.details.locator("[data-zu-order-number] [data-zu-order-state]")).toHaveText("已超时");
     await expect(o.details.locator("[data-zu-order-countdown]")).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, pushNamed, signIn, stackNames, SHOTS, pageOf, toastOf, type Member } from "./helpers";
+import { openApp, pauseClock, pushNamed, signIn, stackNames, waitIdle, SHOTS, pageOf, toastOf, type Member } from "./helpers";
 
 const BUY = "/ZuRoteJumpName.gotoBuy";
 const CONFIRM = "/ZuRoteJumpName.orderConfirmDetails";
@@ -598,14 +598,15 @@ test.describe("result page", () => {
   });
 
   test("a group-buy shows its group with a countdown fixed when the group arrives", async ({ app: page, standIn }) => {
-    // An hour of page clock, a tick a second, then the reload: long on a shared machine.
-    test.slow();
     await page.clock.install();
     await openApp(page, standIn);
     await signIn(page);
     await standIn.next({ path: "/Order/orderFinish", code: "1000", data: { orderNumber: "XS77", state: "1", lackPersonNum: "2", reduceMoney: "30.00", remainTime: "3725", currentCollPersHeaderArr: [{ grouper: "1", headerimg: `${standIn.url}/img/leader.svg?w=90&h=90&t=团` }] } });
     await standIn.next({ path: "/Order/orderFinish", code: "1000", data: { orderNumber: "XS77", state: "2", lackPersonNum: "0", remainTime: "0", currentCollPersHeaderArr: [{ grouper: "1" }, { grouper: "0" }, { grouper: "0" }] } });
+    // The countdown is checked to the second: only the test moves the page's time.
+    await pauseClock(page);
     await page.evaluate(() => window.__zu.appActions.pushPaySuccess(window.__zu.ctx(), "{}", "serCollage", { orderDetailsOrderId: "70009" }));
+    await waitIdle(page);
     const result = pageOf(page, "ZuPaySuccess");
     await expect(result.locator("[data-zu-pay-heading]")).toHaveText("您的订单支付成功");
     await expect(result.locator("[data-zu-group-saving]")).toHaveText("拼团立省¥30.00，还差2人");
@@ -613,10 +614,11 @@ test.describe("result page", () => {
     await expect(result.getByRole("button", { name: "邀请好友参团" })).toBeVisible();
     await expect(result.locator('[data-zu-seat="empty"]')).toHaveCount(2);
     await shot(page, "result-group");
-    await page.clock.runFor(3726_000);
+    // One jump over the hour (the countdown reads the time; ticking through it second by second only costs time).
+    await page.clock.fastForward(3726_000);
     // At zero the group is asked for once more.
-    await standIn.waitFor("/Order/orderFinish", {}, { after: 1, timeout: 30_000 });
-    await expect(result.getByRole("button", { name: "查看项目" })).toBeVisible({ timeout: 15_000 });
+    await standIn.waitFor("/Order/orderFinish", {}, { after: 1 });
+    await expect(result.getByRole("button", { name: "查看项目" })).toBeVisible();
     await expect(result.locator("[data-zu-group-countdown]")).toHaveCount(0);
     expect(await standIn.log("/Order/orderFinish")).toHaveLength(2);
     await page.clock.runFor(5_000);

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors } from "./fixtures";
-import { openApp, pushNamed, signIn, stackNames, SHOTS } from "./helpers";
+import { openApp, pauseClock, pushNamed, signIn, stackNames, SHOTS } from "./helpers";
 import { buyRecord } from "./helpers";
 
 const DETAILS = "/ZuRoteJumpName.projectDetails";
@@ -244,6 +244,8 @@ test.describe("project details: deposit deadline", () => {
   test("a new record after the end fixes a new countdown", async ({ app: page, standIn }) => {
     await page.clock.install();
     await openApp(page, standIn);
+    // Two seconds are no time on a busy machine: only the test moves the page's time.
+    await pauseClock(page);
     await cannedProject(standIn, "2102", { depositOverTime: "2" });
     await openDetails(page, "2102");
     const chip = details(page).locator("[data-zu-deposit-countdown]");

@@ -163,29 +163,29 @@ test.describe("start advertisement", () => {
 });
 
 /** The 18 named routes, each opened with a map (and bare text where accepted). */
-const ROUTES: [string, unknown, string, Record<string, string>][] = [
-  ["/ZuRoteJumpName.searchList", "补水", "ZuHomeSearch", {}],
-  ["/ZuRoteJumpName.projectDetails", { serId: "2001", flag: "1", isSetCard: "1" }, "ZuHomeProjectDetails", { serId: '"2001"', flag: '"1"', isSetCard: '"1"' }],
-  ["/ZuRoteJumpName.projectDetails", "2002", "ZuHomeProjectDetails", { serId: '"2002"', flag: '""', isSetCard: '""' }],
-  ["/ZuRoteJumpName.projectDetails", {}, "ZuHomeProjectDetails", { serId: '""' }],
-  ["/ZuRoteJumpName.columnProjectList", undefined, "ZuHomeColumnSerList", { columnList: "[]" }],
-  ["/ZuRoteJumpName.productList", undefined, "ZuHomeProductList", {}],
-  ["/ZuRoteJumpName.filterStoreList", "天河", "ZuHomeStoretList", { text: '"天河"' }],
-  ["/ZuRoteJumpName.filterBeauticianList", undefined, "ZuHomeBeauticianList", {}],
-  ["/ZuRoteJumpName.storeDetails", { bpId: "301", bpName: "沁雅轩·天河旗舰店" }, "ZuStoreDetails", { bpId: '"301"', bpName: '"沁雅轩·天河旗舰店"' }],
-  ["/ZuRoteJumpName.beauticianDetails", { btId: "501" }, "ZuBeauticianDetails", { btId: '"501"' }],
-  ["/ZuRoteJumpName.beauticianDetails", "502", "ZuBeauticianDetails", { btId: '"502"' }],
-  ["/ZuRoteJumpName.projectList", { sourceId: "301", sourceType: "1", navTitle: "门店项目" }, "ZuProjectList", { sourceId: '"301"', navTitle: '"门店项目"' }],
-  ["/ZuRoteJumpName.beauticianList", { bpId: "301", bpName: "天河店" }, "ZuBeauticianList", { bpId: '"301"' }],
-  ["/ZuRoteJumpName.commentList", { sourceId: "2001", sourceType: "2" }, "ZuCommentList", { sourceId: '"2001"', sourceType: '"2"' }],
-  ["/ZuRoteJumpName.spikeProjectList", undefined, "ZuHomeSeckillSerList", {}],
-  ["/ZuRoteJumpName.gotoBuy", '{"reserveSource":""}', "ZuBuy", { confirmJson: '"{\\"reserveSource\\":\\"\\"}"' }],
-  ["/ZuRoteJumpName.orderConfirmDetails", { orderId: "88", activityType: "1" }, "ZuOrderConfirm", { orderId: '"88"', activityType: '"1"' }],
-  ["/ZuRoteJumpName.orderConfirmDetails", "89", "ZuOrderConfirm", { orderId: '"89"', activityType: "(无)" }],
-  ["/ZuRoteJumpName.activityDetails", { activityType: "2", activityId: "7" }, "ZuHomeActivityDetails", { activityType: '"2"', activityId: '"7"' }],
-  ["/ZuRoteJumpName.orderDetails", { orderId: "90", type: "1" }, "ZuOrderDetails", { orderId: '"90"', type: '"1"' }],
-  ["/ZuRoteJumpName.orderCenterList", { index: 3 }, "ZuOrderCenter", { index: "3" }],
-  ["ZuRoteJumpName.orderCenterList", {}, "ZuOrderCenter", { index: "0" }],
+const ROUTES: [string, unknown, string][] = [
+  ["/ZuRoteJumpName.searchList", "补水", "ZuHomeSearch"],
+  ["/ZuRoteJumpName.projectDetails", { serId: "2001", flag: "1", isSetCard: "1" }, "ZuHomeProjectDetails"],
+  ["/ZuRoteJumpName.projectDetails", "2002", "ZuHomeProjectDetails"],
+  ["/ZuRoteJumpName.projectDetails", {}, "ZuHomeProjectDetails"],
+  ["/ZuRoteJumpName.columnProjectList", undefined, "ZuHomeColumnSerList"],
+  ["/ZuRoteJumpName.productList", undefined, "ZuHomeProductList"],
+  ["/ZuRoteJumpName.filterStoreList", "天河", "ZuHomeStoretList"],
+  ["/ZuRoteJumpName.filterBeauticianList", undefined, "ZuHomeBeauticianList"],
+  ["/ZuRoteJumpName.storeDetails", { bpId: "301", bpName: "沁雅轩·天河旗舰店" }, "ZuStoreDetails"],
+  ["/ZuRoteJumpName.beauticianDetails", { btId: "501" }, "ZuBeauticianDetails"],
+  ["/ZuRoteJumpName.beauticianDetails", "502", "ZuBeauticianDetails"],
+  ["/ZuRoteJumpName.projectList", { sourceId: "301", sourceType: "1", navTitle: "门店项目" }, "ZuProjectList"],
+  ["/ZuRoteJumpName.beauticianList", { bpId: "301", bpName: "天河店" }, "ZuBeauticianList"],
+  ["/ZuRoteJumpName.commentList", { sourceId: "2001", sourceType: "2" }, "ZuCommentList"],
+  ["/ZuRoteJumpName.spikeProjectList", undefined, "ZuHomeSeckillSerList"],
+  ["/ZuRoteJumpName.gotoBuy", '{"reserveSource":""}', "ZuBuy"],
+  ["/ZuRoteJumpName.orderConfirmDetails", { orderId: "88", activityType: "1" }, "ZuOrderConfirm"],
+  ["/ZuRoteJumpName.orderConfirmDetails", "89", "ZuOrderConfirm"],
+  ["/ZuRoteJumpName.activityDetails", { activityType: "2", activityId: "7" }, "ZuHomeActivityDetails"],
+  ["/ZuRoteJumpName.orderDetails", { orderId: "90", type: "1" }, "ZuOrderDetails"],
+  ["/ZuRoteJumpName.orderCenterList", { index: 3 }, "ZuOrderCenter"],
+  ["ZuRoteJumpName.orderCenterList", {}, "ZuOrderCenter"],
 ];
 
 test.describe("route table", () => {
@@ -195,16 +195,12 @@ test.describe("route table", () => {
     await openApp(page, standIn);
     // Signed in: a built order page asks for its order, and the service ends no session.
     await signIn(page);
-    for (const [name, arg, pageName, args] of ROUTES) {
+    for (const [name, arg, pageName] of ROUTES) {
       await pushNamed(page, name, arg);
-      // A built page shows itself; a placeholder also shows the arguments it read.
-      const either = `[data-zu-placeholder="${pageName}"], [data-zu-page="${pageName}"]`;
-      const p = page.locator(either).last();
-      await expect(p, name).toBeVisible();
-      if ((await p.getAttribute("data-zu-placeholder")) !== null)
-        for (const [k, v] of Object.entries(args)) await expect(p.locator(`[data-arg="${k}"]`), `${name} ${k}`).toHaveText(v);
+      const p = page.locator(`[data-zu-page="${pageName}"]`);
+      await expect(p.last(), name).toBeVisible();
       await page.evaluate(() => void window.__zu.nav.pop());
-      await expect(page.locator(either)).toHaveCount(0);
+      await expect(p).toHaveCount(0);
     }
     expect(consoleErrors(page)).toEqual([]);
   });

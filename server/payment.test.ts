@@ -1,7 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildServer, REDACTED } from "./app.js";
-import { findOrder } from "./orders.js";
+import { addOrder, findOrder } from "./orders.js";
+import { smsCodes } from "./routes/Common/sms.js";
 import { md5 } from "./seed/members.js";
 import type { ServerState } from "./state.js";
 import type { TestControls } from "./testControls.js";
@@ -130,7 +131,6 @@ describe("the report settles an order only when its payment went through", () =>
   });
 
   it("a reservation is reported with method 3 and answers its visit", async () => {
-    const { addOrder } = await import("./orders.js");
     const r = addOrder(state, "10001", { kind: "2", reserveTime: "1798700000" });
     const a = await report("10001", r.orderId, "3");
     expect(a.data).toMatchObject({ orderId: r.orderId, payMethod: "3", isReserve: "1", reserveTime: "1798700000" });
@@ -143,7 +143,6 @@ describe("setting a pay password", () => {
     const pw = { user_id: "10002", user_mobile: "13912345678", pay_psw: md5("246810") };
     expect((await post("/Account/postChangePayPw", pw)).respCode).toBe("2011");
     await post("/Common/getVerifyCode", { user_mobile: "13912345678", scene: "payPw" });
-    const { smsCodes } = await import("./routes/Common/sms.js");
     await post("/Common/postCheckCode", { user_mobile: "13912345678", scene: "payPw", verify_code: smsCodes(state).get("13912345678")! });
     expect((await post("/Account/postChangePayPw", pw)).respCode).toBe("1000");
     expect((await post("/Account/postChangePayPw", pw)).respCode).toBe("2011");

@@ -10,7 +10,6 @@ import { reserveRoutes } from "./reserve/routes";
 import { orderRoutes } from "./order/routes";
 import { activityRoutes } from "./activity/routes";
 import { mineRoutes } from "./mine/routes";
-import { minePendingRoutes } from "./mine/routes";
 import { holdingsRoutes } from "./holdings/routes";
 
 export interface ZuNamedPage {
@@ -24,8 +23,6 @@ let joined = false;
 export function joinRoutes(): void {
   if (joined) return;
   joined = true;
-  // Pages still being built come first: the area that builds one replaces it.
-  registerRoutes(minePendingRoutes);
   registerRoutes(kitRoutes, shellRoutes, homeRoutes, storeRoutes, projectRoutes, reserveRoutes, orderRoutes, activityRoutes, mineRoutes, holdingsRoutes);
 }
 

@@ -18,11 +18,54 @@ const baseOf = (standIn: StandIn | string) => (typeof standIn === "string" ? sta
  * drawn, every route has finished entering and none is still leaving.
  */
 export async function waitIdle(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
+  const idle = () => {
     const nav = window.__zu?.navigatorKey.currentState;
     const el = document.querySelector<HTMLElement>("[data-zu-navigator]");
     return !!nav && !!el && el.dataset.zuNavIdle === "1" && el.dataset.zuNavVersion === String(nav.snapshot);
-  });
+  };
+  if (!pausedClocks.has(page)) {
+    await page.waitForFunction(idle);
+    return;
+  }
+  // A paused clock holds the navigator's transitions: step it a frame at a time until they are done.
+  await expect
+    .poll(
+      async () => {
+        if (await page.evaluate(idle)) return true;
+        await page.clock.runFor(16);
+        return page.evaluate(idle);
+      },
+      { timeout: 30_000, intervals: [20] },
+    )
+    .toBe(true);
+}
+
+const pausedClocks = new WeakSet<Page>();
+
+/**
+ * Pauses the page's clock (installed before) a second after its present
+ * moment: from here on only the test moves the page's time (runFor,
+ * fastForward), so no real time slips into a countdown on a busy machine.
+ * The helpers that wait for the navigator step it while they wait.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+      break;
+    } catch (e) {
+      // That second went by before the pause arrived (a busy machine): the clock
+      // stands still by now, so the next moment asked for lies ahead of it.
+      if (attempt > 2 || !/past/.test(String(e))) throw e;
+    }
+  }
+  pausedClocks.add(page);
+}
+
+/** Lets the page's clock run on its own again after `pauseClock`. */
+export async function resumeClock(page: Page): Promise<void> {
+  await page.clock.resume();
+  pausedClocks.delete(page);
 }
 
 /** The route names on the navigator's stack, bottom first ("" for an unnamed route). */

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildServer } from "../app.js";
 import { Routes } from "../registry.js";
 import { memberStore, sharedStore } from "../routeTable.js";
+import { STORES, CHAIN_NAME } from "../seed/catalog.js";
 import { ServerState } from "../state.js";
 import { registerAll, type RouteEnv } from "./index.js";
 
@@ -121,7 +122,6 @@ describe("route folders", () => {
 
 describe("seed", () => {
   it("names only the catalogue's stores, under the one chain name", async () => {
-    const { STORES, CHAIN_NAME } = await import("../seed/catalog.js");
     const names = new Set(STORES.map((s) => s.bpName));
     expect([...names].every((n) => n.startsWith(CHAIN_NAME + "·"))).toBe(true);
     const detail = await post("/User/getUserMemberDetail", { user_id: "10001" });

@@ -8,6 +8,8 @@ import { activityJump, openActivityCard, openBanner, openServiceDetails } from "
 import { postProcessHome } from "./homeData";
 import { ZuHomeModel } from "./models/ZuHomeModel";
 import { firstScreenDrawn } from "../core/tools/firstScreen";
+// The slots below the first screen load their code when it has been drawn: loaded here, so that no case waits for it.
+import "./homeBelow";
 
 function fakeContext() {
   const named: [string, unknown][] = [];

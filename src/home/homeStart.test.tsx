@@ -2,47 +2,47 @@ import { describe, expect, it, vi, beforeEach } from "vitest";
 import { act, render } from "@testing-library/react";
 import type { ZuContext } from "../core/navigation/ZuContext";
 import { ZuNavigatorState } from "../core/navigation/ZuNavigator";
+import { prestartHome, useHomeTab } from "./homeStart";
 
-// A stand-in tab that counts its starts and lets the test change its view.
-const tabs: FakeTab[] = [];
-class FakeTab {
-  view = { n: 0 };
-  starts = 0;
-  stops = 0;
-  constructor(
-    readonly context: ZuContext,
-    readonly render: () => void,
-  ) {
-    tabs.push(this);
+// A stand-in tab that counts its starts and lets the test change its view
+// (hoisted: the mock below is in place before homeStart is imported).
+const { tabs, FakeTab } = vi.hoisted(() => {
+  const tabs: FakeTab[] = [];
+  class FakeTab {
+    view = { n: 0 };
+    starts = 0;
+    stops = 0;
+    constructor(
+      readonly context: ZuContext,
+      readonly render: () => void,
+    ) {
+      tabs.push(this);
+    }
+    start() {
+      this.starts++;
+      return () => void this.stops++;
+    }
+    change() {
+      this.view = { n: this.view.n + 1 };
+      this.render();
+    }
   }
-  start() {
-    this.starts++;
-    return () => void this.stops++;
-  }
-  change() {
-    this.view = { n: this.view.n + 1 };
-    this.render();
-  }
-}
+  return { tabs, FakeTab };
+});
+type FakeTab = InstanceType<typeof FakeTab>;
 vi.mock("./homeTab", () => ({ HomeTab: FakeTab }));
 
 beforeEach(() => {
   tabs.length = 0;
-  vi.resetModules();
 });
 
-async function load() {
-  const m = await import("./homeStart");
-  function Page({ context }: { context: ZuContext }) {
-    const tab = m.useHomeTab(context) as unknown as FakeTab;
-    return <p>{"view " + tab.view.n}</p>;
-  }
-  return { ...m, Page };
+function Page({ context }: { context: ZuContext }) {
+  const tab = useHomeTab(context) as unknown as FakeTab;
+  return <p>{"view " + tab.view.n}</p>;
 }
 
 describe("the home's tasks started ahead of its page", () => {
-  it("the page takes over the tab started ahead, with what changed meanwhile, and starts nothing again", async () => {
-    const { prestartHome, Page } = await load();
+  it("the page takes over the tab started ahead, with what changed meanwhile, and starts nothing again", () => {
     const context = { navigator: new ZuNavigatorState() };
     prestartHome(context);
     prestartHome(context);
@@ -58,8 +58,7 @@ describe("the home's tasks started ahead of its page", () => {
     expect(tabs[0].stops).toBe(1);
   });
 
-  it("without a start ahead the page starts its own tab when it opens; a late start ahead does nothing", async () => {
-    const { prestartHome, Page } = await load();
+  it("without a start ahead the page starts its own tab when it opens; a late start ahead does nothing", () => {
     const context = { navigator: new ZuNavigatorState() };
     render(<Page context={context} />);
     expect(tabs).toHaveLength(1);

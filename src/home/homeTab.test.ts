@@ -6,6 +6,9 @@ import { connectivity, DioUtils } from "../core/http/ZuDio";
 import { ZuHud } from "../core/http/ZuHud";
 import type { ZuContext } from "../core/navigation/ZuContext";
 import { HomeTab } from "./homeTab";
+// What the tab opens loads its code on first use: loaded here, so that no case waits for it.
+import "./views/ZuHomePopup";
+import "../kit/update/ZuUpdate";
 
 // The home's first screen, drawn when a case says so (the page is not drawn here).
 const firstScreen = vi.hoisted(() => ({ drawn: false, waiting: [] as (() => void)[] }));
@@ -60,7 +63,10 @@ describe("home tab", () => {
     login.mockReset();
     registerAppActions({ openLogin: login });
   });
+  // Tabs a case started: a case that fails before its own stop leaves none running for the next.
+  const running: (() => void)[] = [];
   afterEach(() => {
+    for (const stop of running.splice(0)) stop();
     vi.restoreAllMocks();
     DioUtils.adapter = undefined;
   });
@@ -69,6 +75,7 @@ describe("home tab", () => {
     const f = fakeContext();
     const tab = new HomeTab(f.context, () => {});
     const stop = tab.start();
+    running.push(stop);
     await vi.waitFor(() => expect(tab.view.currentCityName).toBe("广州市"));
     await flush();
     return { ...f, tab, stop };
@@ -82,8 +89,7 @@ describe("home tab", () => {
     a.stop();
     answers["/Common/getCheckVer"] = { isNative: "Y", versionName: "7.4.0", updateUrl: "https://example.com/a.apk" };
     const b = await started();
-    // The sheet's code loads on first use: the first load in a test run can be slow.
-    await vi.waitFor(() => expect(b.pushed).toHaveLength(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(b.pushed).toHaveLength(1));
     b.stop();
   });
 
@@ -112,10 +118,11 @@ describe("home tab", () => {
     const homes = () => sent.filter((r) => ("/" + r.url).endsWith("/Index/getIndexMsg")).length;
     const before = homes();
     ZuNotificationManager._instance.postNotification();
-    await vi.waitFor(() => expect(homes()).toBe(before + 1));
-    await flush();
-    expect(a.tab.view.activityUrl).toBe("https://h5.example.com/egg?id=3&users_id=10001");
-    expect(a.tab.view.homeModel.isUserLogin).toBe("1");
+    await vi.waitFor(() => {
+      expect(homes()).toBe(before + 1);
+      expect(a.tab.view.activityUrl).toBe("https://h5.example.com/egg?id=3&users_id=10001");
+      expect(a.tab.view.homeModel.isUserLogin).toBe("1");
+    });
     expect(a.tab.view.currentCityName).toBe("广州市");
     a.stop();
   });
@@ -134,10 +141,11 @@ describe("home tab", () => {
     firstScreen.waiting.splice(0).forEach((fn) => fn());
     await vi.waitFor(() => expect(a.pushed).toHaveLength(1));
     a.pushed[0].resolve(result);
-    await flush();
-    expect(login).toHaveBeenCalledTimes(want.login);
-    expect(a.named.filter(([n]) => n === "/ZuRoteJumpName.projectDetails")).toHaveLength(want.named);
-    expect(a.tab.view.activityImage).toBe(want.icon);
+    await vi.waitFor(() => {
+      expect(login).toHaveBeenCalledTimes(want.login);
+      expect(a.named.filter(([n]) => n === "/ZuRoteJumpName.projectDetails")).toHaveLength(want.named);
+      expect(a.tab.view.activityImage).toBe(want.icon);
+    });
     const ask = sent.find((r) => ("/" + r.url).endsWith("/Index/startPopup"))!;
     expect(ask.fields.app_location).toBe("1");
     a.stop();

@@ -6,7 +6,7 @@ import { ZuPush } from "../core/navigation/ZuPush";
 import { initScreenUtil } from "../core/tools/ZuFrame";
 import { registerKit } from "./registerKit";
 import { ZuAlertHeader } from "./ZuAlertHeader";
-import { lookPhotosStart } from "./ZuLookPhotos";
+import { lookPhotosStart, showLookPhotos } from "./ZuLookPhotos";
 import { stepperState, ZuReduceAddView } from "./ZuReduceAddView";
 import { starCount, ZuStarView } from "./ZuStarView";
 import { ZuTagsView } from "./ZuTagsView";
@@ -165,7 +165,6 @@ describe("ZuLookPhotos", () => {
 
 describe("ZuLookPhotos viewer", () => {
   it("opens on the given picture with named pictures", async () => {
-    const { showLookPhotos } = await import("./ZuLookPhotos");
     const nav = new ZuNavigatorState();
     nav.push(<div>page</div>, { name: "/" });
     render(<ZuNavigatorView navigator={nav} />);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { ZuHud } from "../core/http/ZuHud";
 import { ZuNavigatorState } from "../core/navigation/ZuNavigator";
 import { ZuNavigatorView } from "../core/navigation/ZuNavigatorView";
 import { browserPlatformChannel, setPlatformChannel, type PlatformChannel } from "../core/platform/ZuPlatformChannel";
@@ -7,9 +8,16 @@ import { initScreenUtil } from "../core/tools/ZuFrame";
 import { registerKit } from "./registerKit";
 import { showEarnedMedals, showMedalAlert } from "./zu_medal_alert";
 import { showExclusivePhone } from "./ZuMineExclusivePhone";
+// The card's save loads the photo code on first use: loaded here, so that the case's wait does not include it.
+import "../core/platform/ZuPhotos";
 
 beforeEach(() => initScreenUtil(375));
-afterEach(() => setPlatformChannel(browserPlatformChannel));
+afterEach(() => {
+  setPlatformChannel(browserPlatformChannel);
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe("ZuMineMedalModel", () => {
   it.each([
@@ -79,10 +87,29 @@ describe("ZuMedalAlert", () => {
   });
 
   it("the list mode shows the lit picture and saving at once; a tap on the card closes it, the save button does not", async () => {
+    // jsdom draws no pictures: the card's drawing fails at once and the save ends quietly.
+    vi.stubGlobal(
+      "Image",
+      class {
+        dataset: Record<string, string> = {};
+        onerror: (() => void) | null = null;
+        set src(_: string) {
+          queueMicrotask(() => this.onerror?.());
+        }
+      },
+    );
+    const loading = vi.spyOn(ZuHud, "showLoading");
+    vi.useFakeTimers();
     const nav = mount();
     await act(async () => void showMedalAlert({ navigator: nav }, medal("爱心勋章"), "list"));
     expect(screen.getByAltText("爱心勋章").getAttribute("src")).toBe("https://img.example.com/on.png");
     fireEvent.click(screen.getByText("保存到手机"));
+    // The save runs to its end within the case (vi.waitFor steps the fake clock past its wait).
+    await vi.waitFor(() => {
+      expect(loading).toHaveBeenCalledWith("正在保存中...");
+      expect(ZuHud.isLoading).toBe(false);
+    });
+    expect(document.querySelector("[data-zu-toast]")).toBeNull();
     expect(nav.stack.length).toBe(2);
     await act(async () => fireEvent.click(screen.getByText("爱心勋章")));
     expect(nav.stack.length).toBe(1);

@@ -1,5 +1,7 @@
 import { act, render, renderHook, screen } from "@testing-library/react";
 import { RequestFailure } from "../core/http/request";
+import { ZuNavigatorView } from "../core/navigation/ZuNavigatorView";
+import { ZuNotificationManager } from "../core/notify/ZuNotify";
 import { ZuDateTime, zuStoreClockToMs } from "../core/tools/ZuDateTime";
 import { initScreenUtil } from "../core/tools/ZuFrame";
 import { mineListRequests, mineRequests } from "./mineRequests";
@@ -141,9 +143,6 @@ describe("the mine page's loads", () => {
   it("overlapping loads never show an older answer", async () => {
     const answers: { resolve: (m: ZuMineModel) => void; reject: (e: unknown) => void }[] = [];
     vi.spyOn(mineRequests, "userInfo").mockImplementation(() => new Promise((resolve, reject) => answers.push({ resolve, reject })));
-    const { ZuNavigatorState } = await import("../core/navigation/ZuNavigator");
-    const { ZuNavigatorView } = await import("../core/navigation/ZuNavigatorView");
-    const { ZuNotificationManager } = await import("../core/notify/ZuNotify");
     const nav = new ZuNavigatorState();
     render(<ZuNavigatorView navigator={nav} />);
     await act(async () => void nav.push(<ZuMine />));

@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZuNavigatorState } from "../core/navigation/ZuNavigator";
+import { ZuNotificationManager } from "../core/notify/ZuNotify";
+import { prestartMine, takeMineStart } from "./mineStart";
 
 // Each call of the member record request gives a promise of its own, numbered.
 const asked: Promise<unknown>[] = [];
@@ -11,20 +13,19 @@ vi.mock("./mineInfoRequest", () => ({
   },
 }));
 
+const post = () => ZuNotificationManager._instance.postNotification();
+
 beforeEach(() => {
   asked.length = 0;
-  vi.resetModules();
 });
-
-async function load() {
-  const start = await import("./mineStart");
-  const notify = await import("../core/notify/ZuNotify");
-  return { ...start, post: () => notify.ZuNotificationManager._instance.postNotification() };
-}
+// Each case uses navigators of its own; a sign-in change drops whatever a case left started.
+afterEach(async () => {
+  post();
+  await new Promise((r) => setTimeout(r, 0));
+});
 
 describe("the member record asked for with the tab bar", () => {
   it("asks once; the page of that navigator takes the answer over, another navigator's page asks itself", async () => {
-    const { prestartMine, takeMineStart } = await load();
     const context = { navigator: new ZuNavigatorState() };
     prestartMine(context);
     prestartMine(context);
@@ -38,7 +39,6 @@ describe("the member record asked for with the tab bar", () => {
   });
 
   it("a sign-in or logout before the page opens drops the early answer: the page asks again", async () => {
-    const { prestartMine, takeMineStart, post } = await load();
     const context = { navigator: new ZuNavigatorState() };
     prestartMine(context);
     post();

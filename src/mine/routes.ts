@@ -20,16 +20,6 @@ export const mineRoutes = {
   ),
 };
 
-/**
- * Pages the mine tab opens that other areas build: placeholders registered
- * before every area's table, so the real page's route takes their place.
- */
-export const minePendingRoutes = {
-  "/ZuMineMyCard": row(() => import("../kit/ZuPlaceholder").then((m) => () => m.ZuPlaceholder({ title: "我的卡", page: "ZuMineMyCard" })), (a) => argMap(a), "我的卡"),
-  "/ZuMineMyGroup": row(() => import("../kit/ZuPlaceholder").then((m) => () => m.ZuPlaceholder({ title: "我的拼团", page: "ZuMineMyGroup" })), (a) => argMap(a), "我的拼团"),
-  "/ZuMineMyBargain": row(() => import("../kit/ZuPlaceholder").then((m) => () => m.ZuPlaceholder({ title: "我的砍价", page: "ZuMineMyBargain" })), (a) => argMap(a), "我的砍价"),
-};
-
 declare module "../core/navigation/routes" {
   interface RouteParams extends ParamsOf<typeof mineRoutes> {}
 }

@@ -18,6 +18,7 @@ import {
   withOrderCopies,
   type PayInfoRow,
 } from "./orderRules";
+import { orderBanner } from "./ZuOrderCenter";
 
 const label = (b: { label: string; highlighted: boolean } | undefined) => (b ? `${b.label}${b.highlighted ? "" : " (plain)"}` : "");
 
@@ -264,8 +265,7 @@ describe("the message banner", () => {
     [{ msgContent: "会员日", msgLinkUrl: "app://orderCenter" }, undefined],
     [{ msgContent: 5, msgLinkUrl: "https://m.example.com" }, undefined],
     [undefined, undefined],
-  ])("message %j shows %j", async (message, banner) => {
-    const { orderBanner } = await import("./ZuOrderCenter");
+  ])("message %j shows %j", (message, banner) => {
     expect(orderBanner(message as Record<string, unknown> | undefined)).toEqual(banner);
   });
 });

@@ -190,7 +190,8 @@ describe("base by path", () => {
     ZuRequest.home({}, "/collage/login/app_weixin_login", (t) => (got.wx = t));
     ZuRequest.home({}, "/Services/getServiceList", (t) => (got.main = t));
     ZuRequest.home({}, "/lottery/Index/additional_num", (t) => (got.lottery = t));
-    await new Promise((r) => setTimeout(r, 30));
+    // All three answered: nothing of the case is left running.
+    await vi.waitFor(() => expect(Object.keys(got).sort()).toEqual(["lottery", "main", "wx"]));
     const bases = Object.fromEntries(svc.sent.map((s) => [s.url, s.baseURL]));
     expect(bases["collage/login/app_weixin_login"]).toMatch(/\/wx\/index\.php\/$/);
     expect(bases["lottery/Index/additional_num"]).toMatch(/\/wx\/index\.php\/$/);
