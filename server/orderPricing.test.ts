@@ -1,24 +1,16 @@
-import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildServer } from "./app.js";
+import { beforeEach, describe, expect, it } from "vitest";
+import { useTestServer, type Answer } from "./testServer.js";
 import { findOrder, type StoredOrder } from "./orders.js";
 import { md5 } from "./seed/members.js";
 import type { ServerState } from "./state.js";
 import { walletOf } from "./wallet.js";
 
-type Answer = { respCode: string; respContent: string; data: Record<string, unknown> & Record<string, never> };
-
-let app: FastifyInstance;
+const server = useTestServer();
+const post = server.post;
 let state: ServerState;
-beforeEach(async () => {
-  ({ app, state } = await buildServer({ test: true }));
+beforeEach(() => {
+  state = server.state;
 });
-afterEach(() => app.close());
-
-async function post(path: string, fields: Record<string, string>): Promise<Answer> {
-  const res = await app.inject({ method: "POST", url: `/api/index.php/v7.3.3${path}`, payload: new URLSearchParams(fields).toString(), headers: { "content-type": "application/x-www-form-urlencoded" } });
-  return res.json() as Answer;
-}
 
 const ME = "10001";
 const line = (goodsId: string, nums = "1") => ({ group_goods_sell_id: "", group_goods_name: "", goodsId, type: "1", nums, ismajor: "1", withId: "", serList: [] });

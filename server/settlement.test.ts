@@ -1,6 +1,5 @@
-import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildServer } from "./app.js";
+import { beforeEach, describe, expect, it } from "vitest";
+import { useTestServer } from "./testServer.js";
 import { serveReservation } from "./orderCentre.js";
 import { findOrder } from "./orders.js";
 import { couponById, couponsOf } from "./orderCoupons.js";
@@ -10,20 +9,12 @@ import { ensureSeededOrders } from "./seed/orders.js";
 import type { ServerState } from "./state.js";
 import { walletOf } from "./wallet.js";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = { respCode: string; respContent: string; data: any };
-
-let app: FastifyInstance;
+const server = useTestServer();
+const post = server.post;
 let state: ServerState;
-beforeEach(async () => {
-  ({ app, state } = await buildServer({ test: true }));
+beforeEach(() => {
+  state = server.state;
 });
-afterEach(() => app.close());
-
-async function post(path: string, fields: Record<string, string>): Promise<Answer> {
-  const res = await app.inject({ method: "POST", url: `/api/index.php/v7.3.3${path}`, payload: new URLSearchParams(fields).toString(), headers: { "content-type": "application/x-www-form-urlencoded" } });
-  return res.json() as Answer;
-}
 
 const line = (goodsId: string, nums = "1", type = "1") => ({ group_goods_sell_id: "", group_goods_name: "", goodsId, type, nums, ismajor: "1", withId: "", serList: [] });
 
@@ -183,7 +174,7 @@ describe("refunds go back where the money came from and the tracking records eac
     expect(detail.refundContent).toContain("500.00");
     expect(await trackNames(mixed.orderId)).toEqual(["退款中", "申请退款", "支付成功", "支付成功", "提交订单"]);
     // The chain's finance pays the bank part back (the test control plays it): once.
-    const refunded = async () => (await app.inject({ method: "POST", url: "/__test/refunded", payload: { userId: "10001", orderId: mixed.orderId } })).json() as { ok: boolean };
+    const refunded = async () => (await server.app.inject({ method: "POST", url: "/__test/refunded", payload: { userId: "10001", orderId: mixed.orderId } })).json() as { ok: boolean };
     expect(await refunded()).toEqual({ ok: true });
     expect(await refunded()).toEqual({ ok: false });
     expect(balance()).toBe(before + 50000);

@@ -3,6 +3,7 @@ import { buildServer } from "./app.js";
 
 /** A stand-in built fresh for each test of a route test file. */
 export type TestApp = Awaited<ReturnType<typeof buildServer>>["app"];
+type TestState = Awaited<ReturnType<typeof buildServer>>["state"];
 
 /** Answers are read loosely in route tests: each test names the keys it checks. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -21,8 +22,9 @@ export const PNG = Buffer.from("89504e470d0a1a0a0000000d494844520000000100000001
  */
 export function useTestServer() {
   let app: TestApp;
+  let state: TestState;
   beforeEach(async () => {
-    ({ app } = await buildServer({ test: true }));
+    ({ app, state } = await buildServer({ test: true }));
   });
   afterEach(async () => {
     await app.close();
@@ -50,6 +52,10 @@ export function useTestServer() {
     /** The stand-in of the running test. */
     get app(): TestApp {
       return app;
+    },
+    /** Its state, for checks of what a call stored. */
+    get state(): TestState {
+      return state;
     },
     post,
     upload,
