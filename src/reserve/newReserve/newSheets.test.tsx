@@ -1,12 +1,8 @@
-import { configure, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { configure, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { connectivity, DioUtils } from "../../core/http/ZuDio";
-import { ZuHud } from "../../core/http/ZuHud";
-import { ZuContextReact } from "../../core/navigation/ZuContext";
-import { ZuNavigatorState } from "../../core/navigation/ZuNavigator";
-import { initScreenUtil } from "../../core/tools/ZuFrame";
-import { fakeService, memoryStore, type FakeAnswer, type SentRequest } from "../../test/fakeService";
+import { describe, expect, it, vi } from "vitest";
+import type { FakeAnswer, SentRequest } from "../../test/fakeService";
+import { offline, ok, openSheet, signedInSheets } from "../../test/sheetHarness";
 import { ZuNewSelectBpAlert } from "./ZuNewSelectBp";
 import { ZuNewSelectBtAlert, ZuNewSelectProject } from "./ZuNewSelectBtProject";
 
@@ -14,31 +10,12 @@ import { ZuNewSelectBtAlert, ZuNewSelectProject } from "./ZuNewSelectBtProject";
 configure({ asyncUtilTimeout: 5_000 });
 vi.setConfig({ testTimeout: 20_000 });
 
-const ok = (data: unknown): FakeAnswer => ({ body: { respCode: "1000", respContent: "", data } });
 const refused: FakeAnswer = { body: { respCode: "2001", respContent: "列表加载失败", data: {} } };
-const offline: FakeAnswer = { error: "ERR_NETWORK", body: "" };
 const STORE = { bpId: "301", bpName: "沁雅轩·天河旗舰店", bpAppcode: "GZ0001" };
 
-beforeEach(() => {
-  initScreenUtil(375);
-  DioUtils.resetForTests();
-  connectivity.kinds = async () => ["wifi"];
-  memoryStore({ "ZuSharedName.userId": "10001", "ZuSharedName.cityName": "广州市", "ZuSharedName.cityId": "440100", "ZuSharedName.appcode": "WDQVR002" });
-  for (const k of ["showText", "showTextCenter", "showError"] as const) vi.spyOn(ZuHud, k).mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  DioUtils.adapter = undefined;
-});
+signedInSheets();
 
-function open(sheet: ReactNode, answer: (req: SentRequest) => FakeAnswer) {
-  const svc = fakeService(answer);
-  const nav = new ZuNavigatorState();
-  void nav.push(null, { name: "/" });
-  void nav.push(null, {});
-  render(<ZuContextReact.Provider value={{ navigator: nav, route: nav.stack[1] }}>{sheet}</ZuContextReact.Provider>);
-  return svc;
-}
+const open = (sheet: ReactNode, answer: (req: SentRequest) => FakeAnswer) => openSheet(sheet, answer).svc;
 
 const noop = () => {};
 const sheets: [string, () => ReactNode, string, unknown, string][] = [

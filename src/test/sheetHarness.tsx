@@ -1,0 +1,40 @@
+// Sheets and pages drawn on their own in a unit test: a signed-in member in
+// 广州市 on a fake service, the toasts silenced, and the sheet opened on a
+// navigator of its own so that its pops and pushes can be read.
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, vi } from "vitest";
+import { connectivity, DioUtils } from "../core/http/ZuDio";
+import { ZuHud } from "../core/http/ZuHud";
+import { ZuContextReact } from "../core/navigation/ZuContext";
+import { ZuNavigatorState } from "../core/navigation/ZuNavigator";
+import { initScreenUtil } from "../core/tools/ZuFrame";
+import { fakeService, memoryStore, type FakeAnswer, type SentRequest } from "./fakeService";
+
+export const ok = (data: unknown): FakeAnswer => ({ body: { respCode: "1000", respContent: "", data } });
+export const offline: FakeAnswer = { error: "ERR_NETWORK", body: "" };
+
+/** Sets up each test of the file with the member, the city and a quiet toast, and takes it down after. */
+export function signedInSheets(): void {
+  beforeEach(() => {
+    initScreenUtil(375);
+    DioUtils.resetForTests();
+    connectivity.kinds = async () => ["wifi"];
+    memoryStore({ "ZuSharedName.userId": "10001", "ZuSharedName.cityName": "广州市", "ZuSharedName.cityId": "440100", "ZuSharedName.appcode": "WDQVR002" });
+    for (const k of ["showText", "showTextCenter", "showError"] as const) vi.spyOn(ZuHud, k).mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    DioUtils.adapter = undefined;
+  });
+}
+
+/** Draws `sheet` as the second route of a navigator of its own, answered by `answer`. */
+export function openSheet(sheet: ReactNode, answer: (req: SentRequest) => FakeAnswer) {
+  const svc = fakeService(answer);
+  const nav = new ZuNavigatorState();
+  void nav.push(null, { name: "/" });
+  void nav.push(null, {});
+  render(<ZuContextReact.Provider value={{ navigator: nav, route: nav.stack[1] }}>{sheet}</ZuContextReact.Provider>);
+  return { svc, nav };
+}
