@@ -80,7 +80,8 @@ test.describe("stored products", () => {
     await field.fill("面膜");
     await products.getByRole("button", { name: "搜索" }).tap();
     await standIn.waitFor("/Stock/getUserStockList", { keyword: "面膜", pages: "0" }, { after: asked });
-    expect((await standIn.log("/Stock/getUserStockList")).slice(asked).map((r) => r.fields.keyword)).toEqual(["面膜"]);
+    // Only the new search's first page: no pull-down asked for the empty result again (the new rows may page on).
+    expect((await standIn.log("/Stock/getUserStockList")).slice(asked).filter((r) => r.fields.pages === "0").map((r) => r.fields.keyword)).toEqual(["面膜"]);
     await expect(products.locator("[data-zu-product]")).toHaveCount(2);
   });
 
