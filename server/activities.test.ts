@@ -104,10 +104,8 @@ describe("lottery groups and group orders", () => {
 });
 
 describe("the activities' unpaid orders", () => {
-  it("are real orders of the member once the lists were asked, and pay through the service's confirmation", async () => {
+  it("are real orders of the member from the first call, and pay through the service's confirmation", async () => {
     await app.inject({ method: "POST", url: "/__test/reset" });
-    expect((await call("/Order/postPayOrder", { order_id: "G1004", coupon_id: "", reserve_time: JSON.stringify([""]), ...M })).respCode).not.toBe("1000");
-    await call("/Collage/myCollage", { collageType: "1", collageState: "1", pages: "0", ...M });
     const group = await call("/Order/postPayOrder", { order_id: "G1004", coupon_id: "", reserve_time: JSON.stringify([""]), ...M });
     expect(group.data).toMatchObject({ orderId: "G1004", freePay: "0", orderPaidAmount: "78.00" });
     const bargain = await call("/Order/postPayOrder", { order_id: "B20240911", coupon_id: "", reserve_time: JSON.stringify([""]), ...M });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app.js";
+import { walletOf } from "./wallet.js";
 import { findOrder } from "./orders.js";
 import { markOrderPaid } from "./settle.js";
 import { technicianById } from "./seed/catalog.js";
@@ -60,6 +61,25 @@ const myGroups = async (userId: string, collageState: string, collageType = "1")
   (await call("/Collage/myCollage", { collageType, collageState, pages: "0", user_id: userId })).data as Record<string, string>[];
 
 describe("a group follows the orders that name it", () => {
+  it("a group that closes before it is complete gives the member's money back once: the wallet part to the wallet, with its record", async () => {
+    const mine = await groupOrder("10001", "701", "", "2002");
+    const before = walletOf(state, "10001").balanceCents;
+    await payByWallet(mine);
+    expect(walletOf(state, "10001").balanceCents).toBe(before - 12800);
+    // A day on, nobody has joined: the group closes and the order is refunded.
+    later(25 * 3600);
+    const row = (await myGroups("10001", "3")).find((r) => r.orderId === mine);
+    expect(row).toBeDefined();
+    expect(findOrder(state, "10001", mine)!.state).toBe("8");
+    expect(walletOf(state, "10001").balanceCents).toBe(before);
+    expect(walletOf(state, "10001").records.filter((r) => r.kind === "refund" && r.orderId === mine).map((r) => r.cents)).toEqual([12800]);
+    const track = ((await call("/Order/sellOrderDetail", { order_id: mine, user_id: "10001" })).data.stateList as { stateName: string }[]).map((e) => e.stateName);
+    expect(track.slice(0, 2)).toEqual(["已退款", "拼团失败"]);
+    // Asked again, nothing more moves.
+    await myGroups("10001", "3");
+    expect(walletOf(state, "10001").balanceCents).toBe(before);
+  });
+
   it("a paid order opens a group led by the member; friends join it until it is complete, and every page reads that group", async () => {
     expect((await call("/Collage/collageActiInfo", { collage_act_id: "701", user_id: "10001" })).data.collageState).toBe("0");
     const service = (await call("/Collage/collageService", { collage_act_id: "701", collage_id: "", cpp_id: "", user_id: "10001" })).data;

@@ -14,6 +14,8 @@ import { COLLAGE_ACTIVITIES, collageActivityById, collagePrice, type SeedCollage
 import { projectById } from "./seed/catalog.js";
 import { ensureActivityOrders } from "./seed/activityOrders.js";
 import { memberById, type ServerState } from "./state.js";
+import { addTrackStep, moveOrder } from "./orderTrack.js";
+import { refundToWallet } from "./refundWallet.js";
 
 const HOUR = 3600;
 
@@ -215,6 +217,25 @@ export const awaitsPayment = (state: ServerState, o: StoredOrder): boolean => o.
 export function memberGroupOrders(state: ServerState, userId: string, collageActId?: string): StoredOrder[] {
   ensureActivityOrders(state, userId);
   return listOrders(state, userId, { kind: "1" }).filter((o) => isGroupOrder(o) && o.extra.deleted !== "1" && (collageActId === undefined || groupIntentOf(o).collageActId === collageActId));
+}
+
+/**
+ * A group that closed before it was complete gives its members' money back,
+ * as the chain's service does when a group fails: the wallet part to the
+ * wallet with its income record, the rest to the account it was paid from.
+ * Once per order.
+ */
+export function refundFailedGroups(state: ServerState, userId: string): void {
+  for (const o of memberGroupOrders(state, userId)) {
+    if (o.state !== BuyState.paid || o.extra.groupRefunded === "1") continue;
+    const g = groupOfOrder(state, o);
+    if (!g || groupState(state, g) !== "3") continue;
+    const walletCents = o.payments.filter((p) => p.status === "paid" && p.method === "4").reduce((sum, p) => sum + p.amountCents, 0);
+    if (walletCents > 0) refundToWallet(state, userId, { orderId: o.orderId, orderNumber: o.orderNumber, serName: o.items.map((i) => i.serName).join("、") }, walletCents);
+    o.extra.groupRefunded = "1";
+    addTrackStep(o, "拼团失败", g.closesAt);
+    moveOrder(state, o, BuyState.refundSuccess);
+  }
 }
 
 // ---- bargains ----

@@ -31,8 +31,14 @@ export type RouteTable = ServiceRoute[];
 /** The one refusal of a request that needs a member and names none, or an unknown one. */
 export const notSignedIn = (): Envelope => fail("1008", "登录已失效，请重新登录");
 
-/** Adds a table's routes: "required" routes refuse a missing or unknown `user_id` the same way everywhere. */
-export function addTable(r: RouteRegistry, table: RouteTable): void {
+/** What the service does on its own clock for a member (a failed group's refund), run before it serves that member. */
+export type DueWork = (state: ServerState, userId: string) => void;
+
+/**
+ * Adds a table's routes: "required" routes refuse a missing or unknown
+ * `user_id` the same way everywhere; `due` runs before a named member is served.
+ */
+export function addTable(r: RouteRegistry, table: RouteTable, due?: DueWork): void {
   for (const route of table) {
     const base = route.base ?? "main";
     const field = route.memberField ?? "user_id";
@@ -40,11 +46,17 @@ export function addTable(r: RouteRegistry, table: RouteTable): void {
       const handle = route.handle;
       r.add(base, route.path, (ctx) => {
         const member = memberById(ctx.state, ctx.fields[field]);
-        return member ? handle({ ...ctx, member }) : notSignedIn();
+        if (!member) return notSignedIn();
+        due?.(ctx.state, member.userId);
+        return handle({ ...ctx, member });
       });
     } else {
       const handle = route.handle;
-      r.add(base, route.path, (ctx) => handle({ ...ctx, member: memberById(ctx.state, ctx.fields[field]) }));
+      r.add(base, route.path, (ctx) => {
+        const member = memberById(ctx.state, ctx.fields[field]);
+        if (member) due?.(ctx.state, member.userId);
+        return handle({ ...ctx, member });
+      });
     }
   }
 }
