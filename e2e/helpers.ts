@@ -76,3 +76,44 @@ export async function buyRecord<T = Record<string, unknown>>(page: Page): Promis
   await expect(page.locator('[data-zu-page="ZuBuy"]').last()).toBeVisible();
   return JSON.parse(String((await routeArgs(page, "/ZuRoteJumpName.gotoBuy")).confirmJson)) as T;
 }
+
+/** One payment of an order as the stand-in stores it. */
+export interface StoredPayment {
+  method: string;
+  status: string;
+  amountCents: number;
+}
+
+/** An order as the stand-in stores it (the fields the browser tests check). */
+export interface StoredOrder {
+  orderId: string;
+  orderNumber: string;
+  kind: string;
+  state: string;
+  payCents: number;
+  reserveTime: string;
+  bpId: string;
+  btId: string;
+  extra: Record<string, string>;
+  payMethod: string;
+  payments: StoredPayment[];
+  reportedAt?: number;
+  createdAt: number;
+}
+
+/** A record of the member's wallet. */
+export interface WalletRecord {
+  kind: string;
+  orderId: string;
+  cents: number;
+  title: string;
+}
+
+/** A member's orders with their payments, and the wallet with its records, as the stand-in holds them. */
+export interface MemberMoney {
+  orders: StoredOrder[];
+  wallet: { balanceCents: number; records: WalletRecord[] };
+}
+
+/** What the stand-in holds of a member's money: read to check what a payment, a recharge or a refund moved. */
+export const memberMoney = async (standIn: StandIn, userId = MEMBER.userId) => (await standIn.control("GET", `/__test/orders?user_id=${userId}`)) as MemberMoney;

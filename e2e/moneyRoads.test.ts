@@ -4,33 +4,9 @@
 // it moved and the record it left all agree.
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, pageOf, pushNamed, signIn, waitIdle, MEMBER } from "./helpers";
+import { memberMoney, openApp, pageOf, pushNamed, signIn, waitIdle } from "./helpers";
 
-interface StoredPayment {
-  method: string;
-  status: string;
-  amountCents: number;
-}
-interface StoredOrder {
-  orderId: string;
-  orderNumber: string;
-  state: string;
-  payCents: number;
-  payments: StoredPayment[];
-  createdAt: number;
-}
-interface WalletRecord {
-  kind: string;
-  orderId: string;
-  cents: number;
-  title: string;
-}
-interface MemberMoney {
-  orders: StoredOrder[];
-  wallet: { balanceCents: number; records: WalletRecord[] };
-}
-
-const money = async (standIn: StandIn, userId = MEMBER.userId) => (await standIn.control("GET", `/__test/orders?user_id=${userId}`)) as MemberMoney;
+const money = memberMoney;
 
 /** Integer cents of the first price in a text ("¥128.00", "128.00元", "¥9.9"). */
 function centsIn(text: string | null): number {

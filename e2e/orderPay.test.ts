@@ -1,31 +1,12 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, pauseClock, pushNamed, signIn, stackNames, waitIdle, SHOTS, pageOf, toastOf, type Member } from "./helpers";
+import { openApp, pauseClock, pushNamed, signIn, stackNames, waitIdle, SHOTS, pageOf, toastOf, type Member, memberMoney } from "./helpers";
 
 const BUY = "/ZuRoteJumpName.gotoBuy";
 const CONFIRM = "/ZuRoteJumpName.orderConfirmDetails";
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/order-pay-${name}.png` });
 
-interface StoredPayment {
-  method: string;
-  status: string;
-  amountCents: number;
-}
-interface StoredOrder {
-  orderId: string;
-  kind: string;
-  state: string;
-  reserveTime: string;
-  bpId: string;
-  btId: string;
-  extra: Record<string, string>;
-  payMethod: string;
-  payments: StoredPayment[];
-  reportedAt?: number;
-}
-async function member(standIn: StandIn, userId = "10001"): Promise<{ orders: StoredOrder[]; wallet: { balanceCents: number } }> {
-  return (await standIn.control("GET", `/__test/orders?user_id=${userId}`)) as { orders: StoredOrder[]; wallet: { balanceCents: number } };
-}
+const member = memberMoney;
 const orderOf = async (standIn: StandIn, orderId: string, userId = "10001") => (await member(standIn, userId)).orders.find((o) => o.orderId === orderId)!;
 
 const STORE = { bpId: "301", bpName: "沁雅轩·天河旗舰店", bpAppcode: "GZ0001", cityName: "广州市", cityId: "440100", bpAddress: "广州市天河区天河路385号太古汇3楼" };

@@ -1,11 +1,11 @@
 import { act, configure, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { connectivity, DioUtils } from "../core/http/ZuDio";
+import { describe, expect, it, vi } from "vitest";
+import { connectivity } from "../core/http/ZuDio";
 import { ZuHud } from "../core/http/ZuHud";
 import { ZuContextReact } from "../core/navigation/ZuContext";
 import { ZuNavigatorState } from "../core/navigation/ZuNavigator";
-import { initScreenUtil } from "../core/tools/ZuFrame";
-import { fakeService, memoryStore, type FakeAnswer } from "../test/fakeService";
+import { fakeService, type FakeAnswer } from "../test/fakeService";
+import { ok, signedInSheets } from "../test/sheetHarness";
 import { keptOrderPayable } from "./buy/buyOrder";
 import { ZuBuy } from "./ZuBuy";
 
@@ -21,19 +21,8 @@ const record = JSON.stringify({
   servicesList: [{ serId: "2001", serName: "焕颜补水护理", sellingPrice: "98.00", serType: "1" }],
 });
 
-const ok = (data: unknown): FakeAnswer => ({ body: { respCode: "1000", respContent: "", data } });
 
-beforeEach(() => {
-  initScreenUtil(375);
-  DioUtils.resetForTests();
-  connectivity.kinds = async () => ["wifi"];
-  memoryStore({ "ZuSharedName.userId": "10001" });
-  for (const k of ["showText", "showTextCenter", "showError"] as const) vi.spyOn(ZuHud, k).mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  DioUtils.adapter = undefined;
-});
+signedInSheets({ "ZuSharedName.userId": "10001" });
 
 describe("whether the kept order can still be confirmed", () => {
   it.each([

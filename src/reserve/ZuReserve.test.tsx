@@ -1,13 +1,11 @@
 import { configure, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { connectivity, DioUtils } from "../core/http/ZuDio";
-import { ZuHud } from "../core/http/ZuHud";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { appActions, registerAppActions } from "../core/navigation/appActions";
 import { ZuContextReact } from "../core/navigation/ZuContext";
 import { ZuNavigatorState } from "../core/navigation/ZuNavigator";
 import { confirmModelToJson, ZuCreateConfirmModel } from "../core/models/ZuCreateConfirmModel";
-import { initScreenUtil } from "../core/tools/ZuFrame";
-import { fakeService, memoryStore } from "../test/fakeService";
+import { fakeService } from "../test/fakeService";
+import { signedInSheets } from "../test/sheetHarness";
 import { ZuReserve } from "./ZuReserve";
 
 // These cases draw whole sheets and pages: on a loaded machine their first draw and answers take seconds.
@@ -24,17 +22,9 @@ const record = confirmModelToJson({
 });
 
 const realPayCallback = appActions.payCallback;
-beforeEach(() => {
-  initScreenUtil(375);
-  DioUtils.resetForTests();
-  connectivity.kinds = async () => ["wifi"];
-  memoryStore({ "ZuSharedName.userId": "10001" });
-  for (const k of ["showText", "showTextCenter", "showError"] as const) vi.spyOn(ZuHud, k).mockImplementation(() => {});
-});
+signedInSheets({ "ZuSharedName.userId": "10001" });
 afterEach(() => {
   registerAppActions({ payCallback: realPayCallback });
-  vi.restoreAllMocks();
-  DioUtils.adapter = undefined;
 });
 
 function renderPage() {

@@ -14,13 +14,16 @@ import { fakeService, memoryStore, type FakeAnswer, type SentRequest } from "./f
 export const ok = (data: unknown): FakeAnswer => ({ body: { respCode: "1000", respContent: "", data } });
 export const offline: FakeAnswer = { error: "ERR_NETWORK", body: "" };
 
-/** Sets up each test of the file with the member, the city and a quiet toast, and takes it down after. */
-export function signedInSheets(): void {
+/** The stored session of the member 10001 working in 广州市. */
+export const GUANGZHOU_MEMBER = { "ZuSharedName.userId": "10001", "ZuSharedName.cityName": "广州市", "ZuSharedName.cityId": "440100", "ZuSharedName.appcode": "WDQVR002" };
+
+/** Sets up each test of the file with the stored session (the member in 广州市 unless given) and a quiet toast, and takes it down after. */
+export function signedInSheets(session: Record<string, string> = GUANGZHOU_MEMBER): void {
   beforeEach(() => {
     initScreenUtil(375);
     DioUtils.resetForTests();
     connectivity.kinds = async () => ["wifi"];
-    memoryStore({ "ZuSharedName.userId": "10001", "ZuSharedName.cityName": "广州市", "ZuSharedName.cityId": "440100", "ZuSharedName.appcode": "WDQVR002" });
+    memoryStore(session);
     for (const k of ["showText", "showTextCenter", "showError"] as const) vi.spyOn(ZuHud, k).mockImplementation(() => {});
   });
   afterEach(() => {
