@@ -145,25 +145,10 @@ export interface GroupIntent {
   cppId: string;
 }
 
-/** The `collage_entity` of a group-buy purchase as the order keeps it. */
-export function groupIntentFields(collageEntity: string | undefined): Record<string, string> {
-  let first: unknown;
-  try {
-    const v: unknown = JSON.parse(collageEntity ?? "");
-    first = Array.isArray(v) ? v[0] : undefined;
-  } catch {
-    return {};
-  }
-  if (!first || typeof first !== "object") return {};
-  const e = first as Record<string, unknown>;
-  const text = (x: unknown) => (typeof x === "string" ? x : typeof x === "number" ? String(x) : "");
-  return { collageActId: text(e.collageActId), collageId: text(e.collageId), cppId: text(e.cppId) };
-}
-
 export const groupIntentOf = (o: StoredOrder): GroupIntent => ({
-  collageActId: o.collageActId || o.extra.collageActId || "",
-  collageId: o.collageId || o.extra.collageId || "",
-  cppId: o.cppId || o.extra.cppId || "",
+  collageActId: o.collageActId,
+  collageId: o.collageId,
+  cppId: o.cppId,
 });
 
 export const isGroupOrder = (o: StoredOrder): boolean => o.kind === "1" && (o.sellKind === "3" || o.serType === "serCollage");

@@ -47,7 +47,7 @@ export function ensureActivityOrders(state: ServerState, userId: string): void {
   const laidAt = state.now();
   for (const [i, u] of ACTIVITY_ORDERS.entries()) {
     const p = projectById(u.serId)!;
-    const extra: Record<string, string> = { ...(u.group ?? {}) };
+    const extra: Record<string, string> = {};
     if (u.paid && u.bargainId) extra.bargainBought = "1";
     const o = addOrder(state, userId, {
       kind: "1",
@@ -59,6 +59,7 @@ export function ensureActivityOrders(state: ServerState, userId: string): void {
       userName: member?.userName ?? "",
       userMobile: member?.mobile ?? "",
       activityOrderId: u.bargainId ?? (u.paid ? (u.group?.collageId ?? "") : ""),
+      ...(u.group ?? {}),
       items: [{ serId: p.serId, serName: p.serName, serType: "1", nums: 1, unitCents: centsOf(u.price), setCardId: "", setCardName: "", isMajor: "1", withId: "", serList: [], minutes: Number(p.serTime) }],
       extra,
     });

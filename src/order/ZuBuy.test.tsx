@@ -1,11 +1,9 @@
-import { act, configure, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, configure, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { connectivity } from "../core/http/ZuDio";
 import { ZuHud } from "../core/http/ZuHud";
-import { ZuContextReact } from "../core/navigation/ZuContext";
-import { ZuNavigatorState } from "../core/navigation/ZuNavigator";
 import { fakeService, type FakeAnswer } from "../test/fakeService";
-import { ok, signedInSheets } from "../test/sheetHarness";
+import { drawOnNavigator, ok, signedInSheets } from "../test/sheetHarness";
 import { keptOrderPayable } from "./buy/buyOrder";
 import { ZuBuy } from "./ZuBuy";
 
@@ -44,14 +42,7 @@ describe("去支付 with an unchanged record", () => {
       if (req.url === "Order/postOrder") return ok({ orderId: String(next++), orderNumber: "XS" });
       return detail;
     });
-    const nav = new ZuNavigatorState();
-    void nav.push(null, { name: "/" });
-    void nav.push(null, { name: "/ZuRoteJumpName.gotoBuy" });
-    render(
-      <ZuContextReact.Provider value={{ navigator: nav, route: nav.stack[1] }}>
-        <ZuBuy confirmJson={record} />
-      </ZuContextReact.Provider>,
-    );
+    const nav = drawOnNavigator(<ZuBuy confirmJson={record} />, "/ZuRoteJumpName.gotoBuy");
     const opened = () => nav.stack.slice(2).map((r) => (r.arguments as { orderId: string }).orderId);
     const back = () => act(() => void nav.pop());
     return { svc, opened, back, paths: () => svc.sent.map((r) => r.url) };

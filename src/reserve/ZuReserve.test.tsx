@@ -1,11 +1,9 @@
-import { configure, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { configure, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appActions, registerAppActions } from "../core/navigation/appActions";
-import { ZuContextReact } from "../core/navigation/ZuContext";
-import { ZuNavigatorState } from "../core/navigation/ZuNavigator";
 import { confirmModelToJson, ZuCreateConfirmModel } from "../core/models/ZuCreateConfirmModel";
 import { fakeService } from "../test/fakeService";
-import { signedInSheets } from "../test/sheetHarness";
+import { drawOnNavigator, signedInSheets } from "../test/sheetHarness";
 import { ZuReserve } from "./ZuReserve";
 
 // These cases draw whole sheets and pages: on a loaded machine their first draw and answers take seconds.
@@ -28,14 +26,7 @@ afterEach(() => {
 });
 
 function renderPage() {
-  const nav = new ZuNavigatorState();
-  void nav.push(null, { name: "/" });
-  void nav.push(null, { name: "/ZuReserve" });
-  render(
-    <ZuContextReact.Provider value={{ navigator: nav, route: nav.stack[1] }}>
-      <ZuReserve confirmJson={record} />
-    </ZuContextReact.Provider>,
-  );
+  drawOnNavigator(<ZuReserve confirmJson={record} />, "/ZuReserve");
   return screen.getByRole("button", { name: "确认预约" });
 }
 

@@ -32,12 +32,17 @@ export function signedInSheets(session: Record<string, string> = GUANGZHOU_MEMBE
   });
 }
 
+/** Draws `view` as the second route (named `name`) of a navigator of its own, above a first route "/". */
+export function drawOnNavigator(view: ReactNode, name?: string): ZuNavigatorState {
+  const nav = new ZuNavigatorState();
+  void nav.push(null, { name: "/" });
+  void nav.push(null, name === undefined ? {} : { name });
+  render(<ZuContextReact.Provider value={{ navigator: nav, route: nav.stack[1] }}>{view}</ZuContextReact.Provider>);
+  return nav;
+}
+
 /** Draws `sheet` as the second route of a navigator of its own, answered by `answer`. */
 export function openSheet(sheet: ReactNode, answer: (req: SentRequest) => FakeAnswer) {
   const svc = fakeService(answer);
-  const nav = new ZuNavigatorState();
-  void nav.push(null, { name: "/" });
-  void nav.push(null, {});
-  render(<ZuContextReact.Provider value={{ navigator: nav, route: nav.stack[1] }}>{sheet}</ZuContextReact.Provider>);
-  return { svc, nav };
+  return { svc, nav: drawOnNavigator(sheet) };
 }

@@ -5,7 +5,6 @@ import { memberStore, sharedStore, type RouteTable } from "../../routeTable.js";
 import type { ServerState } from "../../state.js";
 import { creditOnce, walletOf } from "../../wallet.js";
 import { members } from "../../state.js";
-import { sandboxPayments } from "../../sandboxPayments.js";
 import { balanceCodes, seedExpense, seedIncome } from "../../seed/memberWallet.js";
 import { ensureSeededOrders } from "../../seed/orders.js";
 
@@ -65,20 +64,11 @@ export function settleRechargePayment(state: ServerState, provider: "wechat" | "
   return false;
 }
 
-/** Credits every recharge order of the member its provider has confirmed and that is not credited yet. */
-export function settleRecharges(state: ServerState, userId: string): void {
-  const paid = sandboxPayments(state);
-  for (const o of rechargeOrdersOf(state, userId)) {
-    if (!o.paid && paid.some((p) => p.ref === o.ref && p.provider === (o.method === "1" ? "wechat" : "alipay"))) creditRecharge(state, userId, o);
-  }
-}
-
 export const walletTable: RouteTable = [
   {
     path: "/Account/getBalance",
     member: "required",
     handle: ({ member, state }) => {
-      settleRecharges(state, member.userId);
       return ok({ balance: yuan(walletOf(state, member.userId).balanceCents), existPayPsw: member.payPwHash ? "Y" : "N" });
     },
   },
@@ -86,7 +76,6 @@ export const walletTable: RouteTable = [
     path: "/Account/getBalanceRechargeRecord",
     member: "required",
     handle: ({ member, state, fields }) => {
-      settleRecharges(state, member.userId);
       const live = walletOf(state, member.userId)
         .records.filter((r) => r.kind === "recharge" || r.kind === "refund")
         .map((r) => ({

@@ -8,7 +8,6 @@ import { applyCoupon, couponById, couponRefusal, usableCoupon } from "../../orde
 import type { MemberContext, RouteTable } from "../../routeTable.js";
 import type { ServerState } from "../../state.js";
 import { walletOf } from "../../wallet.js";
-import { settleRecharges } from "../Account/wallet.js";
 
 /** The one refusal of an order that is not the member's or does not exist. */
 export const noSuchOrder = (): Envelope => fail("2040", "订单不存在");
@@ -88,8 +87,6 @@ export const paymentTable: RouteTable = [
     handle: (ctx) => {
       const order = payableOrder(ctx);
       if (isEnvelope(order)) return order;
-      // A recharge its provider has confirmed counts in the balance offered here.
-      settleRecharges(ctx.state, ctx.member.userId);
       return ok({
         remainTime: String(remainSeconds(ctx.state, order)),
         orderNumber: order.orderNumber,
