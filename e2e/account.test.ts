@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import type { Page } from "@playwright/test";
 import type { ComponentType, ReactElement } from "react";
 import { test, expect, consoleErrors } from "./fixtures";
-import { openApp, signIn, stackNames, stored, waitIdle, SHOTS } from "./helpers";
+import { openApp, signIn, stackNames, stored, timeSinceShown, waitIdle, SHOTS } from "./helpers";
 
 const md5 = (t: string) => createHash("md5").update(t, "utf8").digest("hex");
 
@@ -205,12 +205,12 @@ test.describe("change password and feedback", () => {
     await box.fill("  ");
     await expect(page.locator("[data-zu-counter]")).toHaveText("2/500");
     await box.fill("前台服务很热情，希望周末多开放几个预约时段");
+    const sinceThanks = await timeSinceShown(page, "非常感谢您的宝贵意见,我们会尽快处理");
     await submit.tap();
     await expect(page.getByText("非常感谢您的宝贵意见,我们会尽快处理")).toBeVisible();
-    const shownAt = Date.now();
     expect((await standIn.log("/User/postUserFeedback"))[0].fields.content).toBe("前台服务很热情，希望周末多开放几个预约时段");
     await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual([""]);
-    expect(Date.now() - shownAt).toBeGreaterThan(1500);
+    expect(await sinceThanks()).toBeGreaterThan(1500);
   });
 });
 

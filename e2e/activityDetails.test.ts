@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, pauseClock, pushNamed, signIn, stackNames, waitIdle, SHOTS, SignInPage } from "./helpers";
+import { goBackTo, openApp, pauseClock, pushNamed, signIn, stackNames, topArgs, waitIdle, SHOTS, SignInPage } from "./helpers";
 
 const DETAILS = "/ZuRoteJumpName.activityDetails";
 const BUY = "/ZuRoteJumpName.gotoBuy";
@@ -15,15 +15,6 @@ async function openActivity(page: Page, activityType: string, activityId: string
 
 type ConfirmRecord = Record<string, unknown> & { servicesList: Record<string, unknown>[] };
 
-/** The arguments of the route on top of the stack once it is `name`. */
-async function topArgs(page: Page, name: string): Promise<Record<string, unknown>> {
-  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(name);
-  return page.evaluate(() => {
-    const a = window.__zu.nav.stack.at(-1)?.arguments;
-    return JSON.parse(JSON.stringify(a ?? {}));
-  });
-}
-
 /** The confirmation record the purchase page was opened with. */
 async function confirmRecord(page: Page): Promise<ConfirmRecord> {
   const args = await topArgs(page, BUY);
@@ -32,11 +23,6 @@ async function confirmRecord(page: Page): Promise<ConfirmRecord> {
 
 /** "dd:hh:mm:ss" as seconds. */
 const seconds = (cells: string | null): number => (cells ?? "").split(":").reduce((sum, part, i) => sum + Number(part) * [86400, 3600, 60, 1][i], 0);
-
-async function back(page: Page, to: string) {
-  await page.goBack();
-  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(to);
-}
 
 async function shot(page: Page, name: string) {
   await waitIdle(page);
@@ -88,7 +74,7 @@ test.describe("activity details: buying", () => {
     await standIn.waitFor("/Collage/collageService", { collage_id: "711", cpp_id: "" });
     const record = await confirmRecord(page);
     expect(record).toMatchObject({ isLockBpBt: "0", isLockSelectProject: "ZuLockSelectProjectType.saleLock", activityType: "serCollage" });
-    await back(page, DETAILS);
+    await goBackTo(page, DETAILS);
 
     // The service gives no usable "join": the toast, and no purchase.
     await standIn.next({ path: "/Collage/checkCollage", code: "1000", data: { join: null } });
@@ -127,7 +113,7 @@ test.describe("activity details: buying", () => {
     const record = await confirmRecord(page);
     expect(record.servicesList[0]).toMatchObject({ serId: "2002", sellingPrice: "168.00", marketPrice: "168.00" });
     expect([record.activityType, record.isLockSelectProject, record.isLockBpBt, record.orderId]).toEqual([null, null, null, null]);
-    await back(page, DETAILS);
+    await goBackTo(page, DETAILS);
     await expect(details(page).locator("[data-zu-band-price]")).toHaveText("¥128.00");
   });
 
@@ -196,7 +182,7 @@ test.describe("activity details: buying", () => {
     for (const [name, tap] of cases) {
       await tap();
       await expect.poll(() => stackNames(page), { message: name }).toEqual(["", DETAILS, "/ZuRoteJumpName.loginCode"]);
-      await back(page, DETAILS);
+      await goBackTo(page, DETAILS);
     }
     expect(await standIn.log("/Collage/checkCollage")).toHaveLength(0);
     expect(await standIn.log("/Collage/collageService")).toHaveLength(0);
@@ -244,12 +230,12 @@ test.describe("activity details: bargains, paying, inviting", () => {
     const args = await topArgs(page, "/ZuRoteJumpName.webView");
     // The new bargain's own help page.
     expect(String(args.url ?? JSON.stringify(args))).toMatch(/\/web\/bargain\?id=B\d+/);
-    await back(page, DETAILS);
+    await goBackTo(page, DETAILS);
 
     // The rules link opens the rules page without a sign-in check.
     await details(page).locator("[data-zu-rules-link]").tap();
     expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/bargain-rules");
-    await back(page, DETAILS);
+    await goBackTo(page, DETAILS);
 
     await pushNamed(page, DETAILS, { activityType: "1", activityId: "804" });
     await expect(details(page).locator("[data-zu-activity-rows]")).toBeVisible();
@@ -281,13 +267,13 @@ test.describe("activity details: bargains, paying, inviting", () => {
     await standIn.waitFor("/Order/postPayOrder", { order_id: "G1004", coupon_id: "" });
     // ...and the cashier slides up for it.
     await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/orderPayInfo");
-    if ((await stackNames(page)).at(-1) !== DETAILS) await back(page, DETAILS);
+    await goBackTo(page, DETAILS);
 
     await pushNamed(page, DETAILS, { activityType: "2", activityId: "702" });
     await expect(bar(page).locator("[data-zu-group-part]")).toHaveText("去分享");
     await bar(page).locator("[data-zu-group-part]").tap();
     expect(await topArgs(page, "/ZuRoteJumpName.activityNormalDetails")).toEqual({ orderId: "G1001" });
-    await back(page, DETAILS);
+    await goBackTo(page, DETAILS);
 
     await pushNamed(page, DETAILS, { activityType: "2", activityId: "706" });
     await bar(page).getByRole("button", { name: "中奖名单" }).tap();

@@ -1,21 +1,11 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors } from "./fixtures";
-import { AppPage, openApp, pauseClock, pushNamed, resumeClock, signIn, stackNames, waitIdle, SHOTS } from "./helpers";
+import { AppPage, goBackTo, openApp, pauseClock, pushNamed, resumeClock, signIn, stackNames, topArgs, waitIdle, SHOTS } from "./helpers";
 
 const LOTTERY = "/ZuRoteJumpName.activityLotteryDetails";
 const NORMAL = "/ZuRoteJumpName.activityNormalDetails";
 const lottery = (page: Page) => page.locator('[data-zu-page="ZuActivityLotteryDetails"]').last();
 const normal = (page: Page) => page.locator('[data-zu-page="ZuActivityNormalDetails"]').last();
-
-async function topArgs(page: Page, name: string): Promise<Record<string, unknown>> {
-  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(name);
-  return page.evaluate(() => JSON.parse(JSON.stringify(window.__zu.nav.stack.at(-1)?.arguments ?? {})));
-}
-
-async function back(page: Page, to: string) {
-  await page.goBack();
-  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe(to);
-}
 
 async function shot(page: Page, name: string) {
   await waitIdle(page);
@@ -62,7 +52,7 @@ test.describe("lottery group page", () => {
     await shot(page, "lottery-5");
     await lottery(page).getByRole("button", { name: "查看其它活动" }).tap();
     expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/activity/member-day");
-    await back(page, LOTTERY);
+    await goBackTo(page, LOTTERY);
 
     await pushNamed(page, LOTTERY, { collageActId: "706", collageId: "7601" });
     await expect(lottery(page).locator("[data-zu-headline]")).toHaveAttribute("data-zu-headline", "恭喜你，已中奖");
@@ -159,7 +149,7 @@ test.describe("my group-buys", () => {
     await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/ZuMineMyGroup");
     await standIn.waitFor("/Collage/myCollage", { collageType: "1", collageState: "1", pages: "0" });
     await expect(card(page, "G1001")).toBeVisible();
-    await back(page, "");
+    await goBackTo(page, "");
     await middle.getByRole("button", { name: /我的砍价/ }).tap();
     await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/ZuMineMyBargain");
     await standIn.waitFor("/Bargain/order", { state: "1", pages: "0" });
@@ -182,16 +172,16 @@ test.describe("my group-buys", () => {
     await standIn.waitFor("/Order/postPayOrder", { order_id: "G1004", coupon_id: "" });
     // ...and the cashier slides up for it.
     await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/orderPayInfo");
-    if ((await stackNames(page)).at(-1) !== "/ZuMineMyGroup") await back(page, "/ZuMineMyGroup");
+    await goBackTo(page, "/ZuMineMyGroup");
     expect(await page.evaluate(() => window.__zu.activity.payConfirmCalls().length)).toBe(1);
 
     // The card opens the order; 邀请好友 the group order page.
     await card(page, "G1001").locator("[data-zu-card-state]").tap();
     expect(await topArgs(page, "/ZuRoteJumpName.orderDetails")).toEqual({ orderId: "G1001", type: "1" });
-    await back(page, "/ZuMineMyGroup");
+    await goBackTo(page, "/ZuMineMyGroup");
     await card(page, "G1001").getByRole("button", { name: "邀请好友" }).tap();
     expect(await topArgs(page, NORMAL)).toEqual({ orderId: "G1001" });
-    await back(page, "/ZuMineMyGroup");
+    await goBackTo(page, "/ZuMineMyGroup");
 
     // The second tab, then the other kind: "已中奖" with the lottery list of state 5 from page 0.
     await page.getByRole("tab", { name: "拼团失败" }).tap();
@@ -251,24 +241,26 @@ test.describe("my bargains", () => {
     // 3: the activity's web page, from the card and from the button.
     await card(page, "B20240910").locator("[data-zu-card-state]").tap();
     expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/bargain?id=B20240910");
-    await back(page, "/ZuMineMyBargain");
+    await goBackTo(page, "/ZuMineMyBargain");
     await card(page, "B20240910").getByRole("button", { name: "继续砍价" }).tap();
     expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/bargain?id=B20240910");
-    await back(page, "/ZuMineMyBargain");
+    await goBackTo(page, "/ZuMineMyBargain");
     // Off the shelf, the card still opens its page.
     await card(page, "B20240912").locator("[data-zu-card-state]").tap();
     expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/bargain?id=B20240912");
-    await back(page, "/ZuMineMyBargain");
+    await goBackTo(page, "/ZuMineMyBargain");
 
     // 2: the card opens the order, the button pays it.
     await card(page, "B20240911").locator("[data-zu-card-state]").tap();
     expect(await topArgs(page, "/ZuRoteJumpName.orderDetails")).toEqual({ orderId: "B20240911", type: "1" });
-    await back(page, "/ZuMineMyBargain");
+    await goBackTo(page, "/ZuMineMyBargain");
     await card(page, "B20240911").getByRole("button", { name: "去支付" }).tap();
     await expect.poll(() => page.evaluate(() => window.__zu.activity.payConfirmCalls())).toEqual([{ couponId: "", orderId: "B20240911", reserveTime: "", opts: { isReturnLastPage: true, sourceType: "serBargain" } }]);
     // The cashier's action confirms the order with the service.
     await standIn.waitFor("/Order/postPayOrder", { order_id: "B20240911", coupon_id: "" });
-    if ((await stackNames(page)).at(-1) !== "/ZuMineMyBargain") await back(page, "/ZuMineMyBargain");
+    // ...and the cashier slides up for it; it is left before the next card is tapped.
+    await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/orderPayInfo");
+    await goBackTo(page, "/ZuMineMyBargain");
 
     // 4: the bargained project to the purchase page.
     await card(page, "B20240901").getByRole("button", { name: "立即购买" }).tap();
@@ -277,14 +269,14 @@ test.describe("my bargains", () => {
     expect(confirm).toMatchObject({ isLockSelectProject: "ZuLockSelectProjectType.saleLock", activityType: "serBargain", orderId: "B20240901", userName: "王丽", userMobile: "13800138000" });
     // The purchase page lists the bargained project at the bargained price, with its cover.
     expect(confirm.servicesList[0]).toMatchObject({ serId: "2002", serName: "肩颈舒缓理疗", sellingPrice: "39.90", serCoverPic: expect.stringMatching(/^http/) });
-    await back(page, "/ZuMineMyBargain");
+    await goBackTo(page, "/ZuMineMyBargain");
 
     // 1: the order details from the card and the button.
     await page.getByRole("tab", { name: "已支付" }).tap();
     await standIn.waitFor("/Bargain/order", { state: "3", pages: "0" });
     await card(page, "B20240903").getByRole("button", { name: "查看订单" }).tap();
     expect(await topArgs(page, "/ZuRoteJumpName.orderDetails")).toEqual({ orderId: "B20240903", type: "1" });
-    await back(page, "/ZuMineMyBargain");
+    await goBackTo(page, "/ZuMineMyBargain");
     // No countdown outside "进行中".
     await expect(card(page, "B20240903").locator("[data-zu-list-countdown]")).toHaveCount(0);
 

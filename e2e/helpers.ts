@@ -1,6 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import type { StandIn } from "./fixtures";
-import { AppPage, MEMBER, store, waitIdle as waitIdleHere, type Member } from "./pages/app";
+import { AppPage, MEMBER, stackNames as stackNamesHere, store, waitIdle as waitIdleHere, type Member } from "./pages/app";
 
 export { waitIdle, pauseClock, resumeClock, stackNames, stored, store, AppPage, MEMBER, type Member } from "./pages/app";
 export { SignInPage } from "./pages/signIn";
@@ -69,6 +69,44 @@ export async function routeArgs(page: Page, name: string): Promise<Record<string
     const a = route?.arguments;
     return JSON.parse(JSON.stringify(a && typeof a === "object" ? a : { value: a ?? null })) as Record<string, unknown>;
   }, name);
+}
+
+/** The arguments of the route on top of the stack, once it is `name`. */
+export async function topArgs(page: Page, name: string): Promise<Record<string, unknown>> {
+  await expect.poll(async () => (await stackNamesHere(page)).at(-1)).toBe(name);
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.__zu.nav.stack.at(-1)?.arguments ?? {})));
+}
+
+/** The system back, then waits until `to` is the route on top. */
+export async function goBackTo(page: Page, to: string): Promise<void> {
+  await page.goBack();
+  await expect.poll(async () => (await stackNamesHere(page)).at(-1)).toBe(to);
+}
+
+/** Scrolls the top list (the last match of `selector`) to its end, as a member's swipe up would. */
+export const listToBottom = (page: Page, selector = "[data-zu-refresh]") =>
+  page.evaluate((s) => {
+    const all = document.querySelectorAll(s);
+    const el = all[all.length - 1] as HTMLElement;
+    el.scrollTop = el.scrollHeight;
+  }, selector);
+
+/**
+ * Starts watching for `text` on the page; the function it returns gives the page
+ * time in ms since the text first showed. The start is taken inside the page the
+ * moment the text is drawn, so a busy machine can only make the span longer.
+ */
+export async function timeSinceShown(page: Page, text: string): Promise<() => Promise<number>> {
+  await page.evaluate((t) => {
+    window.__shownAt = undefined;
+    const look = new MutationObserver(() => {
+      if (!document.body.textContent?.includes(t)) return;
+      window.__shownAt = performance.now();
+      look.disconnect();
+    });
+    look.observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, text);
+  return () => page.evaluate(() => (window.__shownAt === undefined ? Number.NaN : performance.now() - window.__shownAt));
 }
 
 /** The confirmation record the purchase page on top was opened with, parsed back. */

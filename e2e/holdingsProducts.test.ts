@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { AppPage, openApp, pushNamed, signIn, shotSettled, pageOf, waitIdle } from "./helpers";
+import { AppPage, listToBottom, openApp, pushNamed, signIn, shotSettled, pageOf, waitIdle } from "./helpers";
 
 async function pullDown(page: Page) {
   await page.evaluate(() => {
@@ -17,13 +17,6 @@ async function pullDown(page: Page) {
   await touch("touchEnd", 550);
   await cdp.detach();
 }
-
-const toBottom = (page: Page) =>
-  page.evaluate(() => {
-    const all = document.querySelectorAll("[data-zu-refresh]");
-    const el = all[all.length - 1] as HTMLElement;
-    el.scrollTop = el.scrollHeight;
-  });
 
 async function openProducts(page: Page, standIn: StandIn) {
   await openApp(page, standIn);
@@ -65,7 +58,7 @@ test.describe("stored products", () => {
     await waitIdle(page);
     await expect(products.locator("[data-zu-product]")).toHaveCount(10);
     // The rows shown are those of the empty keyword: their next page is asked with it.
-    await toBottom(page);
+    await listToBottom(page);
     await standIn.waitFor("/Stock/getUserStockList", { keyword: "", pages: "1" });
     expect(new Set((await standIn.log("/Stock/getUserStockList")).filter((r) => r.fields.pages !== "0").map((r) => r.fields.keyword))).toEqual(new Set([""]));
 

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, signIn, stackNames, waitIdle, SHOTS } from "./helpers";
+import { openApp, pauseClock, resumeClock, signIn, stackNames, waitIdle, SHOTS } from "./helpers";
 
 const stored = (page: Page, keys: string[]) => page.evaluate((ks) => ks.map((k) => localStorage.getItem("CapacitorStorage.ZuSharedName." + k)), keys);
 
@@ -314,12 +314,26 @@ test.describe("home: start-up pop-up and guide jump", () => {
     await standIn.reset();
     await standIn.next({ path: "/Index/startPopup", code: "1000", data: [], times: 100 });
     await standIn.next({ path: "/Index/startAd", code: "1000", data: { second: "5", photoList: [{ startPic: `${standIn.url}/img/ad.svg?w=750&h=1620&t=ad`, isService: "0", startUrl: `${standIn.url}/web/activity/member-day`, serId: "" }] } });
+    // Timed on the page's own clock, which only the test moves: a busy machine adds no time to it.
+    await page.clock.install();
     await page.goto(standIn.url + "/");
+    await pauseClock(page);
+    const tapped = await page.evaluate(() => Date.now());
     await page.getByRole("button", { name: "开屏广告 1" }).tap();
     await expect(page.getByRole("tablist", { name: "主菜单" })).toBeVisible();
-    const shown = Date.now();
-    await expect.poll(() => stackNames(page)).toEqual(["", "/ZuRoteJumpName.webView"]);
-    expect(Date.now() - shown).toBeGreaterThan(700);
+    await waitIdle(page);
+    expect(await stackNames(page)).toEqual([""]);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return stackNames(page);
+      }, { intervals: [20] })
+      .toEqual(["", "/ZuRoteJumpName.webView"]);
+    // A second after the home started, which the tap's own exit delays by a few frames at most.
+    const after = (await page.evaluate(() => Date.now())) - tapped;
+    expect(after).toBeGreaterThanOrEqual(1000);
+    expect(after).toBeLessThan(1600);
+    await resumeClock(page);
     await expect(page.frameLocator("iframe").getByRole("heading", { name: "本期特惠" })).toBeVisible();
   });
 });

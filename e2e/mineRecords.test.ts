@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { AppPage, openApp, signIn, stackNames, shotSettled } from "./helpers";
+import { AppPage, listToBottom, openApp, signIn, stackNames, shotSettled } from "./helpers";
 
 const PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==", "base64");
 const png = (name: string) => ({ name, mimeType: "image/png", buffer: PNG });
@@ -34,13 +34,6 @@ async function dragUp(page: Page) {
   await cdp.detach();
 }
 
-const toBottom = (page: Page) =>
-  page.evaluate(() => {
-    const all = document.querySelectorAll("[data-zu-refresh]");
-    const el = all[all.length - 1] as HTMLElement;
-    el.scrollTop = el.scrollHeight;
-  });
-
 test.describe("behaviour records", () => {
   const ACTIONS = "/User/actionList";
   const page_ = (page: Page) => page.locator("[data-zu-page=ZuMineMyBehavior]");
@@ -59,10 +52,10 @@ test.describe("behaviour records", () => {
     await expect(page_(page).locator("[data-zu-behavior-date]")).toHaveText("全部时间");
     await expect(page_(page).locator("[data-zu-behavior-row]").first()).toContainText("成交订单支付");
     await expect(page_(page).locator("[data-zu-behavior-row]").first()).toContainText("林晓雯（沁雅轩·天河旗舰店）");
-    await toBottom(page);
+    await listToBottom(page);
     await standIn.waitFor(ACTIONS, { select_date: "", pages: "1" });
     await expect(page_(page).locator("[data-zu-behavior-row]")).toHaveCount(12);
-    await toBottom(page);
+    await listToBottom(page);
     await standIn.waitFor(ACTIONS, { select_date: "", pages: "2" });
     await expect(page_(page).getByText("没有更多数据了！")).toBeVisible();
     await shotSettled(page, "mine-behaviour-all");

@@ -548,6 +548,8 @@ test.describe("money roads that move money twice", () => {
     expect(await centsOf(details.locator('[data-zu-pay-row="total"]').first())).toBe(rest);
     const walletBefore = await walletBalance(standIn);
     await details.locator("[data-zu-order-details-button=支付尾款]").tap();
+    // An order that takes a coupon goes through the confirmation first; otherwise straight to the cashier.
+    await expect(confirm(page).or(cashier(page)).first()).toBeVisible();
     if (await confirm(page).count()) {
       const second = await confirmToCashier(page, standIn);
       expect({ confirmed: second.confirmed, charged: second.charged }).toEqual({ confirmed: rest, charged: rest });

@@ -22,6 +22,8 @@ interface Window {
   __pwned?: string;
   /** Time from the start picture on screen to the tab bar, in ms. */
   __adMs?: number;
+  /** Page time (performance.now) at which the text a test times from first showed. */
+  __shownAt?: number;
   /** Links the platform channel handed to the phone. */
   __links: string[];
   /** What hostile service HTML managed to run (stays empty). */

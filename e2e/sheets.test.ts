@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { ZuUpdateModel } from "../src/kit/update/ZuUpdateModel";
 import { test, expect, consoleErrors } from "./fixtures";
-import { openApp, stackNames, waitIdle, SHOTS } from "./helpers";
+import { listToBottom, openApp, stackNames, waitIdle, SHOTS } from "./helpers";
 
 /** Asks the service something the request layer answers with code 8000 when the stand-in says so. */
 const askDetail = (page: Page) => page.evaluate(() => window.__zu.ZuRequest.home({}, "/Services/getServiceDetail", () => {}));
@@ -238,11 +238,6 @@ test.describe("cells and the paged list", () => {
 
   const pagesAsked = async (standIn: { log: (p: string) => Promise<{ fields: Record<string, string> }[]> }) => (await standIn.log("/Common/getCareTipList")).map((l) => l.fields.pages);
   const tips = (page: Page) => page.locator("[data-zu-tip]");
-  const toBottom = (page: Page) => page.evaluate(() => {
-    const el = [...document.querySelectorAll("[data-zu-refresh]")].at(-1) as HTMLElement;
-    el.scrollTop = el.scrollHeight;
-  });
-
   test("page 0 replaces, later pages append, an empty page ends, a failure offers a retry", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await pushDemo(page, "ZuPagedDemo", "/tips");
@@ -250,15 +245,15 @@ test.describe("cells and the paged list", () => {
     expect((await pagesAsked(standIn))[0]).toBe("0");
 
     await standIn.next({ path: "/Common/getCareTipList", code: "3001", content: "页码不正确" });
-    await toBottom(page);
+    await listToBottom(page);
     await expect(page.getByText("加载失败，点击重试!")).toBeVisible();
     await expect(tips(page)).toHaveCount(10);
     await page.getByText("加载失败，点击重试!").tap();
     await expect(tips(page)).toHaveCount(20);
 
-    await toBottom(page);
+    await listToBottom(page);
     await expect(tips(page)).toHaveCount(25);
-    await toBottom(page);
+    await listToBottom(page);
     await expect(page.getByText("没有更多数据了！")).toBeVisible();
     expect(await pagesAsked(standIn)).toEqual(["0", "1", "1", "2", "3"]);
     await expect(tips(page).first()).toHaveAttribute("data-zu-tip", "1");
@@ -269,7 +264,7 @@ test.describe("cells and the paged list", () => {
     await openApp(page, standIn);
     await pushDemo(page, "ZuPagedDemo", "/tips");
     await expect(tips(page)).toHaveCount(10);
-    await toBottom(page);
+    await listToBottom(page);
     await expect(tips(page)).toHaveCount(20);
     await page.evaluate(() => void (([...document.querySelectorAll("[data-zu-refresh]")].at(-1) as HTMLElement).scrollTop = 0));
     await page.waitForFunction(() => ([...document.querySelectorAll("[data-zu-refresh]")].at(-1) as HTMLElement).scrollTop === 0);

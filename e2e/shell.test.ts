@@ -1,6 +1,6 @@
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { openApp, pushNamed, signIn, stackNames, waitIdle, SHOTS } from "./helpers";
+import { openApp, pushNamed, signIn, stackNames, timeSinceShown, waitIdle, SHOTS } from "./helpers";
 
 const adPhoto = (standIn: StandIn, name: string, extra: Record<string, string>) => ({ startPic: `${standIn.url}/img/${name}.svg?w=750&h=1620&t=${encodeURIComponent(name)}`, ...extra });
 
@@ -258,12 +258,12 @@ test.describe("web page", () => {
     await expect(page.locator("iframe")).toHaveCount(1);
     await popTop(page);
 
+    const sinceFailed = await timeSinceShown(page, "加载失败.");
     await pushNamed(page, "/ZuRoteJumpName.webView", `${standIn.url}/web/nothing-here`);
     await expect(page.getByText("加载失败.")).toBeVisible();
     // It closes by itself, about 2 s after it failed (never at once); a slow machine only makes that later.
-    const shownAt = Date.now();
     await expect.poll(() => stackNames(page), { timeout: 15_000 }).toHaveLength(1);
-    expect(Date.now() - shownAt).toBeGreaterThan(1500);
+    expect(await sinceFailed()).toBeGreaterThan(1500);
   });
 
   test("a page from a host that is not configured cannot call the app", async ({ app: page, standIn }) => {

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, pushNamed, stackNames, waitIdle, shotSettled, recordLinks, recordedLinks } from "./helpers";
+import { listToBottom, openApp, pushNamed, stackNames, waitIdle, shotSettled, recordLinks, recordedLinks } from "./helpers";
 
 const LIST = "/Beautyparlor/getBpList";
 const DETAIL = "/Beautyparlor/getBpDetail";
@@ -15,13 +15,6 @@ const answered = (page: Page, path: string, field: string) =>
     await r.finished();
     await waitIdle(page);
   });
-
-const toBottom = (page: Page, sel = "[data-zu-refresh]") =>
-  page.evaluate((s) => {
-    const all = document.querySelectorAll(s);
-    const el = all[all.length - 1] as HTMLElement;
-    el.scrollTop = el.scrollHeight;
-  }, sel);
 
 async function pullDown(page: Page) {
   await page.evaluate(() => {
@@ -108,9 +101,9 @@ test.describe("store list", () => {
     await openStoreList(page, standIn, "");
     await expect(page.getByRole("heading", { name: "门店列表" })).toBeVisible();
     await expect(cards(page)).toHaveCount(3);
-    await toBottom(page);
+    await listToBottom(page);
     await expect(cards(page)).toHaveCount(4);
-    await toBottom(page);
+    await listToBottom(page);
     await expect(page.getByText("没有更多数据了！")).toBeVisible();
     await expect(cards(page)).toHaveCount(4);
     expect(await pagesAsked(standIn)).toEqual(["0", "1", "2"]);
@@ -144,7 +137,7 @@ test.describe("store list", () => {
     await expect(cards(page)).toHaveCount(3);
     await standIn.next({ path: LIST, data: [{ bpId: "990", bpName: "迟到的一页" }], delayMs: 2500 });
     const late = answered(page, LIST, "pages=1");
-    await toBottom(page);
+    await listToBottom(page);
     await expect.poll(() => pagesAsked(standIn)).toEqual(["0", "1"]);
     await pullDown(page);
     await expect.poll(() => pagesAsked(standIn)).toEqual(["0", "1", "0"]);
@@ -346,13 +339,13 @@ test.describe("review list", () => {
     await expect(chips(page).first()).toHaveText("全部(20)");
     await expect(chips(page).first()).toHaveAttribute("aria-pressed", "true");
     await shotSettled(page, "review-list");
-    await toBottom(page);
+    await listToBottom(page);
     await expect(reviewRows(page)).toHaveCount(10);
-    await toBottom(page);
+    await listToBottom(page);
     await expect(reviewRows(page)).toHaveCount(15);
-    await toBottom(page);
+    await listToBottom(page);
     await expect(reviewRows(page)).toHaveCount(20);
-    await toBottom(page);
+    await listToBottom(page);
     await expect(page.getByText("没有更多数据了！")).toBeVisible();
 
     const photoChip = chips(page).filter({ hasText: "有图" });
