@@ -72,9 +72,7 @@ test.describe("one-page reservation", () => {
     await expect.poll(() => stackNames(page)).toContain("/ZuRoteJumpName.orderCenterList");
     // The order centre opens on its fourth tab (index 3).
     const centre = page.locator('[data-zu-route="/ZuRoteJumpName.orderCenterList"]');
-    await expect(centre.getByRole("tab", { name: "已预约" }).or(centre.locator('[data-arg="index"]'))).toBeVisible();
-    if (await centre.locator('[data-arg="index"]').count()) await expect(centre.locator('[data-arg="index"]')).toHaveText("3");
-    else await expect(centre.getByRole("tab", { name: "已预约" })).toHaveAttribute("aria-selected", "true");
+    await expect(centre.getByRole("tab", { name: "已预约" })).toHaveAttribute("aria-selected", "true");
     expect(consoleErrors(page)).toEqual([]);
   });
 
