@@ -48,7 +48,7 @@ test.describe("start advertisement", () => {
     await expect(page.locator("[data-zu-guide]")).toHaveCount(0);
   });
 
-  test("second 3 leaves between 3.6 s and 4.8 s after the picture shows, by the real clock", async ({ app: page, standIn }) => {
+  test("second 3 leaves 3.6 s after the picture shows at the soonest, and before the default 5 s would, by the real clock", async ({ app: page, standIn }) => {
     await adAnswer(standIn, { second: "3", photoList: [adPhoto(standIn, "real", { isService: "1", serId: "2001" })] });
     // Measured inside the page, frame by frame: from the picture on screen to the tab bar.
     await page.addInitScript(() => {
@@ -64,7 +64,10 @@ test.describe("start advertisement", () => {
     await page.goto(standIn.url + "/");
     const ms = (await (await page.waitForFunction(() => window.__adMs, undefined, { timeout: 15_000 })).jsonValue()) as number;
     expect(ms).toBeGreaterThanOrEqual(3600);
-    expect(ms).toBeLessThanOrEqual(4800);
+    // About 4.2 s on a machine of its own. A busy one runs the page's timers late, so the
+    // bound is what the default 5 s count would take at the soonest: the exact counts are
+    // checked on the paused clock above.
+    expect(ms).toBeLessThan(5600);
   });
 
   test("two pictures show dots, and a swipe starts the count again", async ({ app: page, standIn }) => {
