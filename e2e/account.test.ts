@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import type { Page } from "@playwright/test";
 import type { ComponentType, ReactElement } from "react";
 import { test, expect, consoleErrors } from "./fixtures";
+import { budget } from "./budget";
 import { openApp, signIn, stackNames, stored, timeSinceShown, waitIdle, SHOTS } from "./helpers";
 
 const md5 = (t: string) => createHash("md5").update(t, "utf8").digest("hex");
@@ -126,7 +127,7 @@ test.describe("settings", () => {
     await expect(page.getByText("10.0.0.2:8888", { exact: true })).toBeVisible();
     await page.getByRole("button", { name: "确定" }).tap();
     await expect.poll(() => stored(page, "proxyHostAndPort")).toBe("10.0.0.2:8888");
-    await expect.poll(() => page.evaluate(() => window.__reloads), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.__reloads), { timeout: budget(10_000) }).toBe(1);
 
     // As after the restart: the settings page shows the proxy and offers to clear it.
     await page.evaluate(() => window.__zu.nav.popToFirst());
@@ -137,7 +138,7 @@ test.describe("settings", () => {
     await expect(page.getByText("10.0.0.2:8888,是否清除代理设置?")).toBeVisible();
     await page.getByRole("button", { name: "确定" }).tap();
     await expect.poll(() => stored(page, "proxyHostAndPort")).toBeUndefined();
-    await expect.poll(() => page.evaluate(() => window.__reloads), { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => page.evaluate(() => window.__reloads), { timeout: budget(10_000) }).toBe(2);
   });
 });
 
@@ -174,7 +175,7 @@ test.describe("change password and feedback", () => {
     const [sent] = await standIn.log("/User/postChangePw");
     expect(sent.fields).toMatchObject({ old_pw: md5("123456"), new_pw: md5("abc.123"), new_repw: md5("abc.123"), user_id: "10001" });
     expect(JSON.stringify(sent.fields)).not.toContain("abc.123");
-    await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual([""]);
+    await expect.poll(() => stackNames(page), { timeout: budget(10_000) }).toEqual([""]);
   });
 
   test("a wrong current password keeps the page", async ({ app: page, standIn }) => {
@@ -209,7 +210,7 @@ test.describe("change password and feedback", () => {
     await submit.tap();
     await expect(page.getByText("非常感谢您的宝贵意见,我们会尽快处理")).toBeVisible();
     expect((await standIn.log("/User/postUserFeedback"))[0].fields.content).toBe("前台服务很热情，希望周末多开放几个预约时段");
-    await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual([""]);
+    await expect.poll(() => stackNames(page), { timeout: budget(10_000) }).toEqual([""]);
     expect(await sinceThanks()).toBeGreaterThan(1500);
   });
 });
@@ -290,7 +291,7 @@ test.describe("user information", () => {
     await page.getByRole("button", { name: "确定" }).tap();
     await expect(page.getByText("修改成功")).toBeVisible();
     expect((await standIn.log("/User/postUserNickname"))[0].fields.user_name).toBe("小丽ab12");
-    await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(["", "/ZuMineInfo"]);
+    await expect.poll(() => stackNames(page), { timeout: budget(10_000) }).toEqual(["", "/ZuMineInfo"]);
     await expect(page.locator("[data-zu-nickname]")).toHaveText("小丽ab12");
     expect(await page.evaluate(() => window.__changes.at(-1))).toEqual(["name", "小丽ab12"]);
     expect(await stored(page, "userName")).toBe("小丽ab12");

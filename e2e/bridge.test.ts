@@ -1,4 +1,5 @@
 import { test, expect, consoleErrors } from "./fixtures";
+import { budget } from "./budget";
 import type { Page } from "@playwright/test";
 import { buyRecord, openApp, waitIdle } from "./helpers";
 
@@ -70,7 +71,7 @@ test.describe("app link bridge", () => {
       const [path, fields] = target.request;
       const loads = (await standIn.log(path)).length;
       await frame.locator(`#${how}-${id}`).tap();
-      await expect(shown, id).toBeVisible({ timeout: 15_000 });
+      await expect(shown, id).toBeVisible({ timeout: budget(15_000) });
       // The page's own load, sent after the tap (a page may send the path more than once).
       await standIn.waitFor(path, fields, { after: loads });
       if (route) expect((await stack(page)).at(-1)).toBe(route);
@@ -304,12 +305,12 @@ test.describe("web page navigation", () => {
     await page.context().setOffline(true);
     await pushWeb(page, standIn.url + "/web/about");
     await expect(page.getByText("加载失败.")).toBeVisible();
-    await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(["first"]);
+    await expect.poll(() => stack(page), { timeout: budget(10_000) }).toEqual(["first"]);
     await expect(page.locator("iframe")).toHaveCount(0);
     // A foreign host fails the same way.
     await pushWeb(page, standIn.url.replace("127.0.0.1", "localhost") + "/web/about");
     await expect(page.getByText("加载失败.")).toBeVisible();
-    await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(["first"]);
+    await expect.poll(() => stack(page), { timeout: budget(10_000) }).toEqual(["first"]);
     await page.context().setOffline(false);
   });
 });

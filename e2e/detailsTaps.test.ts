@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
+import { budget } from "./budget";
 import { openApp, pushNamed, SHOTS, signIn, stackNames, waitIdle } from "./helpers";
 
 /** Two taps in the same moment, before the first one's signed-in check has answered. */
@@ -101,7 +102,7 @@ test("store details: a description that positions itself over the app stays in i
   await details.locator("[data-zu-favourite]").first().tap();
   await standIn.waitFor("/User/postCollection", { scene: "beauty", scene_id: "301", action: "add" });
   await expect(page.locator(".adm-toast-main", { hasText: "收藏成功" })).toBeVisible();
-  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: budget(10_000) });
   await html.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/store-details-contained-description.png` });
 });

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import { spawn, type ChildProcess } from "node:child_process";
 import { resolve } from "node:path";
+import { budget } from "./budget";
 
 export interface StandIn {
   url: string;
@@ -28,8 +29,6 @@ export interface LoggedRequest {
 }
 
 const root = resolve(import.meta.dirname, "..");
-/** The configuration's reckoning of how much slower than usual this run goes (1 on a machine of its own). */
-const slow = Number(process.env.ZU_E2E_SQUEEZE) || 1;
 
 async function startStandIn(): Promise<{ proc: ChildProcess; url: string }> {
   const proc = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
@@ -39,7 +38,7 @@ async function startStandIn(): Promise<{ proc: ChildProcess; url: string }> {
   });
   const url = await new Promise<string>((ok, fail) => {
     let out = "";
-    const timer = setTimeout(() => fail(new Error("stand-in did not start: " + out)), 40_000 * slow);
+    const timer = setTimeout(() => fail(new Error("stand-in did not start: " + out)), budget(40_000));
     proc.stdout!.on("data", (chunk: Buffer) => {
       out += chunk.toString();
       const m = /ZU_LISTENING (\S+)/.exec(out);
@@ -66,7 +65,7 @@ export const test = base.extend<{ standIn: StandIn; app: Page; apiVersion: strin
       proc.kill();
     },
     // Six stand-ins compile their code at once when the workers start: give them room on a busy machine.
-    { scope: "worker", timeout: 60_000 * slow },
+    { scope: "worker", timeout: budget(60_000) },
   ],
   standIn: async ({ server }, use) => {
     const control = async (method: "GET" | "POST" | "DELETE", path: string, body?: unknown) => {
@@ -84,7 +83,7 @@ export const test = base.extend<{ standIn: StandIn; app: Page; apiVersion: strin
       next: async (answer) => void (await control("POST", "/__test/next", answer)),
       log: async (path) => (await control("GET", "/__test/log" + (path ? `?path=${encodeURIComponent(path)}` : ""))) as LoggedRequest[],
       waitFor: async (path, fields = {}, opts = {}) => {
-        const deadline = Date.now() + (opts.timeout ?? 15_000 * slow);
+        const deadline = Date.now() + (opts.timeout ?? budget(15_000));
         const matches = (r: LoggedRequest) => Object.entries(fields).every(([k, v]) => r.fields[k] === v);
         for (;;) {
           const hits = (await standIn.log(path)).slice(opts.after ?? 0).filter(matches);

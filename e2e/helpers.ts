@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { budget } from "./budget";
 import type { StandIn } from "./fixtures";
 import { AppPage, MEMBER, stackNames as stackNamesHere, store, waitIdle as waitIdleHere, type Member } from "./pages/app";
 
@@ -39,8 +40,8 @@ export const expectToast = (page: Page, text: string) => expect(toastOf(page, te
 
 /** A screenshot of `SHOTS`/name.png once the screen has settled: no toast, no loading ring, the navigator idle, two frames drawn. */
 export async function shotSettled(page: Page, name: string): Promise<void> {
-  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.locator("[data-zu-loading]")).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: budget(10_000) });
+  await expect(page.locator("[data-zu-loading]")).toHaveCount(0, { timeout: budget(10_000) });
   await waitIdleHere(page);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await page.screenshot({ path: `${SHOTS}/${name}.png` });

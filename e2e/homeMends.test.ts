@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
+import { budget } from "./budget";
 import { openApp, pushNamed, signIn, stackNames, SHOTS } from "./helpers";
 
 const settle = async (page: Page) => {
-  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: budget(10_000) });
   await expect(page.locator("[data-zu-loading]")).toHaveCount(0);
 };
 

@@ -1,4 +1,5 @@
 import { test, expect, consoleErrors } from "./fixtures";
+import { budget } from "./budget";
 import type { Page } from "@playwright/test";
 import { openApp, stackNames, MEMBER, shotSettled } from "./helpers";
 import type { StandIn } from "./fixtures";
@@ -166,7 +167,7 @@ test.describe("SMS sign-in", () => {
     const errors: string[] = [];
     page.on("console", (m) => void (m.type() === "error" && errors.push(m.text())));
     await page.goto(standIn.url + "/");
-    await expect(page.getByRole("tablist", { name: "主菜单" })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole("tablist", { name: "主菜单" })).toBeVisible({ timeout: budget(15_000) });
     await page.getByRole("tab", { name: "预约" }).tap();
     await expect(page.getByRole("heading", { name: "短信登录" })).toBeVisible();
     await page.waitForTimeout(500);
@@ -248,7 +249,7 @@ test.describe("registration and reset", () => {
     expect(await toastAt(page, "注册成功，请前往登录")).toBe("center");
     const [reg] = await standIn.log("/Reg/postRegister");
     expect(reg.fields).toMatchObject({ user_mobile: mobile, user_psw: DIGEST_123456 });
-    await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(["", "/ZuRoteJumpName.loginCode"]);
+    await expect.poll(() => stackNames(page), { timeout: budget(10_000) }).toEqual(["", "/ZuRoteJumpName.loginCode"]);
     expect(await stored(page)).toEqual({});
 
     // The new member signs in with the password.
@@ -308,7 +309,7 @@ test.describe("registration and reset", () => {
     expect(reset.fields.user_psw).toMatch(/^[0-9a-f]{32}$/);
     expect(reset.fields.user_repsw).toBe(reset.fields.user_psw);
     expect(reset.fields.user_psw).not.toBe(DIGEST_123456);
-    await expect.poll(() => stackNames(page), { timeout: 10_000 }).toEqual(["", "/ZuRoteJumpName.loginCode"]);
+    await expect.poll(() => stackNames(page), { timeout: budget(10_000) }).toEqual(["", "/ZuRoteJumpName.loginCode"]);
   });
 });
 

@@ -1,5 +1,6 @@
 // Runs in the "new-version" project: the app with an API version above 8.0.0.
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
+import { budget } from "./budget";
 import type { Locator, Page } from "@playwright/test";
 import { stackNames, waitIdle, shotSettled, openSignedInGuangzhou } from "./helpers";
 
@@ -91,7 +92,7 @@ test.describe("one-page reservation", () => {
     await projects.getByRole("button", { name: "确定" }).tap();
     await expect(projects).toHaveCount(0);
     await expect(r.root.locator("[data-zu-chip]")).toHaveText(["焕颜补水护理[60分钟]×"]);
-    await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 5000 });
+    await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: budget(5000) });
     await r.submit();
     await expect(r.toast("请选择预约老师")).toBeVisible();
 

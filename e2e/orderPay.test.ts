@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
+import { budget } from "./budget";
 import { openApp, pauseClock, pushNamed, signIn, stackNames, waitIdle, SHOTS, pageOf, toastOf, type Member, memberMoney } from "./helpers";
 
 const BUY = "/ZuRoteJumpName.gotoBuy";
@@ -128,7 +129,7 @@ test.describe("purchase and confirmation", () => {
     await sheet.locator('[data-zu-coupon="C1004"]').tap();
     await expect(confirm.locator("[data-zu-confirm-amount]")).toHaveText("¥78.00");
     // Once the late answer has arrived too, the amount is still the second coupon's.
-    await expect.poll(() => answered, { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => answered, { timeout: budget(10_000) }).toBe(2);
     await expect(confirm.locator("[data-zu-confirm-amount]")).toHaveText("¥78.00");
     await expect(confirm.locator("[data-zu-coupon-name]")).toHaveText("新客专享立减");
   });
@@ -446,7 +447,7 @@ test.describe("cashier", () => {
     await set.getByPlaceholder("请再次输入6位密码").fill("246810");
     await set.getByRole("button", { name: "完成" }).tap();
     await standIn.waitFor("/Account/postChangePayPw", { user_mobile: "13912345678" });
-    await expect(pageOf(page, "ZuSetupPayPassword")).toHaveCount(0, { timeout: 10_000 });
+    await expect(pageOf(page, "ZuSetupPayPassword")).toHaveCount(0, { timeout: budget(10_000) });
     await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/orderPayInfo");
 
     const balance = (await member(standIn, "10002")).wallet.balanceCents;

@@ -1,4 +1,5 @@
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
+import { budget } from "./budget";
 import { store, stackNames, shotSettled, openSignedInGuangzhou } from "./helpers";
 import { ChooserPage, ReservePage } from "./pages/reserve";
 
@@ -133,7 +134,7 @@ test.describe("classic reservation", () => {
     await expect(r.technicianRow).not.toContainText("15:00");
     await expect(r.technicianRow).toContainText("林晓雯");
     // The page refuses to send the reservation without nodes.
-    await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 5000 });
+    await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: budget(5000) });
     await r.confirm();
     await r.expectToast("请选择技师及时间");
     // Reopening shows the fresh grid: the two nodes are taken and not ticked.
@@ -166,7 +167,7 @@ test.describe("classic reservation", () => {
       }
       await r.confirm();
       await expect(r.toast(c.toast), c.name).toBeVisible();
-      await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 5000 });
+      await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: budget(5000) });
       await page.evaluate(() => window.__zu.nav.pop());
       await expect(r.root).toHaveCount(0);
     }

@@ -1,4 +1,5 @@
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
+import { budget } from "./budget";
 import type { Page } from "@playwright/test";
 import { openApp, pushNamed, signIn, stackNames, timeSinceShown, waitIdle, SHOTS } from "./helpers";
 
@@ -62,7 +63,7 @@ test.describe("start advertisement", () => {
       requestAnimationFrame(look);
     });
     await page.goto(standIn.url + "/");
-    const ms = (await (await page.waitForFunction(() => window.__adMs, undefined, { timeout: 15_000 })).jsonValue()) as number;
+    const ms = (await (await page.waitForFunction(() => window.__adMs, undefined, { timeout: budget(15_000) })).jsonValue()) as number;
     expect(ms).toBeGreaterThanOrEqual(3600);
     // About 4.2 s on a machine of its own. A busy one runs the page's timers late, so the
     // bound is what the default 5 s count would take at the soonest: the exact counts are
@@ -249,7 +250,7 @@ test.describe("web page", () => {
     page.on("dialog", (d) => void d.dismiss());
     await pushNamed(page, "/ZuRoteJumpName.webView", "javascript:alert(1)");
     await expect(page.getByText("加载失败.")).toBeVisible();
-    await expect.poll(() => stackNames(page), { timeout: 10_000 }).toHaveLength(1);
+    await expect.poll(() => stackNames(page), { timeout: budget(10_000) }).toHaveLength(1);
     await expect(page.locator("iframe")).toHaveCount(0);
   });
 
@@ -265,7 +266,7 @@ test.describe("web page", () => {
     await pushNamed(page, "/ZuRoteJumpName.webView", `${standIn.url}/web/nothing-here`);
     await expect(page.getByText("加载失败.")).toBeVisible();
     // It closes by itself, about 2 s after it failed (never at once); a slow machine only makes that later.
-    await expect.poll(() => stackNames(page), { timeout: 15_000 }).toHaveLength(1);
+    await expect.poll(() => stackNames(page), { timeout: budget(15_000) }).toHaveLength(1);
     expect(await sinceFailed()).toBeGreaterThan(1500);
   });
 
@@ -382,7 +383,7 @@ test.describe("offline first visits", () => {
     await page.context().setOffline(false);
     await expect(page.locator('[data-zu-page="ZuStore"]')).toBeVisible();
     await expect(failedIn(page, "沁雅轩")).toHaveCount(0);
-    await expect(page.getByText("网络异常，请检查你的网络！")).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByText("网络异常，请检查你的网络！")).toHaveCount(0, { timeout: budget(10_000) });
     await page.getByRole("tab", { name: "预约" }).tap();
     await expect(page.locator('[data-zu-page="ZuReserve"]')).toBeVisible();
     expect(consoleErrors(page).filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|dynamically imported module/.test(e))).toEqual([]);

@@ -1,4 +1,5 @@
 import { expect, test, type StandIn } from "./fixtures";
+import { budget } from "./budget";
 import type { Page } from "@playwright/test";
 import { SHOTS } from "./helpers";
 
@@ -41,12 +42,12 @@ test.describe("start-up on a slow network", () => {
       await page.goto(standIn.url + "/");
       await standIn.waitFor("/Index/startAd");
       if (ad === "pictures") {
-        await expect(page.locator("[data-zu-guide]")).toBeVisible({ timeout: 15_000 });
+        await expect(page.locator("[data-zu-guide]")).toBeVisible({ timeout: budget(15_000) });
         // Nothing of the home is asked for while the advertisement shows.
         expect(await standIn.log("/Common/getCityList")).toHaveLength(0);
         await page.getByRole("button", { name: "跳过" }).click();
       }
-      await expect(page.locator('[data-zu-home-body="modules"] [data-zu-cell]').first()).toBeVisible({ timeout: 20_000 });
+      await expect(page.locator('[data-zu-home-body="modules"] [data-zu-cell]').first()).toBeVisible({ timeout: budget(20_000) });
       await page.screenshot({ path: `${SHOTS}/start-slow-${ad}.png` });
       const expected = ad === "none" ? ["logo", "home-loading", "home"] : ["logo", "advertisement", "home-loading", "home"];
       // The frames between (a blank page before the first script, the bar

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
+import { budget } from "./budget";
 import { listToBottom, openApp, pushNamed, stackNames, waitIdle, shotSettled, recordLinks, recordedLinks } from "./helpers";
 
 const LIST = "/Beautyparlor/getBpList";
@@ -193,7 +194,7 @@ test.describe("store details", () => {
     await expect(page.getByText("收藏成功")).toBeVisible();
     await expect(favIcon(page)).toHaveAttribute("data-zu-asset", "assets/images/navigator/nav_favorited.png");
     expect(await page.evaluate(() => window.__clicks)).toBe(1);
-    await expect(page.getByText("收藏成功")).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByText("收藏成功")).toHaveCount(0, { timeout: budget(10_000) });
 
     await page.locator("[data-zu-favourite]").tap();
     await expect(page.getByText("取消收藏成功")).toBeVisible();

@@ -1,4 +1,5 @@
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
+import { budget } from "./budget";
 import type { Page } from "@playwright/test";
 import { openApp, pushNamed, signIn, stackNames, shotSettled } from "./helpers";
 
@@ -161,7 +162,7 @@ test.describe("technician details", () => {
     await page.getByRole("button", { name: "登录", exact: true }).last().tap();
 
     const reserve = page.locator('[data-zu-page="ZuReserve"]');
-    await expect(reserve).toBeVisible({ timeout: 15_000 });
+    await expect(reserve).toBeVisible({ timeout: budget(15_000) });
     expect(await stackNames(page)).toEqual(["", "/ZuRoteJumpName.beauticianDetails", ""]);
     const loads = await fields(standIn, "/Beautician/getBtDetail");
     expect(loads.map((f) => [f.bt_id, f.user_id ?? ""])).toEqual([["601", ""], ["601", MEMBER.userId]]);

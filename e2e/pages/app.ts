@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { budget } from "../budget";
 import type { StandIn } from "../fixtures";
 import type {} from "../../src/testing/hookTypes";
 import type { ZuSharedName } from "../../src/core/session/ZuShared";
@@ -35,7 +36,7 @@ export async function waitIdle(page: Page): Promise<void> {
         await page.clock.runFor(16);
         return page.evaluate(idle);
       },
-      { timeout: 30_000, intervals: [20] },
+      { timeout: budget(30_000), intervals: [20] },
     )
     .toBe(true);
 }
@@ -88,7 +89,7 @@ export class AppPage {
     const checks = async () => ((await (await fetch(`${this.url}/__test/log?path=%2FCommon%2FgetCheckVer`)).json()) as unknown[]).length;
     const before = await checks();
     await page.goto(this.url + path);
-    await expect(this.tabBar).toBeVisible({ timeout: 15_000 });
+    await expect(this.tabBar).toBeVisible({ timeout: budget(15_000) });
     await page.waitForFunction(() => !!window.__zu);
     // The start advertisement has handed over: the tab bar is the first and only route.
     await expect.poll(() => page.evaluate(() => window.__zu.nav.stack.length)).toBe(1);

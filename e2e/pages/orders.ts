@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { budget } from "../budget";
 import type { StandIn } from "../fixtures";
 import { AppPage, MEMBER } from "./app";
 
@@ -65,7 +66,7 @@ export class OrdersPage {
   }
 
   async shot(name: string): Promise<void> {
-    await expect(this.page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 4000 });
+    await expect(this.page.locator(".adm-toast-main")).toHaveCount(0, { timeout: budget(4000) });
     await this.app.waitIdle();
     await this.page.screenshot({ path: `test-results/screens/${name}.png` });
   }

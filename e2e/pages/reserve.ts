@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { budget } from "../budget";
 import type { StandIn } from "../fixtures";
 import { waitIdle } from "./app";
 
@@ -45,7 +46,7 @@ export class ReservePage {
 
   async expectToast(text: string): Promise<void> {
     await expect(this.toast(text)).toBeVisible();
-    await expect(this.page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 5000 });
+    await expect(this.page.locator(".adm-toast-main")).toHaveCount(0, { timeout: budget(5000) });
   }
 
   async confirm(): Promise<void> {
