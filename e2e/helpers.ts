@@ -110,6 +110,19 @@ export async function timeSinceShown(page: Page, text: string): Promise<() => Pr
   return () => page.evaluate(() => (window.__shownAt === undefined ? Number.NaN : performance.now() - window.__shownAt));
 }
 
+/** `hh:mm` of today on the stores' clock (Beijing, UTC+8), as a moment. */
+export const storeToday = (hhmm: string): Date => new Date(`${new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)}T${hhmm}:00+08:00`);
+
+/**
+ * Sets the page's clock (running on from there) and the stand-in's (held there)
+ * to `at` before the app opens: for tests that need today's free time slots,
+ * which run out when the stores close (the last slot is 21:30).
+ */
+export async function atStoreHours(page: Page, standIn: StandIn, at: Date = storeToday("10:15")): Promise<void> {
+  await page.clock.install({ time: at });
+  await standIn.control("POST", "/__test/clock", { now: at.getTime() });
+}
+
 /** The confirmation record the purchase page on top was opened with, parsed back. */
 export async function buyRecord<T = Record<string, unknown>>(page: Page): Promise<T> {
   await expect(page.locator('[data-zu-page="ZuBuy"]').last()).toBeVisible();

@@ -4,7 +4,7 @@
 // it moved and the record it left all agree.
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { memberMoney, openApp, pageOf, pushNamed, signIn, waitIdle } from "./helpers";
+import { atStoreHours, memberMoney, storeToday, openApp, pageOf, pushNamed, signIn, waitIdle } from "./helpers";
 
 const money = memberMoney;
 
@@ -166,7 +166,7 @@ interface Road {
   enter: (page: Page, standIn: StandIn) => Promise<Shown | number>;
   /** The coupon is chosen on the confirmation (claimed before), not carried in from the entry. */
   chooseCoupon?: boolean;
-  /** The service's clock for the road (a flash period runs only at its hours). */
+  /** The hour of the road on the stores' clock, "hh:mm" (a flash period runs only at its hours). */
   clock?: string;
 }
 
@@ -209,7 +209,7 @@ const ROADS: Road[] = [
   {
     name: "flash-sale row of the home, during its period",
     // Today's 14:00 period in Beijing time.
-    clock: `${new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)}T14:30:00+08:00`,
+    clock: "14:30",
     enter: async (page) => {
       const row = page.locator('[data-zu-cell="seckill-row"]').filter({ hasNot: page.locator("[data-zu-soldout]") }).first();
       await row.scrollIntoViewIfNeeded();
@@ -405,7 +405,8 @@ test.beforeEach(async ({ app: page }) => page.emulateMedia({ reducedMotion: "red
 test.describe("money roads: what the member is shown is what is charged and recorded", () => {
   for (const road of ROADS) {
     test(road.name, async ({ app: page, standIn }) => {
-      if (road.clock) await standIn.control("POST", "/__test/clock", { now: road.clock });
+      // In the stores' opening hours, so that an order tied to a visit finds a free slot today.
+      await atStoreHours(page, standIn, storeToday(road.clock ?? "10:15"));
       await openApp(page, standIn);
       await signIn(page);
       const balance = await walletBalance(standIn);

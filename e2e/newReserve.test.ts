@@ -2,7 +2,7 @@
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
 import { budget } from "./budget";
 import type { Locator, Page } from "@playwright/test";
-import { stackNames, waitIdle, shotSettled, openSignedInGuangzhou } from "./helpers";
+import { atStoreHours, stackNames, waitIdle, shotSettled, openSignedInGuangzhou } from "./helpers";
 
 
 class NewReserve {
@@ -43,6 +43,9 @@ class NewReserve {
 }
 
 test.describe("one-page reservation", () => {
+  // The page ticks today's first free slot: the tests run in the stores' opening hours.
+  test.beforeEach(async ({ app: page, standIn }) => atStoreHours(page, standIn));
+
   test("store only: the first free slot of the store is picked, the submit books it without a teacher, the result page opens the orders' fourth tab", async ({ app: page, standIn }) => {
     await openSignedInGuangzhou(page, standIn);
     const r = new NewReserve(page, standIn);

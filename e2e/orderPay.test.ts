@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
 import { budget } from "./budget";
-import { openApp, pauseClock, pushNamed, signIn, stackNames, waitIdle, SHOTS, pageOf, toastOf, type Member, memberMoney } from "./helpers";
+import { atStoreHours, openApp, pauseClock, pushNamed, signIn, stackNames, waitIdle, SHOTS, pageOf, toastOf, type Member, memberMoney } from "./helpers";
 
 const BUY = "/ZuRoteJumpName.gotoBuy";
 const CONFIRM = "/ZuRoteJumpName.orderConfirmDetails";
@@ -268,6 +268,8 @@ test.describe("purchase and confirmation", () => {
   });
 
   test("an order tied to a visit asks for its arrival time first; once paid its reservation opens from its details", async ({ app: page, standIn }) => {
+    // Today's slots stand free only while the stores are open.
+    await atStoreHours(page, standIn);
     await openApp(page, standIn);
     await signIn(page);
     const orderId = await createOrder(standIn, ["2006"]);
