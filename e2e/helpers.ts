@@ -75,7 +75,7 @@ export async function routeArgs(page: Page, name: string): Promise<Record<string
 /** The arguments of the route on top of the stack, once it is `name`. */
 export async function topArgs(page: Page, name: string): Promise<Record<string, unknown>> {
   await expect.poll(async () => (await stackNamesHere(page)).at(-1)).toBe(name);
-  return page.evaluate(() => JSON.parse(JSON.stringify(window.__zu.nav.stack.at(-1)?.arguments ?? {})));
+  return routeArgs(page, name);
 }
 
 /** The system back, then waits until `to` is the route on top. */

@@ -6,8 +6,6 @@ import type { Locator, Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
 import { atStoreHours, memberMoney, storeToday, openApp, pageOf, pushNamed, signIn, waitIdle } from "./helpers";
 
-const money = memberMoney;
-
 /** Integer cents of the first price in a text ("¥128.00", "128.00元", "¥9.9"). */
 function centsIn(text: string | null): number {
   const m = /(\d+)(?:\.(\d{1,2}))?/.exec((text ?? "").replace(/,/g, ""));
@@ -142,7 +140,7 @@ async function payFromWallet(page: Page, standIn: StandIn) {
 
 /** What the stand-in moved for the order: its paid payments, the wallet's change and its record. */
 async function settled(standIn: StandIn, balanceBefore: number, orderId: string) {
-  const m = await money(standIn);
+  const m = await memberMoney(standIn);
   const order = m.orders.find((o) => o.orderId === orderId)!;
   const paid = order.payments.filter((p) => p.status === "paid").reduce((s, p) => s + p.amountCents, 0);
   const record = m.wallet.records.filter((r) => r.kind === "pay" && r.orderId === order.orderId).reduce((s, r) => s + r.cents, 0);
@@ -150,7 +148,7 @@ async function settled(standIn: StandIn, balanceBefore: number, orderId: string)
 }
 
 async function walletBalance(standIn: StandIn) {
-  return (await money(standIn)).wallet.balanceCents;
+  return (await memberMoney(standIn)).wallet.balanceCents;
 }
 
 interface Shown {
@@ -473,7 +471,7 @@ test.describe("money roads that move money twice", () => {
     await payFromWallet(page, standIn);
     const s = await settled(standIn, balance + topUp, orderId);
     expect({ payCents: s.order.payCents, paid: s.paid, walletMoved: s.walletMoved, record: s.record }).toEqual({ payCents: price, paid: price, walletMoved: price, record: price });
-    const m = await money(standIn);
+    const m = await memberMoney(standIn);
     expect(m.wallet.records.filter((r) => r.kind === "recharge").map((r) => r.cents)).toEqual([topUp]);
     expect(consoleErrors(page)).toEqual([]);
   });
@@ -508,7 +506,7 @@ test.describe("money roads that move money twice", () => {
     await standIn.waitFor("/Order/postRefund", { order_id: paid.order.orderId, scene: "balance" });
     await expect(pageOf(page, "ZuOrderRefundApplyDetails").locator("[data-zu-refund-success]")).toContainText("本次退款已退回您的钱包账号");
 
-    const m = await money(standIn);
+    const m = await memberMoney(standIn);
     expect(m.wallet.balanceCents).toBe(balance);
     expect(m.wallet.records.filter((r) => r.kind === "refund" && r.orderId === paid.order.orderId).map((r) => r.cents)).toEqual([price]);
     expect(m.orders.find((o) => o.orderId === paid.order.orderId)?.state).toBe("8");
@@ -559,7 +557,7 @@ test.describe("money roads that move money twice", () => {
       expect(await centsOf(cashier(page).locator("[data-zu-cashier-amount]"))).toBe(rest);
     }
     await payFromWallet(page, standIn);
-    const m = await money(standIn);
+    const m = await memberMoney(standIn);
     const order = m.orders.find((o) => o.orderId === orderId)!;
     const paid = order.payments.filter((p) => p.status === "paid").reduce((sum, p) => sum + p.amountCents, 0);
     expect({ paid, walletMoved: walletBefore - m.wallet.balanceCents }).toEqual({ paid: deposit + rest, walletMoved: rest });

@@ -7,8 +7,7 @@ const BUY = "/ZuRoteJumpName.gotoBuy";
 const CONFIRM = "/ZuRoteJumpName.orderConfirmDetails";
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/order-pay-${name}.png` });
 
-const member = memberMoney;
-const orderOf = async (standIn: StandIn, orderId: string, userId = "10001") => (await member(standIn, userId)).orders.find((o) => o.orderId === orderId)!;
+const orderOf = async (standIn: StandIn, orderId: string, userId = "10001") => (await memberMoney(standIn, userId)).orders.find((o) => o.orderId === orderId)!;
 
 const STORE = { bpId: "301", bpName: "沁雅轩·天河旗舰店", bpAppcode: "GZ0001", cityName: "广州市", cityId: "440100", bpAddress: "广州市天河区天河路385号太古汇3楼" };
 const TECH = { btId: "601", btName: "林晓雯" };
@@ -176,7 +175,7 @@ test.describe("purchase and confirmation", () => {
     expect(await orderOf(standIn, first)).toMatchObject({ state: "5" });
 
     // The new order pays: a refusal of the password under any code offers to change it; the right one pays once.
-    const balance = (await member(standIn)).wallet.balanceCents;
+    const balance = (await memberMoney(standIn)).wallet.balanceCents;
     await confirm.locator("[data-zu-confirm-pay]").tap();
     const cashier = pageOf(page, "ZuOrderPayInfo");
     await cashier.locator('[data-zu-pay-method="4"]').tap();
@@ -186,11 +185,11 @@ test.describe("purchase and confirmation", () => {
     await sheet.getByLabel("支付密码").pressSequentially("111111");
     await standIn.waitFor("/Notify/appPayNotify", { order_id: second, pay_method: "4" });
     await expect(sheet.locator("[data-zu-pay-wrong]")).toHaveText("支付密码错误,去修改");
-    expect((await member(standIn)).wallet.balanceCents).toBe(balance);
+    expect((await memberMoney(standIn)).wallet.balanceCents).toBe(balance);
     await sheet.getByLabel("支付密码").fill("");
     await sheet.getByLabel("支付密码").pressSequentially("123456");
     await expect(pageOf(page, "ZuPaySuccess").locator("[data-zu-pay-heading]")).toHaveText("订单支付成功");
-    expect((await member(standIn)).wallet.balanceCents).toBe(balance - 9800);
+    expect((await memberMoney(standIn)).wallet.balanceCents).toBe(balance - 9800);
     expect(await orderOf(standIn, second)).toMatchObject({ state: "4", payMethod: "4" });
     expect(await standIn.log("/Order/postOrder")).toHaveLength(2);
     expect(consoleErrors(page)).toEqual([]);
@@ -452,7 +451,7 @@ test.describe("cashier", () => {
     await expect(pageOf(page, "ZuSetupPayPassword")).toHaveCount(0, { timeout: budget(10_000) });
     await expect.poll(async () => (await stackNames(page)).at(-1)).toBe("/orderPayInfo");
 
-    const balance = (await member(standIn, "10002")).wallet.balanceCents;
+    const balance = (await memberMoney(standIn, "10002")).wallet.balanceCents;
     await cashier.locator('[data-zu-pay-method="4"]').tap();
     await cashier.getByRole("button", { name: "立即支付" }).tap();
     const sheet = pageOf(page, "ZuWalletPay");
@@ -460,11 +459,11 @@ test.describe("cashier", () => {
     await standIn.waitFor("/Notify/appPayNotify", { pay_method: "4", pay_psw: "[redacted]" });
     await expect(sheet.locator("[data-zu-pay-wrong]")).toHaveText("支付密码错误,去修改");
     await shot(page, "pay-password-wrong");
-    expect((await member(standIn, "10002")).wallet.balanceCents).toBe(balance);
+    expect((await memberMoney(standIn, "10002")).wallet.balanceCents).toBe(balance);
     await sheet.getByLabel("支付密码").fill("");
     await sheet.getByLabel("支付密码").pressSequentially("246810");
     await expect(pageOf(page, "ZuPaySuccess").locator("[data-zu-pay-heading]")).toHaveText("订单支付成功");
-    expect((await member(standIn, "10002")).wallet.balanceCents).toBe(balance - 9800);
+    expect((await memberMoney(standIn, "10002")).wallet.balanceCents).toBe(balance - 9800);
     expect(await orderOf(standIn, orderId, "10002")).toMatchObject({ state: "4", payMethod: "4" });
     // The digits and their digest are nowhere in the app's storage.
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
@@ -500,12 +499,12 @@ test.describe("cashier", () => {
     // Back on the cashier: the pay information again, the new balance, the wallet still chosen.
     await standIn.waitFor("/Order/getOrderPayMsg", { order_id: orderId }, { after: 1 });
     await expect(cashier.locator("[data-zu-wallet-balance]")).toHaveText("¥1988.00");
-    expect((await member(standIn)).wallet.balanceCents).toBe(198800);
+    expect((await memberMoney(standIn)).wallet.balanceCents).toBe(198800);
     await expect(cashier.locator('[data-zu-pay-method="4"]')).toHaveAttribute("aria-pressed", "true");
     await cashier.getByRole("button", { name: "立即支付" }).tap();
     await pageOf(page, "ZuWalletPay").getByLabel("支付密码").pressSequentially("123456");
     await expect(pageOf(page, "ZuPaySuccess").locator("[data-zu-pay-heading]")).toHaveText("订单支付成功");
-    expect((await member(standIn)).wallet.balanceCents).toBe(800);
+    expect((await memberMoney(standIn)).wallet.balanceCents).toBe(800);
     const o = await orderOf(standIn, orderId);
     expect(o).toMatchObject({ state: "4", payMethod: "4" });
     expect(o.payments.filter((p) => p.status === "paid")).toHaveLength(1);
