@@ -2,6 +2,7 @@
 // loads its area's code on first use.
 import { registerAppActions } from "./core/navigation/appActions";
 import { ZuHud } from "./core/http/ZuHud";
+import { loadCode } from "./core/tools/codeLoad";
 
 /**
  * Runs `use` with an area's code once it has loaded. Code that cannot be had
@@ -9,7 +10,7 @@ import { ZuHud } from "./core/http/ZuHud";
  * is; the next tap loads it again.
  */
 function withArea<M, R>(load: () => Promise<M>, use: (m: M) => R | Promise<R>): Promise<R | undefined> {
-  return load().then(use, () => {
+  return loadCode(load).then(use, () => {
     ZuHud.showError("网络异常，请检查你的网络！");
     return undefined;
   });

@@ -4,6 +4,7 @@ import { PageBoundary } from "../core/navigation/PageBoundary";
 import { ZuBackAppBar } from "./ZuBaseAppBar";
 import { EmptyType, ZuEmptyView } from "./ZuEmptyView";
 import { PageLoading } from "./PageLoading";
+import { loadCode } from "../core/tools/codeLoad";
 
 // Pages take their own props; the table checks them where the rows are made.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -15,7 +16,7 @@ const loaded = new Map<Load, AnyPage>();
 /** Loads a page's code ahead, so that its route draws it at once (failures are left to the route). */
 export function preloadPageCode(load: Load): Promise<void> {
   if (loaded.has(load)) return Promise.resolve();
-  return load().then(
+  return loadCode(load).then(
     (c) => void loaded.set(load, c),
     () => undefined,
   );
@@ -31,7 +32,7 @@ export function usePageCode(load: Load): { Page?: AnyPage; failed: boolean; retr
   const [failed, setFailed] = useState(false);
   const retry = useCallback(() => {
     setFailed(false);
-    load().then(
+    loadCode(load).then(
       (c) => {
         loaded.set(load, c);
         setPage(() => c);

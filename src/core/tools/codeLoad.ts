@@ -1,0 +1,15 @@
+// Loading code on demand while the phone is offline. Some browsers and web
+// views remember a failed `import()` for good, so an attempt made without a
+// network would keep failing after the network is back. With no network we
+// therefore do not try at all and fail at once; the caller tries again later.
+
+/** True when the browser knows it has no network. */
+export function isOffline(): boolean {
+  return typeof navigator !== "undefined" && navigator.onLine === false;
+}
+
+/** `load()`, or a rejection without any fetch while the phone is offline. */
+export function loadCode<M>(load: () => Promise<M>): Promise<M> {
+  if (isOffline()) return Promise.reject(new Error("offline"));
+  return load();
+}
