@@ -126,7 +126,34 @@ describe("a paid purchase delivers what it sold", () => {
     expect((await post("/User/getSerInfo", { user_id: "10005", ser_id: "2002", order_id: joined, upackage_id: p.packageId as string })).data.typeName).toBe("拼团活动");
   });
 
-  it("packages, points-mall goods and an order paid at the store deliver no project", async () => {
+  it("a deposit order delivers once its balance is paid", async () => {
+    const id = await order("10001", [line("2102")], { bp_id: "401", bt_id: "606", is_deposit: "1" });
+    await payWallet(id);
+    expect(await fromOrder("10001", id)).toEqual([]);
+    await payWallet(id);
+    expect(counts(await fromOrder("10001", id))).toEqual([["胶原蛋白抗衰疗程（预售）", "1", "1", "2027-12-26"]]);
+  });
+
+  it("a purchase with an arrival time delivers its project, held by the visit it booked; its refund cancels both", async () => {
+    const a = await post("/Order/postOrder", { user_id: "10001", serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "王丽", user_mobile: "13800138000", order_entity: JSON.stringify([line("2006")]) });
+    const id = a.data.orderId as string;
+    await post("/Order/postPayOrder", { user_id: "10001", order_id: id, coupon_id: "", reserve_time: JSON.stringify([tomorrow("15:00")]) });
+    await payWallet(id);
+    expect(await fromOrder("10001", id)).toMatchObject([{ serName: "玫瑰精油全身SPA", serSurplus: "0", serTotal: "1" }]);
+    expect((await post("/Order/postRefund", { user_id: "10001", order_id: id, scene: "balance", cardName: "", cardNumber: "", bankName: "" })).respCode).toBe("1000");
+    expect(await fromOrder("10001", id)).toEqual([]);
+  });
+
+  it("a project past its validity moves to the used projects, marked expired", async () => {
+    const id = await order("10003", [line("2004")]);
+    await payOnline("10003", id);
+    state.clock = Date.parse("2027-12-27T09:00:00+08:00");
+    expect(await fromOrder("10003", id)).toEqual([]);
+    const used = (await post("/User/getSerList", { user_id: "10003", type: "2", type_id: "", keyword: "", pages: "0" })).data as Row[];
+    expect(used.filter((p) => p.orderId === id).map((p) => [p.serName, p.serState])).toEqual([["眼部紧致淡纹", "3"]]);
+  });
+
+  it("a package and an order paid at the store deliver no project", async () => {
     const atStore = await order("10003", [line("2005")]);
     expect((await post("/Order/postOrderPay", { user_id: "10003", order_id: atStore, pay_method: "6" })).respCode).toBe("1000");
     await report("10003", atStore, "6");

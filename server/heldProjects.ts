@@ -13,7 +13,9 @@
 //   that is not a bookable service deliver nothing here; a deposit order
 //   settles only once its balance is paid; an order paid at the store is only
 //   confirmed, and its project is served at the visit.
-// - A group-buy's project is the member's once the group is complete.
+// - A group-buy's project is the member's once the group is complete; a
+//   lottery group's goes to its winner alone, and the stand-in draws no
+//   winner of a live group, so its orders deliver nothing here.
 // - The project stays the member's while its order stays paid: a refunded
 //   order takes its projects back. A refund is refused while a count of the
 //   order is booked or used (see `heldInUse`), so what it takes back is
@@ -24,6 +26,7 @@ import { groupOfOrder, groupState, isBargainOrder, isGroupOrder } from "./activi
 import { projectById, type SeedProject } from "./seed/catalog.js";
 import { AREAS, type PrepaidProject } from "./seed/prepaidProjects.js";
 import { setCardById } from "./seed/setCards.js";
+import { collageActivityById } from "./seed/activities.js";
 import type { ServerState } from "./state.js";
 
 /** A delivered project with where it came from. */
@@ -138,10 +141,14 @@ export function deliverProjects(state: ServerState, order: StoredOrder): void {
   held.unshift(...fresh);
 }
 
+/** The activity kind of a lottery group. */
+const LOTTERY = "3";
+
 /** Whether the order still gives its projects: paid and, for a group-buy, its group complete. */
 function orderGives(state: ServerState, o: StoredOrder | undefined): boolean {
   if (!o || o.state !== BuyState.paid) return false;
   if (!isGroupOrder(o)) return true;
+  if (collageActivityById(o.collageActId)?.collageType === LOTTERY) return false;
   const g = groupOfOrder(state, o);
   return !!g && groupState(state, g) === "2";
 }
