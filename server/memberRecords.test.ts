@@ -41,12 +41,20 @@ describe("a medal earned by paying", () => {
     expect(lit(await medals("10004"))).toEqual([]);
   });
 
-  it("an order under ¥1000 earns none", async () => {
-    const a = await post("/Order/postOrder", { user_id: "10002", serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "陈静", user_mobile: "13912345678", order_entity: JSON.stringify([{ ...line("2004"), group_goods_sell_id: "", group_goods_name: "" }]) });
+  it.each([
+    ["an order under ¥1000, paid", "2004", "1", "1"],
+    ["an order of ¥1024 only confirmed, to be paid at the store", "2005", "8", "6"],
+  ])("%s earns none", async (_name, goodsId, nums, method) => {
+    const a = await post("/Order/postOrder", { user_id: "10002", serType: "serPackage", bp_id: "304", bt_id: "605", user_name: "陈静", user_mobile: "13912345678", order_entity: JSON.stringify([{ ...line(goodsId), group_goods_sell_id: "", group_goods_name: "", nums }]) });
+    expect(a.respCode).toBe("1000");
     const id = a.data.orderId as string;
     await post("/Order/postPayOrder", { user_id: "10002", order_id: id, coupon_id: "", reserve_time: JSON.stringify([""]) });
-    const submit = await post("/Order/postOrderPay", { user_id: "10002", order_id: id, pay_method: "1" });
-    await post("/Notify/sandboxPay", { provider: "wechat", prepay_id: submit.data.payMsg.prepay_id as string });
+    const submit = await post("/Order/postOrderPay", { user_id: "10002", order_id: id, pay_method: method });
+    expect(submit.respCode).toBe("1000");
+    if (method === "1") await post("/Notify/sandboxPay", { provider: "wechat", prepay_id: submit.data.payMsg.prepay_id as string });
+    else await post("/Notify/appPayNotify", { user_id: "10002", order_id: id, order_number: "", pay_code: "9000", pay_result: "success", pay_method: method, pay_psw: "", price: "0.01" });
+    expect((await post("/Order/sellOrderDetail", { user_id: "10002", order_id: id })).data.state).toBe(method === "6" ? "3" : "4");
+    expect((await post("/qelMicro/CommonService/MedalService/getMedalPop", { user_id: "10002", order_id: id })).data).toEqual([]);
     expect(lit(await medals("10002"))).toEqual([]);
   });
 

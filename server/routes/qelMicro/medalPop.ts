@@ -4,7 +4,7 @@ import { ok } from "../../envelope.js";
 import { findOrder } from "../../orders.js";
 import { memberStore, type RouteTable } from "../../routeTable.js";
 import { MEDALS } from "../../seed/mineCentre.js";
-import { CHARITY_MEDAL_ID, CHARITY_MIN_CENTS, medalPictures } from "./medals.js";
+import { CHARITY_MEDAL_ID, earnsCharity, medalPictures } from "./medals.js";
 
 const charity = MEDALS.find((m) => m.medalId === CHARITY_MEDAL_ID)!;
 
@@ -17,7 +17,8 @@ export const medalPopTable: RouteTable = [
     handle: ({ fields, state, member, origin }) => {
       const order = findOrder(state, member.userId, fields.order_id);
       const shown = shownFor(state, member.userId);
-      if (!order || order.kind !== "1" || order.totalCents < CHARITY_MIN_CENTS || order.reportedAt === undefined || (shown.size > 0 && !shown.has(order.orderId))) return ok([]);
+      // The same rule that lights the medal in the member's list.
+      if (!order || !earnsCharity(order) || (shown.size > 0 && !shown.has(order.orderId))) return ok([]);
       shown.add(order.orderId);
       const d = new Date((order.reportedAt ?? state.now()) + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
       return ok([
