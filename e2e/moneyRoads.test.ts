@@ -616,16 +616,16 @@ test.describe("what a purchase leaves behind", () => {
     return { r, c };
   }
 
-  test("a project and a set card bought are the member's to book, and a booking takes one count", async ({ app: page, standIn }) => {
-    await atStoreHours(page, standIn, storeToday("10:15"));
+  /** 王丽's seeded projects, the figure of 我的服务 before she buys. */
+  const SEEDED = 9;
+
+  test("a project bought is listed behind 现在预约 → 选择项目 and counted in 我的服务", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await signIn(page);
     const app = new AppPage(page, standIn);
     await app.tab("我的");
     await pullMine(page, standIn);
-    // 王丽's seeded projects.
-    await expect(servicesFigure(page)).toHaveText("9");
-    const before = 9;
+    await expect(servicesFigure(page)).toHaveText(String(SEEDED));
 
     // 眼部紧致淡纹 from the home's recommendations.
     await app.tab("首页");
@@ -646,10 +646,16 @@ test.describe("what a purchase leaves behind", () => {
     await page.goBack();
     await expect(first.r.root).toHaveCount(0);
     await toMineTab(page, standIn);
-    await expect(servicesFigure(page)).toHaveText(String(before + 1));
+    await expect(servicesFigure(page)).toHaveText(String(SEEDED + 1));
+    expect(consoleErrors(page)).toEqual([]);
+  });
 
-    // The set card 3001 with 焕颜补水护理 (6 sessions) and 净颜祛痘护理, from the home's banner row of set cards.
-    await app.tab("首页");
+  test("a set card bought gives its projects with their sessions, and a booking with one takes one count", async ({ app: page, standIn }) => {
+    // In the stores' opening hours, so that tomorrow's slots are offered from a fixed day.
+    await atStoreHours(page, standIn, storeToday("10:15"));
+    await openApp(page, standIn);
+    await signIn(page);
+    // The set card 3001 with 焕颜补水护理 (6 sessions) and 净颜祛痘护理, from the home's recommendations.
     const card = page.locator('[data-zu-home-rec="3001"]');
     await card.scrollIntoViewIfNeeded();
     await card.tap();
@@ -676,7 +682,6 @@ test.describe("what a purchase leaves behind", () => {
     const facial = bought(c.root, "焕颜补水护理");
     await expect(facial).toContainText(/可用:\s*6次 \(共6次\)/);
     await expect(bought(c.root, "净颜祛痘护理")).toContainText(/可用:\s*1次 \(共1次\)/);
-    await expect(bought(c.root, "眼部紧致淡纹")).toHaveCount(1);
     await shotSettled(page, "held-chooser-after-set-card");
     const packageId = (await facial.getAttribute("data-zu-own-project"))!;
     await c.tap(packageId);
@@ -704,9 +709,9 @@ test.describe("what a purchase leaves behind", () => {
     await standIn.waitFor("/Notify/appPayNotify", { pay_method: "3" });
     await expect(pageOf(page, "ZuPaySuccess")).toBeVisible();
 
-    // 我的服务: the figure counts the three bought projects, and the list shows one count fewer.
+    // 我的服务: the figure counts the two bought projects, and the list shows one count fewer.
     await toMineTab(page, standIn);
-    await expect(servicesFigure(page)).toHaveText(String(before + 3));
+    await expect(servicesFigure(page)).toHaveText(String(SEEDED + 2));
     const types = (await standIn.log("/User/getSerType")).length;
     await page.locator('[data-zu-mine-tile="我的服务"]').tap();
     await standIn.waitFor("/User/getSerType", {}, { after: types });
@@ -716,7 +721,6 @@ test.describe("what a purchase leaves behind", () => {
     const held = pageOf(page, "ZuMineMyService");
     await expect(bought(held, "焕颜补水护理")).toContainText(/可用:\s*5次 \(共6次\)/);
     await expect(bought(held, "净颜祛痘护理")).toContainText(/可用:\s*1次 \(共1次\)/);
-    await expect(bought(held, "眼部紧致淡纹")).toContainText(/可用:\s*1次 \(共1次\)/);
     await shotSettled(page, "held-my-services");
     expect(consoleErrors(page)).toEqual([]);
   });
