@@ -578,6 +578,8 @@ test.describe("what a purchase leaves behind", () => {
   /** The member's pull-down on the mine tab, by CDP touch events, until it asks for the member's counts again. */
   async function pullMine(page: Page, standIn: StandIn) {
     const box = mineTab(page).locator("[data-zu-refresh]").first();
+    // The pull-down is live once the list's refresh frame has loaded.
+    await expect(box).toHaveAttribute("data-zu-refresh-ready", "");
     const before = (await standIn.log("/User/getUserInfo")).length;
     await expect(async () => {
       await box.evaluate((el) => (el.scrollTop = 0));
