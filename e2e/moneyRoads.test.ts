@@ -5,6 +5,9 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
 import { atStoreHours, memberMoney, storeToday, openApp, pageOf, pushNamed, signIn, waitIdle } from "./helpers";
+import { AppPage, shotSettled, stackNames } from "./helpers";
+import { ChooserPage, ReservePage } from "./pages/reserve";
+import { budget } from "./budget";
 
 /** Integer cents of the first price in a text ("¥128.00", "128.00元", "¥9.9"). */
 function centsIn(text: string | null): number {
@@ -562,6 +565,165 @@ test.describe("money roads that move money twice", () => {
     const paid = order.payments.filter((p) => p.status === "paid").reduce((sum, p) => sum + p.amountCents, 0);
     expect({ paid, walletMoved: walletBefore - m.wallet.balanceCents }).toEqual({ paid: deposit + rest, walletMoved: rest });
     expect(m.wallet.records.filter((r) => r.kind === "pay" && r.orderId === orderId).map((r) => r.cents).sort((a, b) => a - b)).toEqual([deposit, rest].sort((a, b) => a - b));
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});
+
+test.describe("what a purchase leaves behind", () => {
+  const mineTab = (page: Page) => pageOf(page, "ZuMine");
+  const servicesFigure = (page: Page) => page.locator('[data-zu-mine-tile="我的服务"] [data-zu-count]');
+  /** The projects a purchase delivered (the seeded ones carry the seed's package ids). */
+  const bought = (scope: Locator, name: string) => scope.locator('[data-zu-own-project^="H"]').filter({ hasText: name });
+
+  /** The member's pull-down on the mine tab, by CDP touch events, until it asks for the member's counts again. */
+  async function pullMine(page: Page, standIn: StandIn) {
+    const box = mineTab(page).locator("[data-zu-refresh]").first();
+    // The pull-down is live once the list's refresh frame has loaded.
+    await expect(box).toHaveAttribute("data-zu-refresh-ready", "");
+    const before = (await standIn.log("/User/getUserInfo")).length;
+    await expect(async () => {
+      await box.evaluate((el) => (el.scrollTop = 0));
+      const at = (await box.boundingBox())!;
+      const x = at.x + at.width / 2;
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+      await touch("touchStart", at.y + 20);
+      for (let y = at.y + 30; y <= at.y + 320; y += 15) await touch("touchMove", y);
+      await touch("touchEnd", at.y + 320);
+      await cdp.detach();
+      await standIn.waitFor("/User/getUserInfo", {}, { after: before, timeout: budget(2000) });
+    }).toPass({ timeout: budget(20_000) });
+  }
+
+  /** Back to the tab bar from the result page, then the 我的 tab pulled down for the member's counts. */
+  async function toMineTab(page: Page, standIn: StandIn) {
+    await pageOf(page, "ZuPaySuccess").locator("[data-zu-pay-success-close]").tap();
+    await expect.poll(() => stackNames(page)).toEqual([""]);
+    await new AppPage(page, standIn).tab("我的");
+    await pullMine(page, standIn);
+  }
+
+  /** 现在预约 on the result page, 选择项目 on the reservation it opens: the chooser with the member's projects. */
+  async function chooserFromResult(page: Page, standIn: StandIn) {
+    const r = new ReservePage(page, standIn);
+    const c = new ChooserPage(page, standIn);
+    const checks = (await standIn.log("/Order/getCheckRevType")).length;
+    await pageOf(page, "ZuPaySuccess").getByRole("button", { name: "现在预约" }).tap();
+    await standIn.waitFor("/Order/getCheckRevType", {}, { after: checks });
+    await expect(r.root).toBeVisible();
+    await waitIdle(page);
+    const loads = (await standIn.log("/User/getSerList")).length;
+    await r.root.getByRole("button", { name: "选择项目" }).tap();
+    await c.waitLoaded({}, loads);
+    return { r, c };
+  }
+
+  /** 王丽's seeded projects, the figure of 我的服务 before she buys. */
+  const SEEDED = 9;
+
+  test("a project bought is listed behind 现在预约 → 选择项目 and counted in 我的服务", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    const app = new AppPage(page, standIn);
+    await app.tab("我的");
+    await pullMine(page, standIn);
+    await expect(servicesFigure(page)).toHaveText(String(SEEDED));
+
+    // 眼部紧致淡纹 from the home's recommendations.
+    await app.tab("首页");
+    const rec = page.locator('[data-zu-home-rec="2004"]');
+    await rec.scrollIntoViewIfNeeded();
+    await rec.tap();
+    await expect(projectDetails(page).locator("[data-zu-project-rows]")).toBeVisible();
+    await buyFromDetails(page);
+    await purchaseToCashier(page, standIn);
+    await payByWechat(page, standIn);
+    // The chooser behind 现在预约 lists it, with its one count.
+    const first = await chooserFromResult(page, standIn);
+    await expect(bought(first.c.root, "眼部紧致淡纹")).toHaveCount(1);
+    await expect(bought(first.c.root, "眼部紧致淡纹")).toContainText(/可用:\s*1次 \(共1次\)/);
+    await shotSettled(page, "held-chooser-after-project");
+    await page.goBack();
+    await expect(first.c.root).toHaveCount(0);
+    await page.goBack();
+    await expect(first.r.root).toHaveCount(0);
+    await toMineTab(page, standIn);
+    await expect(servicesFigure(page)).toHaveText(String(SEEDED + 1));
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test("a set card bought gives its projects with their sessions, and a booking with one takes one count", async ({ app: page, standIn }) => {
+    // In the stores' opening hours, so that tomorrow's slots are offered from a fixed day.
+    await atStoreHours(page, standIn, storeToday("10:15"));
+    await openApp(page, standIn);
+    await signIn(page);
+    // The set card 3001 with 焕颜补水护理 (6 sessions) and 净颜祛痘护理, from the home's recommendations.
+    const card = page.locator('[data-zu-home-rec="3001"]');
+    await card.scrollIntoViewIfNeeded();
+    await card.tap();
+    const d = projectDetails(page);
+    await expect(d.locator("[data-zu-set-card-rows]")).toBeVisible();
+    const chooser = d.locator('[data-zu-set-card-chooser="page"]');
+    await checkbox(chooser.locator('[data-zu-set-card-project="2001"]'), "焕颜补水护理").tap();
+    await checkbox(chooser.locator('[data-zu-set-card-project="2003"]'), "净颜祛痘护理").tap();
+    await d.locator("[data-zu-buy-bar] button").last().tap();
+    await onPurchasePage(page);
+    const { orderId } = await purchaseToCashier(page, standIn);
+    await payByWechat(page, standIn);
+    // ¥1980: the charity medal, lit on its card.
+    await standIn.waitFor("/qelMicro/CommonService/MedalService/getMedalPop", { order_id: orderId });
+    const medal = pageOf(page, "ZuMedalAlert");
+    await expect(medal).toContainText("爱心公益勋章");
+    await medal.getByRole("button", { name: "点亮勋章" }).tap();
+    await expect(medal.getByRole("button", { name: "保存到手机" })).toBeVisible();
+    await medal.locator("[data-zu-medal-close]").tap();
+    await expect(medal).toHaveCount(0);
+
+    // 现在预约 → 选择项目: the card's projects with their sessions; one is booked.
+    const { r, c } = await chooserFromResult(page, standIn);
+    const facial = bought(c.root, "焕颜补水护理");
+    await expect(facial).toContainText(/可用:\s*6次 \(共6次\)/);
+    await expect(bought(c.root, "净颜祛痘护理")).toContainText(/可用:\s*1次 \(共1次\)/);
+    await shotSettled(page, "held-chooser-after-set-card");
+    const packageId = (await facial.getAttribute("data-zu-own-project"))!;
+    await c.tap(packageId);
+    await c.confirm();
+    await expect(c.root).toHaveCount(0);
+    await expect(r.root.locator("[data-zu-chosen-project]")).toHaveCount(1);
+    await r.openStores();
+    await r.chooseStore("301");
+    await r.openTimes("301");
+    await r.chooseDay(1);
+    // The first two neighbouring free slots: 60 minutes.
+    const slots = r.grid.locator("[data-zu-slot]");
+    const states = await slots.evaluateAll((els) => els.map((e) => e.getAttribute("data-zu-slot-state")));
+    const at = states.findIndex((st, i) => st === "free" && states[i + 1] === "free");
+    expect(at).toBeGreaterThanOrEqual(0);
+    await slots.nth(at).tap();
+    await slots.nth(at + 1).tap();
+    await expect(slots.nth(at + 1)).toHaveAttribute("data-zu-slot-state", "ticked");
+    await r.sheetConfirm();
+    await expect(r.timeSheet).toHaveCount(0);
+    const posts = (await standIn.log("/Order/postOrder")).length;
+    await r.confirm();
+    const booked = await standIn.waitFor("/Order/postOrder", { serType: "userPackage", bp_id: "301" }, { after: posts });
+    expect(JSON.parse(booked.fields.reserve_entity)).toMatchObject([{ packageId, serId: "2001" }]);
+    await standIn.waitFor("/Notify/appPayNotify", { pay_method: "3" });
+    await expect(pageOf(page, "ZuPaySuccess")).toBeVisible();
+
+    // 我的服务: the figure counts the two bought projects, and the list shows one count fewer.
+    await toMineTab(page, standIn);
+    await expect(servicesFigure(page)).toHaveText(String(SEEDED + 2));
+    const types = (await standIn.log("/User/getSerType")).length;
+    await page.locator('[data-zu-mine-tile="我的服务"]').tap();
+    await standIn.waitFor("/User/getSerType", {}, { after: types });
+    const lists = (await standIn.log("/User/getSerList")).length;
+    await pageOf(page, "ZuMineServiceTags").locator("[data-zu-category]").filter({ hasText: "面部护理" }).tap();
+    await standIn.waitFor("/User/getSerList", { type: "1", pages: "0" }, { after: lists });
+    const held = pageOf(page, "ZuMineMyService");
+    await expect(bought(held, "焕颜补水护理")).toContainText(/可用:\s*5次 \(共6次\)/);
+    await expect(bought(held, "净颜祛痘护理")).toContainText(/可用:\s*1次 \(共1次\)/);
+    await shotSettled(page, "held-my-services");
     expect(consoleErrors(page)).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import { memberStore, type MemberContext, type PageTable, type RouteTable } from
 import { ensureSeededOrders } from "./seed/orders.js";
 import { keepPicture } from "./uploads.js";
 import { refundToWallet } from "./refundWallet.js";
+import { heldInUse } from "./heldProjects.js";
 import { HEADER_STYLE, serviceHeader } from "./routes/web.header.js";
 
 interface StoredReview {
@@ -235,6 +236,8 @@ export const afterSalesRows: RouteTable = [
       const refunds = REFUNDS(ctx.state, ctx.member.userId);
       if (refunds.has(o.orderId)) return fail("2051", "该订单已申请退款");
       if (o.state !== BuyState.paid || o.sellKind !== "1" || o.extra.isRefund === "0") return fail("2052", "该订单不能申请退款");
+      // What the order delivered goes back whole: not once a count of it is booked or used.
+      if (heldInUse(ctx.state, o)) return fail("2058", "该订单的项目已预约或已使用，请先取消预约或到门店办理退款");
       const { cents, method } = paidBy(o);
       const scene = SCENE_OF[method] ?? "";
       if ((ctx.fields.scene ?? "") !== scene) return fail("2053", "退款方式有误");

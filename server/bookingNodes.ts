@@ -3,7 +3,7 @@
 // member, or already past) or resting.
 import type { ServerState } from "./state.js";
 import { members } from "./state.js";
-import { listOrders, ReserveState } from "./orders.js";
+import { listOrders, ReserveState, type StoredOrder } from "./orders.js";
 import { BOOKING_DAYS, DAY_NODES, NODE_MINUTES, calendarOf } from "./seed/bookingDays.js";
 
 const DAY_MS = 86_400_000;
@@ -63,4 +63,15 @@ export function textList(text: string | undefined): string[] | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Minutes a visit lasts: its projects' minutes, or, for a booking without
+ * projects, the nodes it holds.
+ */
+export function visitMinutes(o: StoredOrder): number {
+  const projects = o.items.reduce((s, i) => s + (i.minutes ?? 0) * i.nums, 0);
+  if (projects > 0) return projects;
+  const nodes = o.reserveTimes.length > 0 ? o.reserveTimes.length : o.reserveTime ? 1 : 0;
+  return nodes * (Number(o.extra.unit) || NODE_MINUTES);
 }

@@ -5,6 +5,7 @@
 // to it ("以上项目已预约"); cancelling or refunding the purchase cancels it.
 import { addOrder, BuyState, findOrder, ReserveState, type StoredOrder } from "./orders.js";
 import { moveOrder } from "./orderTrack.js";
+import { heldOfLine } from "./heldProjects.js";
 import type { ServerState } from "./state.js";
 
 /** Makes the reservation of a paid purchase with an arrival time, once. */
@@ -12,7 +13,7 @@ export function bookPurchaseVisit(state: ServerState, order: StoredOrder): void 
   if (order.kind !== "1" || order.extra.isReserve !== "1" || !order.reserveTime || order.extra.reserveOrderId) return;
   const visit = addOrder(state, order.userId, {
     kind: "2",
-    items: order.items.map((i) => ({ ...i, serList: [] })),
+    items: order.items.map((i, lineNo) => ({ ...i, serList: [], ownProjectId: heldOfLine(state, order, lineNo) })),
     reserveTime: order.reserveTime,
     reserveTimes: [order.reserveTime],
     bpId: order.bpId,

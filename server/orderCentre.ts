@@ -7,6 +7,7 @@ import { depositFields } from "./deposit.js";
 import { BuyState, dueCents, findOrder, listOrders, ReserveState, stateName, yuan, type StoredOrder } from "./orders.js";
 import { moveOrder, orderHistory } from "./orderTrack.js";
 import { cancelPurchaseVisit, visitBooked } from "./buyReservation.js";
+import { visitMinutes } from "./bookingNodes.js";
 import { couponsForOrder, couponTitleOf } from "./orderCoupons.js";
 import type { MemberContext, RouteTable } from "./routeTable.js";
 import { storeById, technicianById, coverOf } from "./seed/catalog.js";
@@ -100,7 +101,7 @@ const staffMobileOf = (btId: string) => (btId ? "139" + btId.padStart(8, "0") : 
 
 function visitTimes(o: StoredOrder) {
   const start = Number(o.reserveTime) * 1000;
-  const minutes = o.items.reduce((s, i) => s + (i.minutes ?? 0) * i.nums, 0);
+  const minutes = visitMinutes(o);
   const s = cn(start);
   const e = cn(start + minutes * 60_000);
   return { startDay: o.reserveTime ? `${s.day} ${s.weekday}` : "", startTime: o.reserveTime ? s.time : "", endTime: o.reserveTime ? e.time : "", serviceTime: String(minutes) };

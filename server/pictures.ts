@@ -25,8 +25,13 @@ function hash(text: string): number {
 
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => ({ "<": "&lt;", ">": "&gt;", "&": "&amp;", '"': "&quot;", "'": "&apos;" })[c]!);
 
-export function drawPicture(name: string, width: number, height: number, caption: string): string {
-  const [light, dark] = PALETTES[hash(name) % PALETTES.length];
+/** The palette of a picture not yet earned (an unlit medal). */
+const GREY = ["#eeeeee", "#9e9e9e"];
+
+const paletteOf = (name: string, grey: boolean) => (grey ? GREY : PALETTES[hash(name) % PALETTES.length]);
+
+export function drawPicture(name: string, width: number, height: number, caption: string, grey = false): string {
+  const [light, dark] = paletteOf(name, grey);
   // Large enough to read, small enough that the whole caption fits on one line.
   const fontSize = Math.max(12, Math.round(Math.min(Math.min(width, height) / 7, (width * 0.86) / Math.max(1, [...caption].length))));
   return `<?xml version="1.0" encoding="UTF-8"?>
@@ -87,8 +92,8 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
  * The raster form of a drawn picture: the gradient and the light circle over
  * white, at half size (a gradient loses nothing by it; the page scales it up).
  */
-export function drawRasterPicture(name: string, width: number, height: number): Buffer {
-  const [light, dark] = PALETTES[hash(name) % PALETTES.length].map(rgb);
+export function drawRasterPicture(name: string, width: number, height: number, grey = false): Buffer {
+  const [light, dark] = paletteOf(name, grey).map(rgb);
   const w = Math.max(8, Math.round(width / 2));
   const h = Math.max(8, Math.round(height / 2));
   // The dark stop is three-quarters opaque over white.
@@ -113,27 +118,28 @@ const rasterCache = new Map<string, Buffer>();
 export function registerPictures(app: FastifyInstance, kind: PictureKind = "svg"): void {
   app.get("/img/:name", async (req, reply) => {
     const { name } = req.params as { name: string };
-    const q = req.query as { w?: string; h?: string; t?: string };
+    const q = req.query as { w?: string; h?: string; t?: string; g?: string };
+    const grey = q.g === "1";
     const clamp = (v: string | undefined, d: number) => Math.min(2000, Math.max(16, Number(v) || d));
     const w = clamp(q.w, 750);
     const h = clamp(q.h, 500);
     if (kind === "raster") {
-      const key = `${name} ${w} ${h}`;
+      const key = `${name} ${w} ${h} ${grey}`;
       let png = rasterCache.get(key);
       if (!png) {
-        png = drawRasterPicture(name, w, h);
+        png = drawRasterPicture(name, w, h, grey);
         if (rasterCache.size > 500) rasterCache.clear();
         rasterCache.set(key, png);
       }
       return reply.type("image/png").header("cache-control", "public, max-age=86400").send(png);
     }
-    const svg = drawPicture(name, w, h, (q.t ?? "").slice(0, 24));
+    const svg = drawPicture(name, w, h, (q.t ?? "").slice(0, 24), grey);
     return reply.type("image/svg+xml").header("cache-control", "public, max-age=86400").send(svg);
   });
 }
 
-/** Address of a drawn picture, relative to the stand-in's origin. */
-export function picture(origin: string, name: string, caption = "", w = 750, h = 500): string {
-  const q = new URLSearchParams({ w: String(w), h: String(h), t: caption });
+/** Address of a drawn picture, relative to the stand-in's origin; `grey` draws it in greys. */
+export function picture(origin: string, name: string, caption = "", w = 750, h = 500, opts: { grey?: boolean } = {}): string {
+  const q = new URLSearchParams({ w: String(w), h: String(h), t: caption, ...(opts.grey ? { g: "1" } : {}) });
   return `${origin}/img/${encodeURIComponent(name)}.svg?${q.toString()}`;
 }

@@ -1,12 +1,13 @@
 // The live counts of the members' prepaid projects, read from their
 // reservations: a booked visit holds one count of the project it uses until
 // it is served (the count is then used, and the visit is a usage record) or
-// cancelled (the count is released). What is left is the seeded remainder
-// less what was used and what is held, so a booking can never take more
-// than is left.
+// cancelled (the count is released). What is left is the remainder (seeded,
+// or what a paid purchase delivered) less what was used and what is held, so
+// a booking can never take more than is left.
 import { listOrders, ReserveState, type StoredOrder } from "./orders.js";
 import { technicianById } from "./seed/catalog.js";
 import { PREPAID, USED, type PrepaidProject } from "./seed/prepaidProjects.js";
+import { heldProjects } from "./heldProjects.js";
 import type { ServerState } from "./state.js";
 
 /** Reservation states that hold a count. */
@@ -34,12 +35,15 @@ function countsOf(state: ServerState, userId: string): Map<string, Counts> {
   return out;
 }
 
+/** The member's projects, the ones bought here (newest first) before the seeded ones. */
+export const ownProjects = (state: ServerState, userId: string): PrepaidProject[] => [...heldProjects(state, userId).usable, ...(PREPAID[userId] ?? [])];
+
 const seedLeft = (p: PrepaidProject) => Math.max(0, Number.parseInt(p.serSurplus, 10) || 0);
 
 /** Counts still free to book of each of the member's projects, by package id. */
 export function freeCounts(state: ServerState, userId: string): Map<string, number> {
   const counts = countsOf(state, userId);
-  return new Map((PREPAID[userId] ?? []).map((p) => {
+  return new Map(ownProjects(state, userId).map((p) => {
     const c = counts.get(p.packageId) ?? { held: 0, used: 0 };
     return [p.packageId, Math.max(0, seedLeft(p) - c.used - c.held)];
   }));
@@ -53,7 +57,7 @@ export function liveProjects(state: ServerState, userId: string): { usable: Prep
   const counts = countsOf(state, userId);
   const usable: PrepaidProject[] = [];
   const usedUp: PrepaidProject[] = [];
-  for (const p of PREPAID[userId] ?? []) {
+  for (const p of ownProjects(state, userId)) {
     const c = counts.get(p.packageId) ?? { held: 0, used: 0 };
     if (c.held === 0 && c.used === 0) {
       usable.push(p);
@@ -63,7 +67,7 @@ export function liveProjects(state: ServerState, userId: string): { usable: Prep
     if (afterUse === 0 && c.held === 0) usedUp.push({ ...p, serSurplus: "0", serState: "2" });
     else usable.push({ ...p, serSurplus: String(Math.max(0, afterUse - c.held)) });
   }
-  return { usable, used: [...usedUp, ...(USED[userId] ?? [])] };
+  return { usable, used: [...usedUp, ...heldProjects(state, userId).expired, ...(USED[userId] ?? [])] };
 }
 
 /** One of the member's projects, usable or used, with its live counts. */

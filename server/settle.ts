@@ -9,6 +9,7 @@ import { depositPaid } from "./deposit.js";
 import { trackPaid } from "./orderTrack.js";
 import { deliverPackages } from "./packages.js";
 import { bookPurchaseVisit } from "./buyReservation.js";
+import { deliverProjects } from "./heldProjects.js";
 import { takeOrderPoints } from "./points.js";
 import { followActivity } from "./activityState.js";
 import type { ServerState } from "./state.js";
@@ -25,7 +26,9 @@ const AFTER_PAID: AfterPaidStep[] = [
   trackPaid,
   // Packages deliver what they sell.
   deliverPackages,
-  // A purchase with an arrival time gets its reservation.
+  // The projects the order sold become the member's to book.
+  deliverProjects,
+  // A purchase with an arrival time gets its reservation (using what it delivered).
   bookPurchaseVisit,
   // A points-mall order takes its points.
   takeOrderPoints,

@@ -53,8 +53,8 @@ export function categoryPath(catId: string | undefined): string[] {
   return path;
 }
 
-/** Whether a package lies in the category `typeId` ("" for all). */
-export const inCategory = (packageId: string, typeId: string | undefined): boolean => !typeId || categoryPath(packageCategory[packageId]).includes(typeId);
+/** Whether a package (of the category `catId`, by default its seeded one) lies in the category `typeId` ("" for all). */
+export const inCategory = (packageId: string, typeId: string | undefined, catId: string | undefined = packageCategory[packageId]): boolean => !typeId || categoryPath(catId).includes(typeId);
 
 /** Where a package came from: order number, channel and an optional notice. */
 export const packageSources: Record<string, { orderNumber: string; typeName: string; infoTip: string }> = {

@@ -43,6 +43,9 @@ export interface PrepaidProject {
   serState: string;
   /** Present for a card with sub-services; [] for a plain project. */
   subServiceList: PrepaidSub[];
+  /** The order it came from and its service category, when not seeded by package id. */
+  orderId?: string;
+  categoryId?: string;
 }
 
 const stores = (serId: string) => PROJECTS.find((p) => p.serId === serId)?.bpIds ?? [];

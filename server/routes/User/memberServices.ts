@@ -1,7 +1,7 @@
 import { fail, ok } from "../../envelope.js";
 import type { RouteTable } from "../../routeTable.js";
-import { PREPAID } from "../../seed/prepaidProjects.js";
-import { liveProject, servedVisits } from "../../prepaidCounts.js";
+import { liveProject, ownProjects, servedVisits } from "../../prepaidCounts.js";
+import { heldById } from "../../heldProjects.js";
 import { packageSources, serviceCategories, usedVisits } from "../../seed/memberServices.js";
 import { projectJson } from "./prepaidProjects.js";
 
@@ -13,7 +13,7 @@ export const memberServicesTable: RouteTable = [
   {
     path: "/User/getSerType",
     member: "required",
-    handle: ({ member }) => ok((PREPAID[member.userId] ?? []).length > 0 ? serviceCategories : []),
+    handle: ({ member, state }) => ok(ownProjects(state, member.userId).length > 0 ? serviceCategories : []),
   },
   {
     path: "/User/getPackageRecordList",
@@ -31,7 +31,8 @@ export const memberServicesTable: RouteTable = [
       const p = liveProject(state, member.userId, fields.upackage_id);
       if (p && p.serId !== fields.ser_id) return fail("1001", "未找到该项目");
       if (!p) return fail("1001", "未找到该项目");
-      const src = packageSources[p.packageId] ?? { orderNumber: "NO2026" + p.packageId, typeName: "门店购买", infoTip: "" };
+      const held = heldById(state, member.userId, p.packageId);
+      const src = packageSources[p.packageId] ?? (held ? { orderNumber: held.orderNumber, typeName: held.typeName, infoTip: held.infoTip } : undefined) ?? { orderNumber: "NO2026" + p.packageId, typeName: "门店购买", infoTip: "" };
       return ok({ ...projectJson(origin, p), ...src });
     },
   },

@@ -21,6 +21,7 @@ import { discoveryItemById, serviceRow } from "../../seed/discovery.js";
 import { ACTIONS, ADVISORS, advisorStore, countsOf, type SeedAction } from "../../seed/mineCentre.js";
 import type { Member } from "../../seed/members.js";
 import { favouritesOf } from "./postCollection.js";
+import { litMedals } from "../qelMicro/medals.js";
 
 /** The service's own pages the member page links to. */
 export function mineLinks(origin: string) {
@@ -121,7 +122,7 @@ export async function mineInfoExtra(member: Member, origin: string, state: Serve
     tag: c.tag,
     tagName: c.tagName,
     percent: c.percent,
-    isGetMedal: c.isGetMedal,
+    isGetMedal: litMedals(state, member.userId).size > 0 ? "1" : c.isGetMedal,
     pushMsgList: c.messages.map((m) => ({ ...m, msgLinkUrl: m.msgLinkUrl.startsWith("/") ? origin + m.msgLinkUrl : m.msgLinkUrl })),
   };
 }

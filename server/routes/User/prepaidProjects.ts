@@ -53,6 +53,7 @@ export function projectJson(origin: string, p: PrepaidProject): Record<string, u
     availableTips: p.availableTips,
     serState: p.serState,
     type: p.subServiceList.length > 0 ? "2" : "1",
+    ...(p.orderId ? { orderId: p.orderId } : {}),
     subServiceList: p.subServiceList.map((s) => subJson(origin, p, s)),
   };
 }
@@ -117,7 +118,7 @@ export const prepaidProjectsTable: RouteTable = [
     member: "required",
     handle: ({ fields, origin, member, state }) => {
       const live = liveProjects(state, member.userId);
-      const all = (fields.type === "2" ? live.used : live.usable).filter((p) => inCategory(p.packageId, fields.type_id));
+      const all = (fields.type === "2" ? live.used : live.usable).filter((p) => inCategory(p.packageId, fields.type_id, p.categoryId));
       // The one-page reservation's keyword: a project or one of its sub-services by name.
       const keyword = fields.keyword ?? "";
       const list = keyword === "" ? all : all.filter((p) => p.serName.includes(keyword) || p.subServiceList.some((s) => s.serName.includes(keyword)));

@@ -2,11 +2,11 @@
 // in the chain's charity drive and earns its medal, once per member.
 import { ok } from "../../envelope.js";
 import { findOrder } from "../../orders.js";
-import { picture } from "../../pictures.js";
 import { memberStore, type RouteTable } from "../../routeTable.js";
+import { MEDALS } from "../../seed/mineCentre.js";
+import { CHARITY_MEDAL_ID, earnsCharity, medalPictures } from "./medals.js";
 
-/** Orders of at least this many cents earn the medal. */
-export const CHARITY_MIN_CENTS = 100_000;
+const charity = MEDALS.find((m) => m.medalId === CHARITY_MEDAL_ID)!;
 
 const shownFor = memberStore<Set<string>>("medalPops", () => new Set());
 
@@ -17,19 +17,19 @@ export const medalPopTable: RouteTable = [
     handle: ({ fields, state, member, origin }) => {
       const order = findOrder(state, member.userId, fields.order_id);
       const shown = shownFor(state, member.userId);
-      if (!order || order.kind !== "1" || order.totalCents < CHARITY_MIN_CENTS || order.reportedAt === undefined || (shown.size > 0 && !shown.has(order.orderId))) return ok([]);
+      // The same rule that lights the medal in the member's list.
+      if (!order || !earnsCharity(order) || (shown.size > 0 && !shown.has(order.orderId))) return ok([]);
       shown.add(order.orderId);
       const d = new Date((order.reportedAt ?? state.now()) + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
       return ok([
         {
-          medal_id: "m-charity",
+          medal_id: CHARITY_MEDAL_ID,
           order_id: order.orderId,
-          medal_title: "爱心公益勋章",
+          medal_title: charity.title,
           username: member.nickname,
           user_account: member.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, "$1****$2"),
           created_at: d,
-          obtained_image: picture(origin, "medal-charity-on", "爱心公益", 300, 300),
-          not_obtained_image: picture(origin, "medal-charity-off", "爱心公益", 300, 300),
+          ...medalPictures(origin, charity),
           is_light: 0,
         },
       ]);
