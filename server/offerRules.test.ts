@@ -30,13 +30,15 @@ interface Purchase {
   withAddOns?: boolean;
   group?: string;
   user?: string;
+  /** A group-buy: the activity, the open group ("" one's own) and the chosen size. */
+  collage?: { collageActId: string; collageId: string; cppId: string };
 }
 
 function buy(p: Purchase): Promise<Answer> {
   return post("/Order/postOrder", {
     user_id: p.user ?? ME,
     cid: p.cid ?? "",
-    serType: "serPackage",
+    serType: p.collage ? "serCollage" : "serPackage",
     user_name: "王丽",
     user_mobile: "13800138000",
     bp_id: p.bp ?? "301",
@@ -48,7 +50,7 @@ function buy(p: Purchase): Promise<Answer> {
     order_entity: JSON.stringify(
       p.lines.map((l) => ({ group_goods_sell_id: "", group_goods_name: "", goodsId: l.goods, type: "1", nums: String(l.nums ?? 1), ismajor: l.addOn ? "0" : "1", withId: l.addOn ?? "", serList: [] })),
     ),
-    collage_entity: "",
+    collage_entity: p.collage ? JSON.stringify([{ ...p.collage, serId: p.lines[0].goods }]) : "",
     group_service_id: "",
   });
 }
@@ -121,6 +123,8 @@ describe("a limit per member counts the member's paid and still payable orders",
     expect(order(await bought(spa())).payCents).toBe(26800);
     await refusedWithNothingRecorded(() => buy(spa()), "限时抢购每人限购1份，您已购买1份");
     await refusedWithNothingRecorded(() => post("/Services/checkServiceState", { user_id: ME, ser_id: "2006", flag: "spike-10" }), "限时抢购每人限购1份，您已购买1份");
+    // A step group of the same project is sold at the group's price: the flash row's limit is not its own.
+    expect(order(await bought({ ...spa(), collage: { collageActId: "703", collageId: "", cppId: "7035" } })).payCents).toBe(29800);
     at("2026-12-27T12:30:00");
     expect(order(await bought(spa(2))).payCents).toBe(2 * 39800);
     at("2026-12-28T10:30:00");

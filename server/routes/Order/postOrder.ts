@@ -140,6 +140,9 @@ function postPurchase(ctx: MemberContext): Envelope {
     extra.fixedTotalCents = String(groupCents);
     extra.groupId = f.group_id;
   }
+  // Only a line sold at the flash price counts against the flash row's limit: an
+  // activity, a set card or a combination prices its lines at its own price.
+  if (serType !== "serPackage" || f.group_service_id || (f.group_id && f.group_id !== "0")) for (const i of items) delete i.flashKey;
   // The offers' own rules (limits per member, the presale's end) before anything is recorded.
   const refusal = offerRefusal(state, { userId: member.userId, items, depositDue: deposit !== undefined, points: 0 });
   if (refusal) return fail("2048", refusal);
