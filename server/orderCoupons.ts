@@ -13,6 +13,8 @@ import { memberStore } from "./routeTable.js";
 import type { ServerState } from "./state.js";
 import { BuyState, centsOf, dueCents, findOrder, type StoredOrder } from "./orders.js";
 import { cityOf, projectById, PROJECTS, storeById } from "./seed/catalog.js";
+import { priceTextOf } from "./seed/prices.js";
+import { buysStoredValue, packageKindOf } from "./offerRules.js";
 import { memberCoupons as seededCoupons, type SeedMemberCoupon } from "./seed/memberCoupons.js";
 
 export interface MemberCoupon {
@@ -44,6 +46,10 @@ export function couponsOf(state: ServerState, userId: string): MemberCoupon[] {
   // Codes are redeemed elsewhere; their coupons join the store the first time it is read.
   for (const card of [...redeemedOf(state, userId).coupons].reverse()) {
     if (!store.list.some((c) => c.cid === card.cid)) store.list.unshift({ ...own(card), source: "redeemed" });
+  }
+  // A coupon valid for some days after it was taken expires when they are over.
+  for (const c of store.list) {
+    if (c.card.endsAt !== undefined && c.card.endsAt <= state.now() && c.card.effectType === "1") c.card.effectType = "2";
   }
   return store.list;
 }
@@ -100,10 +106,18 @@ function namesProject(card: SeedMemberCoupon, serId: string): boolean {
   return (ids === undefined || ids.includes(serId)) && (kinds === undefined || kinds.includes(projectById(serId)?.category ?? ""));
 }
 
+/** Whether the project is sold at an offer's price now (an activity or flash price): coupons are not used on it. */
+function atOfferPrice(serId: string, now: number): boolean {
+  const p = projectById(serId);
+  return p !== undefined && priceTextOf(p, now) !== p.serPrice;
+}
+
 /** Whether the member's coupon `cid` can be used on the project: what its project chooser lists. */
 export function couponFitsProject(state: ServerState, userId: string, cid: string, serId: string): boolean {
   const c = couponById(state, userId, cid);
-  return c !== undefined && isUsable(c) && namesProject(c.card, serId);
+  if (c === undefined || !isUsable(c) || !namesProject(c.card, serId)) return false;
+  if (c.card.notOnPackages && packageKindOf(serId) !== "") return false;
+  return !atOfferPrice(serId, state.now()) && packageKindOf(serId) !== "4";
 }
 
 /** Cents of the order's lines the coupon applies to (0: none). */
@@ -113,7 +127,7 @@ function applicableCents(order: StoredOrder, card: SeedMemberCoupon): number {
   if (card.isBeautyparlor === "1" && !storeNameMatches(order.bpId, card.beautyparlor ?? [])) return 0;
   const ids = serviceIds(card);
   const kinds = card.isItemtype === "1" ? (card.item ?? []) : undefined;
-  const fits = (serId: string) => namesProject(card, serId);
+  const fits = (serId: string) => namesProject(card, serId) && !(card.notOnPackages && packageKindOf(serId) !== "");
   let base: number;
   if (order.extra.fixedTotalCents) {
     // A set card is sold whole: only a coupon for every project applies to it.
@@ -131,12 +145,33 @@ const tenthsOf = (text: string | undefined): number => {
   return m ? Number(m[1]) * 10 + Number(m[2] ?? "0") : 0;
 };
 
+/** The refusal of a coupon on an offer's price: every coupon says "不可与其他优惠活动同时使用". */
+export const NOT_WITH_OFFERS = "活动商品不与其他优惠同享";
+
+/**
+ * Whether the order is sold at an offer's price: a group-buy or bargain, a
+ * collocation, a combination, a flash price or an activity's sale price. A
+ * presale's price is its deposit terms, whose balance may take a coupon.
+ */
+function atOfferPrices(order: StoredOrder): boolean {
+  if (order.sellKind === "3" || order.sellKind === "4") return true;
+  if (order.extra.isWith === "1" || order.extra.groupId) return true;
+  if (order.items.some((i) => i.flashKey)) return true;
+  if (order.deposit) return false;
+  return order.items.some((i) => {
+    const sale = projectById(i.serId)?.salePrice;
+    return sale !== undefined && sale !== "" && i.unitCents === centsOf(sale);
+  });
+}
+
 /** Why an order takes no coupon at all, or undefined when it may take one. */
 export function couponRefusal(order: StoredOrder): string | undefined {
   if (order.kind !== "1") return "该订单不能使用优惠券";
-  // Group-buy and bargain prices are not combined with other offers.
-  if (order.sellKind === "3" || order.sellKind === "4") return "活动商品不与其他优惠同享";
+  // Stored value is bought with money only.
+  if (buysStoredValue(order)) return "储值套餐不能使用优惠券";
+  if (order.extra.mallGoodsId) return "积分兑换商品不能使用优惠券";
   if (order.deposit && order.deposit.stage !== "2") return "定金不能使用优惠券";
+  if (atOfferPrices(order)) return NOT_WITH_OFFERS;
   return undefined;
 }
 
@@ -244,12 +279,20 @@ export interface OwnedCouponInit {
   type: "1" | "2";
   moneyAmount: string;
   minAmount: string;
+  /** The day it was bought and the last day it is valid, as the coupon page shows them. */
+  starttime: string;
   expiry: string;
+  /** When it ends (ms). */
+  endsAt: number;
+  /** The project kinds or the projects its name limits it to (none: every project). */
+  item?: string[];
+  service?: string[];
 }
 
 /**
- * Gives the member a coupon: usable on orders from now on and listed on the
- * coupon page's usable tab. Adding the same id again changes nothing.
+ * Gives the member a coupon: usable on orders from now on (never on a
+ * package) and listed on the coupon page's usable tab. Adding the same id
+ * again changes nothing.
  */
 export function addPackageCoupon(state: ServerState, userId: string, c: OwnedCouponInit): void {
   addOwnedCoupon(state, userId, {
@@ -260,12 +303,16 @@ export function addPackageCoupon(state: ServerState, userId: string, c: OwnedCou
     couponTitle: c.couponTitle,
     money: c.moneyAmount,
     moneyMax: c.minAmount,
-    starttime: "购买当日",
+    starttime: c.starttime,
     expiry: c.expiry,
     isCity: "0",
     isBeautyparlor: "0",
-    isService: "0",
-    isItemtype: "0",
+    isService: c.service?.length ? "1" : "0",
+    ...(c.service?.length ? { service: c.service } : {}),
+    isItemtype: c.item?.length ? "1" : "0",
+    ...(c.item?.length ? { item: c.item } : {}),
     effectType: "1",
+    endsAt: c.endsAt,
+    notOnPackages: true,
   });
 }

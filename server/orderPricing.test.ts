@@ -274,42 +274,42 @@ describe("a coupon's life", () => {
 });
 
 describe("a deposit order's three stages", () => {
-  // The winter care sells a ¥50 deposit that counts for ¥80 of its ¥458: the balance is ¥378.
-  const deposit: Purchase = { goods: "2103", bp: "501", bt: "608", deposit: true };
+  // The collagen course sells a ¥100 deposit that counts for ¥200 of its ¥980: the balance is ¥780.
+  const deposit: Purchase = { goods: "2102", bp: "401", bt: "606", deposit: true };
 
   it("deposit, balance, paid in full: every answer carries the amount of its stage", async () => {
     const id = await bought(deposit);
-    expect(await amountsOf(id)).toEqual(every("50.00"));
-    expect(await details(id)).toMatchObject({ isDeposit: "1", depositOrderState: "1", depositPrice: "50.00", deductPrice: "80.00", isFinalPayment: "0", coupon: "2" });
+    expect(await amountsOf(id)).toEqual(every("100.00"));
+    expect(await details(id)).toMatchObject({ isDeposit: "1", depositOrderState: "1", depositPrice: "100.00", deductPrice: "200.00", isFinalPayment: "0", coupon: "2" });
     expect((await confirm(id, "C1003")).respContent).toBe("定金不能使用优惠券");
 
-    expect(await payByWallet(id)).toBe(5000);
+    expect(await payByWallet(id)).toBe(10000);
     expect(order(id).state).toBe("2");
     // The result page is told what the deposit took and that the balance follows.
     const again = await post("/Notify/appPayNotify", { user_id: ME, order_id: id, order_number: "", pay_code: "9000", pay_result: "success", pay_method: "4", pay_psw: md5("123456"), price: "" });
-    expect(again.data).toMatchObject({ price: "50.00", depositCheck: "1" });
+    expect(again.data).toMatchObject({ price: "100.00", depositCheck: "1" });
     expect((await post("/Order/postOrderAction", { user_id: ME, order_id: id, scene: "cancel" })).respCode).toBe("2031");
-    expect(await amountsOf(id)).toEqual(every("378.00"));
+    expect(await amountsOf(id)).toEqual(every("780.00"));
     const stage2 = await details(id);
-    expect(stage2).toMatchObject({ state: "2", depositOrderState: "2", isFinalPayment: "1", balance: "378.00", payStateName: "部分支付" });
-    expect((stage2.payAction as unknown as Record<string, string>[]).map((a) => [a.price, a.paidAmount])).toEqual([["458.00", "378.00"]]);
-    expect(await row(id)).toMatchObject({ state: "2", isDeposit: "1", depositOrderState: "2", isFinalPayment: "1", paidAmount: "378.00" });
+    expect(stage2).toMatchObject({ state: "2", depositOrderState: "2", isFinalPayment: "1", balance: "780.00", payStateName: "部分支付" });
+    expect((stage2.payAction as unknown as Record<string, string>[]).map((a) => [a.price, a.paidAmount])).toEqual([["980.00", "780.00"]]);
+    expect(await row(id)).toMatchObject({ state: "2", isDeposit: "1", depositOrderState: "2", isFinalPayment: "1", paidAmount: "780.00" });
 
     await payByWechat(id);
     const paid = order(id);
     expect(paid).toMatchObject({ state: "4", deposit: { stage: "3" } });
-    expect(paid.payments.filter((p) => p.status === "paid").map((p) => [p.method, p.amountCents])).toEqual([["4", 5000], ["1", 37800]]);
+    expect(paid.payments.filter((p) => p.status === "paid").map((p) => [p.method, p.amountCents])).toEqual([["4", 10000], ["1", 78000]]);
     const stage3 = await details(id);
-    expect(stage3).toMatchObject({ state: "4", depositOrderState: "3", isFinalPayment: "0", paidAmount: "428.00" });
-    expect((stage3.payAction as unknown as Record<string, string>[]).map((a) => [a.payName, a.paidAmount])).toEqual([["微信支付", "378.00"]]);
+    expect(stage3).toMatchObject({ state: "4", depositOrderState: "3", isFinalPayment: "0", paidAmount: "880.00" });
+    expect((stage3.payAction as unknown as Record<string, string>[]).map((a) => [a.payName, a.paidAmount])).toEqual([["微信支付", "780.00"]]);
   });
 
   it("a deposit and its balance both paid from the wallet: each is debited once, with its own record", async () => {
     const id = await bought(deposit);
-    expect(await payByWallet(id)).toBe(5000);
-    expect(await payByWallet(id)).toBe(37800);
+    expect(await payByWallet(id)).toBe(10000);
+    expect(await payByWallet(id)).toBe(78000);
     expect(order(id)).toMatchObject({ state: "4", deposit: { stage: "3" } });
-    expect(walletOf(state, ME).records.filter((r) => r.kind === "pay" && r.orderId === id).map((r) => r.cents)).toEqual([5000, 37800]);
+    expect(walletOf(state, ME).records.filter((r) => r.kind === "pay" && r.orderId === id).map((r) => r.cents)).toEqual([10000, 78000]);
     // Reported again, nothing more moves.
     const before = walletOf(state, ME).balanceCents;
     await post("/Notify/appPayNotify", { user_id: ME, order_id: id, order_number: "", pay_code: "9000", pay_result: "success", pay_method: "4", pay_psw: md5("123456"), price: "" });

@@ -56,6 +56,8 @@ export interface OrderItem {
   minutes?: number;
   /** Reservations: the member's own prepaid project this line uses. */
   ownProjectId?: string;
+  /** Sold at a flash price: the flash period and day ("spike-10@2026-12-27"). */
+  flashKey?: string;
 }
 
 /** One payment attempt of an order. */

@@ -7,12 +7,13 @@ import { centsOf, yuan, type StoredOrder } from "./orders.js";
 import { addPackageCoupon } from "./orderCoupons.js";
 import { memberStore } from "./routeTable.js";
 import { projectDetailsOf } from "./seed/projectDetails.js";
+import { projectById, PROJECTS } from "./seed/catalog.js";
 import type { SeedCard } from "./seed/memberCards.js";
 import type { ServerState } from "./state.js";
 import { creditOnce } from "./wallet.js";
+import { PackageKind } from "./offerRules.js";
 
-/** Package kinds as the details answer names them in `serType`. */
-export const PackageKind = { card: "3", wallet: "4", coupons: "5" } as const;
+export { PackageKind };
 
 /** Cards a member got from card packages, newest first. */
 export const packageCardsOf = memberStore<SeedCard[]>("packageCards", () => []);
@@ -35,11 +36,40 @@ function couponRule(title: string): { type: "1" | "2"; minAmount: string } {
   return m ? { type: "1", minAmount: m[1] } : { type: "2", minAmount: "" };
 }
 
+/** The project each session card of the card package is good for. */
+const SESSION_CARD_PROJECTS: Record<string, string> = { k1: "2001", k2: "2002", k3: "2005", k4: "2004" };
+
+/** Days a package's coupons stay valid after the purchase. */
+const COUPON_DAYS = 90;
+
+/**
+ * What a package coupon's name limits it to: a project kind ("面部护理满100减30")
+ * or, for eye care, the eye projects ("眼部护理立减25"). A name that names
+ * neither ("全场通用…", "护理满100减10") leaves it for every project.
+ */
+export function couponScopeOf(title: string): { item?: string[]; service?: string[] } {
+  if (title.startsWith("眼部护理")) return { service: PROJECTS.filter((p) => p.category === "面部护理" && p.serName.startsWith("眼")).map((p) => p.serName) };
+  const kind = ["面部护理", "身体理疗", "头皮养护", "养生调理"].find((k) => title.startsWith(k));
+  return kind ? { item: [kind] } : {};
+}
+
 function giveCoupons(state: ServerState, order: StoredOrder, lineNo: number, copy: number, coupons: Record<string, unknown>[]): void {
-  const expiry = `有效期至${day(state.now() + 90 * 86400_000).replace(/-/g, ".")}`;
+  const now = state.now();
+  // Valid to the end of the 90th day after the purchase (Beijing time).
+  const last = day(now + COUPON_DAYS * 86400_000);
+  const endsAt = Date.parse(`${last}T00:00:00+08:00`) + 86400_000;
   coupons.forEach((c, k) => {
     const title = text(c.couponTitle);
-    addPackageCoupon(state, order.userId, { cId: `P${order.orderId}${lineNo}${copy}${k}`, couponTitle: title, ...couponRule(title), moneyAmount: text(c.moneyAmount), expiry });
+    addPackageCoupon(state, order.userId, {
+      cId: `P${order.orderId}${lineNo}${copy}${k}`,
+      couponTitle: title,
+      ...couponRule(title),
+      moneyAmount: text(c.moneyAmount),
+      starttime: day(now),
+      expiry: last,
+      endsAt,
+      ...couponScopeOf(title),
+    });
   });
 }
 
@@ -64,27 +94,32 @@ export function deliverPackages(state: ServerState, order: StoredOrder): void {
       } else if (kind === PackageKind.coupons) {
         giveCoupons(state, order, lineNo, copy, list(details.obtainCouponList));
       } else {
-        // The package's cards go on top, in the package's order.
+        // The package's session cards go on top, in the package's order: each is
+        // good for its sessions of one project ("面部补水次卡(10次)"), never for money.
         const got = list(details.obtainCardList).map((c, k): SeedCard => {
           const price = yuan(centsOf(text(c.cardPrice)));
+          const name = text(c.cardName);
+          const project = projectById(SESSION_CARD_PROJECTS[text(c.cardId)]);
+          const times = /[(（](\d+)次[)）]/.exec(name)?.[1] ?? "";
+          const sessions = times ? `共${times}次，剩余${times}次` : "";
           return {
             userCardId: `PC${order.orderId}${lineNo}${copy}${k}`,
             cardId: text(c.cardId),
-            cardName: text(c.cardName),
-            cardType: "2",
-            cardTypeName: "储值卡",
+            cardName: name,
+            cardType: "1",
+            cardTypeName: "次卡",
             expiryTime: day(state.now() + 365 * 86400_000),
             lossType: "0",
             cardAccount: price,
             createtime: stamp(state.now()),
-            userDesc: `购自“${item.serName}”（订单${order.orderNumber}），${text(details.serExpiry) || "购买后365天内有效"}。`,
-            canUse: "0",
+            userDesc: `${sessions ? `${sessions}${project ? `，限“${project.serName}”使用` : ""}。\n` : ""}购自“${item.serName}”（订单${order.orderNumber}），${text(details.serExpiry) || "购买后365天内有效"}。`,
+            canUse: project ? "1" : "0",
             cardPrice: price,
-            cardMoney: price,
+            cardMoney: "",
             discountStrength: "0",
             isDebt: "0",
             usable: true,
-            serviceList: [],
+            serviceList: project ? [{ serName: project.serName, serTime: project.serTime ? `${project.serTime}分钟` : "", discountStrength: "0" }] : [],
           };
         });
         packageCardsOf(state, order.userId).unshift(...got);

@@ -2,6 +2,11 @@
 // test report, news, the two sharing pages and the member's card.
 import type { PageTable } from "../routeTable.js";
 import { HEADER_STYLE, serviceHeader } from "./web.header.js";
+import { pointsOf } from "../points.js";
+import { memberById } from "../state.js";
+
+const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const beijingStamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 16).replace("T", " ");
 
 const page = (title: string, body: string) => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -26,7 +31,16 @@ export const minePages: PageTable = [
   },
   {
     page: "mine-points",
-    handle: () => page("会员积分", `<div class="card"><p>当前积分</p><div class="big">1280</div><p class="muted">消费1元累计1积分，积分可在门店兑换护理体验。</p></div>`),
+    // The member's points as the points mall leaves them: what an exchange spent is gone.
+    handle: ({ query, state }) => {
+      const member = memberById(state, query.user_id);
+      const points = member ? pointsOf(state, member.userId) : { balance: 0, records: [] };
+      const records = points.records
+        .map((r) => `<div class="card"><h2>${escapeHtml(r.title)}</h2><p>${r.points > 0 ? "+" : ""}${r.points} 积分</p><p class="muted">${beijingStamp(r.at)}</p></div>`)
+        .reverse()
+        .join("");
+      return page("会员积分", `<div class="card"><p>当前积分</p><div class="big">${points.balance}</div><p class="muted">消费1元累计1积分，积分可在门店兑换护理体验。</p></div>${records}`);
+    },
   },
   {
     page: "mine-skin-report",

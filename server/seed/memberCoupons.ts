@@ -29,6 +29,10 @@ export interface SeedMemberCoupon {
   effectType: string;
   /** Listed as no longer valid whatever `effectType` says (a coupon withdrawn by the chain). */
   withdrawn?: boolean;
+  /** When a coupon valid for some days after it was taken ends (ms); it then counts as expired. */
+  endsAt?: number;
+  /** A coupon a package gave: never used on a package. */
+  notOnPackages?: boolean;
 }
 
 const ALL0 = { isCity: "0", isBeautyparlor: "0", isService: "0", isItemtype: "0" };

@@ -13,8 +13,28 @@ export const claimedId = (cId: string): string => "G" + cId;
 
 const TYPE_NAMES: Record<string, string> = { "1": "满减券", "2": "代金券", "3": "折扣券", "4": "免单券" };
 
+/** The day in Beijing time, "2026-12-27". */
+const beijingDay = (ms: number): string => new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
+
+/**
+ * The validity of a coupon claimed at `now`, as the coupon page shows it:
+ * from the day it is claimed to the last day of the project coupon's text
+ * ("有效期至2026.12.31"); a "领取后30天内有效" coupon ends 30 days after it is
+ * claimed.
+ */
+export function claimedValidity(expiryText: string, now: number): { starttime: string; expiry: string; endsAt?: number } {
+  const starttime = beijingDay(now);
+  const days = /领取后(\d+)天内有效/.exec(expiryText);
+  if (days) {
+    const endsAt = now + Number(days[1]) * 86400_000;
+    return { starttime, expiry: beijingDay(endsAt), endsAt };
+  }
+  const date = /(\d{4})[.\-/年](\d{1,2})[.\-/月](\d{1,2})/.exec(expiryText);
+  return { starttime, expiry: date ? `${date[1]}-${date[2].padStart(2, "0")}-${date[3].padStart(2, "0")}` : expiryText.replace(/^有效期至/, "") };
+}
+
 /** The claimed coupon as the member's coupon page shows it; its rule is read from this record. */
-function claimedCard(c: SeedCoupon): SeedMemberCoupon {
+function claimedCard(c: SeedCoupon, now: number): SeedMemberCoupon {
   const names = c.serIds.map((id) => projectById(id)?.serName ?? "").filter((n) => n !== "");
   return {
     cid: claimedId(c.cId),
@@ -26,8 +46,7 @@ function claimedCard(c: SeedCoupon): SeedMemberCoupon {
     moneyMax: c.minAmount,
     moneyReduce: c.discount,
     freeNum: "1",
-    starttime: "领取当日",
-    expiry: c.expiry,
+    ...claimedValidity(c.expiry, now),
     isCity: "0",
     isBeautyparlor: "0",
     isService: names.length > 0 ? "1" : "0",
@@ -67,7 +86,7 @@ export const goodsCouponsTable: RouteTable = [
       if (!c || !projectById(fields.ser_id) || !goodsCouponsOf(fields.ser_id).includes(c)) return fail("2001", "优惠券不存在");
       if (fields.createtime !== c.createtime) return fail("2001", "优惠券已更新，请刷新后再领取");
       if (!c.inStock) return fail("2001", "优惠券已领完");
-      if (!addOwnedCoupon(state, member.userId, claimedCard(c), "claimed")) return fail("2001", "您已领取过该优惠券");
+      if (!addOwnedCoupon(state, member.userId, claimedCard(c, state.now()), "claimed")) return fail("2001", "您已领取过该优惠券");
       return ok({}, "领取成功");
     },
   },

@@ -19,7 +19,7 @@ export const memberCouponsTable: RouteTable = [
       const list = couponsOf(state, member.userId).filter((c) => isUsable(c) === usable);
       const n = pageNo(fields.pages);
       return ok(list.slice(n * PAGE, n * PAGE + PAGE).map((c) => {
-        const { withdrawn: _w, ...card } = c.card;
+        const { withdrawn: _w, endsAt: _e, notOnPackages: _p, ...card } = c.card;
         return { ...card, effectType: effectTypeOf(c) };
       }));
     },

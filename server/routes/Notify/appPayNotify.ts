@@ -9,7 +9,8 @@ import { markOrderPaid } from "../../settle.js";
 import type { MemberContext, RouteTable } from "../../routeTable.js";
 import { saltedHash } from "../../seed/members.js";
 import { debitOnce, walletOf } from "../../wallet.js";
-import { noSuchOrder, notPayable, remainSeconds } from "../Order/payment.js";
+import { noSuchOrder, notPayable, payRefusal, remainSeconds } from "../Order/payment.js";
+import { buysStoredValue, NO_WALLET_FOR_STORED_VALUE } from "../../offerRules.js";
 import { sandboxPayments } from "./sandboxPay.js";
 
 /** The refusal of a wrong wallet pay password. */
@@ -62,6 +63,8 @@ export const appPayNotifyTable: RouteTable = [
         case "5": {
           const p = pendingOf(order, "5");
           if (!p || order.payCents !== 0) return fail("2050", "支付未完成");
+          const refused = payRefusal(ctx, order);
+          if (refused) return refused;
           return settle(ctx, order, "5", p, BuyState.paid);
         }
         case "6": {
@@ -80,6 +83,9 @@ export const appPayNotifyTable: RouteTable = [
         case "4": {
           const p = pendingOf(order, "4");
           if (!p) return fail("2050", "支付未完成");
+          if (buysStoredValue(order)) return fail("2049", NO_WALLET_FOR_STORED_VALUE);
+          const refused = payRefusal(ctx, order);
+          if (refused) return refused;
           if (!member.payPwHash) return fail("2104", "未设置支付密码");
           if (!isDigest(fields.pay_psw) || saltedHash(member.pwSalt, fields.pay_psw) !== member.payPwHash) return fail(WRONG_PAY_PASSWORD, "支付密码错误");
           if (walletOf(state, member.userId).balanceCents < order.payCents) return fail("2105", "钱包余额不足");

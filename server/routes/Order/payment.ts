@@ -8,6 +8,7 @@ import { applyCoupon, couponById, couponRefusal, usableCoupon } from "../../orde
 import type { MemberContext, RouteTable } from "../../routeTable.js";
 import type { ServerState } from "../../state.js";
 import { walletOf } from "../../wallet.js";
+import { buysStoredValue, draftOf, NO_WALLET_FOR_STORED_VALUE, offerRefusal } from "../../offerRules.js";
 
 /** The one refusal of an order that is not the member's or does not exist. */
 export const noSuchOrder = (): Envelope => fail("2040", "订单不存在");
@@ -18,6 +19,18 @@ export const notPayable = (): Envelope => fail("2041", "订单状态已变更，
 export function remainSeconds(state: ServerState, order: StoredOrder): number {
   return Math.max(0, Math.floor((order.createdAt + order.payWindowSeconds * 1000 - state.now()) / 1000));
 }
+
+/** Why the order may not be paid as it stands (an offer's limit, a presale's end, points), or undefined. */
+export const payRefusal = (ctx: MemberContext, order: StoredOrder): Envelope | undefined => {
+  const refusal = offerRefusal(ctx.state, draftOf(order));
+  return refusal ? fail("2048", refusal) : undefined;
+};
+
+/** The pay methods the cashier offers for the order: stored value is never bought from the wallet. */
+const payMethodsFor = (order: StoredOrder) => (buysStoredValue(order) ? PAY_METHODS.filter((m) => m.payMethod !== "4") : PAY_METHODS);
+
+/** The longest wait the cashier's countdown shows (minutes and seconds, no hours). */
+const COUNTDOWN_MAX_SECONDS = 3600;
 
 /** A purchase that can still be paid: waiting for payment and within its window. */
 export function payableOrder(ctx: MemberContext): StoredOrder | Envelope {
@@ -57,6 +70,8 @@ export const paymentTable: RouteTable = [
       const time = firstTime(ctx.fields.reserve_time);
       if (time === undefined) return fail("2044", "预约时间有误");
       if (time !== "" && !/^\d{9,11}$/.test(time)) return fail("2044", "预约时间有误");
+      const refusedOffer = payRefusal(ctx, order);
+      if (refusedOffer) return refusedOffer;
       // The coupon sent is the order's coupon from now on ("" none): "去支付" from a list pays without one.
       const refused = applyCoupon(ctx.state, order, ctx.fields.coupon_id, reprice);
       if (refused) return fail("2043", refused);
@@ -87,14 +102,16 @@ export const paymentTable: RouteTable = [
     handle: (ctx) => {
       const order = payableOrder(ctx);
       if (isEnvelope(order)) return order;
+      const remain = remainSeconds(ctx.state, order);
       return ok({
-        remainTime: String(remainSeconds(ctx.state, order)),
+        remainTime: String(remain),
         orderNumber: order.orderNumber,
         orderPaidAmount: yuan(order.payCents),
         orderId: order.orderId,
         balance: yuan(walletOf(ctx.state, ctx.member.userId).balanceCents),
-        downShow: "1",
-        payMethodList: PAY_METHODS,
+        // The countdown reads minutes and seconds: a longer window (a deposit's week for the balance) shows none.
+        downShow: remain < COUNTDOWN_MAX_SECONDS ? "1" : "0",
+        payMethodList: payMethodsFor(order),
       });
     },
   },
@@ -105,6 +122,9 @@ export const paymentTable: RouteTable = [
       const order = payableOrder(ctx);
       if (isEnvelope(order)) return order;
       const method = ctx.fields.pay_method ?? "";
+      const refusedOffer = payRefusal(ctx, order);
+      if (refusedOffer) return refusedOffer;
+      if (method === "4" && buysStoredValue(order)) return fail("2049", NO_WALLET_FOR_STORED_VALUE);
       switch (method) {
         case "5":
           if (order.payCents !== 0) return fail("2045", "订单需支付，请选择支付方式");

@@ -5,6 +5,7 @@ import { fail, ok, type Envelope } from "../../envelope.js";
 import { bargainOrderPrice, collageChoiceOf, collageOrderPrice } from "../../activityPricing.js";
 import { depositTermsOf } from "../../deposit.js";
 import { applyCoupon } from "../../orderCoupons.js";
+import { flashTermsOf, offerRefusal } from "../../offerRules.js";
 import { addOrder, centsOf, dropOrder, linesTotal, reprice, type DepositTerms, type OrderItem, type OrderSellKind, type OrderSubItem } from "../../orders.js";
 import type { MemberContext, RouteTable } from "../../routeTable.js";
 import { PROJECTS, projectById, storeById, technicianById } from "../../seed/catalog.js";
@@ -44,10 +45,13 @@ function lineOf(origin: string, raw: unknown, f: Record<string, string>, now: nu
   const isMajor = text(e.ismajor) || "1";
   const withId = text(e.withId);
   let unitCents = unitPriceCents(serId, now) ?? 0;
+  // A line at the flash price remembers its flash period: the row's limit per member counts those.
+  let flashKey = flashTermsOf(serId, now)?.key;
   if (f.is_with === "1" && isMajor !== "1") {
     const price = addOnPrice(origin, serId, withId);
     if (price === undefined) return undefined;
     unitCents = centsOf(price);
+    flashKey = undefined;
   }
   const serList: OrderSubItem[] = (Array.isArray(e.serList) ? e.serList : []).map((s) => {
     const o = (s && typeof s === "object" ? s : {}) as Record<string, unknown>;
@@ -65,6 +69,7 @@ function lineOf(origin: string, raw: unknown, f: Record<string, string>, now: nu
     withId: isMajor === "1" ? "" : withId,
     serList,
     minutes: Number(catalogue?.serTime ?? 0) || undefined,
+    ...(flashKey ? { flashKey } : {}),
   };
 }
 
@@ -125,6 +130,8 @@ function postPurchase(ctx: MemberContext): Envelope {
     extra.setCardId = card.serId;
   }
   if (items.some((i) => VISIT_PROJECTS.includes(i.serId))) extra.isReserve = "1";
+  // Add-ons at their collocation price: the order is an offer of its own.
+  if (f.is_with === "1" && items.some((i) => i.isMajor !== "1")) extra.isWith = "1";
   if (f.group_id && f.group_id !== "0") {
     if (!GROUPS[f.group_id]) return fail("2036", "组合优惠已结束");
     // The combination is sold at its own price, for exactly its projects.
@@ -133,6 +140,12 @@ function postPurchase(ctx: MemberContext): Envelope {
     extra.fixedTotalCents = String(groupCents);
     extra.groupId = f.group_id;
   }
+  // Only a line sold at the flash price counts against the flash row's limit: an
+  // activity, a set card or a combination prices its lines at its own price.
+  if (serType !== "serPackage" || f.group_service_id || (f.group_id && f.group_id !== "0")) for (const i of items) delete i.flashKey;
+  // The offers' own rules (limits per member, the presale's end) before anything is recorded.
+  const refusal = offerRefusal(state, { userId: member.userId, items, depositDue: deposit !== undefined, points: 0 });
+  if (refusal) return fail("2048", refusal);
   const order = addOrder(state, member.userId, {
     kind: "1",
     sellKind: SELL_KIND[serType] ?? "1",

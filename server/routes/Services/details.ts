@@ -4,6 +4,7 @@ import type { RouteTable } from "../../routeTable.js";
 import { projectDetailsOf } from "../../seed/projectDetails.js";
 import { setCardDetailsOf } from "../../seed/setCards.js";
 import { collectFlag } from "../User/postCollection.js";
+import { purchaseCheckRefusal } from "../../offerRules.js";
 
 export const projectDetailsTable: RouteTable = [
   {
@@ -25,6 +26,11 @@ export const projectDetailsTable: RouteTable = [
   {
     path: "/Services/checkServiceState",
     member: "required",
-    handle: ({ fields, origin }) => (projectDetailsOf(origin, fields.ser_id) ? ok({}) : fail("2001", "该项目暂不可购买")),
+    handle: ({ fields, origin, state, member }) => {
+      if (!projectDetailsOf(origin, fields.ser_id)) return fail("2001", "该项目暂不可购买");
+      // An offer that ended, or whose limit the member has reached, is not bought.
+      const refusal = purchaseCheckRefusal(state, member.userId, fields.ser_id ?? "");
+      return refusal ? fail("2048", refusal) : ok({});
+    },
   },
 ];

@@ -18,6 +18,7 @@ import { listOrders, ReserveState, stateNameOf, yuan, type StoredOrder } from ".
 import type { ServerState } from "../../state.js";
 import { CITIES, storeById, technicianById, type SeedStore, type SeedTechnician } from "../../seed/catalog.js";
 import { discoveryItemById, serviceRow } from "../../seed/discovery.js";
+import { pointsOf } from "../../points.js";
 import { ACTIONS, ADVISORS, advisorStore, countsOf, type SeedAction } from "../../seed/mineCentre.js";
 import type { Member } from "../../seed/members.js";
 import { favouritesOf } from "./postCollection.js";
@@ -99,6 +100,8 @@ export async function mineInfoExtra(member: Member, origin: string, state: Serve
   const c = { ...countsOf(member.userId), ...(await liveCounts(member, origin, state)) };
   return {
     ...mineLinks(origin),
+    // The points page shows this member's points.
+    userPointUrl: `${origin}/web/mine-points?user_id=${encodeURIComponent(member.userId)}`,
     isVip: c.isVip,
     memberShip: c.memberShip,
     userMsgPoint: c.userMsgPoint,
@@ -118,7 +121,8 @@ export async function mineInfoExtra(member: Member, origin: string, state: Serve
     groupNum: c.groupNum,
     bargainNum: c.bargainNum,
     servicePhone: c.servicePhone,
-    userPointValue: c.userPointValue,
+    // What the points mall left: its exchanges take their points.
+    userPointValue: String(pointsOf(state, member.userId).balance),
     tag: c.tag,
     tagName: c.tagName,
     percent: c.percent,

@@ -2,6 +2,7 @@ import { fail, ok } from "../../envelope.js";
 import { picture } from "../../pictures.js";
 import { memberStore, notSignedIn, sharedStore, type RouteTable } from "../../routeTable.js";
 import { keepPicture } from "../../uploads.js";
+import { pointsOf } from "../../points.js";
 import { MEMBERSHIPS, saltedHash, type Member } from "../../seed/members.js";
 import { mineGuestExtra, mineInfoExtra } from "./mineCentre.js";
 
@@ -57,7 +58,7 @@ export const userTable: RouteTable = [
   {
     path: "/User/getUserMemberDetail",
     member: "required",
-    handle: ({ member: m, origin }) => {
+    handle: ({ member: m, origin, state }) => {
       const bound = m.wechatOpenId !== "";
       return ok({
         memberShip: MEMBERSHIPS[m.userId] ?? [],
@@ -67,7 +68,7 @@ export const userTable: RouteTable = [
         userName: m.nickname,
         wechatName: bound ? `${m.userName}的微信` : "",
         isWechat: bound ? "1" : "0",
-        interg: "1280",
+        interg: String(pointsOf(state, m.userId).balance),
         nextLevel: "2000",
         percent: "64",
         star: "3",
