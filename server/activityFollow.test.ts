@@ -6,6 +6,7 @@ import { findOrder } from "./orders.js";
 import { markOrderPaid } from "./settle.js";
 import { technicianById } from "./seed/catalog.js";
 import { md5 } from "./seed/members.js";
+import { messagesTicket } from "./routes/web.messages.js";
 import type { ServerState } from "./state.js";
 
 let app: FastifyInstance;
@@ -228,6 +229,21 @@ describe("a bargain follows its help and its order", () => {
     const again = await call("/Bargain/createOrder", { ser_id: "801", user_id: "10001" });
     expect(again.data.url).toBeUndefined();
     expect((await call("/Bargain/detail", { ser_id: "801", user_id: "10001" })).data.orderState).toBe("0");
+  });
+
+  it("a member's messages invite her to a friend's running bargain; its page opens as hers, she cuts once and it joins her help record", async () => {
+    const messages = async () => (await app.inject({ method: "GET", url: `/web/messages?t=${encodeURIComponent(messagesTicket("10001"))}` })).body;
+    const link = /id="help-bargain" href="app:\/\/open\?([^"]+)"/.exec(await messages());
+    expect(link).not.toBeNull();
+    const url = new URL(JSON.parse(decodeURIComponent(link![1].replace(/&amp;/g, "&"))).url as string);
+    expect([url.pathname, url.searchParams.get("id"), url.searchParams.get("users_id")]).toEqual(["/web/bargain", "B20240804", "10001"]);
+    expect((await app.inject({ method: "GET", url: url.pathname + url.search })).body).toContain('id="help" data-id="B20240804" data-user="10001"');
+    const cut = await help("B20240804", { user_id: "10001" });
+    expect([cut.respCode, cut.data.nowPrice]).toEqual(["1000", "169.67"]);
+    expect((await app.inject({ method: "GET", url: url.pathname + url.search })).body).toContain("您已帮TA砍掉 ¥35.33");
+    expect(((await call("/Bargain/friendBargainRecord", { pages: "0", user_id: "10001" })).data as Record<string, string>[])[0]).toMatchObject({ orderId: "B20240804", buttonTxt: "砍价中", stateName: "已帮陈静砍价", reservePrice: "169.67" });
+    // Nothing left to help with: no invitation.
+    expect(await messages()).not.toContain('id="help-bargain"');
   });
 
   it("a bargain at its floor takes no more help; one bought takes none", async () => {

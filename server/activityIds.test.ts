@@ -3,6 +3,7 @@ import { useTestServer, type Row } from "./testServer.js";
 import { bargainById, groupById } from "./activityState.js";
 import { findOrder } from "./orders.js";
 import { markOrderPaid } from "./settle.js";
+import { messagesTicket } from "./routes/web.messages.js";
 import { BARGAIN_ACTIVITIES, COLLAGE_ACTIVITIES, GROUP_ORDERS, LOTTERY_GROUPS } from "./seed/activities.js";
 import { CITIES, TECHNICIANS, projectById, technicianById } from "./seed/catalog.js";
 
@@ -90,12 +91,13 @@ describe("the ids the seed names", () => {
       for (const l of appLinks(page)) if (l.action === "reservation") name(`bargain page ${row.orderId}`, "bargainRound", l.payload.orderId);
     }
     // The seeded web pages' activity links.
-    for (const path of ["/web/bridge-test", "/web/activity/member-day"]) {
+    for (const path of ["/web/bridge-test", "/web/activity/member-day", `/web/messages?t=${encodeURIComponent(messagesTicket("10001"))}`, `/web/messages?t=${encodeURIComponent(messagesTicket("10002"))}`]) {
       for (const l of appLinks((await t.app.inject({ method: "GET", url: path })).body)) {
         if (l.action === "bargaindetails") name(path, "bargain", l.payload.serviceId);
         if (l.action === "servicedetails" && l.payload.type === "4") name(path, "bargain", l.payload.urlId);
         if (l.action === "servicedetails" && !["4", "5", "6"].includes(l.payload.type as string)) name(path, "collage", l.payload.urlId);
         if (l.action === "reservation") name(path, "bargainRound", l.payload.orderId);
+        if (l.action === "open" && /\/web\/bargain\?/.test(String(l.payload.url))) name(path, "bargainRound", new URL(String(l.payload.url)).searchParams.get("id"));
       }
     }
 

@@ -378,6 +378,8 @@ export const SEEDED_BARGAINS: SeedBargain[] = [
   { bargainId: "B20240801", userId: "10002", activityId: "", serId: "2001", floor: "0.00", helps: [["10002", "40.00"], ["10001", "30.00"], ["10005", "28.00"]], left: 8 * HOUR },
   { bargainId: "B20240802", userId: "10003", activityId: "", serId: "2003", floor: "99.00", helps: [["10003", "40.00"], ["10001", "25.00"]], left: -2 * 24 * HOUR },
   { bargainId: "B20240803", userId: "10005", activityId: "", serId: "2006", floor: "199.00", helps: [["10005", "80.00"], ["10001", "58.00"]], left: 18 * HOUR },
+  // A friend's bargain the first member has not helped yet: her messages invite her to it.
+  { bargainId: "B20240804", userId: "10002", activityId: "", serId: "2004", floor: "99.00", helps: [["10002", "53.00"]], left: 20 * HOUR },
 ];
 
 function bargainStore(state: ServerState): BargainStore {
@@ -494,6 +496,12 @@ export function helpBargain(state: ServerState, b: LiveBargain, helperId: string
 
 /** Whether the member helped this bargain. */
 export const helpedBy = (b: LiveBargain, userId: string): boolean => b.helps.some((h) => h.key === `m${userId}`);
+
+/** A friend's running bargain the member has not helped yet, the newest started first: what her messages invite her to. */
+export const bargainToHelp = (state: ServerState, userId: string): LiveBargain | undefined =>
+  bargainStore(state)
+    .bargains.filter((b) => b.userId !== userId && !helpedBy(b, userId) && bargainPhase(state, b) === "running")
+    .sort((x, y) => y.startedAt - x.startedAt)[0];
 
 /** The friends' bargains the member helped, newest help first. */
 export const helpedBargains = (state: ServerState, userId: string): LiveBargain[] =>
