@@ -80,17 +80,18 @@ test.describe("lottery group page", () => {
     // A three-second countdown: only the test moves the page's time, however busy the machine.
     await pauseClock(page);
     await standIn.next({ path: "/Collage/drawUserList", code: "1000", data: { endtime: "3", drawtime: "0", finalPersonNums: "6", personNums: "10", userList: [] } });
-    await pushNamed(page, LOTTERY, { collageActId: "721", collageId: "7211" });
+    await pushNamed(page, LOTTERY, { collageActId: "705", collageId: "7501" });
     await expect(lottery(page).locator("[data-zu-panel-countdown]")).toBeVisible();
     await page.clock.runFor(5000);
-    await standIn.waitFor("/Collage/drawCollageMore", { collage_act_id: "721" }, { after: 1 });
-    await standIn.waitFor("/Collage/drawUserList", { collage_act_id: "721" }, { after: 1 });
-    await expect(lottery(page).locator("[data-zu-panel-countdown]")).toHaveAttribute("data-zu-panel-countdown", /^00:03:/);
+    await standIn.waitFor("/Collage/drawCollageMore", { collage_act_id: "705" }, { after: 1 });
+    await standIn.waitFor("/Collage/drawUserList", { collage_act_id: "705" }, { after: 1 });
+    await expect(lottery(page).locator("[data-zu-panel-countdown]")).toHaveAttribute("data-zu-panel-countdown", /^00:02:/);
     await page.clock.runFor(10_000);
     expect(await standIn.log("/Collage/drawCollageMore")).toHaveLength(2);
     await resumeClock(page);
 
-    await lottery(page).getByRole("button", { name: "邀请好友" }).tap();
+    // A guest sees the open lottery group as one she may join.
+    await lottery(page).getByRole("button", { name: "我要参团" }).tap();
     await expect.poll(() => stackNames(page)).toEqual(["", LOTTERY, "/ZuRoteJumpName.loginCode"]);
   });
 });
@@ -233,17 +234,19 @@ test.describe("my bargains", () => {
     await page.evaluate(() => window.__zu.ZuShared.saveStringData(window.__zu.ZuSharedName.isDisplayOriginPrice, "1"));
     await page.evaluate(() => window.__zu.activity.recordPayConfirm());
     await pushNamed(page, "/ZuMineMyBargain");
-    await expect(card(page, "B20240910")).toContainText("¥238.00");
+    // Struck: where the bargain started, the price of buying alone.
+    await expect(card(page, "B20240910")).toContainText("¥168.00");
     await expect(card(page, "B20240912").locator("[data-zu-veil]")).toBeVisible();
     await expect(card(page, "B20240912").getByRole("button")).toHaveCount(0);
     await shot(page, "my-bargains");
 
-    // 3: the activity's web page, from the card and from the button.
+    // A running bargain: the card opens its web page, the button buys it at the price it reached.
     await card(page, "B20240910").locator("[data-zu-card-state]").tap();
-    expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/bargain?id=B20240910");
+    expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/bargain?id=B20240910&users_id=10001");
     await goBackTo(page, "/ZuMineMyBargain");
-    await card(page, "B20240910").getByRole("button", { name: "继续砍价" }).tap();
-    expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/bargain?id=B20240910");
+    await card(page, "B20240910").getByRole("button", { name: "立即购买" }).tap();
+    await standIn.waitFor("/Bargain/getServiceInfo", { order_id: "B20240910" });
+    expect(JSON.parse(String((await topArgs(page, "/ZuRoteJumpName.gotoBuy")).confirmJson)).servicesList[0]).toMatchObject({ serId: "2002", sellingPrice: "97.70" });
     await goBackTo(page, "/ZuMineMyBargain");
     // Off the shelf, the card still opens its page.
     await card(page, "B20240912").locator("[data-zu-card-state]").tap();
@@ -271,6 +274,13 @@ test.describe("my bargains", () => {
     expect(confirm.servicesList[0]).toMatchObject({ serId: "2002", serName: "肩颈舒缓理疗", sellingPrice: "39.90", serCoverPic: expect.stringMatching(/^http/) });
     await goBackTo(page, "/ZuMineMyBargain");
 
+    // 3: the activity's web page from the button.
+    await page.getByRole("tab", { name: "已失效" }).tap();
+    await standIn.waitFor("/Bargain/order", { state: "2", pages: "0" });
+    await card(page, "B20240902").getByRole("button", { name: "重新砍价" }).tap();
+    expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/bargain?id=B20240902");
+    await goBackTo(page, "/ZuMineMyBargain");
+
     // 1: the order details from the card and the button.
     await page.getByRole("tab", { name: "已支付" }).tap();
     await standIn.waitFor("/Bargain/order", { state: "3", pages: "0" });
@@ -286,8 +296,9 @@ test.describe("my bargains", () => {
     await expect(record.locator('img[data-zu-asset="assets/images/mine/bargain_order_suc.png"]')).toHaveCount(1);
     await expect(record.locator('img[data-zu-asset="assets/images/mine/bargain_order_fai.png"]')).toHaveCount(1);
     await shot(page, "bargain-help-record");
-    await record.locator('[data-zu-list-card="BH1"]').tap();
-    expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/bargain?id=BH1");
+    // A friend's bargain opens as hers: she helped it already.
+    await record.locator('[data-zu-list-card="B20240803"]').tap();
+    expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/bargain?id=B20240803&users_id=10001");
   });
 
   test("countdowns: 01:00:00 for 90,000 s, a negative value counts its magnitude, a whole day left reloads the first page once", async ({ app: page, standIn }) => {

@@ -65,7 +65,8 @@ describe("bargains", () => {
   it("starting a bargain gives its page, and the activity then shows the member's bargain; a refused start has no address", async () => {
     expect((await call("/Bargain/detail", { ser_id: "801", user_id: "10002" })).data).toMatchObject({ orderState: "0", url: "", reserveState: "2" });
     const started = await call("/Bargain/createOrder", { ser_id: "801", user_id: "10002" });
-    expect(started.data.url).toMatch(/\/web\/bargain\?id=B\d+$/);
+    // Her own bargain's page knows her.
+    expect(started.data.url).toMatch(/\/web\/bargain\?id=B\d+&users_id=10002$/);
     expect((await call("/Bargain/detail", { ser_id: "801", user_id: "10002" })).data).toMatchObject({ orderState: "1" });
     expect((await call("/Bargain/createOrder", { ser_id: "804", user_id: "10002" })).data.url).toBeUndefined();
     expect((await call("/Bargain/createOrder", { ser_id: "803", user_id: "10002" })).respCode).toBe("2002");
@@ -73,20 +74,30 @@ describe("bargains", () => {
 
   it("lists the member's bargains by tab and the help records; other members have none", async () => {
     const tabs = await Promise.all(["1", "2", "3"].map(async (state) => (await call("/Bargain/order", { state, pages: "0", ...M })).data.map((b: Record<string, string>) => b.operatState)));
-    expect(tabs).toEqual([["3", "4", "2", "3"], ["3"], ["1"]]);
+    // A running bargain and one at its floor are both bought from the list (4), an awaiting one paid (2).
+    expect(tabs).toEqual([["4", "4", "2", "3"], ["3"], ["1"]]);
     expect((await call("/Bargain/order", { state: "1", pages: "1", ...M })).data).toEqual([]);
     expect((await call("/Bargain/order", { state: "1", pages: "0", user_id: "10003" })).data).toEqual([]);
-    expect((await call("/Bargain/friendBargainRecord", { pages: "0", ...M })).data.map((b: Record<string, string>) => b.buttonTxt)).toEqual(["砍价成功", "砍价失败", "砍价中"]);
+    // Friends' bargains she helped, newest help first, each with its outcome and its page opened as hers.
+    const helped = (await call("/Bargain/friendBargainRecord", { pages: "0", ...M })).data as Record<string, string>[];
+    expect(helped.map((b) => [b.orderId, b.buttonTxt, b.stateName])).toEqual([
+      ["B20240803", "砍价中", "已帮刘芳砍价"],
+      ["B20240801", "砍价成功", "已帮陈静砍价"],
+      ["B20240802", "砍价失败", "已帮李梦瑶砍价"],
+    ]);
+    expect(helped[0].url).toMatch(/\/web\/bargain\?id=B20240803&users_id=10001$/);
+    expect((await call("/Bargain/friendBargainRecord", { pages: "0", user_id: "10004" })).data).toEqual([]);
   });
 });
 
 describe("lottery groups and group orders", () => {
   it("answers a lottery group in each state with its draw", async () => {
-    for (const [id, state] of [["721", "1"], ["722", "2"], ["705", "3"], ["724", "4"], ["725", "5"], ["726", "6"], ["706", "7"], ["728", "8"]]) {
-      expect((await call("/Collage/drawCollageMore", { collage_act_id: id })).data.state).toBe(state);
-      expect((await call("/Collage/drawUserList", { collage_act_id: id })).data.userList.length).toBeGreaterThan(0);
+    // The first member's state in each seeded lottery group; 2 (an unpaid order) comes from a real order.
+    for (const [id, state] of [["721", "1"], ["705", "3"], ["724", "4"], ["725", "5"], ["726", "6"], ["706", "7"], ["728", "8"]]) {
+      expect((await call("/Collage/drawCollageMore", { collage_act_id: id, ...M })).data.state).toBe(state);
+      expect((await call("/Collage/drawUserList", { collage_act_id: id, ...M })).data.userList.length).toBeGreaterThan(0);
     }
-    const draw = (await call("/Collage/drawUserList", { collage_act_id: "724" })).data;
+    const draw = (await call("/Collage/drawUserList", { collage_act_id: "724", ...M })).data;
     expect(draw.endtime).toBe("0");
     expect(Number(draw.drawtime)).toBeGreaterThan(3500);
     expect(Number(draw.drawtime)).toBeLessThanOrEqual(3600);

@@ -6,6 +6,7 @@ import { findOrder } from "./orders.js";
 import { markOrderPaid } from "./settle.js";
 import { technicianById } from "./seed/catalog.js";
 import { md5 } from "./seed/members.js";
+import { messagesTicket } from "./routes/web.messages.js";
 import type { ServerState } from "./state.js";
 
 let app: FastifyInstance;
@@ -174,79 +175,123 @@ describe("a group follows the orders that name it", () => {
 });
 
 describe("a bargain follows its help and its order", () => {
-  const help = (bargainId: string, helper: string) => call("/Bargain/helpBargain", { bargain_id: bargainId, helper });
+  const help = (bargainId: string, fields: Record<string, string>) => call("/Bargain/helpBargain", { bargain_id: bargainId, ...fields });
+  const nowPrice = async () => (await call("/Bargain/detail", { ser_id: "801", user_id: "10001" })).data.nowPrice as string;
   const myBargain = async (bargainId: string) => {
     for (const tab of ["1", "2", "3"]) {
-      const row = ((await call("/Bargain/order", { state: tab, pages: "0", user_id: "10001" })).data as Record<string, string>[]).find((b) => b.url.endsWith(`id=${bargainId}`));
+      const row = ((await call("/Bargain/order", { state: tab, pages: "0", user_id: "10001" })).data as Record<string, string>[]).find((b) => new URL(b.url).searchParams.get("id") === bargainId);
       if (row) return { tab, ...row };
     }
     return undefined;
   };
 
-  it("starts with the member's own cut, falls once per helper down to the floor, and is bought once at the price it reached", async () => {
-    expect((await call("/Bargain/detail", { ser_id: "801", user_id: "10001" })).data).toMatchObject({ orderState: "0", reserveState: "2", nowPrice: "298.00" });
+  it("starts at the price of buying alone with the starter's own cut, falls once per other member, and is bought once at the price it reached", async () => {
+    expect((await call("/Bargain/detail", { ser_id: "801", user_id: "10001" })).data).toMatchObject({ orderState: "0", reserveState: "2", nowPrice: "98.00", marketPrice: "98.00", sellingPrice: "0.00" });
     const url = (await call("/Bargain/createOrder", { ser_id: "801", user_id: "10001" })).data.url as string;
     const bargainId = new URL(url).searchParams.get("id")!;
+    expect(new URL(url).searchParams.get("users_id")).toBe("10001");
     const details = (await call("/Bargain/detail", { ser_id: "801", user_id: "10001" })).data;
-    expect([details.orderState, details.url, details.nowPrice]).toEqual(["1", url, "198.67"]);
+    expect([details.orderState, details.url, details.nowPrice]).toEqual(["1", url, "65.34"]);
     // Starting again goes on with the same bargain.
     expect((await call("/Bargain/createOrder", { ser_id: "801", user_id: "10001" })).data.url).toBe(url);
-    expect(await myBargain(bargainId)).toMatchObject({ tab: "1", operatState: "3", buttonTxt: "继续砍价", reservePrice: "198.67" });
+    expect(await myBargain(bargainId)).toMatchObject({ tab: "1", operatState: "4", buttonTxt: "立即购买", reservePrice: "65.34", marketPrice: "98.00" });
 
-    const first = await help(bargainId, "friendkey01");
-    expect([first.respCode, first.data.cutPrice, first.data.nowPrice]).toEqual(["1000", "66.22", "132.45"]);
-    expect((await help(bargainId, "friendkey01")).respContent).toBe("您已经帮TA砍过了");
-    expect((await call("/Bargain/helpBargain", { bargain_id: bargainId, user_id: "10001" })).respContent).toBe("您已经帮TA砍过了");
-    expect((await help(bargainId, "<script>")).respCode).toBe("2002");
-
-    let cuts = 9933 + 6622;
-    for (let i = 2; i < 40; i++) {
-      const a = await help(bargainId, `friendkey${String(i).padStart(2, "0")}`);
-      if (a.respCode !== "1000") {
-        expect(a.respContent).toBe("已砍至底价");
-        break;
-      }
-      const cut = Math.round(Number(a.data.cutPrice) * 100);
-      expect(cut).toBeGreaterThan(0);
-      cuts += cut;
+    const first = await help(bargainId, { user_id: "10002" });
+    expect([first.respCode, first.data.cutPrice, first.data.nowPrice]).toEqual(["1000", "21.78", "43.56"]);
+    // Refused, with nothing cut: a second help of the same member, the starter, no member, an unknown one, a browser key.
+    for (const [fields, message] of [
+      [{ user_id: "10002" }, "您已经帮TA砍过了"],
+      [{ user_id: "10001" }, "不能给自己的砍价帮砍，快邀请好友吧"],
+      [{}, "请先登录，再帮好友砍价"],
+      [{ user_id: "99999" }, "请先登录，再帮好友砍价"],
+      [{ helper: "friendkey01" }, "请先登录，再帮好友砍价"],
+    ] as const) {
+      const a = await help(bargainId, fields);
+      expect([a.respCode, a.respContent]).toEqual(["2003", message]);
     }
-    expect(cuts).toBe(29800);
-    expect(await myBargain(bargainId)).toMatchObject({ tab: "1", operatState: "4", buttonTxt: "立即购买", reservePrice: "0.00" });
+    expect(await nowPrice()).toBe("43.56");
+    for (const friend of ["10003", "10004", "10005"]) expect((await help(bargainId, { user_id: friend })).respCode).toBe("1000");
+    expect(await nowPrice()).toBe("12.91");
 
-    // Only its member buys it, at the price it reached.
+    // Bought while it runs, at the price it reached; only its member buys it.
     expect((await call("/Bargain/getServiceInfo", { order_id: bargainId, user_id: "10002" })).respCode).toBe("2001");
     const service = (await call("/Bargain/getServiceInfo", { order_id: bargainId, user_id: "10001" })).data;
-    expect([service.serId, service.sellingPrice, service.orderId]).toEqual(["2001", "0.00", bargainId]);
+    expect([service.serId, service.sellingPrice, service.orderId]).toEqual(["2001", "12.91", bargainId]);
     const created = await call("/Order/postOrder", { user_id: "10001", serType: "serBargain", bp_id: "301", bt_id: "601", user_name: "王丽", user_mobile: "13800138000", order_id: bargainId, order_entity: JSON.stringify([line("2001")]) });
     const orderId = created.data.orderId as string;
     expect(await myBargain(bargainId)).toMatchObject({ tab: "1", operatState: "2", buttonTxt: "去支付", orderId });
-    expect((await help(bargainId, "friendkey99")).respCode).toBe("2003");
+    expect((await call("/Order/postPayOrder", { order_id: orderId, coupon_id: "", reserve_time: JSON.stringify([""]), user_id: "10001" })).data.orderPaidAmount).toBe("12.91");
 
     markOrderPaid(state, findOrder(state, "10001", orderId)!, "5", undefined, "4");
     expect(await myBargain(bargainId)).toMatchObject({ tab: "3", operatState: "1", buttonTxt: "查看订单", orderId });
-    expect((await call("/Order/sellOrderDetail", { order_id: orderId, user_id: "10001" })).data).toMatchObject({ orderSellType: "4", bargainPrice: "298.00", reservePrice: "0.00" });
+    expect((await call("/Order/sellOrderDetail", { order_id: orderId, user_id: "10001" })).data).toMatchObject({ orderSellType: "4", bargainPrice: "85.09", reservePrice: "0.00" });
     expect((await call("/Bargain/getServiceInfo", { order_id: bargainId, user_id: "10001" })).respCode).toBe("2002");
     const again = await call("/Bargain/createOrder", { ser_id: "801", user_id: "10001" });
     expect(again.data.url).toBeUndefined();
     expect((await call("/Bargain/detail", { ser_id: "801", user_id: "10001" })).data.orderState).toBe("0");
   });
 
-  it("its web page shows the progress, helps, shares through the app and leads back; it prints nothing raw", async () => {
-    const page = async (id: string) => (await app.inject({ method: "GET", url: `/web/bargain?id=${encodeURIComponent(id)}` })).body;
-    const running = await page("B20240910");
-    expect(running).toContain("已砍掉 <b id=\"cut\">¥117.50</b>");
-    expect(running).toContain("¥120.50");
-    expect(running).toContain('id="help"');
-    expect(running).toContain('href="app://close"');
-    const share = /id="share" href="([^"]+)"/.exec(running)![1].replace(/&amp;/g, "&");
+  it("a member's messages invite her to a friend's running bargain; its page opens as hers, she cuts once and it joins her help record", async () => {
+    const messages = async () => (await app.inject({ method: "GET", url: `/web/messages?t=${encodeURIComponent(messagesTicket("10001"))}` })).body;
+    const link = /id="help-bargain" href="app:\/\/open\?([^"]+)"/.exec(await messages());
+    expect(link).not.toBeNull();
+    const url = new URL(JSON.parse(decodeURIComponent(link![1].replace(/&amp;/g, "&"))).url as string);
+    expect([url.pathname, url.searchParams.get("id"), url.searchParams.get("users_id")]).toEqual(["/web/bargain", "B20240804", "10001"]);
+    expect((await app.inject({ method: "GET", url: url.pathname + url.search })).body).toContain('id="help" data-id="B20240804" data-user="10001"');
+    const cut = await help("B20240804", { user_id: "10001" });
+    expect([cut.respCode, cut.data.nowPrice]).toEqual(["1000", "169.67"]);
+    expect((await app.inject({ method: "GET", url: url.pathname + url.search })).body).toContain("您已帮TA砍掉 ¥35.33");
+    expect(((await call("/Bargain/friendBargainRecord", { pages: "0", user_id: "10001" })).data as Record<string, string>[])[0]).toMatchObject({ orderId: "B20240804", buttonTxt: "砍价中", stateName: "已帮陈静砍价", reservePrice: "169.67" });
+    // Nothing left to help with: no invitation.
+    expect(await messages()).not.toContain('id="help-bargain"');
+  });
+
+  it("a bargain at its floor takes no more help; one bought takes none", async () => {
+    expect((await help("B20240901", { user_id: "10004" })).respContent).toBe("已砍至底价");
+    expect((await help("B20240903", { user_id: "10004" })).respContent).toBe("好友已下单，无需再砍");
+    expect((await help("B20240902", { user_id: "10004" })).respContent).toBe("砍价已结束");
+    expect((await help("B404", { user_id: "10004" })).respCode).toBe("2001");
+  });
+
+  it("its web page shows one start, price and floor, and offers each viewer her own step; it prints nothing raw", async () => {
+    const page = async (id: string, viewer = "") => (await app.inject({ method: "GET", url: `/web/bargain?id=${encodeURIComponent(id)}${viewer ? `&users_id=${viewer}` : ""}` })).body;
+    // ¥168 bought alone, ¥70.30 cut so far, ¥97.70 reached, floor ¥68.
+    const guest = await page("B20240910");
+    expect(guest).toContain('<div class="was">原价 ¥168.00</div>');
+    expect(guest).toContain('id="now">¥97.70</span>');
+    expect(guest).toContain('已砍掉 <b id="cut">¥70.30</b>');
+    expect(guest).toContain("底价 ¥68.00");
+    expect(guest).toContain('aria-valuenow="70"');
+    expect(guest).toContain('id="login" href="app://login"');
+    expect(guest).not.toContain('id="help"');
+    expect(guest).not.toContain('id="buy"');
+    expect(guest).toContain('href="app://close"');
+
+    const own = await page("B20240910", "10001");
+    expect(own).not.toContain('id="help"');
+    expect(own).toContain("app://reservation?");
+    const share = /id="share" href="([^"]+)"/.exec(own)![1].replace(/&amp;/g, "&");
     expect(share.startsWith("app://share?")).toBe(true);
+    // The shared address names no member: whoever opens it signs in to help.
     expect(JSON.parse(decodeURIComponent(share.slice("app://share?".length)))).toMatchObject({ shareType: "0", shareUrl: expect.stringMatching(/\/web\/bargain\?id=B20240910$/) });
-    const floor = await page("B20240901");
+
+    const friend = await page("B20240910", "10004");
+    expect(friend).toContain('id="help" data-id="B20240910" data-user="10004"');
+    expect(friend).not.toContain('id="buy"');
+    const helped = await page("B20240910", "10002");
+    expect(helped).not.toContain('id="help"');
+    expect(helped).toContain("您已帮TA砍掉 ¥22.20");
+    // Signed in twice on the page: the last member counts.
+    expect((await app.inject({ method: "GET", url: "/web/bargain?id=B20240910&users_id=10002&users_id=10004" })).body).toContain('data-user="10004"');
+
+    const floor = await page("B20240901", "10001");
     expect(floor).not.toContain('id="help"');
     expect(floor).toContain("app://reservation?");
-    expect(await page("B20240903")).not.toContain('id="share"');
+    expect(await page("B20240901", "10004")).not.toContain('id="help"');
+    expect(await page("B20240903", "10001")).not.toContain('id="share"');
     const odd = await page('<img src=x onerror="alert(1)">');
     expect(odd).toContain("砍价不存在");
     expect(odd).not.toContain("<img src=x");
+    expect((await app.inject({ method: "GET", url: '/web/bargain?id=B20240910&users_id="><b>' })).body).not.toContain('"><b>');
   });
 });

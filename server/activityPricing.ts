@@ -53,8 +53,10 @@ export function collageOrderPrice(state: ServerState, userId: string, choice: Co
   const base = { collageActId: activity.collageActId, cppId: "" };
   // A lottery has one group to join; a group of one's own is the activity's own group id.
   if (activity.collageType === "3") {
-    if (choice.collageId !== activity.collageId) return { refusal: "抽奖团不存在" };
-    return { ...base, collageId: activity.collageId, unitCents: centsOf(activity.price) };
+    const lottery = groupById(state, activity.collageId);
+    if (choice.collageId !== activity.collageId || !lottery) return { refusal: "抽奖团不存在" };
+    if (!canJoin(state, lottery, userId)) return { refusal: "该抽奖团已满或已结束" };
+    return { ...base, collageId: lottery.collageId, unitCents: lottery.priceCents };
   }
   if (choice.collageId !== "" && choice.collageId !== activity.collageId) {
     // The group as it stands now: friends' new groups included, full or closed ones refused.

@@ -10,14 +10,15 @@
 // the next request.
 import { BuyState, centsOf, findOrder, listOrders, yuan, type StoredOrder } from "./orders.js";
 import { sharedStore } from "./routeTable.js";
-import { COLLAGE_ACTIVITIES, collageActivityById, collagePrice, type SeedCollageActivity } from "./seed/activities.js";
-import { projectById } from "./seed/catalog.js";
+import { COLLAGE_ACTIVITIES, GROUP_ORDERS, LOTTERY_GROUPS, alonePrice, collageActivityById, collagePrice, lotteryGroupById, project, type SeedCollageActivity } from "./seed/activities.js";
+import { TECHNICIANS, technicianById } from "./seed/catalog.js";
 import { ensureActivityOrders } from "./seed/activityOrders.js";
 import { memberById, type ServerState } from "./state.js";
 import { addTrackStep, moveOrder } from "./orderTrack.js";
 import { refundToWallet } from "./refundWallet.js";
 
 const HOUR = 3600;
+const DAY_MS = 24 * HOUR * 1000;
 
 /** Groups close a day after the order that opened them. */
 export const GROUP_SECONDS = 24 * HOUR;
@@ -64,6 +65,25 @@ export interface LiveGroup {
   closesAt: number;
   /** The service keeps the member from this group (another store's members only). */
   closedToOthers: boolean;
+  /** Where the group is served: the store and technician a member who joins it books with. */
+  bpId: string;
+  btId: string;
+  /** A lottery group's draw, set once it is full: when it is drawn and who wins. */
+  draw?: { at: number; winners: string[] };
+}
+
+/** A lottery group is drawn an hour after it is full. */
+export const DRAW_SECONDS = HOUR;
+
+/**
+ * Where an activity's groups are served: the project's first store and the
+ * activity's technician when she works there, else the first who does.
+ */
+export function activityPlace(c: { serId: string; btId?: string }): { bpId: string; btId: string } {
+  const bpId = project(c.serId).bpIds[0] ?? "";
+  const own = technicianById(c.btId);
+  const btId = own && own.bpId === bpId ? own.btId : (TECHNICIANS.find((t) => t.bpId === bpId)?.btId ?? "");
+  return { bpId, btId };
 }
 
 const STRANGERS = ["陈", "李", "张", "刘", "杨", "赵", "黄", "周", "吴", "徐", "孙", "马"];
@@ -82,6 +102,7 @@ export const SEEDED_OWN_GROUP = { collageId: "7201", collageActId: "702", orderI
 
 function seedGroups(state: ServerState, store: GroupStore): void {
   const epoch = activityEpoch(state);
+  const first = (orderId: string, at: number): GroupMember => ({ userId: "10001", name: memberById(state, "10001")?.userName ?? "", orderId, joinedAt: at });
   for (const c of COLLAGE_ACTIVITIES) {
     for (const g of c.groups) {
       const joined = Math.max(1, g.personNum - g.lack);
@@ -93,6 +114,7 @@ function seedGroups(state: ServerState, store: GroupStore): void {
         members: Array.from({ length: joined }, (_, i) => stranger(g.collageId, i, epoch - (i + 1) * 600_000)),
         closesAt: epoch + seconds(g.remain) * 1000,
         closedToOthers: g.canBuy === "0",
+        ...activityPlace(c),
       });
     }
   }
@@ -102,13 +124,43 @@ function seedGroups(state: ServerState, store: GroupStore): void {
     collageActId: own.collageActId,
     size: own.size,
     priceCents: centsOf(own.price),
-    members: [
-      { userId: "10001", name: memberById(state, "10001")?.userName ?? "", orderId: SEEDED_OWN_GROUP.orderId, joinedAt: epoch - 3 * HOUR * 1000 },
-      ...Array.from({ length: SEEDED_OWN_GROUP.others }, (_, i) => stranger(SEEDED_OWN_GROUP.collageId, i + 1, epoch - 2 * HOUR * 1000)),
-    ],
+    members: [first(SEEDED_OWN_GROUP.orderId, epoch - 3 * HOUR * 1000), ...Array.from({ length: SEEDED_OWN_GROUP.others }, (_, i) => stranger(SEEDED_OWN_GROUP.collageId, i + 1, epoch - 2 * HOUR * 1000))],
     closesAt: epoch + SEEDED_OWN_GROUP.closesIn * 1000,
     closedToOthers: false,
+    ...activityPlace(own),
   });
+  // The groups of the first member's past normal group orders: closed or complete.
+  for (const o of GROUP_ORDERS.filter((x) => x.kind === "1")) {
+    const c = collageActivityById(o.collageActId)!;
+    store.groups.push({
+      collageId: o.collageId,
+      collageActId: o.collageActId,
+      size: o.size,
+      priceCents: centsOf(o.price),
+      members: [first(o.orderId, epoch - 4 * DAY_MS), ...Array.from({ length: o.members - 1 }, (_, i) => stranger(o.collageId, i + 1, epoch - 4 * DAY_MS + (i + 1) * 600_000))],
+      closesAt: epoch - 3 * DAY_MS,
+      closedToOthers: false,
+      ...activityPlace(c),
+    });
+  }
+  for (const l of LOTTERY_GROUPS) {
+    const closesAt = epoch + l.closes * 1000;
+    const order = GROUP_ORDERS.find((o) => o.collageId === l.collageId);
+    const members = Array.from({ length: l.strangers }, (_, i) => stranger(l.collageId, i, Math.min(closesAt, epoch) - (l.strangers - i) * 37 * 60_000));
+    if (l.member) members.splice(Math.min(2, members.length), 0, first(order?.orderId ?? "", Math.min(closesAt, epoch) - 50 * 60_000));
+    const winner = l.draw ? (l.draw.memberWins ? "10001" : members.find((m) => m.userId !== "10001")!.userId) : "";
+    store.groups.push({
+      collageId: l.collageId,
+      collageActId: l.collageActId,
+      size: l.size,
+      priceCents: centsOf(l.price),
+      members,
+      closesAt,
+      closedToOthers: false,
+      ...activityPlace(l),
+      ...(l.draw ? { draw: { at: epoch + l.draw.at * 1000, winners: [winner] } } : {}),
+    });
+  }
 }
 
 function groupStore(state: ServerState): GroupStore {
@@ -171,9 +223,11 @@ export function placeInGroup(state: ServerState, order: StoredOrder): LiveGroup 
   if (target && canJoin(state, target, order.userId)) {
     target.members.push(member);
     order.activityOrderId = target.collageId;
+    if (c.collageType === "3" && missingOf(target) === 0) drawWhenFull(state, target);
     return target;
   }
   const store = groupStore(state);
+  const place = activityPlace(c);
   const group: LiveGroup = {
     collageId: `9${String(store.next++).padStart(4, "0")}`,
     collageActId: c.collageActId,
@@ -182,11 +236,48 @@ export function placeInGroup(state: ServerState, order: StoredOrder): LiveGroup 
     members: [member],
     closesAt: state.now() + GROUP_SECONDS * 1000,
     closedToOthers: false,
+    // Those who join book where the leader booked.
+    bpId: order.bpId || place.bpId,
+    btId: technicianById(order.btId)?.bpId === (order.bpId || place.bpId) ? order.btId : place.btId,
   };
   store.groups.push(group);
   order.activityOrderId = group.collageId;
   return group;
 }
+
+/** A full lottery group is drawn an hour later; one member wins. */
+function drawWhenFull(state: ServerState, g: LiveGroup): void {
+  const pick = g.members[Number(g.collageId) % g.members.length];
+  g.draw = { at: state.now() + DRAW_SECONDS * 1000, winners: [pick.userId] };
+}
+
+/** Whether a lottery group's draw has taken place. */
+export const isDrawn = (state: ServerState, g: LiveGroup): boolean => g.draw !== undefined && state.now() >= g.draw.at;
+
+/**
+ * The member's state on a lottery's page ("1" to "8"), from its one live
+ * group: an unpaid order "2"; in the group: forming "1", full "4" until the
+ * draw, then "7" won or "5" not won, closed before it was full "6"; not in
+ * it: "3" while she may join, "8" once drawn, "6" when it failed; "" (no
+ * button) before the activity starts or once it is full.
+ */
+export function lotteryState(state: ServerState, g: LiveGroup, userId: string | undefined): string {
+  const c = collageActivityById(g.collageActId);
+  if (userId && memberGroupOrders(state, userId, g.collageActId).some((o) => awaitsPayment(state, o))) return "2";
+  const inGroup = userId !== undefined && g.members.some((m) => m.userId === userId);
+  const gs = groupState(state, g);
+  if (gs === "3") return "6";
+  if (gs === "2") {
+    if (!isDrawn(state, g)) return inGroup ? "4" : "";
+    if (!inGroup) return "8";
+    return g.draw!.winners.includes(userId!) ? "7" : "5";
+  }
+  if (inGroup) return "1";
+  return c && c.isStart === "1" ? "3" : "";
+}
+
+/** A lottery activity's one group. */
+export const lotteryGroupOf = (state: ServerState, collageActId: string | undefined): LiveGroup | undefined => groupById(state, lotteryGroupById(collageActId)?.collageId);
 
 /** The group a paid order is in, if any. */
 export const groupOfOrder = (state: ServerState, order: StoredOrder): LiveGroup | undefined =>
@@ -226,7 +317,7 @@ export function refundFailedGroups(state: ServerState, userId: string): void {
 // ---- bargains ----
 
 export interface BargainHelp {
-  /** Who helped: "owner", a member ("m" + id) or a friend's browser key. */
+  /** Who helped: "owner" (the starter's own first cut), a member ("m" + id) or a seeded friend who is no member. */
   key: string;
   name: string;
   cutCents: number;
@@ -258,24 +349,37 @@ const BARGAINS = sharedStore<BargainStore>("activityBargains", () => ({ bargains
 
 interface SeedBargain {
   bargainId: string;
+  /** Who started it. */
+  userId: string;
   activityId: string;
   serId: string;
   floor: string;
-  /** Helpers and what each cut, the member's own first cut first. */
+  /** Helpers and what each cut, the starter's own first cut first; a helper who is a member is named by her id. */
   helps: [string, string][];
   /** Seconds left from the epoch (negative: ran out that long ago). */
   left: number;
   offShelf?: boolean;
 }
 
-/** The first member's bargains. The paid and awaiting ones are bought through the order store's orders of the same id. */
+/**
+ * The seeded bargains: the first member's own (the paid and awaiting ones are
+ * bought through the order store's orders of the same id), then friends'
+ * bargains she helped with ("帮砍记录"). Each starts at the price of buying
+ * the project alone.
+ */
 export const SEEDED_BARGAINS: SeedBargain[] = [
-  { bargainId: "B20240910", activityId: "802", serId: "2002", floor: "68.00", helps: [["王丽", "51.00"], ["陈静", "35.70"], ["李梦瑶", "30.80"]], left: 25 * HOUR + 600 },
-  { bargainId: "B20240901", activityId: "", serId: "2002", floor: "39.90", helps: [["王丽", "80.00"], ["刘芳", "65.00"], ["张敏", "53.10"]], left: 5 * HOUR },
-  { bargainId: "B20240911", activityId: "", serId: "2001", floor: "0.00", helps: [["王丽", "100.00"], ["陈静", "90.00"], ["刘芳", "98.10"]], left: 20 * HOUR },
-  { bargainId: "B20240912", activityId: "", serId: "2004", floor: "99.00", helps: [["王丽", "118.00"], ["赵雪", "70.00"]], left: 10 * HOUR, offShelf: true },
-  { bargainId: "B20240902", activityId: "", serId: "2005", floor: "49.00", helps: [["王丽", "56.40"], ["周婷", "33.60"]], left: -3 * 24 * HOUR },
-  { bargainId: "B20240903", activityId: "", serId: "2006", floor: "199.00", helps: [["王丽", "179.40"], ["陈静", "125.58"], ["李梦瑶", "94.02"]], left: -6 * 24 * HOUR },
+  { bargainId: "B20240910", userId: "10001", activityId: "802", serId: "2002", floor: "68.00", helps: [["10001", "33.30"], ["10002", "22.20"], ["10003", "14.80"]], left: 25 * HOUR + 600 },
+  { bargainId: "B20240901", userId: "10001", activityId: "", serId: "2002", floor: "39.90", helps: [["10001", "56.00"], ["10005", "42.00"], ["张敏", "30.10"]], left: 5 * HOUR },
+  { bargainId: "B20240911", userId: "10001", activityId: "", serId: "2001", floor: "0.00", helps: [["10001", "32.60"], ["10002", "30.00"], ["10005", "25.50"]], left: 20 * HOUR },
+  { bargainId: "B20240912", userId: "10001", activityId: "", serId: "2004", floor: "99.00", helps: [["10001", "60.00"], ["赵雪", "40.00"]], left: 10 * HOUR, offShelf: true },
+  { bargainId: "B20240902", userId: "10001", activityId: "", serId: "2005", floor: "49.00", helps: [["10001", "30.00"], ["周婷", "20.40"]], left: -3 * 24 * HOUR },
+  { bargainId: "B20240903", userId: "10001", activityId: "", serId: "2006", floor: "199.00", helps: [["10001", "90.00"], ["10002", "62.70"], ["10003", "46.30"]], left: -6 * 24 * HOUR },
+  // Friends' bargains the first member helped: one cut to the floor, one run out above it, one still running.
+  { bargainId: "B20240801", userId: "10002", activityId: "", serId: "2001", floor: "0.00", helps: [["10002", "40.00"], ["10001", "30.00"], ["10005", "28.00"]], left: 8 * HOUR },
+  { bargainId: "B20240802", userId: "10003", activityId: "", serId: "2003", floor: "99.00", helps: [["10003", "40.00"], ["10001", "25.00"]], left: -2 * 24 * HOUR },
+  { bargainId: "B20240803", userId: "10005", activityId: "", serId: "2006", floor: "199.00", helps: [["10005", "80.00"], ["10001", "58.00"]], left: 18 * HOUR },
+  // A friend's bargain the first member has not helped yet: her messages invite her to it.
+  { bargainId: "B20240804", userId: "10002", activityId: "", serId: "2004", floor: "99.00", helps: [["10002", "53.00"]], left: 20 * HOUR },
 ];
 
 function bargainStore(state: ServerState): BargainStore {
@@ -284,16 +388,18 @@ function bargainStore(state: ServerState): BargainStore {
     store.seeded = true;
     const epoch = activityEpoch(state);
     for (const s of SEEDED_BARGAINS) {
-      const p = projectById(s.serId)!;
       const endsAt = epoch + s.left * 1000;
       store.bargains.push({
         bargainId: s.bargainId,
-        userId: "10001",
+        userId: s.userId,
         activityId: s.activityId,
         serId: s.serId,
-        startCents: centsOf(p.originalPrice),
+        startCents: centsOf(alonePrice(s.serId)),
         floorCents: centsOf(s.floor),
-        helps: s.helps.map(([name, cut], i) => ({ key: i === 0 ? "owner" : `seed-${i}`, name, cutCents: centsOf(cut), at: endsAt - BARGAIN_SECONDS * 1000 + i * 600_000 })),
+        helps: s.helps.map(([who, cut], i) => {
+          const m = memberById(state, who);
+          return { key: i === 0 ? "owner" : m ? `m${m.userId}` : `seed-${i}`, name: m?.userName ?? who, cutCents: centsOf(cut), at: endsAt - BARGAIN_SECONDS * 1000 + i * 600_000 };
+        }),
         startedAt: endsAt - BARGAIN_SECONDS * 1000,
         endsAt,
         offShelf: s.offShelf ?? false,
@@ -349,14 +455,13 @@ export function nextCutCents(b: LiveBargain): number {
 /** Starts the member's bargain in an activity; the member cuts first. */
 export function startBargain(state: ServerState, userId: string, activityId: string, serId: string, floorCents: number): LiveBargain {
   const store = bargainStore(state);
-  const p = projectById(serId)!;
   const now = state.now();
   const b: LiveBargain = {
     bargainId: `B${String(30000 + store.next++)}`,
     userId,
     activityId,
     serId,
-    startCents: centsOf(p.originalPrice),
+    startCents: centsOf(alonePrice(serId)),
     floorCents,
     helps: [],
     startedAt: now,
@@ -370,17 +475,39 @@ export function startBargain(state: ServerState, userId: string, activityId: str
 
 export type HelpResult = { ok: true; cutCents: number } | { ok: false; message: string };
 
-/** A friend helps: the price falls once per helper, never below the floor, while the bargain runs. */
-export function helpBargain(state: ServerState, b: LiveBargain, key: string, name: string): HelpResult {
+/**
+ * A member helps a friend's bargain: the price falls once per member who is
+ * not its starter, never below the floor, while the bargain runs. The helper
+ * is the member the service knows by her id; a help without one is refused.
+ */
+export function helpBargain(state: ServerState, b: LiveBargain, helperId: string | undefined): HelpResult {
+  const helper = memberById(state, helperId);
+  if (!helper) return { ok: false, message: "请先登录，再帮好友砍价" };
+  if (helper.userId === b.userId) return { ok: false, message: "不能给自己的砍价帮砍，快邀请好友吧" };
+  if (b.helps.some((h) => h.key === `m${helper.userId}`)) return { ok: false, message: "您已经帮TA砍过了" };
   const phase = bargainPhase(state, b);
   if (phase === "bought" || phase === "awaiting") return { ok: false, message: "好友已下单，无需再砍" };
   if (phase === "expired" || phase === "offShelf") return { ok: false, message: "砍价已结束" };
   if (phase === "floor") return { ok: false, message: "已砍至底价" };
-  if (key === "owner" || key === `m${b.userId}` || b.helps.some((h) => h.key === key)) return { ok: false, message: "您已经帮TA砍过了" };
   const cutCents = nextCutCents(b);
-  b.helps.push({ key, name, cutCents, at: state.now() });
+  b.helps.push({ key: `m${helper.userId}`, name: helper.userName, cutCents, at: state.now() });
   return { ok: true, cutCents };
 }
+
+/** Whether the member helped this bargain. */
+export const helpedBy = (b: LiveBargain, userId: string): boolean => b.helps.some((h) => h.key === `m${userId}`);
+
+/** A friend's running bargain the member has not helped yet, the newest started first: what her messages invite her to. */
+export const bargainToHelp = (state: ServerState, userId: string): LiveBargain | undefined =>
+  bargainStore(state)
+    .bargains.filter((b) => b.userId !== userId && !helpedBy(b, userId) && bargainPhase(state, b) === "running")
+    .sort((x, y) => y.startedAt - x.startedAt)[0];
+
+/** The friends' bargains the member helped, newest help first. */
+export const helpedBargains = (state: ServerState, userId: string): LiveBargain[] =>
+  bargainStore(state)
+    .bargains.filter((b) => b.userId !== userId && helpedBy(b, userId))
+    .sort((x, y) => y.helps.find((h) => h.key === `m${userId}`)!.at - x.helps.find((h) => h.key === `m${userId}`)!.at);
 
 /** The member's running bargain in an activity (not bought, not run out). */
 export function runningBargain(state: ServerState, userId: string, activityId: string): LiveBargain | undefined {

@@ -8,17 +8,21 @@ import {
   activityEpoch,
   awaitsPayment,
   canJoin,
+  groupById,
   groupIntentOf,
   groupOfOrder,
   groupsOfActivity,
   groupState,
+  isDrawn,
+  lotteryState,
   memberGroupOrders,
   missingOf,
   payRemain,
   secondsUntil,
+  type GroupMember,
   type LiveGroup,
 } from "./activityState.js";
-import { avatar, collageActivityById, openGroupRecord, project, type CollageView, type SeedCollageActivity } from "./seed/activities.js";
+import { alonePrice, avatar, collageActivityById, lotteryProjectRecord, maskedMobile, openGroupRecord, project, type CollageView, type SeedCollageActivity, type SeedLotteryGroup } from "./seed/activities.js";
 import { centsOf } from "./orders.js";
 import { memberById, type ServerState } from "./state.js";
 
@@ -27,8 +31,17 @@ type Json = Record<string, unknown>;
 /** Seconds left of a seeded moment of the activities. */
 export const leftOf = (state: ServerState) => (seconds: number) => secondsUntil(state, activityEpoch(state) + seconds * 1000);
 
-/** An activity's open groups as the details answer lists them; `userId` marks the ones the member may join. */
+/** An activity's open groups as the details answer lists them; `userId` marks the ones the member may join. A lottery lists its one group's members. */
 export function openGroups(state: ServerState, origin: string, c: SeedCollageActivity, userId: string | undefined): Json[] {
+  if (c.collageType === "3") {
+    const g = groupById(state, c.collageId);
+    if (!g) return [];
+    return g.members.map((m, i) => ({
+      ...openGroupRecord(origin, { collageId: g.collageId, face: i, secondsLeft: secondsUntil(state, g.closesAt), canBuy: userId ? canJoin(state, g, userId) : groupState(state, g) === "1", price: yuan(g.priceCents), size: g.size, missing: missingOf(g) }),
+      userAvatar: memberFace(origin, state, m.userId, i),
+      userMobile: mobileOf(state, m, i),
+    }));
+  }
   return groupsOfActivity(state, c.collageActId).map((g, i) =>
     openGroupRecord(origin, {
       collageId: g.collageId,
@@ -60,18 +73,61 @@ export function collageView(state: ServerState, origin: string, c: SeedCollageAc
   if (waiting) return { ...view, collageState: "2", orderId: waiting.orderId, collageId: groupIntentOf(waiting).collageId || view.collageId };
   for (const o of orders) {
     const g = groupOfOrder(state, o);
-    if (o.state === BuyState.paid && g && groupState(state, g) === "1") {
-      // A lottery member waits for the draw; a group's member invites friends.
-      return { ...view, collageState: c.collageType === "3" ? "6" : "1", orderId: o.orderId, collageId: g.collageId };
+    if (o.state !== BuyState.paid || !g) continue;
+    if (c.collageType === "3") {
+      // A lottery's member invites friends while it forms, waits for the draw once it is full, then reads the winners.
+      const gs = groupState(state, g);
+      if (gs === "1") return { ...view, collageState: "1", orderId: o.orderId, collageId: g.collageId };
+      if (gs === "2") return { ...view, collageState: isDrawn(state, g) ? "7" : "6", orderId: o.orderId, collageId: g.collageId };
+    } else if (groupState(state, g) === "1") {
+      return { ...view, collageState: "1", orderId: o.orderId, collageId: g.collageId };
     }
   }
   return view;
 }
 
-const memberFace = (origin: string, state: ServerState, userId: string, i: number): string => {
+function memberFace(origin: string, state: ServerState, userId: string, i: number): string {
   const m = memberById(state, userId);
   return m ? picture(origin, `avatar-${userId}`, (m.nickname || m.userName).slice(0, 1), 90, 90) : avatar(origin, i);
-};
+}
+
+/** A group member's mobile number as the service shows it, masked. */
+function mobileOf(state: ServerState, gm: GroupMember, i: number): string {
+  const m = memberById(state, gm.userId);
+  return m ? `${m.mobile.slice(0, 3)}****${m.mobile.slice(-4)}` : maskedMobile(i);
+}
+
+/** China time "yyyy-MM-dd HH:mm:ss" of a moment. */
+const cnStamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
+
+/** A lottery's page, its group as the member sees it: her state, what is missing, the price. */
+export function lotteryRecord(state: ServerState, origin: string, seed: SeedLotteryGroup, g: LiveGroup, userId: string | undefined): Json {
+  const st = lotteryState(state, g, userId);
+  return {
+    ...lotteryProjectRecord(origin, seed),
+    lackPersonNum: String(missingOf(g)),
+    reservePrice: yuan(g.priceCents),
+    state: st,
+  };
+}
+
+/** A lottery group's draw: its members with the time each joined, the winners once drawn. */
+export function lotteryDrawRecord(state: ServerState, origin: string, g: LiveGroup, userId: string | undefined): Json {
+  const drawn = isDrawn(state, g);
+  const gs = groupState(state, g);
+  const shown = drawn ? g.members.filter((m) => g.draw!.winners.includes(m.userId)) : g.members;
+  return {
+    endtime: String(gs === "1" ? secondsUntil(state, g.closesAt) : 0),
+    drawtime: String(gs === "2" && g.draw && !drawn ? secondsUntil(state, g.draw.at) : 0),
+    finalPersonNums: String(g.members.length),
+    personNums: String(g.size),
+    state: lotteryState(state, g, userId),
+    userList: shown.map((m) => {
+      const i = g.members.indexOf(m);
+      return { createtime: cnStamp(m.joinedAt), headerimg: memberFace(origin, state, m.userId, i), mobile: mobileOf(state, m, i), type: drawn ? "2" : "1" };
+    }),
+  };
+}
 
 /** The group's members for the avatar grid, the leader first. */
 const faces = (origin: string, state: ServerState, g: LiveGroup | undefined) =>
@@ -97,14 +153,14 @@ export function groupOrderRecord(state: ServerState, origin: string, o: StoredOr
     orderId: o.orderId,
     orderNumber: o.orderNumber,
     personNums: String(size),
-    // Saved against buying the same alone.
-    reduceMoney: yuan(Math.max(0, (o.listCents || centsOf(p.originalPrice)) - o.totalCents)),
+    // Saved against buying the project alone, the price struck above.
+    reduceMoney: yuan(Math.max(0, centsOf(alonePrice(p.serId)) - o.totalCents)),
     remainTime: String(gs === "1" ? remain : 0),
     serviceTime: p.serTime,
     state: gs,
     currentCollPersHeaderArr: faces(origin, state, g),
     serviceCover: picture(origin, `project-${p.serId}`, p.serName, 400, 400),
-    servicePrice: p.originalPrice,
+    servicePrice: alonePrice(p.serId),
     reservePrice: yuan(o.totalCents),
     collageActName: `${size}人团·${p.serName}`,
     peopleJoin: c?.peopleJoin ?? "0",
@@ -131,7 +187,10 @@ export function groupOrderRow(state: ServerState, origin: string, o: StoredOrder
     [tab, rowState, stateName] = [lottery ? "6" : "3", "6", o.state === BuyState.inRefund ? "退款中" : "已退款"];
   } else {
     const gs = groupState(state, g);
-    if (lottery) [tab, rowState, stateName] = gs === "1" ? ["4", "5", "抽奖中"] : ["4", "6", "等待开奖"];
+    if (lottery) {
+      const won = isDrawn(state, g) && g.draw!.winners.includes(o.userId);
+      [tab, rowState, stateName] = gs === "1" ? ["4", "5", "抽奖中"] : !isDrawn(state, g) ? ["4", "5", "等待开奖"] : won ? ["5", "7", "已中奖"] : ["6", "8", "未中奖"];
+    }
     else if (gs === "1") [tab, rowState, stateName, endtime] = ["1", "1", "拼团中", secondsUntil(state, g.closesAt)];
     else if (gs === "2") [tab, rowState, stateName] = ["2", "4", "拼团成功"];
     else [tab, rowState, stateName] = ["3", "3", "拼团失败"];

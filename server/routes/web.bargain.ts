@@ -5,8 +5,8 @@ import { addPages, type PageTable } from "../routeTable.js";
 import { yuan } from "../orders.js";
 import { picture } from "../pictures.js";
 import { bargainPageUrl, project } from "../seed/activities.js";
-import { bargainById, bargainPhase, bargainPriceCents, cutCentsOf, secondsUntil } from "../activityState.js";
-import type { ServerState } from "../state.js";
+import { bargainById, bargainPhase, bargainPriceCents, cutCentsOf, helpedBy, secondsUntil } from "../activityState.js";
+import { memberById, type ServerState } from "../state.js";
 import { HEADER_STYLE, serviceHeader } from "./web.header.js";
 
 const esc = (s: string) => s.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]!);
@@ -26,21 +26,19 @@ body{margin:0;font:15px/1.7 "Noto Sans CJK SC","PingFang SC",sans-serif;color:#3
 .act{display:block;box-sizing:border-box;width:100%;min-height:46px;margin:10px 0 0;border:0;border-radius:23px;font:inherit;font-size:16px;text-align:center;line-height:46px;text-decoration:none}
 .help{background:#c6060a;color:#fff}.share{background:#fadd29;color:#c6060a}.buy{background:#f83244;color:#fff}
 .helpers{list-style:none;margin:0;padding:0}.helpers li{display:flex;justify-content:space-between;padding:8px 0;border-bottom:0.5px solid #f3f3f3}
-#msg{min-height:22px;text-align:center;color:#c6060a}</style>
+#msg{min-height:22px;text-align:center;color:#c6060a}.done{text-align:center;color:#666;margin:10px 0 0}</style>
 </head><body>${serviceHeader(title)}<main>${body}</main>${script}</body></html>`;
 
 const hms = (sec: number) => [Math.floor(sec / 3600), Math.floor((sec % 3600) / 60), sec % 60].map((n) => String(n).padStart(2, "0")).join(":");
 
-// The help button posts to the service as the friend's browser: the key it keeps is the friend.
+// The help button posts to the service for the member the page was opened for (its users_id).
 const HELP_SCRIPT = `<script>
 (function () {
   var b = document.getElementById("help");
   if (!b) return;
-  var k = localStorage.getItem("zuHelper");
-  if (!k) { k = ""; for (var i = 0; i < 24; i++) k += "abcdefghijklmnopqrstuvwxyz0123456789".charAt(Math.floor(Math.random() * 36)); localStorage.setItem("zuHelper", k); }
   b.addEventListener("click", function () {
     b.disabled = true;
-    var body = new URLSearchParams({ bargain_id: b.getAttribute("data-id"), helper: k });
+    var body = new URLSearchParams({ bargain_id: b.getAttribute("data-id"), user_id: b.getAttribute("data-user") });
     fetch("/api/index.php/v7.3.3/Bargain/helpBargain", { method: "POST", headers: { "content-type": "application/x-www-form-urlencoded" }, body: body.toString() })
       .then(function (r) { return r.json(); })
       .then(function (a) {
@@ -51,7 +49,11 @@ const HELP_SCRIPT = `<script>
 })();
 </script>`;
 
-function helpPage(state: ServerState, origin: string, id: string): string {
+/** The rule the page and the rules page print: who may cut, and when the bargain is bought. */
+export const BARGAIN_RULES = ["发起砍价后邀请好友帮砍：每位会员可帮好友砍一次，发起人不能给自己帮砍。", "砍价进行中可随时按已砍到的价格购买，最低砍至底价；砍到底价后不能再砍。", "砍价24小时内有效，下单后30分钟内未支付订单将自动失效。"];
+
+/** The bargain's help page for `viewerId` (the page's users_id): the starter buys and shares, another member helps, nobody signs in first. */
+function helpPage(state: ServerState, origin: string, id: string, viewerId: string): string {
   const b = bargainById(state, id);
   if (!b) return page("砍价详情", `<div class="card"><h2>砍价不存在</h2><p>该砍价已结束或链接有误。</p></div>`);
   const p = project(b.serId);
@@ -59,6 +61,9 @@ function helpPage(state: ServerState, origin: string, id: string): string {
   const now = bargainPriceCents(b);
   const cut = cutCentsOf(b);
   const span = Math.max(1, b.startCents - b.floorCents);
+  const viewer = memberById(state, viewerId);
+  const own = viewer?.userId === b.userId;
+  const helped = viewer !== undefined && !own && helpedBy(b, viewer.userId);
   const share = {
     shareType: "0",
     shareTitle: `我在砍「${p.serName}」，帮我砍一刀！`,
@@ -66,41 +71,48 @@ function helpPage(state: ServerState, origin: string, id: string): string {
     sharePic: picture(origin, `project-${p.serId}`, p.serName, 300, 300),
     shareUrl: bargainPageUrl(origin, b.bargainId),
   };
+  const open = phase === "running" || phase === "floor";
   const status: Record<typeof phase, string> = {
-    running: `剩余 <span data-left="${secondsUntil(state, b.endsAt)}">${hms(secondsUntil(state, b.endsAt))}</span> 结束`,
-    floor: "已砍至底价，可按底价购买",
+    running: `剩余 <span data-left="${secondsUntil(state, b.endsAt)}">${hms(secondsUntil(state, b.endsAt))}</span> 结束${own ? "，可按当前价购买" : ""}`,
+    floor: own ? "已砍至底价，可按底价购买" : "已砍至底价",
     awaiting: "已下单，等待支付",
     bought: "已按砍后价购买",
     expired: "砍价已结束",
     offShelf: "活动已下架",
   };
+  const mine = helped ? b.helps.find((h) => h.key === `m${viewer.userId}`) : undefined;
   const actions = [
-    phase === "running" ? `<button type="button" class="act help" id="help" data-id="${esc(b.bargainId)}">帮TA砍一刀</button>` : "",
-    phase === "running" || phase === "floor" ? `<a class="act share" id="share" href="${esc(appLink("share", share))}">邀请好友帮砍</a>` : "",
-    phase === "floor" ? `<a class="act buy" id="buy" href="${esc(appLink("reservation", { orderId: b.bargainId }))}">立即购买</a>` : "",
+    phase === "running" && viewer && !own && !helped ? `<button type="button" class="act help" id="help" data-id="${esc(b.bargainId)}" data-user="${esc(viewer.userId)}">帮TA砍一刀</button>` : "",
+    phase === "running" && !viewer ? `<a class="act help" id="login" href="app://login">登录后帮TA砍一刀</a>` : "",
+    mine ? `<p class="done" id="helped">您已帮TA砍掉 ¥${yuan(mine.cutCents)}</p>` : "",
+    own && open ? `<a class="act buy" id="buy" href="${esc(appLink("reservation", { orderId: b.bargainId }))}">¥${yuan(now)} 立即购买</a>` : "",
+    own && phase === "running" ? `<a class="act share" id="share" href="${esc(appLink("share", share))}">邀请好友帮砍</a>` : "",
   ].join("");
   const helpers = b.helps.map((h) => `<li><span>${esc(h.key === "owner" ? `${h.name || "发起人"}（发起人）` : h.name)}</span><span>砍掉 ¥${yuan(h.cutCents)}</span></li>`).join("");
   return page(
     "砍价详情",
-    `<div class="card"><div class="ser"><img src="${esc(picture(origin, `project-${p.serId}`, p.serName, 300, 300))}" alt="${esc(p.serName)}"><div><div>${esc(p.serName)}</div><div class="was">原价 ¥${yuan(b.startCents)}</div><div>当前价 <span class="now" id="now">¥${yuan(now)}</span></div></div></div>
-<div class="bar" role="progressbar" aria-valuemin="0" aria-valuemax="100" aria-valuenow="${Math.floor((cut * 100) / span)}"><i style="width:${Math.floor((cut * 100) / span)}%"></i></div>
-<div class="facts"><span>已砍掉 <b id="cut">¥${yuan(cut)}</b></span><span>底价 ¥${yuan(b.floorCents)}</span></div>
+    `<div class="card"><div class="ser"><img src="${esc(picture(origin, `project-${p.serId}`, p.serName, 300, 300))}" alt="${esc(p.serName)}"><div><div>${esc(p.serName)}</div><div class="was">原价 ¥${yuan(b.startCents)}</div><div>已砍至 <span class="now" id="now">¥${yuan(now)}</span></div></div></div>
+<div class="bar" role="progressbar" aria-label="已砍进度" aria-valuemin="0" aria-valuemax="100" aria-valuenow="${Math.floor((cut * 100) / span)}"><i style="width:${Math.floor((cut * 100) / span)}%"></i></div>
+<div class="facts"><span>原价 ¥${yuan(b.startCents)}</span><span>已砍掉 <b id="cut">¥${yuan(cut)}</b></span><span>底价 ¥${yuan(b.floorCents)}</span></div>
 <p id="status">${status[phase]}</p><p id="msg" role="status"></p>${actions}</div>
 <div class="card"><h2>好友助力（${b.helps.length}人）</h2><ul class="helpers">${helpers}</ul></div>
-<div class="card"><p>每位好友可帮砍一次，砍到底价即可按底价购买；砍价24小时内有效。</p><a href="${esc(origin)}/web/bargain-rules">砍价规则 ›</a></div>`,
-    phase === "running" ? HELP_SCRIPT : "",
+<div class="card">${BARGAIN_RULES.map((r) => `<p>${r}</p>`).join("")}<a href="${esc(origin)}/web/bargain-rules">砍价规则 ›</a></div>`,
+    phase === "running" && viewer && !own && !helped ? HELP_SCRIPT : "",
   );
 }
+
+/** A query value given more than once (a page signed in twice carries users_id twice) arrives joined by commas; its last counts. */
+const lastOf = (v: string | undefined): string => (v ?? "").split(",").pop() ?? "";
 
 /** The bargain's help page and the rules pages the activities link to. */
 export const bargainPages: PageTable = [
   {
     page: "bargain",
-    handle: ({ query, state, origin }) => helpPage(state, origin, query.id ?? ""),
+    handle: ({ query, state, origin }) => helpPage(state, origin, query.id ?? "", lastOf(query.users_id)),
   },
   {
     page: "bargain-rules",
-    handle: () => page("砍价规则", `<div class="card"><h2>砍价规则</h2><p>1. 发起砍价后邀请好友帮砍，每位好友限砍一次。</p><p>2. 活动结束前砍到底价即可按底价购买。</p><p>3. 砍价订单24小时内未支付将自动失效。</p></div>`),
+    handle: () => page("砍价规则", `<div class="card"><h2>砍价规则</h2>${BARGAIN_RULES.map((r, i) => `<p>${i + 1}. ${r}</p>`).join("")}</div>`),
   },
   {
     page: "collage-rules",

@@ -2,6 +2,9 @@ import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type { RouteRegistry } from "../registry.js";
 import { CHAIN_NAME } from "../seed/catalog.js";
 import { memberById } from "../state.js";
+import { bargainPriceCents, bargainToHelp } from "../activityState.js";
+import { yuan } from "../orders.js";
+import { bargainPageUrl, project } from "../seed/activities.js";
 import { HEADER_STYLE, serviceHeader } from "./web.header.js";
 
 // The member's messages, the page the home's message icon opens. Its address
@@ -29,14 +32,14 @@ const STYLE = `body{margin:0;font-family:"Noto Sans CJK SC","PingFang SC",sans-s
 main{padding:10px 10px 40px}.msg{background:#fff;border-radius:10px;padding:12px 14px;margin-bottom:10px}
 .msg h2{margin:0 0 6px;font-size:15px;display:flex;justify-content:space-between;gap:8px}.msg h2 small{font-weight:400;color:#999;font-size:12px;white-space:nowrap}
 .msg p{margin:0;font-size:14px;color:#555;line-height:1.6}.msg.unread h2::before{content:"";width:8px;height:8px;border-radius:50%;background:#ff3535;margin:7px 6px 0 0;flex:none}
-.msg.unread h2 span{flex:1}.empty{text-align:center;color:#999;font-size:14px;padding:60px 0}
+.msg.unread h2 span{flex:1}.msg .go{display:inline-block;min-height:24px;line-height:24px;margin-left:6px;color:#c6060a;text-decoration:none}.empty{text-align:center;color:#999;font-size:14px;padding:60px 0}
 ${HEADER_STYLE}`;
 
 const shell = (body: string) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>我的消息</title><style>${STYLE}</style></head><body>${serviceHeader("我的消息")}<main>${body}</main></body></html>`;
 
 export function registerWebMessages(r: RouteRegistry): void {
-  r.page("messages", ({ query, state }) => {
+  r.page("messages", ({ query, state, origin }) => {
     const member = memberById(state, ticketMember(query.t));
     if (!member) return shell(`<p class="empty" id="signed-out">请登录后查看消息</p>`);
     const name = esc(member.userName);
@@ -46,6 +49,13 @@ export function registerWebMessages(r: RouteRegistry): void {
       ["服务评价", `感谢您到店体验肩颈舒缓理疗，写下评价可获 20 积分。`, "3天前", false],
       ["会员日预告", `每月 18 日会员日，全场护理 8 折，储值再享赠送。`, "5天前", false],
     ];
+    // A friend's bargain waiting for her help: its page opens as hers, so she can cut once.
+    const friend = bargainToHelp(state, member.userId);
+    if (friend) {
+      const open = `app://open?${encodeURIComponent(JSON.stringify({ url: bargainPageUrl(origin, friend.bargainId, member.userId) }))}`;
+      const text = `${esc(memberById(state, friend.userId)?.userName ?? "好友")}邀请您帮TA砍「${esc(project(friend.serId).serName)}」，已砍至¥${yuan(bargainPriceCents(friend))}。<a class="go" id="help-bargain" href="${esc(open)}">去帮TA砍一刀 ›</a>`;
+      messages.unshift(["好友邀请您帮砍", text, "今天 10:05", true]);
+    }
     const rows = messages
       .map(([title, text, when, unread]) => `<section class="msg${unread ? " unread" : ""}"><h2><span>${esc(title)}</span><small>${esc(when)}</small></h2><p>${text}</p></section>`)
       .join("");

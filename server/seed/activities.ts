@@ -22,6 +22,13 @@ const AVATAR_NAMES = ["王", "陈", "李", "张", "刘", "杨", "赵", "黄", "�
 export const avatar = (origin: string, i: number): string => picture(origin, `avatar-act-${i}`, AVATAR_NAMES[i % AVATAR_NAMES.length], 120, 120);
 export const maskedMobile = (i: number): string => `1${[38, 39, 36, 50, 86][i % 5]}****${String(1200 + i * 37).slice(-4)}`;
 
+/**
+ * What the member pays buying the project alone ("单独购买"): the one
+ * reference price of every activity of the project, which its struck price
+ * shows and its savings are counted against.
+ */
+export const alonePrice = (serId: string): string => project(serId).serPrice;
+
 /** The technician to preselect, only when they work at the store the activity preselects. */
 const technicianRecord = (btId: string, bpId: string | undefined): Json => {
   const t = technicianById(btId);
@@ -41,7 +48,7 @@ function projectPart(origin: string, p: SeedProject, key: string): Json {
     serExpiry: "购买后90天内有效",
     effect: p.serSubName + "。到店前请提前一天预约。",
     // The price of buying the project alone ("单独购买"): what a plain order of it charges.
-    marketPrice: p.serPrice,
+    marketPrice: alonePrice(p.serId),
     isDeposit: "0",
     serFunction: `<p><b>${p.serName}</b>：${p.serSubName}。</p><p>由资深技师一对一服务，全程使用专业院线产品。</p>`,
     serDescList: [
@@ -87,19 +94,25 @@ export const BARGAIN_ACTIVITIES: SeedBargainActivity[] = [
 
 export const bargainActivityById = (id: string | undefined) => BARGAIN_ACTIVITIES.find((b) => b.id === id);
 
-/** A bargain's help page. */
-export const bargainPageUrl = (origin: string, id: string) => `${origin}/web/bargain?id=${encodeURIComponent(id)}`;
+/**
+ * A bargain's help page. The page knows who looks at it by `users_id`, as the
+ * service's pages know members (the app adds it after a sign-in on the page);
+ * the address a member is given for her own bargain carries her id, a shared
+ * one none.
+ */
+export const bargainPageUrl = (origin: string, id: string, viewerId = "") => `${origin}/web/bargain?id=${encodeURIComponent(id)}${viewerId ? `&users_id=${encodeURIComponent(viewerId)}` : ""}`;
 
 /** A bargain activity's answer; `mine` is the member's running bargain in it, with the price it reached. */
-export function bargainActivityRecord(origin: string, b: SeedBargainActivity, mine: { bargainId: string; nowPrice: string } | undefined, secondsLeft: number): Json {
+export function bargainActivityRecord(origin: string, b: SeedBargainActivity, mine: { bargainId: string; userId: string; nowPrice: string } | undefined, secondsLeft: number): Json {
   const p = project(b.serId);
   return {
     ...projectPart(origin, p, "bargain-" + b.id),
     sellingPrice: b.sellingPrice,
-    nowPrice: mine ? mine.nowPrice : p.originalPrice,
+    // A bargain starts at the price of buying alone and falls to its floor.
+    nowPrice: mine ? mine.nowPrice : alonePrice(p.serId),
     reserveState: b.reserveState,
     orderState: mine ? "1" : "0",
-    url: mine ? bargainPageUrl(origin, mine.bargainId) : "",
+    url: mine ? bargainPageUrl(origin, mine.bargainId, mine.userId) : "",
     descriptionUrl: `${origin}/web/bargain-rules`,
     isStart: b.isStart,
     endTime: b.isStart === "1" ? String(secondsLeft) : "0",
@@ -140,7 +153,7 @@ export interface SeedCollageActivity {
   steps?: { cppId: string; size: number; price: string }[];
   surp: string;
   peopleJoin: string;
-  /** The member's own group (states 1, 2) or the lottery group to join. */
+  /** A lottery's one group, which every member joins (see LOTTERY_GROUPS); "" for other kinds but 702's seeded own group. */
   collageId: string;
   btId?: string;
 }
@@ -160,22 +173,22 @@ export const COLLAGE_ACTIVITIES: SeedCollageActivity[] = [
   { collageActId: "701", serId: "2002", collageType: "1", collageState: "0", isStart: "1", seconds: 4 * DAY + 6 * HOUR, price: "128.00", size: 3, groups: groupsOf("71", 9, 3, "128.00", [1]), listed: 3, orderId: "", surp: "86", peopleJoin: "128", collageId: "", btId: "602" },
   // The member opened a group and waits for friends.
   { collageActId: "702", serId: "2003", collageType: "1", collageState: "1", isStart: "1", seconds: 2 * DAY, price: "168.00", size: 3, groups: groupsOf("72", 2, 3, "168.00"), listed: 2, orderId: "G1001", surp: "40", peopleJoin: "56", collageId: "7201" },
-  // A step group: the price falls with the group's size.
-  { collageActId: "703", serId: "2006", collageType: "2", collageState: "0", isStart: "1", seconds: 3 * DAY, price: "358.00", size: 3, groups: groupsOf("73", 2, 3, "358.00"), listed: 2, orderId: "", surp: "60", peopleJoin: "74", collageId: "", steps: [ { cppId: "7031", size: 2, price: "358.00" }, { cppId: "7032", size: 3, price: "328.00" }, { cppId: "7035", size: 5, price: "298.00" } ] },
+  // A step group: the price falls with the group's size; each open group is sold at its own size's step.
+  { collageActId: "703", serId: "2006", collageType: "2", collageState: "0", isStart: "1", seconds: 3 * DAY, price: "358.00", size: 3, groups: groupsOf("73", 2, 3, "328.00"), listed: 2, orderId: "", surp: "60", peopleJoin: "74", collageId: "", steps: [ { cppId: "7031", size: 2, price: "358.00" }, { cppId: "7032", size: 3, price: "328.00" }, { cppId: "7035", size: 5, price: "298.00" } ] },
   // A step group that has not started yet.
   { collageActId: "704", serId: "2004", collageType: "2", collageState: "0", isStart: "0", seconds: DAY + 3 * HOUR + 25 * 60, price: "238.00", size: 3, groups: [], listed: 0, orderId: "", surp: "100", peopleJoin: "0", collageId: "", steps: [ { cppId: "7041", size: 3, price: "238.00" }, { cppId: "7046", size: 6, price: "198.00" } ] },
   // A running lottery group the member can join.
-  { collageActId: "705", serId: "2001", collageType: "3", collageState: "0", isStart: "1", seconds: 2 * HOUR + 15 * 60, price: "9.90", size: 10, groups: groupsOf("75", 5, 10, "9.90"), listed: 5, orderId: "", surp: "30", peopleJoin: "320", collageId: "7501" },
+  { collageActId: "705", serId: "2001", collageType: "3", collageState: "0", isStart: "1", seconds: 2 * HOUR + 15 * 60, price: "9.90", size: 10, groups: [], listed: 10, orderId: "", surp: "30", peopleJoin: "320", collageId: "7501" },
   // A drawn lottery: the winners list.
-  { collageActId: "706", serId: "2005", collageType: "3", collageState: "7", isStart: "1", seconds: 0, price: "1.00", size: 8, groups: groupsOf("76", 4, 8, "1.00"), listed: 4, orderId: "", surp: "0", peopleJoin: "96", collageId: "7601" },
+  { collageActId: "706", serId: "2005", collageType: "3", collageState: "7", isStart: "1", seconds: 0, price: "1.00", size: 8, groups: [], listed: 8, orderId: "", surp: "0", peopleJoin: "96", collageId: "7601" },
   // The member's group waits for payment.
-  { collageActId: "707", serId: "2001", collageType: "1", collageState: "2", isStart: "1", seconds: DAY, price: "78.00", size: 2, groups: [], listed: 0, orderId: "G1004", surp: "18", peopleJoin: "210", collageId: "7701" },
+  { collageActId: "707", serId: "2001", collageType: "1", collageState: "2", isStart: "1", seconds: DAY, price: "78.00", size: 2, groups: [], listed: 0, orderId: "G1004", surp: "18", peopleJoin: "210", collageId: "" },
   // An ended fixed group.
   { collageActId: "708", serId: "2005", collageType: "1", collageState: "4", isStart: "1", seconds: 0, price: "88.00", size: 3, groups: [], listed: 0, orderId: "", surp: "0", peopleJoin: "300", collageId: "" },
   // A fixed group the member can no longer start: only the single purchase.
   { collageActId: "709", serId: "2003", collageType: "1", collageState: "8", isStart: "1", seconds: DAY, price: "158.00", size: 2, groups: [], listed: 0, orderId: "", surp: "0", peopleJoin: "42", collageId: "" },
   // A lottery group before its start.
-  { collageActId: "710", serId: "2004", collageType: "3", collageState: "0", isStart: "0", seconds: 5 * HOUR, price: "19.90", size: 6, groups: groupsOf("70", 1, 6, "19.90"), listed: 1, orderId: "", surp: "50", peopleJoin: "0", collageId: "7001" },
+  { collageActId: "710", serId: "2004", collageType: "3", collageState: "0", isStart: "0", seconds: 5 * HOUR, price: "19.90", size: 6, groups: [], listed: 6, orderId: "", surp: "50", peopleJoin: "0", collageId: "7001" },
 ];
 
 export const collageActivityById = (id: string | undefined) => COLLAGE_ACTIVITIES.find((c) => c.collageActId === id);
@@ -255,73 +268,60 @@ export function collagePrice(c: SeedCollageActivity, cppId: string | undefined):
   return c.steps?.find((s) => s.cppId === cppId)?.price ?? c.price;
 }
 
-// ---- lottery groups from the member's side ----
+// ---- lottery groups ----
 
+/**
+ * The lottery groups: each lottery activity has one group that every member
+ * joins; once full, one member is drawn. They live with the other groups
+ * (../activityState.ts), and the lottery page reads them there. 705 is open
+ * to join, 706 was drawn; the others are the first member's past lotteries,
+ * one for each state of the lottery page.
+ */
 export interface SeedLotteryGroup {
   collageActId: string;
-  /** The member's state on the lottery page, "1" to "8". */
-  state: string;
-  endtime: number;
-  drawtime: number;
-  joined: number;
+  collageId: string;
+  serId: string;
+  price: string;
   size: number;
+  /** Seeded strangers in the group. */
+  strangers: number;
+  /** The first member joined it (her lottery order). */
+  member: boolean;
+  /** Seconds from the activities' epoch until the group closes (negative: closed that long ago). */
+  closes: number;
+  /** A full group's draw, seconds from the epoch (negative: drawn that long ago), and whether the first member won it. */
+  draw?: { at: number; memberWins: boolean };
 }
 
-/** One lottery group per state of the lottery page (activity 705 is the one open to join). */
 export const LOTTERY_GROUPS: SeedLotteryGroup[] = [
-  { collageActId: "721", state: "1", endtime: 3 * HOUR + 20 * 60, drawtime: 0, joined: 6, size: 10 },
-  { collageActId: "722", state: "2", endtime: 2 * HOUR, drawtime: 0, joined: 4, size: 8 },
-  { collageActId: "705", state: "3", endtime: 2 * HOUR + 15 * 60, drawtime: 0, joined: 7, size: 10 },
-  { collageActId: "724", state: "4", endtime: 0, drawtime: HOUR, joined: 6, size: 6 },
-  { collageActId: "725", state: "5", endtime: 0, drawtime: 0, joined: 8, size: 8 },
-  { collageActId: "726", state: "6", endtime: 0, drawtime: 0, joined: 3, size: 6 },
-  { collageActId: "706", state: "7", endtime: 0, drawtime: 0, joined: 8, size: 8 },
-  { collageActId: "728", state: "8", endtime: 0, drawtime: 0, joined: 10, size: 10 },
+  { collageActId: "705", collageId: "7501", serId: "2001", price: "9.90", size: 10, strangers: 7, member: false, closes: 2 * HOUR + 15 * 60 },
+  { collageActId: "706", collageId: "7601", serId: "2005", price: "1.00", size: 8, strangers: 7, member: true, closes: -DAY, draw: { at: -20 * HOUR, memberWins: true } },
+  { collageActId: "710", collageId: "7001", serId: "2004", price: "19.90", size: 6, strangers: 0, member: false, closes: 5 * HOUR + DAY },
+  { collageActId: "721", collageId: "7211", serId: "2002", price: "1.00", size: 10, strangers: 5, member: true, closes: 3 * HOUR + 20 * 60 },
+  { collageActId: "724", collageId: "7241", serId: "2003", price: "1.00", size: 6, strangers: 5, member: true, closes: 2 * HOUR, draw: { at: HOUR, memberWins: false } },
+  { collageActId: "725", collageId: "7251", serId: "2004", price: "1.00", size: 8, strangers: 7, member: true, closes: -2 * DAY, draw: { at: -2 * DAY + HOUR, memberWins: false } },
+  { collageActId: "726", collageId: "7261", serId: "2006", price: "1.00", size: 6, strangers: 2, member: true, closes: -3 * DAY },
+  { collageActId: "728", collageId: "7281", serId: "2002", price: "1.00", size: 10, strangers: 10, member: false, closes: -DAY, draw: { at: -DAY + HOUR, memberWins: false } },
 ];
 
 export const lotteryGroupById = (id: string | undefined) => LOTTERY_GROUPS.find((g) => g.collageActId === id);
 
-const LOTTERY_PROJECTS: Record<string, string> = { "721": "2002", "722": "2006", "705": "2001", "724": "2003", "725": "2004", "726": "2006", "706": "2005", "728": "2002" };
-
-export function lotteryGroupRecord(origin: string, g: SeedLotteryGroup): Json {
-  const p = project(LOTTERY_PROJECTS[g.collageActId] ?? "2001");
+/** The lottery page's project part of a lottery activity. */
+export function lotteryProjectRecord(origin: string, g: SeedLotteryGroup): Json {
+  const p = project(g.serId);
   return {
     collageName: `${g.size}人抽奖团·${p.serName}`,
-    lackPersonNum: Math.max(0, g.size - g.joined),
-    reservePrice: g.collageActId === "705" ? "9.90" : "1.00",
+    reservePrice: g.price,
     serviceCover: picture(origin, `project-${p.serId}`, p.serName, 400, 400),
-    state: g.state,
-    collageTopicUrl: g.state === "5" ? `${origin}/web/activity/member-day` : "",
+    collageTopicUrl: `${origin}/web/activity/member-day`,
     serviceTime: p.serTime,
     drawNums: "1",
-    originalPrice: p.originalPrice,
+    originalPrice: alonePrice(p.serId),
   };
 }
 
 /** Seconds left of a seeded moment (seconds from the activities' epoch). */
 export type LeftOf = (seconds: number) => number;
-
-/** China time "yyyy-MM-dd HH:mm:ss" of a moment. */
-const cnStamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
-
-/** A lottery group's draw; its members joined in the hours before `epochMs` (the activities' epoch). */
-export function lotteryDrawRecord(origin: string, g: SeedLotteryGroup, left: LeftOf, epochMs: number): Json {
-  const drawn = g.state === "5" || g.state === "7";
-  const people = drawn ? 1 : g.joined;
-  return {
-    endtime: String(g.endtime ? left(g.endtime) : 0),
-    drawtime: String(g.drawtime ? left(g.drawtime) : 0),
-    finalPersonNums: g.joined,
-    personNums: g.size,
-    state: g.state,
-    userList: Array.from({ length: people }, (_, i) => ({
-      createtime: cnStamp(epochMs - (people - i) * 37 * 60_000 - i * 13_000),
-      headerimg: avatar(origin, i + 3),
-      mobile: maskedMobile(i + 3),
-      type: drawn ? "2" : "1",
-    })),
-  };
-}
 
 // ---- the member's group orders ----
 
@@ -389,39 +389,16 @@ export function groupOrderDetails(origin: string, o: SeedGroupOrder, left: LeftO
     orderId: o.orderId,
     orderNumber: "NO" + o.orderId.slice(1) + "0615",
     personNums: o.size,
-    reduceMoney: yuan(centsOf(p.originalPrice) - centsOf(o.price)),
+    // Saved against buying the project alone.
+    reduceMoney: yuan(centsOf(alonePrice(p.serId)) - centsOf(o.price)),
     remainTime: String(state === "1" && o.collageEndtime ? left(o.collageEndtime) : 0),
     serviceTime: p.serTime,
     state,
     currentCollPersHeaderArr: Array.from({ length: o.members }, (_, i) => ({ grouper: i === 0 ? "1" : "0", headerimg: avatar(origin, i) })),
     serviceCover: picture(origin, `project-${p.serId}`, p.serName, 400, 400),
-    servicePrice: p.originalPrice,
+    servicePrice: alonePrice(p.serId),
     reservePrice: o.price,
     collageActName: `${o.size}人团·${p.serName}`,
     peopleJoin: "56",
-  };
-}
-
-// ---- the bargains the member helped with ----
-
-/** Bargains the member helped friends with. */
-export const HELPED_BARGAINS: { serId: string; friend: string; outcome: string; price: string }[] = [
-  { serId: "2001", friend: "陈静", outcome: "砍价成功", price: "0.00" },
-  { serId: "2003", friend: "李梦瑶", outcome: "砍价失败", price: "210.00" },
-  { serId: "2006", friend: "刘芳", outcome: "砍价中", price: "260.00" },
-];
-
-export function helpedBargainRecord(origin: string, h: (typeof HELPED_BARGAINS)[number], i: number): Json {
-  const p = project(h.serId);
-  return {
-    buttonTxt: h.outcome,
-    marketPrice: p.originalPrice,
-    operatState: "3",
-    orderId: `BH${i + 1}`,
-    reservePrice: h.price,
-    serCoverPic: picture(origin, `project-${p.serId}`, p.serName, 300, 300),
-    serName: p.serName,
-    stateName: `已帮${h.friend}砍价`,
-    url: bargainPageUrl(origin, `BH${i + 1}`),
   };
 }

@@ -4,6 +4,7 @@ import { picture } from "../pictures.js";
 import { CITIES, coverOf, projectById, storesIn, type SeedProject } from "./catalog.js";
 import { spikePeriodsAt } from "./discovery.js";
 import { priceTextOf } from "./prices.js";
+import { alonePrice } from "./activities.js";
 import { messagesTicket } from "../routes/web.messages.js";
 
 /** The service's default city, sent beside the city list. */
@@ -80,9 +81,9 @@ export function homeOf(origin: string, now: number, cityId: string | undefined, 
       seckillList: spikePeriodsAt(origin, now),
       recServiceList: [homeService(origin, now, "2001"), homeService(origin, now, "2004"), homeService(origin, now, "3001")],
       bargainList: [
-        { serName: "焕颜补水护理", serId: "2001", serCoverPic: coverOf(origin, project("2001")), type: "1", collageId: "", collageActId: "", collageTypeStr: "", collageType: "", collagePersionStr: "", marketPrice: "298.00", sellingPrice: "0.00", activityId: "801", limitPurchases: "36", activityState: "2", reserveState: "1", serTag: ["限时"], serTypeTag: "", goodsType: "1" },
-        { serName: "肩颈舒缓理疗", serId: "2002", serCoverPic: coverOf(origin, project("2002")), type: "2", collageId: "51", collageActId: "701", collageTypeStr: "3人团", collageType: "1", collagePersionStr: "已有128人参团", marketPrice: "238.00", sellingPrice: "128.00", activityId: "", limitPurchases: "", activityState: "2", reserveState: "", serTag: [], serTypeTag: "", goodsType: "1" },
-        { serName: "焕颜补水护理", serId: "2001", serCoverPic: coverOf(origin, project("2001")), type: "2", collageId: "7501", collageActId: "705", collageTypeStr: "抽奖团", collageType: "3", collagePersionStr: "已有320人参与", marketPrice: "298.00", sellingPrice: "9.90", activityId: "", limitPurchases: "", activityState: "2", reserveState: "", serTag: ["抽奖"], serTypeTag: "", goodsType: "1" },
+        { serName: "焕颜补水护理", serId: "2001", serCoverPic: coverOf(origin, project("2001")), type: "1", collageId: "", collageActId: "", collageTypeStr: "", collageType: "", collagePersionStr: "", marketPrice: alonePrice("2001"), sellingPrice: "0.00", activityId: "801", limitPurchases: "36", activityState: "2", reserveState: "1", serTag: ["限时"], serTypeTag: "", goodsType: "1" },
+        { serName: "肩颈舒缓理疗", serId: "2002", serCoverPic: coverOf(origin, project("2002")), type: "2", collageId: "", collageActId: "701", collageTypeStr: "3人团", collageType: "1", collagePersionStr: "已有128人参团", marketPrice: alonePrice("2002"), sellingPrice: "128.00", activityId: "", limitPurchases: "", activityState: "2", reserveState: "", serTag: [], serTypeTag: "", goodsType: "1" },
+        { serName: "焕颜补水护理", serId: "2001", serCoverPic: coverOf(origin, project("2001")), type: "2", collageId: "7501", collageActId: "705", collageTypeStr: "抽奖团", collageType: "3", collagePersionStr: "已有320人参与", marketPrice: alonePrice("2001"), sellingPrice: "9.90", activityId: "", limitPurchases: "", activityState: "2", reserveState: "", serTag: ["抽奖"], serTypeTag: "", goodsType: "1" },
         { serName: "四季养护套卡", serId: "3001", serCoverPic: coverOf(origin, project("3001")), type: "3", collageId: "", collageActId: "", collageTypeStr: "", collageType: "", collagePersionStr: "", marketPrice: "3576.00", sellingPrice: priceTextOf(project("3001"), now), activityId: "", limitPurchases: "", activityState: "5", reserveState: "", serTag: ["热卖"], serTypeTag: "", goodsType: "2" },
       ],
       indexSpecialColumn: [
@@ -104,7 +105,7 @@ export function homeOf(origin: string, now: number, cityId: string | undefined, 
       seckillList: [],
       recServiceList: [homeService(origin, now, "2006"), homeService(origin, now, "2003", { marketPrice: "0" })],
       bargainList: [
-        { serName: "净颜祛痘护理", serId: "2003", serCoverPic: coverOf(origin, project("2003")), type: "2", collageId: "52", collageActId: "702", collageTypeStr: "2人团", collageType: "1", collagePersionStr: "已有56人参团", marketPrice: "328.00", sellingPrice: "168.00", activityId: "", limitPurchases: "", activityState: "1", reserveState: "", serTag: [], serTypeTag: "", goodsType: "1" },
+        { serName: "净颜祛痘护理", serId: "2003", serCoverPic: coverOf(origin, project("2003")), type: "2", collageId: "", collageActId: "702", collageTypeStr: "3人团", collageType: "1", collagePersionStr: "已有56人参团", marketPrice: alonePrice("2003"), sellingPrice: "168.00", activityId: "", limitPurchases: "", activityState: "1", reserveState: "", serTag: [], serTypeTag: "", goodsType: "1" },
       ],
       indexSpecialColumn: [column(origin, now, "12", "身体理疗", [{ subTitleId: "121", subTitle: "芳香SPA", serIds: ["2006"] }])],
     };

@@ -2,8 +2,8 @@ import { fail, ok } from "../../envelope.js";
 import { centsOf, yuan } from "../../orders.js";
 import { picture } from "../../pictures.js";
 import type { RouteTable } from "../../routeTable.js";
-import { HELPED_BARGAINS, bargainActivityById, bargainActivityRecord, bargainPageUrl, helpedBargainRecord, project } from "../../seed/activities.js";
-import { activityEpoch, bargainById as memberBargainAny, bargainOrder, bargainPhase, bargainPriceCents, helpBargain, memberBargains, payRemain, runningBargain, secondsUntil, SEEDED_BARGAINS, startBargain, type LiveBargain } from "../../activityState.js";
+import { bargainActivityById, bargainActivityRecord, bargainPageUrl, project } from "../../seed/activities.js";
+import { activityEpoch, bargainById as memberBargainAny, bargainOrder, bargainPhase, bargainPriceCents, helpBargain, helpedBargains, memberBargains, payRemain, runningBargain, secondsUntil, SEEDED_BARGAINS, startBargain, type LiveBargain } from "../../activityState.js";
 import { memberById, type ServerState } from "../../state.js";
 
 // The bargain paths: an activity, starting the member's bargain, the member's bargains and help records,
@@ -26,7 +26,8 @@ export function bargainRow(state: ServerState, origin: string, b: LiveBargain): 
     row: {
       buttonTxt,
       invalidTimestamp: "",
-      marketPrice: p.originalPrice,
+      // Struck: where the bargain started, the price of buying the project alone.
+      marketPrice: yuan(b.startCents),
       operatState,
       orderId: b.bargainId,
       overTime: "0",
@@ -37,7 +38,7 @@ export function bargainRow(state: ServerState, origin: string, b: LiveBargain): 
       serCoverPic: picture(origin, `project-${p.serId}`, p.serName, 300, 300),
       serName: p.serName,
       stateName,
-      url: bargainPageUrl(origin, b.bargainId),
+      url: bargainPageUrl(origin, b.bargainId, b.userId),
       stateTxtColor: "",
       buttonTxtColor: "",
       ...extra,
@@ -52,10 +53,11 @@ export function bargainRow(state: ServerState, origin: string, b: LiveBargain): 
       return row("1", "1", "已下架", "3", "查看");
     case "expired":
       return row("2", "3", "已失效", "3", "重新砍价");
+    // While it runs the bargain is bought at the price it has reached; the card opens its page to go on cutting.
     case "floor":
       return row("1", "1", "砍价成功", "4", "立即购买", { overTime });
     default:
-      return row("1", "1", "砍价中", "3", "继续砍价", { overTime });
+      return row("1", "1", "砍价中", "4", "立即购买", { overTime });
   }
 }
 
@@ -67,7 +69,7 @@ export const bargainActivityTable: RouteTable = [
       if (!b) return fail("2001", "砍价活动不存在或已结束");
       const mine = member ? runningBargain(state, member.userId, b.id) : undefined;
       const left = secondsUntil(state, activityEpoch(state) + b.seconds * 1000);
-      return ok(bargainActivityRecord(origin, b, mine && { bargainId: mine.bargainId, nowPrice: yuan(bargainPriceCents(mine)) }, left));
+      return ok(bargainActivityRecord(origin, b, mine && { bargainId: mine.bargainId, userId: mine.userId, nowPrice: yuan(bargainPriceCents(mine)) }, left));
     },
   },
   {
@@ -79,12 +81,12 @@ export const bargainActivityTable: RouteTable = [
       if (b.isStart !== "1" || secondsUntil(state, activityEpoch(state) + b.seconds * 1000) === 0) return fail("2002", "活动尚未开始或已结束");
       // A bargain already running goes on where it stands.
       const running = runningBargain(state, member.userId, b.id);
-      if (running) return ok({ url: bargainPageUrl(origin, running.bargainId) });
+      if (running) return ok({ url: bargainPageUrl(origin, running.bargainId, member.userId) });
       // The service answers a refused start without an address.
       const bought = memberBargains(state, member.userId).some((x) => x.activityId === b.id && bargainPhase(state, x) === "bought");
       if (!b.canStart || bought) return ok({ msg: "本月已参与过该砍价活动" });
       const started = startBargain(state, member.userId, b.id, b.serId, centsOf(b.sellingPrice));
-      return ok({ url: bargainPageUrl(origin, started.bargainId) });
+      return ok({ url: bargainPageUrl(origin, started.bargainId, member.userId) });
     },
   },
   {
@@ -104,25 +106,39 @@ export const bargainActivityTable: RouteTable = [
   {
     path: "/Bargain/friendBargainRecord",
     member: "required",
-    handle: ({ fields, origin, member }) => {
-      const mine = member.userId === "10001" ? HELPED_BARGAINS : [];
-      return ok(pageOf(mine.map((h, i) => helpedBargainRecord(origin, h, i)), fields.pages));
-    },
+    handle: ({ fields, origin, state, member }) =>
+      ok(pageOf(helpedBargains(state, member.userId).map((b) => helpRecordRow(state, origin, b, member.userId)), fields.pages)),
   },
   {
-    // The help button of the bargain's web page. A signed-in member helps as
-    // themselves; a friend's browser by the key the page keeps for it.
+    // The help button of the bargain's web page, posted by the page for the
+    // member it was opened for (its users_id). Refused without a member, for
+    // the starter and for a second help; nothing is recorded then.
     path: "/Bargain/helpBargain",
     handle: ({ fields, state, member }) => {
       const b = memberBargainAny(state, fields.bargain_id);
       if (!b) return fail("2001", "砍价不存在");
-      const helper = fields.helper ?? "";
-      if (!member && !/^[A-Za-z0-9]{8,64}$/.test(helper)) return fail("2002", "请在分享页面中帮砍");
-      const key = member ? `m${member.userId}` : `f${helper}`;
-      const name = member ? (memberById(state, member.userId)?.userName ?? "好友") : "好友";
-      const done = helpBargain(state, b, key, name);
+      const done = helpBargain(state, b, member?.userId);
       if (!done.ok) return fail("2003", done.message);
       return ok({ cutPrice: yuan(done.cutCents), nowPrice: yuan(bargainPriceCents(b)) }, `帮好友砍掉${yuan(done.cutCents)}元`);
     },
   },
 ];
+
+/** A friend's bargain the member helped: its outcome so far, opening its page as hers. */
+function helpRecordRow(state: ServerState, origin: string, b: LiveBargain, userId: string): Record<string, unknown> {
+  const p = project(b.serId);
+  const phase = bargainPhase(state, b);
+  const reached = bargainPriceCents(b) <= b.floorCents;
+  const outcome = phase === "bought" || reached ? "砍价成功" : phase === "expired" || phase === "offShelf" ? "砍价失败" : "砍价中";
+  return {
+    buttonTxt: outcome,
+    marketPrice: yuan(b.startCents),
+    operatState: "3",
+    orderId: b.bargainId,
+    reservePrice: yuan(bargainPriceCents(b)),
+    serCoverPic: picture(origin, `project-${p.serId}`, p.serName, 300, 300),
+    serName: p.serName,
+    stateName: `已帮${memberById(state, b.userId)?.userName ?? "好友"}砍价`,
+    url: bargainPageUrl(origin, b.bargainId, userId),
+  };
+}

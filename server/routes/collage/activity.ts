@@ -1,9 +1,11 @@
 import { fail, ok } from "../../envelope.js";
+import { yuan } from "../../orders.js";
 import { memberStore, type RouteTable } from "../../routeTable.js";
-import { COLLAGE_ACTIVITIES, GROUP_ORDERS, collageActivityById, collageActivityRecord, collagePrice, groupListRecord, groupOrderDetails, lotteryDrawRecord, lotteryGroupById, lotteryGroupRecord } from "../../seed/activities.js";
+import { COLLAGE_ACTIVITIES, GROUP_ORDERS, collageActivityById, collageActivityRecord, collagePrice, groupListRecord, groupOrderDetails, lotteryGroupById } from "../../seed/activities.js";
 import { projectDetailsOf } from "../../seed/projectDetails.js";
-import { activityEpoch, canJoin, groupById, memberGroupOrder, memberGroupOrders } from "../../activityState.js";
-import { collageView, groupOrderRecord, groupOrderRow, leftOf } from "../../groupRecords.js";
+import { storeRecord, technicianById } from "../../seed/catalog.js";
+import { canJoin, groupById, lotteryGroupOf, memberGroupOrder, memberGroupOrders } from "../../activityState.js";
+import { collageView, groupOrderRecord, groupOrderRow, leftOf, lotteryDrawRecord, lotteryRecord } from "../../groupRecords.js";
 
 // The group-buy paths: activities, open groups, joining, lottery groups and the member's group orders.
 // The groups themselves live in ../../activityState.ts and follow the paid orders.
@@ -63,14 +65,17 @@ export const collageActivityTable: RouteTable = [
       const project = projectDetailsOf(origin, c.serId);
       if (!project) return fail("2001", "项目不存在或已下架");
       const record = collageActivityRecord(origin, c, collageView(state, origin, c, member.userId));
+      // A group joined is bought at its own price and booked where it is served: its store and technician.
+      const joined = starting ? undefined : groupById(state, collageId);
+      const tech = technicianById(joined?.btId);
       return ok({
         ...project,
         serName: record.serName,
-        sellingPrice: collagePrice(c, fields.cpp_id),
+        sellingPrice: joined ? yuan(joined.priceCents) : collagePrice(c, fields.cpp_id),
         marketPrice: record.marketPrice,
         orderId: "",
-        bpDataList: record.bpDataList,
-        btDataList: record.btDataList,
+        bpDataList: joined ? storeRecord(origin, joined.bpId) : record.bpDataList,
+        btDataList: joined && tech ? { btId: tech.btId, btName: tech.btName, btLevel: tech.btLevel, btScore: tech.btScore } : record.btDataList,
         serNum: "1",
       });
     },
@@ -99,17 +104,19 @@ export const collageActivityTable: RouteTable = [
     },
   },
   {
+    // A lottery's page reads its one live group, as the member who asks sees it.
     path: "/Collage/drawCollageMore",
-    handle: ({ fields, origin }) => {
-      const g = lotteryGroupById(fields.collage_act_id);
-      return g ? ok(lotteryGroupRecord(origin, g)) : fail("2001", "拼团不存在");
+    handle: ({ fields, origin, state, member }) => {
+      const seed = lotteryGroupById(fields.collage_act_id);
+      const g = lotteryGroupOf(state, fields.collage_act_id);
+      return seed && g ? ok(lotteryRecord(state, origin, seed, g, member?.userId)) : fail("2001", "拼团不存在");
     },
   },
   {
     path: "/Collage/drawUserList",
-    handle: ({ fields, origin, state }) => {
-      const g = lotteryGroupById(fields.collage_act_id);
-      return g ? ok(lotteryDrawRecord(origin, g, leftOf(state), activityEpoch(state))) : fail("2001", "拼团不存在");
+    handle: ({ fields, origin, state, member }) => {
+      const g = lotteryGroupOf(state, fields.collage_act_id);
+      return g ? ok(lotteryDrawRecord(state, origin, g, member?.userId)) : fail("2001", "拼团不存在");
     },
   },
   {
