@@ -193,6 +193,36 @@ describe("the lottery page reads the live group", () => {
   });
 });
 
+describe("a drawn lottery keeps its printed rules", () => {
+  it("its winner holds the project in 我的服务; the others get their money back and keep their 未中奖 row", async () => {
+    const members = ["10002", "10003", "10004"];
+    const orders: Record<string, string> = {};
+    for (const userId of members) {
+      orders[userId] = (await groupOrder(userId, "705", "7501")).orderId;
+      markOrderPaid(t.state, findOrder(t.state, userId, orders[userId])!, "1", undefined, "4");
+    }
+    const heldOf = async (userId: string) =>
+      ((await t.post("/User/getSerList", { user_id: userId, type: "1", type_id: "", keyword: "", pages: "0" })).data as Row[]).filter((p) => p.orderId === orders[userId]);
+    // Before the draw nobody holds it and nothing is refunded.
+    for (const userId of members) expect(await heldOf(userId)).toEqual([]);
+
+    t.state.clock = t.state.now() + 3601_000;
+    const winner = groupById(t.state, "7501")!.draw!.winners[0];
+    for (const userId of members) {
+      const tab = async (collageState: string) => ((await t.post("/Collage/myCollage", { collageType: "2", collageState, pages: "0", user_id: userId })).data as Row[]).find((r) => r.orderId === orders[userId]);
+      const row = await tab(userId === winner ? "5" : "6");
+      const order = findOrder(t.state, userId, orders[userId])!;
+      if (userId === winner) {
+        expect((await heldOf(userId)).map((p) => [p.serName, p.serSurplus])).toEqual([[projectById(order.items[0].serId)!.serName, "1"]]);
+        expect([order.state, row?.stateName]).toEqual(["4", "已中奖"]);
+      } else {
+        expect(await heldOf(userId)).toEqual([]);
+        expect([order.extra.groupRefunded, row?.stateName]).toEqual(["1", "未中奖"]);
+      }
+    }
+  });
+});
+
 describe("one reference price per activity", () => {
   it("the home card, the activity page, the group page, the lottery page and the bargain all strike the price of buying alone and save against it", async () => {
     const alone = (serId: string) => projectById(serId)!.serPrice;

@@ -295,8 +295,13 @@ export function memberGroupOrders(state: ServerState, userId: string, collageAct
   return listOrders(state, userId, { kind: "1" }).filter((o) => isGroupOrder(o) && o.extra.deleted !== "1" && (collageActId === undefined || groupIntentOf(o).collageActId === collageActId));
 }
 
+/** Whether the member was in a lottery group that has been drawn without her winning. */
+export const lostDraw = (state: ServerState, g: LiveGroup, userId: string): boolean =>
+  isDrawn(state, g) && g.members.some((m) => m.userId === userId) && !g.draw!.winners.includes(userId);
+
 /**
- * A group that closed before it was complete gives its members' money back,
+ * A group that closed before it was complete, and a drawn lottery group to
+ * those who did not win (as its rules promise), gives the members' money back,
  * as the chain's service does when a group fails: the wallet part to the
  * wallet with its income record, the rest to the account it was paid from.
  * Once per order.
@@ -305,11 +310,12 @@ export function refundFailedGroups(state: ServerState, userId: string): void {
   for (const o of memberGroupOrders(state, userId)) {
     if (o.state !== BuyState.paid || o.extra.groupRefunded === "1") continue;
     const g = groupOfOrder(state, o);
-    if (!g || groupState(state, g) !== "3") continue;
+    const failed = g !== undefined && groupState(state, g) === "3";
+    if (!g || (!failed && !lostDraw(state, g, userId))) continue;
     const walletCents = o.payments.filter((p) => p.status === "paid" && p.method === "4").reduce((sum, p) => sum + p.amountCents, 0);
     if (walletCents > 0) refundToWallet(state, userId, { orderId: o.orderId, orderNumber: o.orderNumber, serName: o.items.map((i) => i.serName).join("、") }, walletCents);
     o.extra.groupRefunded = "1";
-    addTrackStep(o, "拼团失败", g.closesAt);
+    addTrackStep(o, failed ? "拼团失败" : "未中奖", failed ? g.closesAt : g.draw!.at);
     moveOrder(state, o, BuyState.refundSuccess);
   }
 }

@@ -14,6 +14,7 @@ import {
   groupsOfActivity,
   groupState,
   isDrawn,
+  lostDraw,
   lotteryState,
   memberGroupOrders,
   missingOf,
@@ -183,7 +184,8 @@ export function groupOrderRow(state: ServerState, origin: string, o: StoredOrder
   } else if (o.state === BuyState.noPay || o.state === BuyState.paidTimeout || o.state === BuyState.cancel) {
     // Never paid: no pay button once its time to pay is over.
     [tab, rowState, stateName] = [lottery ? "6" : "3", "0", o.state === BuyState.cancel ? "已取消" : "已超时"];
-  } else if (o.state === BuyState.inRefund || o.state === BuyState.refundSuccess || !g) {
+  } else if ((o.state === BuyState.inRefund || o.state === BuyState.refundSuccess || !g) && !(lottery && g && o.extra.groupRefunded === "1" && lostDraw(state, g, o.userId))) {
+    // A lottery's refund to those who did not win keeps its 未中奖 row.
     [tab, rowState, stateName] = [lottery ? "6" : "3", "6", o.state === BuyState.inRefund ? "退款中" : "已退款"];
   } else {
     const gs = groupState(state, g);

@@ -14,15 +14,15 @@
 //   settles only once its balance is paid; an order paid at the store is only
 //   confirmed, and its project is served at the visit.
 // - A group-buy's project is the member's once the group is complete; a
-//   lottery group's goes to its winner alone, and the stand-in draws no
-//   winner of a live group, so its orders deliver nothing here.
+//   lottery group's goes to its winner alone once the group is drawn (the
+//   others are refunded).
 // - The project stays the member's while its order stays paid: a refunded
 //   order takes its projects back. A refund is refused while a count of the
 //   order is booked or used (see `heldInUse`), so what it takes back is
 //   always unused.
 import { BuyState, findOrder, listOrders, ReserveState, type StoredOrder } from "./orders.js";
 import { memberStore } from "./routeTable.js";
-import { groupOfOrder, groupState, isBargainOrder, isGroupOrder } from "./activityState.js";
+import { groupOfOrder, groupState, isBargainOrder, isDrawn, isGroupOrder } from "./activityState.js";
 import { projectById, type SeedProject } from "./seed/catalog.js";
 import { AREAS, type PrepaidProject } from "./seed/prepaidProjects.js";
 import { setCardById } from "./seed/setCards.js";
@@ -148,8 +148,9 @@ const LOTTERY = "3";
 function orderGives(state: ServerState, o: StoredOrder | undefined): boolean {
   if (!o || o.state !== BuyState.paid) return false;
   if (!isGroupOrder(o)) return true;
-  if (collageActivityById(o.collageActId)?.collageType === LOTTERY) return false;
   const g = groupOfOrder(state, o);
+  // A lottery gives its project to the winner alone, once drawn.
+  if (collageActivityById(o.collageActId)?.collageType === LOTTERY) return !!g && isDrawn(state, g) && g.draw!.winners.includes(o.userId);
   return !!g && groupState(state, g) === "2";
 }
 
