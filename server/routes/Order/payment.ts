@@ -8,6 +8,7 @@ import { applyCoupon, couponById, couponRefusal, usableCoupon } from "../../orde
 import type { MemberContext, RouteTable } from "../../routeTable.js";
 import type { ServerState } from "../../state.js";
 import { walletOf } from "../../wallet.js";
+import { tooLateRefusal } from "../../buyReservation.js";
 
 /** The one refusal of an order that is not the member's or does not exist. */
 export const noSuchOrder = (): Envelope => fail("2040", "订单不存在");
@@ -57,6 +58,8 @@ export const paymentTable: RouteTable = [
       const time = firstTime(ctx.fields.reserve_time);
       if (time === undefined) return fail("2044", "预约时间有误");
       if (time !== "" && !/^\d{9,11}$/.test(time)) return fail("2044", "预约时间有误");
+      const late = time ? tooLateRefusal(order, time) : undefined;
+      if (late) return fail("2044", late);
       // The coupon sent is the order's coupon from now on ("" none): "去支付" from a list pays without one.
       const refused = applyCoupon(ctx.state, order, ctx.fields.coupon_id, reprice);
       if (refused) return fail("2043", refused);
