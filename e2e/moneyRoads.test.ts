@@ -38,6 +38,12 @@ async function buyFromDetails(page: Page) {
 
 /** From the purchase page to the cashier: 去支付, the confirmation's 实付, 确认支付. Returns the two amounts. */
 async function purchaseToCashier(page: Page, standIn: StandIn, coupon?: { title: string; choose: boolean }) {
+  await purchaseToConfirmation(page, standIn);
+  return confirmToCashier(page, standIn, coupon);
+}
+
+/** From the purchase page to the confirmation: the store and technician when none is chosen, the contents to pick, 去支付. */
+async function purchaseToConfirmation(page: Page, standIn: StandIn) {
   await waitIdle(page);
   const store = buy(page).getByRole("button", { name: /^选择门店/ });
   if ((await store.count()) > 0 && (await store.textContent())?.includes("请选择门店")) {
@@ -64,7 +70,6 @@ async function purchaseToCashier(page: Page, standIn: StandIn, coupon?: { title:
   const before = (await standIn.log("/Order/postOrder")).length;
   await buy(page).getByRole("button", { name: "去支付" }).tap();
   await standIn.waitFor("/Order/postOrder", {}, { after: before });
-  return confirmToCashier(page, standIn, coupon);
 }
 
 /** The confirmation's coupon: chosen in its sheet when asked, then what its row takes off (0 without one). */
@@ -483,6 +488,80 @@ test.describe("money roads: what the member is shown is what is charged and reco
       expect(consoleErrors(page)).toEqual([]);
     });
   }
+});
+
+test.describe("roads that start on a service page or show what is not sold now", () => {
+  test("a set card's order names the card with its chosen contents and gifts, on the confirmation and in the details", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await fromHomeRecommendation(page, "3001");
+    const chooser = projectDetails(page).locator('[data-zu-set-card-chooser="page"]');
+    await checkbox(chooser.locator('[data-zu-set-card-project="2001"]'), "焕颜补水护理").tap();
+    await checkbox(chooser.locator('[data-zu-set-card-project="2003"]'), "净颜祛痘护理").tap();
+    await projectDetails(page).locator("[data-zu-buy-bar] button").last().tap();
+    await onPurchasePage(page);
+    const loads = (await standIn.log("/Order/sellOrderDetail")).length;
+    await purchaseToConfirmation(page, standIn);
+    // The confirmation loads the order just made.
+    const orderId = (await standIn.waitFor("/Order/sellOrderDetail", {}, { after: loads })).fields.order_id;
+    await expect(confirm(page)).toHaveAttribute("data-zu-state", "ready");
+    for (const text of ["来源套餐: 四季养护套卡", "可用6次", "玻尿酸补水面膜", "x4"]) await expect(confirm(page), text).toContainText(text);
+    await page.screenshot({ path: "test-results/screens/set-card-confirmation.png" });
+
+    // The same order's details from the order centre.
+    const before = (await standIn.log("/Order/getOrderList")).length;
+    await pushNamed(page, "/ZuRoteJumpName.orderCenterList", { index: 0 });
+    await standIn.waitFor("/Order/getOrderList", {}, { after: before });
+    await pageOf(page, "ZuOrderCenter").locator(`[data-zu-order-id="${orderId}"]`).first().locator("[data-zu-order-state]").tap();
+    await standIn.waitFor("/Order/sellOrderDetail", { order_id: orderId });
+    const details = pageOf(page, "ZuOrderDetails");
+    await expect(details.getByText("来源套餐: 四季养护套卡")).toHaveCount(2);
+    for (const text of ["焕颜补水护理", "净颜祛痘护理", "可用6次", "玻尿酸补水面膜", "x4"]) await expect(details, text).toContainText(text);
+    await waitIdle(page);
+    await page.screenshot({ path: "test-results/screens/set-card-order-details.png" });
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test("the points mall from 会员积分: the cashier asks the goods' money part and pays it, and the mall page says it is exchanged", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await (await mineTab(page, standIn)).locator('[data-zu-mine-row="会员积分"]').tap();
+    await expect(pageOf(page, "ZuBaseWebView")).toBeVisible();
+    await page.frameLocator("iframe").last().locator("#to-point-mall").tap();
+    const mall = page.frameLocator("iframe").last();
+    await expect(mall.getByRole("heading", { name: "积分商城" })).toBeVisible();
+    await expect(mall.locator("#mall-G301").locator("xpath=..")).toContainText("300积分 + ¥29.90");
+    await page.screenshot({ path: "test-results/screens/point-mall.png" });
+    await mall.locator("#mall-G301").tap();
+    await standIn.waitFor("/UserPointMall/getOrderPayMsg", { goods_id: "G301" });
+    await expect(cashier(page).locator("[data-zu-cashier-amount]")).toBeVisible();
+    expect(await centsOf(cashier(page).locator("[data-zu-cashier-amount]"))).toBe(2990);
+    const balance = await walletBalance(standIn);
+    await waitIdle(page);
+    await cashier(page).locator('[data-zu-pay-method="4"]').tap();
+    await cashier(page).getByRole("button", { name: "立即支付" }).tap();
+    const sheet = pageOf(page, "ZuWalletPay");
+    await expect(sheet).toBeVisible();
+    await sheet.getByLabel("支付密码").pressSequentially("123456");
+    await standIn.waitFor("/Notify/appPayNotify", { pay_method: "4" });
+    await expect(page.frameLocator("iframe").last().locator("#mall-paid")).toContainText("兑换成功");
+    expect(balance - (await walletBalance(standIn))).toBe(2990);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test("the presale 2103 and the step group 704 are found from their screens", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await fromOfferPage(page, "home-topic-presale", "2103");
+    await expect(projectDetails(page)).toContainText("冬季滋养护理（预约定金）");
+    await page.goBack();
+    await page.goBack();
+    await expect(projectDetails(page)).toHaveCount(0);
+    await fromHomeActivity(page, "眼部紧致淡纹");
+    await expect(activity(page)).toContainText("眼部紧致淡纹");
+    await page.screenshot({ path: "test-results/screens/home-step-group-704.png" });
+    expect(consoleErrors(page)).toEqual([]);
+  });
 });
 
 /** The wallet page's balance. */
