@@ -9,6 +9,7 @@ import { priceTextOf } from "../seed/prices.js";
 import { projectDetailsOf } from "../seed/projectDetails.js";
 import { MALL_GOODS } from "./UserPointMall/pointMall.js";
 import { picture } from "../pictures.js";
+import { centsOf, yuan } from "../orders.js";
 
 const esc = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const link = (action: string, payload?: Record<string, unknown>) => `app://${action}${payload ? "?" + encodeURIComponent(JSON.stringify(payload)) : ""}`;
@@ -35,15 +36,16 @@ function projectCard(origin: string, now: number, serId: string, note: string): 
   const p = projectById(serId);
   if (!p) return "";
   const was = p.originalPrice && p.originalPrice !== "0" ? `<span class="was">¥${esc(p.originalPrice)}</span>` : "";
-  return `<div class="card"><a class="item" id="offer-${p.serId}" href="${esc(link("serviceDetails", { type: "5", urlId: p.serId }))}"><img src="${esc(coverOf(origin, p))}" alt="${esc(p.serName)}"><div><div class="name">${esc(p.serName)}</div><p>${note}</p><div><span class="price">¥${esc(priceTextOf(p, now))}</span>${was}</div></div></a></div>`;
+  return `<div class="card"><a class="item" id="offer-${p.serId}" href="${esc(link("serviceDetails", { type: "5", urlId: p.serId }))}"><img src="${esc(coverOf(origin, p))}" alt="${esc(p.serName)}"><div><div class="name">${esc(p.serName)}</div><p>${note}</p><div><span class="price">¥${yuan(centsOf(priceTextOf(p, now)))}</span>${was}</div></div></a></div>`;
 }
 
-/** The deposit terms a presale project prints: "定金¥100 抵¥200". */
-function depositNote(origin: string, serId: string): string {
+/** The deposit terms a presale project prints: "定金¥100 抵¥200", and "已截止" once its end date has passed. */
+function depositNote(origin: string, serId: string, now: number): string {
   const d = projectDetailsOf(origin, serId) ?? {};
   const deposit = typeof d.deposit === "string" ? d.deposit : "";
   const deduct = typeof d.deductPrice === "string" ? d.deductPrice : "";
-  return deposit ? `<span class="tag">预售</span>定金¥${esc(deposit)}${deduct ? ` 抵¥${esc(deduct)}` : ""}` : "";
+  const ended = d.depositOverType === "1" && typeof d.depositOverTime === "string" && Number(d.depositOverTime) * 1000 < now;
+  return deposit ? `<span class="tag">${ended ? "已截止" : "预售"}</span>定金¥${esc(deposit)}${deduct ? ` 抵¥${esc(deduct)}` : ""}` : "";
 }
 
 /** The projects the consultation recommends: id and sessions. */
@@ -65,7 +67,7 @@ export const offerPages: PageTable = [
       page(
         "预售专区",
         `<div class="card"><h2>付定金 锁名额</h2><p>先付定金预留疗程名额，到店前在“我的订单”支付尾款，定金可抵扣更多金额。</p></div>
-${OFFER_PROJECTS.presale.map((id) => projectCard(origin, state.now(), id, depositNote(origin, id))).join("\n")}`,
+${OFFER_PROJECTS.presale.map((id) => projectCard(origin, state.now(), id, depositNote(origin, id, state.now()))).join("\n")}`,
       ),
   },
   {
