@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { useTestServer, type Row } from "./testServer.js";
 import { centsOf } from "./orders.js";
+import { md5 } from "./seed/members.js";
 
 const server = useTestServer();
 const { post } = server;
@@ -149,5 +150,16 @@ describe("seeded orders", () => {
     const atStore = all.find((r) => r.type === "1" && r.serviceList[0].serId === "2005" && r.state === "4")!;
     const d = (await post("/Order/sellOrderDetail", { user_id: ME, order_id: atStore.orderId })).data;
     expect({ payType: d.payType, payName: d.payAction[0].payName, wallet: d.payAction[0].wallet_deduct }).toEqual({ payType: "6", payName: "到店支付", wallet: "0.00" });
+  });
+});
+
+describe("a paid deposit's balance", () => {
+  it("names the coupon it took in its payment row", async () => {
+    const id = String(((await post("/Order/getOrderList", { user_id: ME, rtype: "no_pay", pages: "0" })).data as Row[]).find((r) => r.isDeposit === "1")?.orderId);
+    expect((await post("/Order/postPayOrder", { user_id: ME, order_id: id, coupon_id: "C1001", reserve_time: "[]" })).respCode).toBe("1000");
+    expect((await post("/Order/postOrderPay", { user_id: ME, order_id: id, pay_method: "4" })).respCode).toBe("1000");
+    expect((await post("/Notify/appPayNotify", { user_id: ME, order_id: id, order_number: "", pay_code: "9000", pay_result: "success", pay_method: "4", pay_psw: md5("123456"), price: "" })).respCode).toBe("1000");
+    const d = await details(id);
+    expect(d.payAction.map((a: Row) => [a.couponName, a.couponPrice, a.paidState])).toEqual([["全场护理满200减30", "30.00", "已支付"]]);
   });
 });
