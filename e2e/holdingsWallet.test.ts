@@ -46,8 +46,8 @@ test.describe("wallet", () => {
     await wallet.getByRole("tab", { name: "支出记录" }).tap();
     await standIn.waitFor("/Account/getConsumeRecord", { pages: "0" });
     const out = wallet.locator("[data-zu-wallet-record=expense]");
-    // The seeded orders' wallet payments (the newest three) come before the older history.
-    await expect(out).toHaveCount(6);
+    // The seeded orders' wallet payments (the newest two; the pay-at-store order was paid at the store) come before the older history.
+    await expect(out).toHaveCount(5);
     await expect(out.first()).toContainText("预约消费");
     await expect(out.first()).toContainText(/订单编号:XS\d{14}/);
     await expect(out.first()).toContainText("[四季养护套卡]");
@@ -68,11 +68,11 @@ test.describe("wallet", () => {
     await wallet.getByRole("tab", { name: "收入记录" }).tap();
     await standIn.waitFor("/Account/getBalanceRechargeRecord", {}, { after: 1 });
     await wallet.getByRole("tab", { name: "支出记录" }).tap();
-    await expect(wallet.locator("[data-zu-wallet-record=expense]")).toHaveCount(6);
+    await expect(wallet.locator("[data-zu-wallet-record=expense]")).toHaveCount(5);
     // The late answer has arrived and been read, however long that took.
     await (await late).finished();
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    await expect(wallet.locator("[data-zu-wallet-record=expense]")).toHaveCount(6);
+    await expect(wallet.locator("[data-zu-wallet-record=expense]")).toHaveCount(5);
     await expect(wallet.getByText("迟到的收入")).toHaveCount(0);
     await expect(wallet.locator("[data-zu-wallet-record=income]")).toHaveCount(0);
   });

@@ -263,8 +263,8 @@ test.describe("home: sign-in and shortcuts", () => {
     const columns = (await topArguments(page))?.columnList as { titleId: string }[];
     expect(columns.map((c) => c.titleId)).toEqual(["11", "12", "0"]);
     await back();
-    // The topic and the web banner open the member-day page, whose links reach the app.
-    await page.locator("[data-zu-home-topics] button").tap();
+    // The first topic and the web banner open the member-day page, whose links reach the app.
+    await page.locator("[data-zu-home-topics] button").first().tap();
     const frame = page.frameLocator("iframe");
     await expect(frame.getByRole("heading", { name: "本期特惠" })).toBeVisible();
     await frame.getByText("焕颜补水护理").tap();

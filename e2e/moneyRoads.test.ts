@@ -4,8 +4,8 @@
 // it moved and the record it left all agree.
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { atStoreHours, memberMoney, storeToday, openApp, pageOf, pushNamed, signIn, waitIdle } from "./helpers";
-import { AppPage, shotSettled, stackNames } from "./helpers";
+import { AppPage, atStoreHours, memberMoney, storeToday, openApp, pageOf, pushNamed, signIn, waitIdle } from "./helpers";
+import { shotSettled, stackNames } from "./helpers";
 import { ChooserPage, ReservePage } from "./pages/reserve";
 import { budget } from "./budget";
 
@@ -26,12 +26,6 @@ const confirm = (page: Page) => pageOf(page, "ZuOrderConfirm");
 const cashier = (page: Page) => pageOf(page, "ZuOrderPayInfo");
 const projectDetails = (page: Page) => pageOf(page, "ZuHomeProjectDetails");
 
-/** Opens a project's details page and waits for its sections. */
-async function openProject(page: Page, serId: string) {
-  await pushNamed(page, "/ZuRoteJumpName.projectDetails", { serId, flag: "", isSetCard: "" });
-  await expect(projectDetails(page).locator("[data-zu-project-rows], [data-zu-set-card-rows]")).toBeVisible();
-}
-
 /** The price the details header shows for buying now (the activity price when there is one). */
 async function detailsPrice(page: Page): Promise<number> {
   const header = projectDetails(page).locator("[data-zu-project-header]");
@@ -47,6 +41,12 @@ async function buyFromDetails(page: Page) {
 
 /** From the purchase page to the cashier: 去支付, the confirmation's 实付, 确认支付. Returns the two amounts. */
 async function purchaseToCashier(page: Page, standIn: StandIn, coupon?: { title: string; choose: boolean }) {
+  await purchaseToConfirmation(page, standIn);
+  return confirmToCashier(page, standIn, coupon);
+}
+
+/** From the purchase page to the confirmation: the store and technician when none is chosen, the contents to pick, 去支付. */
+async function purchaseToConfirmation(page: Page, standIn: StandIn) {
   await waitIdle(page);
   const store = buy(page).getByRole("button", { name: /^选择门店/ });
   if ((await store.count()) > 0 && (await store.textContent())?.includes("请选择门店")) {
@@ -73,7 +73,6 @@ async function purchaseToCashier(page: Page, standIn: StandIn, coupon?: { title:
   const before = (await standIn.log("/Order/postOrder")).length;
   await buy(page).getByRole("button", { name: "去支付" }).tap();
   await standIn.waitFor("/Order/postOrder", {}, { after: before });
-  return confirmToCashier(page, standIn, coupon);
 }
 
 /** The confirmation's coupon: chosen in its sheet when asked, then what its row takes off (0 without one). */
@@ -169,38 +168,90 @@ interface Road {
   chooseCoupon?: boolean;
   /** The hour of the road on the stores' clock, "hh:mm" (a flash period runs only at its hours). */
   clock?: string;
+  /** How it is paid when not by the wallet where the wallet covers it. */
+  payBy?: "wechat";
+  /** What the purchase puts in the wallet once paid (cents; a stored-value card). */
+  walletCredit?: number;
 }
 
 const checkbox = (scope: Locator, name: string) => scope.getByRole("checkbox", { name, exact: true });
 const activity = (page: Page) => pageOf(page, "ZuHomeActivityDetails");
 const activityBar = (page: Page) => activity(page).locator("[data-zu-activity-bottom]");
 
-/** Opens an activity's details and waits for its rows. */
-async function openActivity(page: Page, activityType: string, activityId: string) {
-  await pushNamed(page, "/ZuRoteJumpName.activityDetails", { activityType, activityId });
-  await expect(activity(page).locator("[data-zu-activity-rows]")).toBeVisible();
-  await waitIdle(page);
-}
-
 /** Waits for the purchase page an entry opened. */
 async function onPurchasePage(page: Page) {
   await expect(buy(page).locator("[data-zu-buy-project]").first()).toBeVisible();
 }
 
+// ---- the screens of npm start that offer each road ----
+
+/** Waits for the details page a screen opened. */
+async function onProjectDetails(page: Page) {
+  await expect(projectDetails(page).locator("[data-zu-project-rows], [data-zu-set-card-rows]")).toBeVisible();
+  await waitIdle(page);
+}
+
+/** The home tab's recommendation of a project (今日推荐), tapped: its details page. */
+async function fromHomeRecommendation(page: Page, serId: string) {
+  const rec = page.locator(`[data-zu-home-rec="${serId}"]`).first();
+  await rec.scrollIntoViewIfNeeded();
+  await rec.tap();
+  await onProjectDetails(page);
+}
+
+/** A group-buy card of the home's 今日活动, by its project's name, tapped: the activity page. */
+async function fromHomeActivity(page: Page, serName: string) {
+  const card = page.locator('[data-zu-home-act="2"]').filter({ hasText: serName }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await expect(activity(page).locator("[data-zu-activity-rows]")).toBeVisible();
+  await waitIdle(page);
+}
+
+/** A topic picture of the home (its picture's name), tapped: the service page it opens, as a frame. */
+async function fromHomeTopic(page: Page, picture: string) {
+  const topic = page.locator("[data-zu-home-topics] button").filter({ has: page.locator(`img[src*="${picture}"]`) });
+  await topic.scrollIntoViewIfNeeded();
+  await topic.tap();
+  await expect(pageOf(page, "ZuBaseWebView")).toBeVisible();
+  return page.frameLocator("iframe").last();
+}
+
+/** A project a service page offers (its link "offer-<id>"), tapped: its details page. */
+async function fromOfferPage(page: Page, picture: string, serId: string) {
+  const frame = await fromHomeTopic(page, picture);
+  await frame.locator(`#offer-${serId}`).tap();
+  await onProjectDetails(page);
+}
+
+/** The mine tab, loaded for the signed-in member. */
+async function mineTab(page: Page, standIn: StandIn) {
+  const before = (await standIn.log("/User/getUserInfo")).length;
+  await page.evaluate(() => window.__zu.ZuNotificationManager._instance.postNotification());
+  await standIn.waitFor("/User/getUserInfo", {}, { after: before });
+  await new AppPage(page, standIn).tab("我的");
+  const mine = pageOf(page, "ZuMine");
+  await expect(mine.locator("[data-zu-mine-name]")).not.toHaveText("登录注册");
+  return mine;
+}
+
 const ROADS: Road[] = [
   {
-    name: "plain project from its details page",
+    name: "plain project from its details page (今日推荐)",
     enter: async (page) => {
-      await openProject(page, "2001");
+      await fromHomeRecommendation(page, "2001");
       const shown = await detailsPrice(page);
       await buyFromDetails(page);
       return shown;
     },
   },
   {
-    name: "project on sale: the activity price of its details page",
+    name: "project on sale: the activity price of its details page (the search's 热门推荐)",
     enter: async (page) => {
-      await openProject(page, "2101");
+      await page.getByRole("button", { name: "搜索 面部补水" }).tap();
+      const hot = pageOf(page, "ZuHomeSearch").locator('[data-zu-cell="hot-project"]').filter({ hasText: "618焕亮水光护理" });
+      await hot.tap();
+      await onProjectDetails(page);
       await expect(projectDetails(page).locator("[data-zu-project-header]")).toHaveAttribute("data-zu-project-header", "activity");
       const shown = await detailsPrice(page);
       await buyFromDetails(page);
@@ -223,9 +274,9 @@ const ROADS: Road[] = [
     },
   },
   {
-    name: "set card with its chosen projects",
+    name: "set card with its chosen projects (今日推荐)",
     enter: async (page) => {
-      await pushNamed(page, "/ZuRoteJumpName.projectDetails", { serId: "3001", flag: "", isSetCard: "1" });
+      await fromHomeRecommendation(page, "3001");
       const d = projectDetails(page);
       await expect(d.locator("[data-zu-set-card-rows]")).toBeVisible();
       const shown = await centsOf(d.locator("[data-zu-set-card-price]"));
@@ -240,7 +291,7 @@ const ROADS: Road[] = [
   {
     name: "collocation: the project with its add-on",
     enter: async (page) => {
-      await openProject(page, "2001");
+      await fromHomeRecommendation(page, "2001");
       await projectDetails(page).locator('[data-zu-sale-row="collocation"] button').tap();
       const sheet = pageOf(page, "ZuProjectDetailsGetCollocation");
       await expect(sheet.locator("[data-zu-collocation-count]")).toHaveText(/已搭售 [1-9]/);
@@ -254,7 +305,7 @@ const ROADS: Road[] = [
   {
     name: "combination at its offered price",
     enter: async (page) => {
-      await openProject(page, "2001");
+      await fromHomeRecommendation(page, "2001");
       await projectDetails(page).locator('[data-zu-sale-row="combination"] button').tap();
       const sheet = pageOf(page, "ZuProjectDetailsGetCombination");
       const group = sheet.locator("[data-zu-group]").first();
@@ -269,7 +320,7 @@ const ROADS: Road[] = [
   {
     name: "group-buy: starting a fixed group",
     enter: async (page) => {
-      await openActivity(page, "2", "701");
+      await fromHomeActivity(page, "肩颈舒缓理疗");
       const shown = await centsOf(activity(page).locator("[data-zu-band-price]"));
       await activityBar(page).locator("[data-zu-group-part]").tap();
       await onPurchasePage(page);
@@ -279,7 +330,7 @@ const ROADS: Road[] = [
   {
     name: "group-buy: joining an open group",
     enter: async (page) => {
-      await openActivity(page, "2", "701");
+      await fromHomeActivity(page, "肩颈舒缓理疗");
       const shown = await centsOf(activity(page).locator("[data-zu-band-price]"));
       await activity(page).locator("[data-zu-open-group]").getByRole("button", { name: "去拼单" }).and(page.locator(":enabled")).first().tap();
       await onPurchasePage(page);
@@ -289,7 +340,7 @@ const ROADS: Road[] = [
   {
     name: "group-buy: buying alone",
     enter: async (page) => {
-      await openActivity(page, "2", "701");
+      await fromHomeActivity(page, "肩颈舒缓理疗");
       const shown = await centsOf(activityBar(page).locator("[data-zu-single-buy]"));
       await activityBar(page).locator("[data-zu-single-buy]").tap();
       await onPurchasePage(page);
@@ -299,7 +350,7 @@ const ROADS: Road[] = [
   {
     name: "group-buy: a step group at the chosen size",
     enter: async (page) => {
-      await openActivity(page, "2", "703");
+      await fromHomeActivity(page, "玫瑰精油全身SPA");
       await activityBar(page).locator("[data-zu-group-part]").tap();
       const sheet = pageOf(page, "ZuActivityGroupSelect");
       await sheet.locator("[data-zu-size-chip]").last().tap();
@@ -313,7 +364,7 @@ const ROADS: Road[] = [
   {
     name: "lottery group",
     enter: async (page) => {
-      await openActivity(page, "2", "705");
+      await fromHomeActivity(page, "焕颜补水护理");
       const join = activityBar(page).getByRole("button", { name: /参团$/ });
       const shown = await centsOf(join);
       await join.tap();
@@ -322,10 +373,11 @@ const ROADS: Road[] = [
     },
   },
   {
-    name: "bargain bought at the price it reached",
+    name: "bargain bought at the price it reached (我的砍价)",
     enter: async (page, standIn) => {
-      await pushNamed(page, "/ZuMineMyBargain");
-      await standIn.waitFor("/Bargain/order");
+      const before = (await standIn.log("/Bargain/order")).length;
+      await (await mineTab(page, standIn)).locator('[data-zu-middle="我的砍价"]').tap();
+      await standIn.waitFor("/Bargain/order", {}, { after: before });
       const card = pageOf(page, "ZuMineMyBargain").locator("[data-zu-list-card]").filter({ has: page.getByRole("button", { name: "立即购买" }) }).first();
       const shown = await centsOf(card.locator("[data-zu-card-price]"));
       await card.getByRole("button", { name: "立即购买" }).tap();
@@ -337,7 +389,7 @@ const ROADS: Road[] = [
     name: "coupon claimed on the project page, chosen on the confirmation",
     chooseCoupon: true,
     enter: async (page, standIn) => {
-      await openProject(page, "2001");
+      await fromHomeRecommendation(page, "2001");
       const price = await detailsPrice(page);
       await projectDetails(page).locator('[data-zu-sale-row="coupon"] button').tap();
       const sheet = pageOf(page, "ZuProjectDetailsGetCoupon");
@@ -354,10 +406,11 @@ const ROADS: Road[] = [
     },
   },
   {
-    name: "coupon from 我的优惠券 with the project chosen for it",
+    name: "coupon from 我的优惠券 with the project chosen for it (the mine tab's 我的券)",
     enter: async (page, standIn) => {
-      await pushNamed(page, "/ZuMineMyCoupon");
-      await standIn.waitFor("/Coupon/getConList", { type: "1", pages: "0" });
+      const before = (await standIn.log("/Coupon/getConList")).length;
+      await (await mineTab(page, standIn)).locator('[data-zu-mine-tile="我的券"]').tap();
+      await standIn.waitFor("/Coupon/getConList", { type: "1", pages: "0" }, { after: before });
       // 全场护理满200减30: usable on any project of ¥200 or more.
       const card = pageOf(page, "ZuMineMyCoupon").locator("[data-zu-coupon=C1001]");
       await expect(card).toBeVisible();
@@ -381,11 +434,10 @@ const ROADS: Road[] = [
     },
   },
   {
-    name: "consultation web page's recommended projects",
-    enter: async (page, standIn) => {
-      await pushNamed(page, "/ZuRoteJumpName.webView", standIn.url + "/web/bridge-test");
-      const frame = page.frameLocator("iframe").first();
-      await frame.locator("#a-diagnostic").tap();
+    name: "consultation web page's recommended projects (the home's 在线测肤 topic)",
+    enter: async (page) => {
+      const frame = await fromHomeTopic(page, "home-topic-consultation");
+      await frame.locator("#consult-buy").tap();
       await onPurchasePage(page);
       // The page recommends 2 × 2001 and 1 × 2003, at the prices the purchase page shows.
       const quantity: Record<string, number> = { 焕颜补水护理: 2, 净颜祛痘护理: 1 };
@@ -399,6 +451,20 @@ const ROADS: Road[] = [
       return shown;
     },
   },
+  ...["2105", "2106", "2107"].map(
+    (serId): Road => ({
+      name: `package ${serId} from the home's 会员礼包 topic`,
+      // Stored value is never bought with stored value.
+      payBy: serId === "2106" ? "wechat" : undefined,
+      walletCredit: serId === "2106" ? 9000 : undefined,
+      enter: async (page) => {
+        await fromOfferPage(page, "home-topic-packages", serId);
+        const shown = await detailsPrice(page);
+        await buyFromDetails(page);
+        return shown;
+      },
+    }),
+  ),
 ];
 
 test.beforeEach(async ({ app: page }) => page.emulateMedia({ reducedMotion: "reduce" }));
@@ -417,14 +483,88 @@ test.describe("money roads: what the member is shown is what is charged and reco
       const pays = Math.max(0, shown.price - (shown.coupon?.off ?? 0));
       expect({ off, confirmed, charged }).toEqual({ off: shown.coupon?.off ?? 0, confirmed: pays, charged: pays });
       // The wallet pays what it covers; a larger amount goes by WeChat Pay.
-      const byWallet = pays <= balance;
+      const byWallet = pays <= balance && road.payBy !== "wechat";
       await (byWallet ? payFromWallet : payByWechat)(page, standIn);
       const s = await settled(standIn, balance, orderId);
       const moved = byWallet ? pays : 0;
-      expect({ payCents: s.order.payCents, paid: s.paid, walletMoved: s.walletMoved, record: s.record }).toEqual({ payCents: pays, paid: pays, walletMoved: moved, record: moved });
+      expect({ payCents: s.order.payCents, paid: s.paid, walletMoved: s.walletMoved, record: s.record }).toEqual({ payCents: pays, paid: pays, walletMoved: moved - (road.walletCredit ?? 0), record: moved });
       expect(consoleErrors(page)).toEqual([]);
     });
   }
+});
+
+test.describe("roads that start on a service page or show what is not sold now", () => {
+  test("a set card's order names the card with its chosen contents and gifts, on the confirmation and in the details", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await fromHomeRecommendation(page, "3001");
+    const chooser = projectDetails(page).locator('[data-zu-set-card-chooser="page"]');
+    await checkbox(chooser.locator('[data-zu-set-card-project="2001"]'), "焕颜补水护理").tap();
+    await checkbox(chooser.locator('[data-zu-set-card-project="2003"]'), "净颜祛痘护理").tap();
+    await projectDetails(page).locator("[data-zu-buy-bar] button").last().tap();
+    await onPurchasePage(page);
+    const loads = (await standIn.log("/Order/sellOrderDetail")).length;
+    await purchaseToConfirmation(page, standIn);
+    // The confirmation loads the order just made.
+    const orderId = (await standIn.waitFor("/Order/sellOrderDetail", {}, { after: loads })).fields.order_id;
+    await expect(confirm(page)).toHaveAttribute("data-zu-state", "ready");
+    for (const text of ["来源套餐: 四季养护套卡", "可用6次", "玻尿酸补水面膜", "x4"]) await expect(confirm(page), text).toContainText(text);
+    await page.screenshot({ path: "test-results/screens/set-card-confirmation.png" });
+
+    // The same order's details from the order centre.
+    const before = (await standIn.log("/Order/getOrderList")).length;
+    await pushNamed(page, "/ZuRoteJumpName.orderCenterList", { index: 0 });
+    await standIn.waitFor("/Order/getOrderList", {}, { after: before });
+    await pageOf(page, "ZuOrderCenter").locator(`[data-zu-order-id="${orderId}"]`).first().locator("[data-zu-order-state]").tap();
+    await standIn.waitFor("/Order/sellOrderDetail", { order_id: orderId });
+    const details = pageOf(page, "ZuOrderDetails");
+    await expect(details.getByText("来源套餐: 四季养护套卡")).toHaveCount(2);
+    for (const text of ["焕颜补水护理", "净颜祛痘护理", "可用6次", "玻尿酸补水面膜", "x4"]) await expect(details, text).toContainText(text);
+    await waitIdle(page);
+    await page.screenshot({ path: "test-results/screens/set-card-order-details.png" });
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test("the points mall from 会员积分: the cashier asks the goods' money part and pays it, and the mall page says it is exchanged", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await (await mineTab(page, standIn)).locator('[data-zu-mine-row="会员积分"]').tap();
+    await expect(pageOf(page, "ZuBaseWebView")).toBeVisible();
+    await page.frameLocator("iframe").last().locator("#to-point-mall").tap();
+    const mall = page.frameLocator("iframe").last();
+    await expect(mall.getByRole("heading", { name: "积分商城" })).toBeVisible();
+    await expect(mall.locator("#mall-G301").locator("xpath=..")).toContainText("300积分 + ¥29.90");
+    await page.screenshot({ path: "test-results/screens/point-mall.png" });
+    await mall.locator("#mall-G301").tap();
+    await standIn.waitFor("/UserPointMall/getOrderPayMsg", { goods_id: "G301" });
+    await expect(cashier(page).locator("[data-zu-cashier-amount]")).toBeVisible();
+    expect(await centsOf(cashier(page).locator("[data-zu-cashier-amount]"))).toBe(2990);
+    const balance = await walletBalance(standIn);
+    await waitIdle(page);
+    await cashier(page).locator('[data-zu-pay-method="4"]').tap();
+    await cashier(page).getByRole("button", { name: "立即支付" }).tap();
+    const sheet = pageOf(page, "ZuWalletPay");
+    await expect(sheet).toBeVisible();
+    await sheet.getByLabel("支付密码").pressSequentially("123456");
+    await standIn.waitFor("/Notify/appPayNotify", { pay_method: "4" });
+    await expect(page.frameLocator("iframe").last().locator("#mall-paid")).toContainText("兑换成功");
+    expect(balance - (await walletBalance(standIn))).toBe(2990);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test("the presale 2103 and the step group 704 are found from their screens", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await fromOfferPage(page, "home-topic-presale", "2103");
+    await expect(projectDetails(page)).toContainText("冬季滋养护理（预约定金）");
+    await page.goBack();
+    await page.goBack();
+    await expect(projectDetails(page)).toHaveCount(0);
+    await fromHomeActivity(page, "眼部紧致淡纹");
+    await expect(activity(page)).toContainText("眼部紧致淡纹");
+    await page.screenshot({ path: "test-results/screens/home-step-group-704.png" });
+    expect(consoleErrors(page)).toEqual([]);
+  });
 });
 
 /** The wallet page's balance. */
@@ -435,7 +575,7 @@ test.describe("money roads that move money twice", () => {
     await openApp(page, standIn);
     await signIn(page);
     const balance = await walletBalance(standIn);
-    await pushNamed(page, "/ZuRoteJumpName.projectDetails", { serId: "3001", flag: "", isSetCard: "1" });
+    await fromHomeRecommendation(page, "3001");
     const d = projectDetails(page);
     await expect(d.locator("[data-zu-set-card-rows]")).toBeVisible();
     const price = await centsOf(d.locator("[data-zu-set-card-price]"));
@@ -483,7 +623,7 @@ test.describe("money roads that move money twice", () => {
     await openApp(page, standIn);
     await signIn(page);
     const balance = await walletBalance(standIn);
-    await openProject(page, "2001");
+    await fromHomeRecommendation(page, "2001");
     const price = await detailsPrice(page);
     await buyFromDetails(page);
     const { orderId } = await purchaseToCashier(page, standIn);
@@ -523,7 +663,7 @@ test.describe("money roads that move money twice", () => {
     await openApp(page, standIn);
     await signIn(page);
     const balance = await walletBalance(standIn);
-    await openProject(page, "2102");
+    await fromOfferPage(page, "home-topic-presale", "2102");
     const header = projectDetails(page).locator("[data-zu-project-header]");
     const price = await centsOf(header.locator('[data-zu-price="first"]'));
     // "定金:¥100(抵¥200)": the deposit and what it counts for.

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors } from "./fixtures";
 import { OrdersPage } from "./pages/orders";
 import { toastOf } from "./helpers";
+import { createHash } from "node:crypto";
 
 const PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==", "base64");
 const LIST = "/Order/getOrderList";
@@ -163,9 +164,16 @@ test.describe("refunds", () => {
   });
 
   test("a wallet-paid order: no bank block, the scene balance, and the money back in the wallet", async ({ app: page, standIn }) => {
+    // 肩颈舒缓理疗 (¥168), bought and paid from the wallet before the order centre opens.
+    const api = async (path: string, fields: Record<string, string>) => (await (await fetch(`${standIn.url}/api/index.php/v7.3.3${path}`, { method: "POST", body: new URLSearchParams({ user_id: "10001", ...fields }) })).json()) as { respCode: string; data: Record<string, string> };
+    const made = (await api("/Order/postOrder", { serType: "serPackage", bp_id: "301", bt_id: "601", order_entity: JSON.stringify([{ goodsId: "2002", nums: "1", ismajor: "1", serList: [] }]) })).data.orderId;
+    await api("/Order/postPayOrder", { order_id: made, coupon_id: "", reserve_time: "[]" });
+    await api("/Order/postOrderPay", { order_id: made, pay_method: "4" });
+    const paid = await api("/Notify/appPayNotify", { order_id: made, order_number: "", pay_code: "9000", pay_result: "success", pay_method: "4", pay_psw: createHash("md5").update("123456").digest("hex"), price: "" });
+    expect(paid.respCode).toBe("1000");
     const o = new OrdersPage(page, standIn);
     await o.openCentre(2);
-    const row = o.rows("paid").filter({ hasText: "头皮舒活养护" }).first();
+    const row = o.rows("paid").and(page.locator(`[data-zu-order-id="${made}"]`)).first();
     const orderId = await o.openRow(row);
     await o.details.getByRole("button", { name: "退款申请" }).tap();
     const apply = page.locator("[data-zu-page=ZuOrderRefundApply]");
@@ -178,7 +186,7 @@ test.describe("refunds", () => {
     const before = await balance();
     await apply.getByRole("button", { name: "确认提交" }).tap();
     await standIn.waitFor("/Order/postRefund", { order_id: orderId, scene: "balance", cardName: "", cardNumber: "", bankName: "" });
-    await expect.poll(balance).toBe((Number(before) + 128).toFixed(2));
+    await expect.poll(balance).toBe((Number(before) + 168).toFixed(2));
     const details = page.locator("[data-zu-page=ZuOrderRefundApplyDetails]");
     await expect(details.locator("[data-zu-refund-success]")).toContainText("本次退款已退回您的钱包账号，请查收");
     await expect(details.locator("[data-zu-refund-success]")).not.toContainText("您的退款申请已成功提交");

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useTestServer, PNG, type Row } from "./testServer.js";
+import { md5 } from "./seed/members.js";
 
 const server = useTestServer();
 const { post, upload } = server;
@@ -66,18 +67,24 @@ describe("refunds", () => {
   });
 
   it("a wallet-paid order is refunded at once with the scene balance, without a bank account", async () => {
+    // 肩颈舒缓理疗 (¥168) bought and paid from the wallet.
+    const made = (await post("/Order/postOrder", { ...ME, serType: "serPackage", bp_id: "301", bt_id: "601", order_entity: JSON.stringify([{ goodsId: "2002", nums: "1", ismajor: "1", serList: [] }]) })).data;
+    expect((await post("/Order/postPayOrder", { ...ME, order_id: made.orderId, coupon_id: "", reserve_time: "[]" })).respCode).toBe("1000");
+    expect((await post("/Order/postOrderPay", { ...ME, order_id: made.orderId, pay_method: "4" })).respCode).toBe("1000");
+    const paidReport = { ...ME, order_id: made.orderId, order_number: "", pay_code: "9000", pay_result: "success", pay_method: "4", pay_psw: md5("123456"), price: "" };
+    expect((await post("/Notify/appPayNotify", paidReport)).respCode).toBe("1000");
     const rowsPaid = await rows("paid");
-    const wallet = rowsPaid.find((r) => r.serviceList[0].serId === "2005")!;
+    const wallet = rowsPaid.find((r) => r.orderId === made.orderId)!;
     const msg = (await post("/Order/getRefundMsg", { ...ME, order_id: wallet.orderId })).data;
-    expect(msg).toMatchObject({ payMethodState: "4", refundAmount: "128.00" });
+    expect(msg).toMatchObject({ payMethodState: "4", refundAmount: "168.00" });
     const unpaid = (await rows("no_pay")).find((r) => r.orderSellType === "1" && r.isDeposit !== "1")!;
     const balance = async () => (await post("/Order/getOrderPayMsg", { ...ME, order_id: unpaid.orderId })).data.balance as string;
-    expect(await balance()).toBe("1288.00");
+    expect(await balance()).toBe("1120.00");
     const refund = { ...ME, order_id: wallet.orderId, scene: "balance", cardName: "", cardNumber: "", bankName: "" };
     expect((await post("/Order/postRefund", refund)).respCode).toBe("1000");
-    expect(await balance()).toBe("1416.00");
+    expect(await balance()).toBe("1288.00");
     expect((await post("/Order/postRefund", refund)).respCode).toBe("2051");
-    expect(await balance()).toBe("1416.00");
+    expect(await balance()).toBe("1288.00");
     expect((await post("/Order/sellOrderDetail", { ...ME, order_id: wallet.orderId })).data.state).toBe("8");
     expect((await rows("refund")).map((r) => r.orderId)).toContain(wallet.orderId);
     // A closed refund: the order whose refund flag is off is refused.

@@ -3,10 +3,11 @@
 // confirmed for paying at the store) its reservation order is made with the
 // same store, technician, contact and projects. The purchase's details link
 // to it ("以上项目已预约"); cancelling or refunding the purchase cancels it.
-import { addOrder, BuyState, findOrder, ReserveState, type StoredOrder } from "./orders.js";
+import { addOrder, BuyState, findOrder, listOrders, ReserveState, type StoredOrder } from "./orders.js";
 import { moveOrder } from "./orderTrack.js";
 import { heldOfLine } from "./heldProjects.js";
 import type { ServerState } from "./state.js";
+import { storeById } from "./seed/catalog.js";
 
 /** Makes the reservation of a paid purchase with an arrival time, once. */
 export function bookPurchaseVisit(state: ServerState, order: StoredOrder): void {
@@ -44,4 +45,36 @@ export function cancelPurchaseVisit(state: ServerState, order: StoredOrder): voi
 /** After a refund application the booked visit is given up. */
 export function afterRefundApplied(state: ServerState, order: StoredOrder): void {
   if (order.state === BuyState.inRefund || order.state === BuyState.refundSuccess) cancelPurchaseVisit(state, order);
+}
+
+/** Minutes the purchase's visit takes: its projects, each as often as bought. */
+export const visitMinutes = (order: StoredOrder): number => order.items.reduce((s, i) => s + (i.minutes ?? 0) * i.nums, 0);
+
+/** Closing time of a store's day ("10:00-22:00" → 22:00) in minutes after midnight; undefined when the hours cannot be read. */
+export function closingMinutes(bpTime: string | undefined): number | undefined {
+  const m = /-(\d{1,2}):(\d{2})\s*$/.exec(bpTime ?? "");
+  return m ? Number(m[1]) * 60 + Number(m[2]) : undefined;
+}
+
+/** Whether a visit of `minutes` starting at `startSec` (Unix seconds) ends by the store's closing time (China time). */
+export function endsByClosing(bpTime: string | undefined, startSec: number, minutes: number): boolean {
+  const close = closingMinutes(bpTime);
+  if (close === undefined) return true;
+  const d = new Date(startSec * 1000 + 8 * 3600_000);
+  return d.getUTCHours() * 60 + d.getUTCMinutes() + minutes <= close;
+}
+
+/**
+ * The visit a member is choosing an arrival time for: her newest unpaid
+ * purchase that asks for one with this technician, when she has one.
+ */
+export function pendingVisit(state: ServerState, userId: string | undefined, btId: string): StoredOrder | undefined {
+  if (!userId) return undefined;
+  return listOrders(state, userId, { kind: "1", states: [BuyState.noPay] }).find((o) => o.extra.isReserve === "1" && o.btId === btId);
+}
+
+/** The refusal of an arrival time at which the purchase's visit would run past the store's closing time. */
+export function tooLateRefusal(order: StoredOrder, startSec: string): string | undefined {
+  const store = storeById(order.bpId);
+  return endsByClosing(store?.bpTime, Number(startSec), visitMinutes(order)) ? undefined : `所选时间距门店打烊不足${visitMinutes(order)}分钟，请选择更早的到店时间`;
 }

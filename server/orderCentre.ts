@@ -14,6 +14,7 @@ import { storeById, technicianById, coverOf } from "./seed/catalog.js";
 import { ensureSeededOrders } from "./seed/orders.js";
 import type { ServerState } from "./state.js";
 import { activityOrderFields } from "./activityState.js";
+import { discountsOf, goodsCentsOf, lineContents } from "./orderLines.js";
 
 const PAGE_SIZE = 10;
 const PAY_NAMES: Record<string, string> = { "1": "微信支付", "2": "支付宝支付", "4": "钱包支付", "5": "免费订单", "6": "到店支付" };
@@ -88,12 +89,13 @@ function projectsOf(origin: string, o: StoredOrder) {
     serId: i.serId,
     serName: i.serName,
     serCoverPic: coverOf(origin, { serId: i.serId, serName: i.serName }),
-    serTypeTag: i.serId.startsWith("3") ? "套卡" : o.kind === "2" ? "预约" : "单次",
-    serType: i.serId.startsWith("3") ? "2" : "1",
+    serTypeTag: i.serId.startsWith("3") || i.setCardId ? "套卡" : o.kind === "2" ? "预约" : "单次",
+    serType: i.serId.startsWith("3") || i.setCardId ? "2" : "1",
     nums: String(i.nums),
     serNum: String(i.nums),
     sellingPrice: yuan(i.unitCents),
     serTime: String(i.minutes ?? ""),
+    ...lineContents(origin, i),
   }));
 }
 
@@ -162,12 +164,12 @@ function couponNameOf(state: ServerState, o: StoredOrder): string {
 
 function payActions(state: ServerState, o: StoredOrder) {
   const paid = o.payments.filter((p) => p.status === "paid");
-  if (o.deposit && o.deposit.stage !== "1") return [depositPayAction(o, paid)];
+  if (o.deposit && o.deposit.stage !== "1") return [depositPayAction(state, o, paid)];
   return paid.map((p, i) => ({
     k_point: "0",
     isCard: "0",
     cardInfo: [],
-    price: i === 0 ? yuan(o.totalCents) : "",
+    price: i === 0 ? yuan(goodsCentsOf(o)) : "",
     paidAmount: yuan(p.amountCents),
     payName: PAY_NAMES[p.method] ?? "",
     payTime: stamp(p.paidAt ?? p.createdAt),
@@ -183,7 +185,7 @@ function payActions(state: ServerState, o: StoredOrder) {
  * A deposit order once its deposit is paid: one action for the balance, due
  * (stage 2) or paid (stage 3), beside the deposit and what it counts for.
  */
-function depositPayAction(o: StoredOrder, paid: StoredOrder["payments"]) {
+function depositPayAction(state: ServerState, o: StoredOrder, paid: StoredOrder["payments"]) {
   const balance = o.deposit?.stage === "3" ? paid[paid.length - 1] : undefined;
   const first = paid[0];
   return {
@@ -194,7 +196,7 @@ function depositPayAction(o: StoredOrder, paid: StoredOrder["payments"]) {
     paidAmount: balance ? yuan(balance.amountCents) : yuan(dueCents(o, 0)),
     payName: PAY_NAMES[(balance ?? first)?.method ?? ""] ?? "",
     payTime: balance ? stamp(balance.paidAt ?? balance.createdAt) : "",
-    couponName: balance && o.couponCents > 0 ? "优惠券" : "",
+    couponName: balance ? couponNameOf(state, o) : "",
     couponPrice: balance && o.couponCents > 0 ? yuan(o.couponCents) : "",
     couponId: balance ? o.couponId : "",
     paidState: balance ? "已支付" : "待支付",
@@ -242,7 +244,7 @@ function detailsOf(ctx: MemberContext, o: StoredOrder) {
     isReserve: (unpaid ? o.extra.isReserve === "1" : visitBooked(ctx.state, o)) ? "1" : "0",
     reserveTime: o.kind === "1" ? o.reserveTime : "",
     isReduct: "0",
-    allGoodsPrice: yuan(o.totalCents),
+    allGoodsPrice: yuan(goodsCentsOf(o)),
     reductPrice: "0.00",
     paidAmount: paidAmountOf(o),
     price: yuan(o.totalCents),
@@ -267,7 +269,7 @@ function detailsOf(ctx: MemberContext, o: StoredOrder) {
     depositPrice: deposit.depositPrice,
     isFinalPayment: deposit.isFinalPayment,
     depositOrderState: deposit.depositOrderState,
-    discountArr: [],
+    discountArr: discountsOf(o),
   };
 }
 

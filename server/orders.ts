@@ -177,6 +177,13 @@ export function reprice(order: StoredOrder): void {
   order.payCents = dueCents(order, order.couponCents);
 }
 
+/** An order number ("XS" + yyyymmdd + sequence) with the China date of `at`. */
+export function numberOn(orderNumber: string, at: number): string {
+  const d = new Date(at + 8 * 3600_000);
+  const day = `${d.getUTCFullYear()}${String(d.getUTCMonth() + 1).padStart(2, "0")}${String(d.getUTCDate()).padStart(2, "0")}`;
+  return orderNumber.slice(0, 2) + day + orderNumber.slice(10);
+}
+
 /** Creates an order of `userId` with a fresh id and number. */
 export function addOrder(state: ServerState, userId: string, init: NewOrder): StoredOrder {
   const seq = SEQUENCE(state).next++;

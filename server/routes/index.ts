@@ -76,6 +76,7 @@ import { mineCentreTable } from "./User/mineCentre.js";
 import { medalTable } from "./qelMicro/medals.js";
 import { diaryTable } from "./BeautifulDiary/diary.js";
 import { minePages } from "./web.mine.js";
+import { offerPages } from "./web.offers.js";
 import { reserveServiceTable } from "./ReserveService/reserveService.js";
 import { holdingsTables } from "./holdings.js";
 
@@ -137,6 +138,7 @@ export function registerAll(r: RouteRegistry, env: RouteEnv): void {
   addTable(r, medalTable, due);
   addTable(r, diaryTable, due);
   addPages(r, minePages);
+  addPages(r, offerPages);
   addTable(r, reserveServiceTable, due);
   for (const t of holdingsTables) addTable(r, t, due);
 }

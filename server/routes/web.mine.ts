@@ -7,6 +7,7 @@ import { memberById } from "../state.js";
 
 const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const beijingStamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 16).replace("T", " ");
+import { OFFER_PAGES } from "./web.offers.js";
 
 const page = (title: string, body: string) => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -18,6 +19,12 @@ h2{font-size:15px;margin:0 0 4px}p{font-size:13px;color:#555;margin:0}.muted{col
 .big{font-size:32px;font-weight:700;color:#c6060a}
 ${HEADER_STYLE}
 </style></head><body>${serviceHeader(title)}<main>${body}</main></body></html>`;
+
+const entry = (id: string, href: string, title: string, note: string) =>
+  `<a class="card" id="${id}" href="${href}" style="display:flex;align-items:center;min-height:44px;text-decoration:none;color:inherit"><div style="flex:1"><h2>${title}</h2><p>${note}</p></div><span aria-hidden="true">›</span></a>`;
+/** The points page's way into the points mall, and the report's into a new consultation. */
+const MALL_ENTRY = entry("to-point-mall", `/web/${OFFER_PAGES.pointMall}`, "积分商城", "积分加少量现金兑换护理好物");
+const CONSULTATION_ENTRY = entry("to-consultation", `/web/${OFFER_PAGES.consultation}`, "在线测肤", "上传照片，获取专属诊断方案");
 
 export const minePages: PageTable = [
   {
@@ -39,12 +46,12 @@ export const minePages: PageTable = [
         .map((r) => `<div class="card"><h2>${escapeHtml(r.title)}</h2><p>${r.points > 0 ? "+" : ""}${r.points} 积分</p><p class="muted">${beijingStamp(r.at)}</p></div>`)
         .reverse()
         .join("");
-      return page("会员积分", `<div class="card"><p>当前积分</p><div class="big">${points.balance}</div><p class="muted">消费1元累计1积分，积分可在门店兑换护理体验。</p></div>${records}`);
+      return page("会员积分", `<div class="card"><p>当前积分</p><div class="big">${points.balance}</div><p class="muted">消费1元累计1积分，积分可在门店兑换护理体验。</p></div>${MALL_ENTRY}${records}`);
     },
   },
   {
     page: "mine-skin-report",
-    handle: () => page("检测报告", `<div class="card"><h2>2026年12月 肌肤检测</h2><p>水分 62（良好）· 油脂 48（平衡）· 弹性 71（良好）</p><p class="muted">建议：每周两次补水护理，注意防晒。</p></div>`),
+    handle: () => page("检测报告", `<div class="card"><h2>2026年12月 肌肤检测</h2><p>水分 62（良好）· 油脂 48（平衡）· 弹性 71（良好）</p><p class="muted">建议：每周两次补水护理，注意防晒。</p></div>${CONSULTATION_ENTRY}`),
   },
   {
     page: "mine-news",

@@ -2,7 +2,7 @@
 // under their own ids the first time the activities are asked, so paying
 // them goes through the service's real order and cashier, and the groups and
 // bargains read them as they read every other order.
-import { addOrder, BuyState, centsOf, type OrderSellKind } from "../orders.js";
+import { addOrder, BuyState, centsOf, numberOn, type OrderSellKind } from "../orders.js";
 import { memberStore } from "../routeTable.js";
 import { memberById, type ServerState } from "../state.js";
 import { projectById } from "./catalog.js";
@@ -70,6 +70,7 @@ export function ensureActivityOrders(state: ServerState, userId: string): void {
     // the time left to pay stays the seed's.
     const ago = (ACTIVITY_ORDERS.length - i) * 60;
     o.createdAt = o.stateAt = laidAt - ago * 1000;
+    o.orderNumber = numberOn(o.orderNumber, o.createdAt);
     o.payWindowSeconds = u.window > 0 ? u.window + ago : 0;
     if (u.paid) {
       o.payMethod = "1";

@@ -6,6 +6,7 @@ import { spikePeriodsAt } from "./discovery.js";
 import { priceTextOf } from "./prices.js";
 import { alonePrice } from "./activities.js";
 import { messagesTicket } from "../routes/web.messages.js";
+import { OFFER_PAGES } from "../routes/web.offers.js";
 
 /** The service's default city, sent beside the city list. */
 export const DEFAULT_CITY = { defaultCityName: "广州市", defaultCityId: "440100", appcode: "WDQVR002" };
@@ -77,7 +78,12 @@ export function homeOf(origin: string, now: number, cityId: string | undefined, 
         { serId: "2001", serCoverPic: "", imgUrl: picture(origin, "home-banner-2001", "焕颜补水 新客体验价 ¥98", 750, 400), bannerUrl: "", bannerType: "service", serType: "1", goodsType: "1" },
         { serId: "3001", serCoverPic: picture(origin, "home-banner-3001", "四季养护套卡 全年焕亮", 750, 400), imgUrl: "", bannerUrl: "", bannerType: "group_service", serType: "1", goodsType: "2" },
       ],
-      salesTopic: [{ topicImg: picture(origin, "home-topic-spring", "春季焕肤专场 低至5折", 690, 250), url: "", topicUrl: `${origin}/web/activity/member-day` }],
+      salesTopic: [
+        { topicImg: picture(origin, "home-topic-spring", "春季焕肤专场 低至5折", 690, 250), url: "", topicUrl: `${origin}/web/activity/member-day` },
+        { topicImg: picture(origin, "home-topic-presale", "预售专区 定金100抵200", 690, 250), url: "", topicUrl: `${origin}/web/${OFFER_PAGES.presale}` },
+        { topicImg: picture(origin, "home-topic-packages", "会员礼包 储值卡包券包", 690, 250), url: "", topicUrl: `${origin}/web/${OFFER_PAGES.packages}` },
+        { topicImg: picture(origin, "home-topic-consultation", "AI在线测肤 专属诊断方案", 690, 250), url: "", topicUrl: `${origin}/web/${OFFER_PAGES.consultation}` },
+      ],
       seckillList: spikePeriodsAt(origin, now),
       recServiceList: [homeService(origin, now, "2001"), homeService(origin, now, "2004"), homeService(origin, now, "3001")],
       bargainList: [
@@ -85,6 +91,9 @@ export function homeOf(origin: string, now: number, cityId: string | undefined, 
         { serName: "肩颈舒缓理疗", serId: "2002", serCoverPic: coverOf(origin, project("2002")), type: "2", collageId: "", collageActId: "701", collageTypeStr: "3人团", collageType: "1", collagePersionStr: "已有128人参团", marketPrice: alonePrice("2002"), sellingPrice: "128.00", activityId: "", limitPurchases: "", activityState: "2", reserveState: "", serTag: [], serTypeTag: "", goodsType: "1" },
         { serName: "焕颜补水护理", serId: "2001", serCoverPic: coverOf(origin, project("2001")), type: "2", collageId: "7501", collageActId: "705", collageTypeStr: "抽奖团", collageType: "3", collagePersionStr: "已有320人参与", marketPrice: alonePrice("2001"), sellingPrice: "9.90", activityId: "", limitPurchases: "", activityState: "2", reserveState: "", serTag: ["抽奖"], serTypeTag: "", goodsType: "1" },
         { serName: "四季养护套卡", serId: "3001", serCoverPic: coverOf(origin, project("3001")), type: "3", collageId: "", collageActId: "", collageTypeStr: "", collageType: "", collagePersionStr: "", marketPrice: "3576.00", sellingPrice: priceTextOf(project("3001"), now), activityId: "", limitPurchases: "", activityState: "5", reserveState: "", serTag: ["热卖"], serTypeTag: "", goodsType: "2" },
+        // The step groups: the price falls as the group grows.
+        { serName: "玫瑰精油全身SPA", serId: "2006", serCoverPic: coverOf(origin, project("2006")), type: "2", collageId: "", collageActId: "703", collageTypeStr: "阶梯团", collageType: "2", collagePersionStr: "已有74人参团", marketPrice: project("2006").serPrice, sellingPrice: "298.00", activityId: "", limitPurchases: "", activityState: "2", reserveState: "", serTag: ["人越多越便宜"], serTypeTag: "", goodsType: "1" },
+        { serName: "眼部紧致淡纹", serId: "2004", serCoverPic: coverOf(origin, project("2004")), type: "2", collageId: "", collageActId: "704", collageTypeStr: "阶梯团", collageType: "2", collagePersionStr: "即将开始", marketPrice: project("2004").serPrice, sellingPrice: "198.00", activityId: "", limitPurchases: "", activityState: "2", reserveState: "", serTag: ["即将开始"], serTypeTag: "", goodsType: "1" },
       ],
       indexSpecialColumn: [
         column(origin, now, "11", "面部护理", [

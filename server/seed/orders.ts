@@ -1,7 +1,7 @@
 // Seeded orders: every purchase and reservation state for the first member
 // (王丽), one order for the second (陈静), laid on the stand-in's order store
 // the first time a member's orders are asked for.
-import { addOrder, BuyState, centsOf, ReserveState, type NewOrder, type OrderItem, type StoredOrder } from "../orders.js";
+import { addOrder, BuyState, centsOf, numberOn, ReserveState, type NewOrder, type OrderItem, type StoredOrder } from "../orders.js";
 import { memberStore } from "../routeTable.js";
 import type { ServerState } from "../state.js";
 import { memberById } from "../state.js";
@@ -71,7 +71,8 @@ function seedsFor(userId: string, now: number): Seed[] {
       paid: [{ method: "4", cents: 50000 }, { method: "1", cents: 148000, minutesAfter: 2 }],
       extra: { isComment: "0", isRefund: "1" },
     },
-    { init: buy("1", BuyState.paid, [line("2005")], { bpId: "304", btId: "605" }), ago: 5 * 24 * 60, paid: [{ method: "4" }], extra: { isComment: "0", isRefund: "1" } },
+    // Paid at the store, as 2005 always is.
+    { init: buy("1", BuyState.paid, [line("2005")], { bpId: "304", btId: "605", offlinePay: true }), ago: 5 * 24 * 60, paid: [{ method: "6" }], extra: { isComment: "0", isRefund: "1" } },
     { init: buy("1", BuyState.paid, [line("2001"), line("2002")]), ago: 2 * 24 * 60, paid: [{ method: "1" }], extra: { isComment: "0", isRefund: "1" } },
     {
       // A deposit of ¥50 that counts for ¥80: the balance of ¥318 is still to be paid.
@@ -96,6 +97,7 @@ export function ensureSeededOrders(state: ServerState, userId: string): void {
     const member = memberById(state, userId);
     const o = addOrder(state, userId, { userName: member?.userName ?? "", userMobile: member?.mobile ?? "", ...s.init });
     o.createdAt = now - s.ago * MINUTE;
+    o.orderNumber = numberOn(o.orderNumber, o.createdAt);
     const initial = o.kind === "1" ? BuyState.noPay : ReserveState.noServed;
     o.stateAt = o.state === initial ? o.createdAt : o.createdAt + MINUTE;
     o.payWindowSeconds = o.kind === "1" && o.state === BuyState.noPay && o.sellKind === "1" && !o.deposit ? 15 * 60 : 30 * 60;

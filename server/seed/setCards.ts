@@ -79,6 +79,12 @@ export const SET_CARDS: SeedSetCard[] = [
   },
 ];
 
+/** Sessions of each chosen project a set card holds when its entry lists no contents (the 12 of 3001 over its 2 choices). */
+export const SET_CARD_SESSIONS = 6;
+
+/** A chosen project of a set card as its contents list it: the project itself, `SET_CARD_SESSIONS` times. */
+export const setCardSubOf = (origin: string, serId: string): Json => sub(origin, serId, String(SET_CARD_SESSIONS));
+
 export const setCardById = (serId: string | undefined): SeedSetCard | undefined => SET_CARDS.find((c) => c.serId === serId);
 
 /** The set-card details answer, or undefined for an id that is no set card; priced at `now` when it is given. */

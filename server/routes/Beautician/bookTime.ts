@@ -7,6 +7,7 @@ import { TECHNICIANS, storeById, technicianById, type SeedTechnician } from "../
 import { BOOKING_DAYS, NODE_MINUTES, calendarOf } from "../../seed/bookingDays.js";
 import { beijingDayStart, nodesOn } from "../../bookingNodes.js";
 import { technicianDetailById } from "../../seed/technicians.js";
+import { endsByClosing, pendingVisit, visitMinutes } from "../../buyReservation.js";
 
 /** Technicians per page of the pickers. */
 export const PICKER_PAGE_SIZE = 3;
@@ -38,9 +39,14 @@ export function pickerTechnicians(origin: string, fields: Record<string, string>
 export const bookTimeTable: RouteTable = [
   {
     path: "/Beautician/getBtBookTime",
-    handle: ({ fields, state }) => {
+    handle: ({ fields, state, member }) => {
       const t = technicianById(fields.bt_id);
       if (!t || (fields.bp_id && fields.bp_id !== t.bpId)) return fail("2001", "技师不存在");
+      // Choosing the arrival time of a purchase: a visit must end by the store's closing time.
+      const visit = pendingVisit(state, member?.userId, t.btId);
+      const minutes = visit ? visitMinutes(visit) : 0;
+      const bpTime = storeById(t.bpId)?.bpTime;
+      const fits = (n: ReturnType<typeof nodesOn>[number]) => (n.status === "yes" && !endsByClosing(bpTime, Number(n.nodeTime), minutes) ? { ...n, status: "no" as const, reserveCount: "1" } : n);
       const asked = /^\d+$/.test(fields.select_time ?? "") ? Number(fields.select_time) * 1000 : state.now();
       const cal = calendarOf(t.btId);
       return ok({
@@ -51,7 +57,7 @@ export const bookTimeTable: RouteTable = [
         nowTime: String(Math.floor(state.now() / 1000)),
         timeSelect: cal.timeSelect,
         unit: String(NODE_MINUTES),
-        dateList: nodesOn(state, t.btId, beijingDayStart(asked)),
+        dateList: nodesOn(state, t.btId, beijingDayStart(asked)).map(fits),
       });
     },
   },

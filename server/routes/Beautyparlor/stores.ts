@@ -74,12 +74,36 @@ function sorted(list: SeedStore[], orderType: string, fields: Record<string, str
   return copy;
 }
 
+/** The project ids of a purchase's `ser_id` (a JSON list of ids); none when it is no such list. */
+function projectIdsOf(text: string | undefined): string[] {
+  try {
+    const v: unknown = JSON.parse(text ?? "");
+    return Array.isArray(v) ? v.filter((x): x is string => typeof x === "string" && x !== "") : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Whether the store sells every project of a purchase: a project listed for
+ * some stores is sold only there; one listed for none (a package, a stored
+ * value) is sold by every store.
+ */
+export function sellsAll(store: SeedStore, serIds: string[]): boolean {
+  return serIds.every((id) => {
+    const p = PROJECTS.find((x) => x.serId === id);
+    return !p || p.bpIds.length === 0 || p.bpIds.includes(store.bpId);
+  });
+}
+
 export const storeTable: RouteTable = [
   {
     path: "/Beautyparlor/getBpList",
     handle: ({ fields, origin }) => {
       const district = fields.district ?? "";
-      const stores = storesIn(requestCityId(fields)).filter((s) => district === "" || s.district === district);
+      // A purchase's store choice ("1") offers only the stores that sell what is bought.
+      const bought = fields.bs_type === "1" ? projectIdsOf(fields.ser_id) : [];
+      const stores = storesIn(requestCityId(fields)).filter((s) => (district === "" || s.district === district) && sellsAll(s, bought));
       const page = pageOf(fields.pages);
       const list = sorted(stores, fields.order_type ?? "", fields).slice(page * STORE_PAGE_SIZE, (page + 1) * STORE_PAGE_SIZE);
       return ok(list.map((s) => storeJson(origin, s, fields)));

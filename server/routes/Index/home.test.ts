@@ -11,7 +11,7 @@ describe("home paths", () => {
     const sz = (await post(app, "/Index/getIndexMsg", { city_id: "440300" })).data;
     const sh = (await post(app, "/Index/getIndexMsg", { city_id: "310100" })).data;
     expect([gz.bannerList.length, sz.bannerList.length, sh.bannerList.length]).toEqual([3, 1, 0]);
-    expect([gz.bargainList.length, sz.bargainList.length, sh.bargainList.length]).toEqual([4, 1, 0]);
+    expect([gz.bargainList.length, sz.bargainList.length, sh.bargainList.length]).toEqual([6, 1, 0]);
     // 广州 offers the lottery group among its activities.
     const lottery = gz.bargainList.find((a: Record<string, string>) => a.collageType === "3");
     expect((await post(app, "/Collage/collageActiInfo", { collage_act_id: lottery.collageActId })).data).toMatchObject({ collageType: "3", isStart: "1", sellingPrice: lottery.sellingPrice });

@@ -9,6 +9,7 @@ import type { MemberContext, RouteTable } from "../../routeTable.js";
 import type { ServerState } from "../../state.js";
 import { walletOf } from "../../wallet.js";
 import { buysStoredValue, draftOf, NO_WALLET_FOR_STORED_VALUE, offerRefusal } from "../../offerRules.js";
+import { tooLateRefusal } from "../../buyReservation.js";
 
 /** The one refusal of an order that is not the member's or does not exist. */
 export const noSuchOrder = (): Envelope => fail("2040", "订单不存在");
@@ -72,6 +73,8 @@ export const paymentTable: RouteTable = [
       if (time !== "" && !/^\d{9,11}$/.test(time)) return fail("2044", "预约时间有误");
       const refusedOffer = payRefusal(ctx, order);
       if (refusedOffer) return refusedOffer;
+      const late = time ? tooLateRefusal(order, time) : undefined;
+      if (late) return fail("2044", late);
       // The coupon sent is the order's coupon from now on ("" none): "去支付" from a list pays without one.
       const refused = applyCoupon(ctx.state, order, ctx.fields.coupon_id, reprice);
       if (refused) return fail("2043", refused);
