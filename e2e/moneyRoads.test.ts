@@ -797,7 +797,7 @@ test.describe("what a purchase leaves behind", () => {
     await atStoreHours(page, standIn, storeToday("10:15"));
     await openApp(page, standIn);
     await signIn(page);
-    // The set card 3001 with 焕颜补水护理 (6 sessions) and 净颜祛痘护理, from the home's recommendations.
+    // The set card 3001 with 焕颜补水护理 and 净颜祛痘护理 (6 sessions each), from the home's recommendations.
     const card = page.locator('[data-zu-home-rec="3001"]');
     await card.scrollIntoViewIfNeeded();
     await card.tap();
@@ -823,7 +823,7 @@ test.describe("what a purchase leaves behind", () => {
     const { r, c } = await chooserFromResult(page, standIn);
     const facial = bought(c.root, "焕颜补水护理");
     await expect(facial).toContainText(/可用:\s*6次 \(共6次\)/);
-    await expect(bought(c.root, "净颜祛痘护理")).toContainText(/可用:\s*1次 \(共1次\)/);
+    await expect(bought(c.root, "净颜祛痘护理")).toContainText(/可用:\s*6次 \(共6次\)/);
     await shotSettled(page, "held-chooser-after-set-card");
     const packageId = (await facial.getAttribute("data-zu-own-project"))!;
     await c.tap(packageId);
@@ -862,7 +862,7 @@ test.describe("what a purchase leaves behind", () => {
     await standIn.waitFor("/User/getSerList", { type: "1", pages: "0" }, { after: lists });
     const held = pageOf(page, "ZuMineMyService");
     await expect(bought(held, "焕颜补水护理")).toContainText(/可用:\s*5次 \(共6次\)/);
-    await expect(bought(held, "净颜祛痘护理")).toContainText(/可用:\s*1次 \(共1次\)/);
+    await expect(bought(held, "净颜祛痘护理")).toContainText(/可用:\s*6次 \(共6次\)/);
     await shotSettled(page, "held-my-services");
     expect(consoleErrors(page)).toEqual([]);
   });

@@ -7,7 +7,8 @@
 //   from payment, usable in the areas of the stores that sell it.
 // - A set card gives each chosen project with its sessions: a project with
 //   sub-services gives each (chosen) sub-service with its count, one without
-//   gives itself once; valid as the card states it ("购买后365天内有效"), one
+//   gives itself as many times as its order line says (`SET_CARD_SESSIONS`);
+//   valid as the card states it ("购买后365天内有效"), one
 //   year when it states nothing; usable in every store, as the card says.
 // - Packages (cards, stored value, coupons), points-mall goods and anything
 //   that is not a bookable service deliver nothing here; a deposit order
@@ -25,7 +26,7 @@ import { memberStore } from "./routeTable.js";
 import { groupOfOrder, groupState, isBargainOrder, isDrawn, isGroupOrder } from "./activityState.js";
 import { projectById, type SeedProject } from "./seed/catalog.js";
 import { AREAS, type PrepaidProject } from "./seed/prepaidProjects.js";
-import { setCardById } from "./seed/setCards.js";
+import { SET_CARD_SESSIONS, setCardById } from "./seed/setCards.js";
 import { collageActivityById } from "./seed/activities.js";
 import type { ServerState } from "./state.js";
 
@@ -87,7 +88,8 @@ function cardContents(cardId: string, serId: string, chosen: string[]): { days: 
     return bookable(p) && count > 0 ? [{ p, count }] : [];
   });
   const self = projectById(serId);
-  if (parts.length === 0 && bookable(self)) parts.push({ p: self, count: 1 });
+  // A project the card lists without contents holds the sessions its order line shows.
+  if (parts.length === 0 && bookable(self)) parts.push({ p: self, count: SET_CARD_SESSIONS });
   return { days, parts };
 }
 
