@@ -278,6 +278,43 @@ test.describe("classic reservation", () => {
     expect(consoleErrors(page)).toEqual([]);
   });
 
+  test("a booking whose report failed, then another day chosen: 确认预约 books the record as it now stands and the result names the new day", async ({ app: page, standIn }) => {
+    await openSignedInGuangzhou(page, standIn);
+    const r = new ReservePage(page, standIn);
+    await r.openFromTab();
+    await r.openTimes("301");
+    await r.chooseDay(1);
+    const firstNodes = [await r.nodeTime("16:00"), await r.nodeTime("16:30")];
+    await r.slot("16:00").tap();
+    await r.slot("16:30").tap();
+    await r.sheetConfirm();
+    await expect(r.technicianRow).toContainText("16:00~16:30");
+    await standIn.next({ path: "/Notify/appPayNotify", code: "2099", content: "预约确认失败，请稍后重试" });
+    await r.confirm();
+    const booked = await standIn.waitFor("/Order/postOrder", { reserve_time: JSON.stringify(firstNodes) });
+    await standIn.waitFor("/Notify/appPayNotify", { pay_method: "3" });
+    await r.expectToast("预约确认失败，请稍后重试");
+
+    // Another day and time: the row shows them, and the next tap books them.
+    await r.openTimes("301");
+    const day = await r.chooseDay(2);
+    const nodes = [await r.nodeTime("11:00"), await r.nodeTime("11:30")];
+    await r.slot("11:00").tap();
+    await r.slot("11:30").tap();
+    await expect(r.grid.locator('[data-zu-slot-state="ticked"]')).toHaveCount(2);
+    await r.sheetConfirm();
+    const [, mm, dd] = day.split("-");
+    await expect(r.technicianRow).toContainText(`林晓雯 (${mm}月${dd}日 11:00~11:30)`);
+    await r.confirm();
+    const rebooked = await standIn.waitFor("/Order/postOrder", { reserve_time: JSON.stringify(nodes) }, { after: 1 });
+    await standIn.waitFor("/Notify/appPayNotify", { pay_method: "3" }, { after: 1 });
+    const success = page.locator('[data-zu-page="ZuPaySuccess"]');
+    await expect(success.locator("[data-zu-pay-heading]")).toHaveText("预约服务成功");
+    await expect(success).toContainText(`请在 ${mm}月${dd}日 11:00 到店完成服务。`);
+    expect((await standIn.log("/Order/postOrder")).filter((q) => q.fields.user_id === booked.fields.user_id).map((q) => q.fields.reserve_time)).toEqual([booked.fields.reserve_time, rebooked.fields.reserve_time]);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
   test("a late answer for an earlier day never replaces the day chosen after it", async ({ app: page, standIn }) => {
     await openSignedInGuangzhou(page, standIn);
     const r = new ReservePage(page, standIn);
