@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { AppPage, listToBottom, openApp, signIn, stackNames, shotSettled } from "./helpers";
+import { AppPage, atStoreHours, listToBottom, openApp, signIn, stackNames, shotSettled } from "./helpers";
 
 const PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==", "base64");
 const png = (name: string) => ({ name, mimeType: "image/png", buffer: PNG });
@@ -95,6 +95,23 @@ test.describe("behaviour records", () => {
     await shotSettled(page, "mine-behaviour-day");
     expect(consoleErrors(page)).toEqual([]);
   });
+
+  // 27 December 2026, 17:30 UTC: in the stores already 28 December, 01:30.
+  for (const zone of ["America/New_York", "UTC"]) {
+    test.describe(`on a phone in ${zone} after Beijing midnight`, () => {
+      test.use({ timezoneId: zone });
+      test("the picker opens on the stores' day and 确定 sends that day", async ({ app: page, standIn }) => {
+        await atStoreHours(page, standIn, new Date(Date.UTC(2026, 11, 27, 17, 30)));
+        await openRow(page, standIn, "行为记录");
+        await standIn.waitFor(ACTIONS, { select_date: "", pages: "0" });
+        await page_(page).getByRole("button", { name: "选择时间" }).tap();
+        await expect.poll(() => page.locator(".adm-picker-view-column-item-active").allTextContents()).toEqual(["2026年", "12月", "28日"]);
+        await page.getByRole("button", { name: "确定" }).tap();
+        await standIn.waitFor(ACTIONS, { select_date: "2026-12-28", pages: "0" });
+        await expect(page_(page).locator("[data-zu-behavior-date]")).toHaveText("2026-12-28");
+      });
+    });
+  }
 
   test("the kit's loading indicator stands until the first page answers, never 暂无数据", async ({ app: page, standIn }) => {
     await standIn.next({ path: ACTIONS, code: "1000", data: [{ type: "2", paytime: "2026-12-01 15:20", btName: "林晓雯" }], delayMs: 4000 });
