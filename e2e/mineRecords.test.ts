@@ -262,17 +262,27 @@ test.describe("care diary", () => {
   });
 
   test("a short diary asks for no further page by itself; the member's pull-up does, and back-to-top then shows", async ({ app: page, standIn }) => {
+    // The page's timers are the test's: once the diary stands, every timer
+    // that could ask for more (a throttled end-of-list check) is run out on a
+    // paused clock before the footer is read.
+    await page.clock.install();
     await openRow(page, standIn, "护理日记");
     await standIn.waitFor("/BeautifulDiary/getUserDiaryList", { pages: "0" });
     const rows = list(page).locator("[data-zu-diary-row]");
     await expect(rows).toHaveCount(3);
+    const footer = list(page).locator("[data-zu-refresh-footer]");
+    await expect(footer).toHaveAttribute("data-zu-refresh-footer", "idle");
     const top = list(page).getByRole("button", { name: "回到顶部" });
     await expect(top).toHaveCount(0);
-    // Page 1 is asked for only after the member's drag, not as soon as the short list stands in view.
-    const dragged = Date.now();
+    await page.clock.pauseAt(Date.now() + 1_000);
+    await page.clock.runFor(5_000);
+    // A list that paged by itself would now be loading page 1 or have reached its end.
+    await expect(footer).toHaveAttribute("data-zu-refresh-footer", "idle");
+    await expect(footer).toHaveText("上拉加载");
+    await page.clock.resume();
+    // Page 1 is asked for after the member's drag.
     await dragUp(page);
-    const next = await standIn.waitFor("/BeautifulDiary/getUserDiaryList", { pages: "1" });
-    expect(next.at).toBeGreaterThanOrEqual(dragged);
+    await standIn.waitFor("/BeautifulDiary/getUserDiaryList", { pages: "1" });
     expect((await standIn.log("/BeautifulDiary/getUserDiaryList")).map((r) => r.fields.pages)).toEqual(["0", "1"]);
     await expect(top).toBeVisible();
     await expect(rows).toHaveCount(3);
