@@ -209,6 +209,21 @@ test.describe("care diary", () => {
     await expect(rows.first()).toContainText("12月");
     await expect(rows.first().getByRole("button", { name: /查看第/ })).toHaveCount(3);
     await shotSettled(page, "mine-diary-list");
+    // "今天" and the days of the entries start at one inset from the screen's edge.
+    const insets = await list(page).locator("[data-zu-diary-day]").evaluateAll((els) =>
+      els.map((el) => {
+        const r = document.createRange();
+        r.selectNodeContents(el);
+        return Math.round(r.getBoundingClientRect().left);
+      }),
+    );
+    expect(insets).toHaveLength(4);
+    expect(new Set(insets).size, insets.join(",")).toBe(1);
+    expect(insets[0]).toBeGreaterThanOrEqual(12);
+    // The month stays clear of the entry's text.
+    const month = (await rows.first().getByText("12月").boundingBox())!;
+    const text = (await rows.first().locator("[data-zu-diary-text]").boundingBox())!;
+    expect(month.x + month.width).toBeLessThanOrEqual(text.x);
     await rows.first().getByRole("button", { name: "查看第2张照片" }).tap();
     await expect(page.locator("[data-zu-page=ZuLookPhotos]")).toBeVisible();
     await page.evaluate(() => window.__zu.nav.pop());
