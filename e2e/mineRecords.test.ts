@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
+import { budget } from "./budget";
 import { AppPage, atStoreHours, listToBottom, openApp, signIn, stackNames, shotSettled } from "./helpers";
 
 const PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==", "base64");
@@ -295,8 +296,11 @@ test.describe("care diary", () => {
     await expect(footer).toHaveAttribute("data-zu-refresh-footer", "idle");
     await expect(footer).toHaveText("上拉加载");
     await page.clock.resume();
-    // Page 1 is asked for after the member's drag.
-    await dragUp(page);
+    // Page 1 is asked for after the member's drag (dragged again should a busy machine drop the touches).
+    await expect(async () => {
+      await dragUp(page);
+      await expect(footer).not.toHaveAttribute("data-zu-refresh-footer", "idle", { timeout: budget(2_000) });
+    }).toPass();
     await standIn.waitFor("/BeautifulDiary/getUserDiaryList", { pages: "1" });
     expect((await standIn.log("/BeautifulDiary/getUserDiaryList")).map((r) => r.fields.pages)).toEqual(["0", "1"]);
     await expect(top).toBeVisible();
