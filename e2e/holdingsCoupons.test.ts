@@ -10,6 +10,23 @@ async function openCoupons(page: Page, standIn: StandIn) {
 }
 
 test.describe("my coupons", () => {
+  test("the floating 兑换优惠券 button leaves the last coupon's 查看详情 free once the list is at its end", async ({ app: page, standIn }) => {
+    await openCoupons(page, standIn);
+    const coupons = pageOf(page, "ZuMineMyCoupon");
+    const cards = coupons.locator("[data-zu-coupon]");
+    await expect(cards).toHaveCount(5);
+    const list = coupons.locator("[data-zu-refresh]");
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => list.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight)).toBe(true);
+    const details = (await cards.last().getByRole("button", { name: "查看详情" }).boundingBox())!;
+    const button = (await coupons.getByRole("button", { name: "兑换优惠券" }).boundingBox())!;
+    expect(details.y + details.height <= button.y || details.x + details.width <= button.x).toBe(true);
+    await shotSettled(page, "holdings-coupons-end");
+    // The room alone clears the button, without the footer under it.
+    const room = (await coupons.locator("[data-zu-coupon-room]").boundingBox())!;
+    expect(room.height).toBeGreaterThanOrEqual(button.height + (await coupons.evaluate((el) => el.getBoundingClientRect().bottom)) - (button.y + button.height));
+  });
+
   test("usable coupons with their rule texts, the details sheet, and the invalid tab with corner marks", async ({ app: page, standIn }) => {
     await openCoupons(page, standIn);
     const coupons = pageOf(page, "ZuMineMyCoupon");

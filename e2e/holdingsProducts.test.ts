@@ -47,7 +47,7 @@ test.describe("stored products", () => {
     expect(consoleErrors(page)).toEqual([]);
   });
 
-  test("a failed search keeps the rows with their keyword for the next pull-up; an empty result cannot be pulled down", async ({ app: page, standIn }) => {
+  test("products: a failed search keeps the rows with their keyword for the next pull-up; an empty result cannot be pulled down", async ({ app: page, standIn }) => {
     await openProducts(page, standIn);
     const products = pageOf(page, "ZuMineMyProduct");
     const field = products.getByLabel("请输入产品名称或产品编码");
@@ -76,6 +76,46 @@ test.describe("stored products", () => {
     // Only the new search's first page: no pull-down asked for the empty result again (the new rows may page on).
     expect((await standIn.log("/Stock/getUserStockList")).slice(asked).filter((r) => r.fields.pages === "0").map((r) => r.fields.keyword)).toEqual(["面膜"]);
     await expect(products.locator("[data-zu-product]")).toHaveCount(2);
+  });
+
+  test("shipments, unlike products: a failed search or a failed later page empties the list and shows 暂无数据 without pull-down", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    // The plain list: its first page answers, its next page fails.
+    await standIn.next({ path: "/Stock/getUserStockRecordList", code: "5000", content: "服务器繁忙", when: { pages: "1" } });
+    await pushNamed(page, "/ZuMineMyProductRecord", { recordType: "recordList" });
+    const list = pageOf(page, "ZuMineMyProductRecord");
+    await standIn.waitFor("/Stock/getUserStockRecordList", { keyword: "", pages: "0" });
+    // Three records fill less than the screen: the frame may ask for the next page by itself.
+    await listToBottom(page);
+    await standIn.waitFor("/Stock/getUserStockRecordList", { keyword: "", pages: "1" });
+    await expect(list.locator("[data-zu-shipment]")).toHaveCount(0);
+    await expect(list.getByText("暂无数据")).toBeVisible();
+    await expect(list.locator("[data-zu-refresh]")).not.toHaveAttribute("data-zu-pull-down", "");
+    await expect(list.getByText("网络不给力", { exact: false })).toHaveCount(0);
+
+    // The search page: a search that answers, then one that fails.
+    await list.getByRole("button", { name: "搜索出货记录" }).tap();
+    const search = pageOf(page, "ZuMineMyProductRecord");
+    await expect(search).toHaveAttribute("data-zu-record-type", "recordSearchList");
+    const field = search.getByLabel("请输入出货编号");
+    await field.fill("CH20261105");
+    await search.getByRole("button", { name: "搜索" }).tap();
+    await standIn.waitFor("/Stock/getUserStockRecordList", { keyword: "CH20261105", pages: "0" });
+    await expect(search.locator("[data-zu-shipment]")).toHaveCount(1);
+    await standIn.next({ path: "/Stock/getUserStockRecordList", code: "5000", content: "服务器繁忙", when: { keyword: "CH20261218" } });
+    await field.fill("CH20261218");
+    await search.getByRole("button", { name: "搜索" }).tap();
+    await standIn.waitFor("/Stock/getUserStockRecordList", { keyword: "CH20261218", pages: "0" });
+    await expect(search.locator("[data-zu-shipment]")).toHaveCount(0);
+    await expect(search.getByText("暂无数据")).toBeVisible();
+    await expect(search.locator("[data-zu-refresh]")).not.toHaveAttribute("data-zu-pull-down", "");
+    await shotSettled(page, "holdings-shipments-failed-search");
+    // A new search starts again.
+    await field.fill("CH20261218");
+    await search.getByRole("button", { name: "搜索" }).tap();
+    await standIn.waitFor("/Stock/getUserStockRecordList", { keyword: "CH20261218", pages: "0" }, { after: 1 });
+    await expect(search.locator("[data-zu-shipment]")).toHaveCount(1);
   });
 
   test("a set product's details with its contents and sources", async ({ app: page, standIn }) => {

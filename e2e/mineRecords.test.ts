@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { AppPage, listToBottom, openApp, signIn, stackNames, shotSettled } from "./helpers";
+import { budget } from "./budget";
+import { AppPage, atStoreHours, listToBottom, openApp, signIn, stackNames, shotSettled } from "./helpers";
 
 const PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==", "base64");
 const png = (name: string) => ({ name, mimeType: "image/png", buffer: PNG });
@@ -95,6 +96,23 @@ test.describe("behaviour records", () => {
     await shotSettled(page, "mine-behaviour-day");
     expect(consoleErrors(page)).toEqual([]);
   });
+
+  // 27 December 2026, 17:30 UTC: in the stores already 28 December, 01:30.
+  for (const zone of ["America/New_York", "UTC"]) {
+    test.describe(`on a phone in ${zone} after Beijing midnight`, () => {
+      test.use({ timezoneId: zone });
+      test("the picker opens on the stores' day and 确定 sends that day", async ({ app: page, standIn }) => {
+        await atStoreHours(page, standIn, new Date(Date.UTC(2026, 11, 27, 17, 30)));
+        await openRow(page, standIn, "行为记录");
+        await standIn.waitFor(ACTIONS, { select_date: "", pages: "0" });
+        await page_(page).getByRole("button", { name: "选择时间" }).tap();
+        await expect.poll(() => page.locator(".adm-picker-view-column-item-active").allTextContents()).toEqual(["2026年", "12月", "28日"]);
+        await page.getByRole("button", { name: "确定" }).tap();
+        await standIn.waitFor(ACTIONS, { select_date: "2026-12-28", pages: "0" });
+        await expect(page_(page).locator("[data-zu-behavior-date]")).toHaveText("2026-12-28");
+      });
+    });
+  }
 
   test("the kit's loading indicator stands until the first page answers, never 暂无数据", async ({ app: page, standIn }) => {
     await standIn.next({ path: ACTIONS, code: "1000", data: [{ type: "2", paytime: "2026-12-01 15:20", btName: "林晓雯" }], delayMs: 4000 });
@@ -192,6 +210,21 @@ test.describe("care diary", () => {
     await expect(rows.first()).toContainText("12月");
     await expect(rows.first().getByRole("button", { name: /查看第/ })).toHaveCount(3);
     await shotSettled(page, "mine-diary-list");
+    // "今天" and the days of the entries start at one inset from the screen's edge.
+    const insets = await list(page).locator("[data-zu-diary-day]").evaluateAll((els) =>
+      els.map((el) => {
+        const r = document.createRange();
+        r.selectNodeContents(el);
+        return Math.round(r.getBoundingClientRect().left);
+      }),
+    );
+    expect(insets).toHaveLength(4);
+    expect(new Set(insets).size, insets.join(",")).toBe(1);
+    expect(insets[0]).toBeGreaterThanOrEqual(12);
+    // The month stays clear of the entry's text.
+    const month = (await rows.first().getByText("12月").boundingBox())!;
+    const text = (await rows.first().locator("[data-zu-diary-text]").boundingBox())!;
+    expect(month.x + month.width).toBeLessThanOrEqual(text.x);
     await rows.first().getByRole("button", { name: "查看第2张照片" }).tap();
     await expect(page.locator("[data-zu-page=ZuLookPhotos]")).toBeVisible();
     await page.evaluate(() => window.__zu.nav.pop());
@@ -245,17 +278,30 @@ test.describe("care diary", () => {
   });
 
   test("a short diary asks for no further page by itself; the member's pull-up does, and back-to-top then shows", async ({ app: page, standIn }) => {
+    // The page's timers are the test's: once the diary stands, every timer
+    // that could ask for more (a throttled end-of-list check) is run out on a
+    // paused clock before the footer is read.
+    await page.clock.install();
     await openRow(page, standIn, "护理日记");
     await standIn.waitFor("/BeautifulDiary/getUserDiaryList", { pages: "0" });
     const rows = list(page).locator("[data-zu-diary-row]");
     await expect(rows).toHaveCount(3);
+    const footer = list(page).locator("[data-zu-refresh-footer]");
+    await expect(footer).toHaveAttribute("data-zu-refresh-footer", "idle");
     const top = list(page).getByRole("button", { name: "回到顶部" });
     await expect(top).toHaveCount(0);
-    // Page 1 is asked for only after the member's drag, not as soon as the short list stands in view.
-    const dragged = Date.now();
-    await dragUp(page);
-    const next = await standIn.waitFor("/BeautifulDiary/getUserDiaryList", { pages: "1" });
-    expect(next.at).toBeGreaterThanOrEqual(dragged);
+    await page.clock.pauseAt(Date.now() + 1_000);
+    await page.clock.runFor(5_000);
+    // A list that paged by itself would now be loading page 1 or have reached its end.
+    await expect(footer).toHaveAttribute("data-zu-refresh-footer", "idle");
+    await expect(footer).toHaveText("上拉加载");
+    await page.clock.resume();
+    // Page 1 is asked for after the member's drag (dragged again should a busy machine drop the touches).
+    await expect(async () => {
+      await dragUp(page);
+      await expect(footer).not.toHaveAttribute("data-zu-refresh-footer", "idle", { timeout: budget(2_000) });
+    }).toPass();
+    await standIn.waitFor("/BeautifulDiary/getUserDiaryList", { pages: "1" });
     expect((await standIn.log("/BeautifulDiary/getUserDiaryList")).map((r) => r.fields.pages)).toEqual(["0", "1"]);
     await expect(top).toBeVisible();
     await expect(rows).toHaveCount(3);

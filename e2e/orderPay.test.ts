@@ -350,7 +350,16 @@ test.describe("cashier", () => {
           await expect(sandbox).toContainText("¥98.00");
           await expect(sandbox).not.toContainText("biz_content");
         }
-        if (method === "2" && outcome === "success") await shot(page, "sandbox-alipay");
+        if (method === "1") {
+          // WeChat's sheet names what the cashier is paying and when the order was made, as a date.
+          const number = ((await cashier.locator("[data-zu-cashier-number]").textContent()) ?? "").replace("订单编号:", "");
+          expect(number).not.toBe("");
+          await expect(sandbox).toContainText(`订单 ${number}`);
+          await expect(sandbox).toContainText("¥98.00");
+          await expect(sandbox).toContainText(/下单时间\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+          await expect(sandbox).not.toContainText("时间戳");
+        }
+        if (outcome === "success") await shot(page, method === "1" ? "sandbox-wechat" : "sandbox-alipay");
         await sandbox.getByRole("button", { name: outcome === "cancel" ? "取消" : method === "1" ? "确认支付" : "确认付款" }).tap();
       }
       if (outcome === "success") {

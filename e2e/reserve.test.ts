@@ -1,6 +1,7 @@
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
 import { budget } from "./budget";
-import { store, stackNames, shotSettled, openSignedInGuangzhou } from "./helpers";
+import type { Locator, Page } from "@playwright/test";
+import { store, stackNames, shotSettled, openSignedInGuangzhou, SHOTS } from "./helpers";
 import { ChooserPage, ReservePage } from "./pages/reserve";
 
 /** The entry's next answer (store preset, locks). */
@@ -13,6 +14,72 @@ async function bookAsOther(standIn: StandIn, nodes: string[]) {
   expect(((await res.json()) as { respCode: string }).respCode).toBe("1000");
 }
 
+
+/**
+ * The footer at the end of a horizontal list in `state`: `text` one character
+ * per line, every character inside the footer's box, the box inside the strip
+ * and centred on its cross axis.
+ */
+async function expectFooterColumn(scope: Locator, state: string, text: string) {
+  const footer = scope.locator(`[data-zu-refresh-footer="${state}"]`);
+  await expect(footer).toHaveText(text);
+  await expect(footer.locator("[data-zu-footer-char]")).toHaveText(Array.from(text));
+  const geometry = await footer.evaluate((el) => {
+    const rect = (e: { getBoundingClientRect(): DOMRect }) => {
+      const b = e.getBoundingClientRect();
+      return { left: b.left, right: b.right, top: b.top, bottom: b.bottom };
+    };
+    const chars = [...el.querySelectorAll("[data-zu-footer-char]")].map((c) => {
+      const range = document.createRange();
+      range.selectNodeContents(c);
+      return rect(range);
+    });
+    return { box: rect(el), strip: rect(el.closest("[data-zu-refresh-row]")!), chars };
+  });
+  const { box, strip, chars } = geometry;
+  for (const [i, c] of chars.entries()) {
+    expect(c.left, `${text}[${i}] left`).toBeGreaterThanOrEqual(box.left - 0.5);
+    expect(c.right, `${text}[${i}] right`).toBeLessThanOrEqual(box.right + 0.5);
+    expect(c.top, `${text}[${i}] top`).toBeGreaterThanOrEqual(box.top - 0.5);
+    expect(c.bottom, `${text}[${i}] bottom`).toBeLessThanOrEqual(box.bottom + 0.5);
+    // One per line, below the one before.
+    if (i > 0) expect(c.top).toBeGreaterThanOrEqual(chars[i - 1].bottom - 0.5);
+  }
+  expect(box.top).toBeGreaterThanOrEqual(strip.top - 0.5);
+  expect(box.bottom).toBeLessThanOrEqual(strip.bottom + 0.5);
+  expect(Math.abs((box.top + box.bottom) / 2 - (strip.top + strip.bottom) / 2)).toBeLessThanOrEqual(1);
+}
+
+/**
+ * Stands in for the page's IntersectionObserver: the horizontal strip's
+ * footer loads only when the test says it has come into view.
+ */
+async function holdStripLoading(page: Page) {
+  await page.evaluate(() => {
+    const observers: { cb: IntersectionObserverCallback; targets: Element[] }[] = [];
+    class HeldObserver {
+      private entry: { cb: IntersectionObserverCallback; targets: Element[] };
+      constructor(cb: IntersectionObserverCallback) {
+        this.entry = { cb, targets: [] };
+        observers.push(this.entry);
+      }
+      observe(t: Element) {
+        this.entry.targets.push(t);
+      }
+      unobserve() {}
+      disconnect() {
+        observers.splice(observers.indexOf(this.entry), 1);
+      }
+      takeRecords() {
+        return [];
+      }
+    }
+    (window as unknown as { IntersectionObserver: unknown }).IntersectionObserver = HeldObserver;
+    (window as unknown as { __stripInView: () => void }).__stripInView = () => {
+      for (const o of [...observers]) o.cb(o.targets.map((target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry), o as unknown as IntersectionObserver);
+    };
+  });
+}
 
 test.describe("classic reservation", () => {
   test("tab → page → store → technician and a three-node run → confirm sends the reservation once", async ({ app: page, standIn }) => {
@@ -41,12 +108,8 @@ test.describe("classic reservation", () => {
     await r.openTimes("301");
     await expect(r.timeSheet.locator('[data-zu-bt-card="601"]')).toHaveAttribute("data-zu-selected", "1");
     await expect(r.grid.locator("[data-zu-date]")).toHaveCount(7);
-    // The end of the technician row reads on one line in its footer, not as a column of characters.
-    const end = r.timeSheet.locator('[data-zu-refresh-footer="noMore"]');
-    await expect(end).toHaveText("没有更多数据了！");
-    const endBox = (await end.boundingBox())!;
-    expect(endBox.width).toBeGreaterThan(endBox.height);
-    expect(endBox.height).toBeLessThanOrEqual(60);
+    // The end of the technician row: its footer text as a column of characters inside its box.
+    await expectFooterColumn(r.timeSheet, "noMore", "没有更多数据了！");
     // Confirming without a node is refused.
     await r.sheetConfirm();
     await r.expectToast("请选择预约时间");
@@ -276,6 +339,88 @@ test.describe("classic reservation", () => {
     await expect(page.locator('[data-zu-page="ZuPaySuccess"] [data-zu-pay-heading]')).toHaveText("预约服务成功");
     expect((await standIn.log("/Order/postOrder")).filter((q) => q.fields.user_id === booked.fields.user_id)).toHaveLength(1);
     expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test("a booking whose report failed, then another day chosen: 确认预约 books the record as it now stands and the result names the new day", async ({ app: page, standIn }) => {
+    await openSignedInGuangzhou(page, standIn);
+    const r = new ReservePage(page, standIn);
+    await r.openFromTab();
+    await r.openTimes("301");
+    await r.chooseDay(1);
+    const firstNodes = [await r.nodeTime("16:00"), await r.nodeTime("16:30")];
+    await r.slot("16:00").tap();
+    await r.slot("16:30").tap();
+    await r.sheetConfirm();
+    await expect(r.technicianRow).toContainText("16:00~16:30");
+    await standIn.next({ path: "/Notify/appPayNotify", code: "2099", content: "预约确认失败，请稍后重试" });
+    await r.confirm();
+    const booked = await standIn.waitFor("/Order/postOrder", { reserve_time: JSON.stringify(firstNodes) });
+    await standIn.waitFor("/Notify/appPayNotify", { pay_method: "3" });
+    await r.expectToast("预约确认失败，请稍后重试");
+
+    // Another day and time: the row shows them, and the next tap books them.
+    await r.openTimes("301");
+    const day = await r.chooseDay(2);
+    const nodes = [await r.nodeTime("11:00"), await r.nodeTime("11:30")];
+    await r.slot("11:00").tap();
+    await r.slot("11:30").tap();
+    await expect(r.grid.locator('[data-zu-slot-state="ticked"]')).toHaveCount(2);
+    await r.sheetConfirm();
+    const [, mm, dd] = day.split("-");
+    await expect(r.technicianRow).toContainText(`林晓雯 (${mm}月${dd}日 11:00~11:30)`);
+    await r.confirm();
+    const rebooked = await standIn.waitFor("/Order/postOrder", { reserve_time: JSON.stringify(nodes) }, { after: 1 });
+    await standIn.waitFor("/Notify/appPayNotify", { pay_method: "3" }, { after: 1 });
+    const success = page.locator('[data-zu-page="ZuPaySuccess"]');
+    await expect(success.locator("[data-zu-pay-heading]")).toHaveText("预约服务成功");
+    await expect(success).toContainText(`请在 ${mm}月${dd}日 11:00 到店完成服务。`);
+    expect((await standIn.log("/Order/postOrder")).filter((q) => q.fields.user_id === booked.fields.user_id).map((q) => q.fields.reserve_time)).toEqual([booked.fields.reserve_time, rebooked.fields.reserve_time]);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test("the technician strip's footer in each state: a column of characters inside its box, centred on the strip", async ({ app: page, standIn }) => {
+    await openSignedInGuangzhou(page, standIn);
+    const r = new ReservePage(page, standIn);
+    await r.openFromTab();
+    await holdStripLoading(page);
+    await r.openTimes("301");
+    const strip = r.timeSheet.locator("[data-zu-refresh-row]");
+    await expect(strip.locator("[data-zu-bt-card]")).toHaveCount(2);
+    await strip.evaluate((el) => el.scrollTo(el.scrollWidth, 0));
+    const shot = async (state: string) => {
+      await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+      await page.screenshot({ path: `${SHOTS}/strip-footer-${state}.png` });
+    };
+    await expectFooterColumn(r.timeSheet, "idle", "上拉加载");
+    await shot("idle");
+
+    const lists = (await standIn.log("/Beautician/getBtList")).length;
+    await standIn.next({ path: "/Beautician/getBtList", code: "5000", content: "服务器繁忙", when: { pages: "1" } });
+    await page.evaluate(() => (window as unknown as { __stripInView: () => void }).__stripInView());
+    await standIn.waitFor("/Beautician/getBtList", { pages: "1" }, { after: lists });
+    await expectFooterColumn(r.timeSheet, "failed", "加载失败，点击重试!");
+    await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: budget(10_000) });
+    await shot("failed");
+
+    // The retry's request is held while the indicator shows.
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    await page.route(/\/Beautician\/getBtList$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await r.timeSheet.locator('[data-zu-refresh-footer="failed"]').tap();
+    const spinner = r.timeSheet.locator('[data-zu-refresh-footer="loading"]');
+    await expect(spinner).toBeVisible();
+    const spinnerBox = (await spinner.boundingBox())!;
+    const stripBox = (await strip.boundingBox())!;
+    expect(Math.abs(spinnerBox.y + spinnerBox.height / 2 - (stripBox.y + stripBox.height / 2))).toBeLessThanOrEqual(1);
+    await shot("loading");
+    release();
+    await standIn.waitFor("/Beautician/getBtList", { pages: "1" }, { after: lists + 1 });
+    await expectFooterColumn(r.timeSheet, "noMore", "没有更多数据了！");
+    await shot("noMore");
+    await page.unroute(/\/Beautician\/getBtList$/);
   });
 
   test("a late answer for an earlier day never replaces the day chosen after it", async ({ app: page, standIn }) => {

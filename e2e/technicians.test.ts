@@ -1,6 +1,6 @@
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
 import { budget } from "./budget";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { openApp, pushNamed, signIn, stackNames, shotSettled } from "./helpers";
 
 const MEMBER = { userId: "10001", userName: "王丽", userMobile: "13800138000" };
@@ -36,7 +36,29 @@ async function save(page: Page, values: Record<string, string>) {
   }, values);
 }
 
+/** Whether the line at `line` shows: a strip through it differs from the same strip just above it (plain white row). */
+async function lineShows(page: Page, line: Locator): Promise<boolean> {
+  const b = (await line.boundingBox())!;
+  const x = Math.round(b.x + 20);
+  const y = Math.floor(b.y);
+  const through = await page.screenshot({ clip: { x, y, width: 100, height: 1 } });
+  const above = await page.screenshot({ clip: { x, y: y - 4, width: 100, height: 1 } });
+  return !through.equals(above);
+}
+
 test.describe("technician list", () => {
+  test("every divider between two technician rows shows on the screen", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await save(page, { cityId: "440100", cityName: "广州市", isDisplayOriginPrice: "1" });
+    await pushNamed(page, "/ZuRoteJumpName.filterBeauticianList");
+    const list = page.locator('[data-zu-page="ZuHomeBeauticianList"]').last();
+    await expect(list.locator("[data-zu-bt-row]")).toHaveCount(3);
+    await shotSettled(page, "technician-list-dividers");
+    const dividers = list.locator("[data-zu-bt-divider]");
+    await expect(dividers).toHaveCount(3);
+    for (let i = 0; i < 3; i++) expect(await lineShows(page, dividers.nth(i)), `divider ${i}`).toBe(true);
+  });
+
   test("filters by store and district, pages to the end and drops the hot projects with the empty end page", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await save(page, { cityId: "440100", cityName: "广州市", isDisplayOriginPrice: "1" });

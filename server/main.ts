@@ -11,4 +11,4 @@ const { app } = await buildServer({ test, demo: true, distDir: resolve(here, "..
 const address = await app.listen({ port, host });
 // Tests read this line to learn the port.
 console.log(`ZU_LISTENING ${address}`);
-if (!test) console.log(`美丽会员 app: open ${address} in a phone-sized window (375 × 810).`);
+console.log(`美丽会员 app: open ${address} in a phone-sized window (375 × 810).`);

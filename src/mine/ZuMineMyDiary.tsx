@@ -12,7 +12,8 @@ import { mineListRequests } from "./mineRequests";
 import { diaryPreview, fullPhotos, thumbOf, type ZuMineMyDiaryModel } from "./models/ZuMineMyDiaryModel";
 import { useMineList } from "./useMineList";
 
-const dateCol: React.CSSProperties = { width: hw(64), flexShrink: 0, display: "flex", alignItems: "baseline", justifyContent: "center", paddingTop: hw(2) };
+// The date column: "今天" and each entry's day start at the same inset from the screen's edge.
+const dateCol: React.CSSProperties = { width: hw(72), flexShrink: 0, display: "flex", alignItems: "baseline", justifyContent: "flex-start", paddingLeft: hw(14), paddingTop: hw(2), whiteSpace: "nowrap" };
 
 /** Scrolls a box to its top in 500 ms, easing in and out. */
 function scrollToTop(el: HTMLElement | null): void {
@@ -46,7 +47,7 @@ export function ZuMineMyDiary() {
         <ZuRefresh controller={list.controller} enablePullDown enablePullUp loadOnPullUp onRefresh={reload} onLoading={list.loadMore}>
           <div style={{ display: "flex", padding: `${hw(15)}px ${hw(15)}px 0 0` }}>
             <div style={dateCol}>
-              <span style={{ fontSize: hs(18), fontWeight: "bold", color: "#222" }}>今天</span>
+              <span data-zu-diary-day="" style={{ fontSize: hs(18), fontWeight: "bold", color: "#222" }}>今天</span>
             </div>
             <div style={{ flex: 1, minWidth: 0, paddingBottom: hw(15), borderBottom: "0.5px solid #eeeeee" }}>
               <button type="button" aria-label="添加日记" onClick={add} style={{ border: 0, padding: 0, background: "none", cursor: "pointer", display: "block" }}>
@@ -59,7 +60,7 @@ export function ZuMineMyDiary() {
             return (
               <div key={`${d.diaryId ?? ""}-${i}`} data-zu-diary-row={d.diaryId ?? ""} role="button" tabIndex={0} onClick={() => open(d)} style={{ display: "flex", padding: `${hw(15)}px ${hw(15)}px 0 0`, cursor: "pointer" }}>
                 <div style={dateCol}>
-                  <span style={{ fontSize: hs(22), fontWeight: "bold", color: "#222" }}>{ZuDateTime.formatTimestamp(d.createTime, "dd")}</span>
+                  <span data-zu-diary-day="" style={{ fontSize: hs(22), fontWeight: "bold", color: "#222" }}>{ZuDateTime.formatTimestamp(d.createTime, "dd")}</span>
                   <span style={{ fontSize: hs(11), color: "#666", marginLeft: 2 }}>{ZuDateTime.formatTimestamp(d.createTime, "MM") ? ZuDateTime.formatTimestamp(d.createTime, "MM") + "月" : ""}</span>
                 </div>
                 <div style={{ flex: 1, minWidth: 0, paddingBottom: hw(15), borderBottom: "0.5px solid #eeeeee" }}>

@@ -180,7 +180,8 @@ export function ZuOrderPayInfo(props: ZuOrderPayInfoProps) {
         if (!payMsg) return failed("支付信息有误，请稍后重试");
         if (!(await ZuChannel.isWeChatInstalled())) return failed("微信未安装");
         wechatPending.current = true;
-        ZuChannel.wechatPay(payMsg);
+        const number = orderNumberRef.current || (infoRef.current.orderNumber ?? "");
+        ZuChannel.wechatPay(payMsg, { subject: number ? "订单 " + number : "", amount: infoRef.current.orderPaidAmount ?? "" });
         return;
       }
       case "2": {

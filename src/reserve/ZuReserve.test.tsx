@@ -1,7 +1,8 @@
-import { configure, fireEvent, screen, waitFor } from "@testing-library/react";
+import { configure, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appActions, registerAppActions } from "../core/navigation/appActions";
 import { confirmModelToJson, ZuCreateConfirmModel } from "../core/models/ZuCreateConfirmModel";
+import { ZuContextReact } from "../core/navigation/ZuContext";
 import { fakeService } from "../test/fakeService";
 import { drawOnNavigator, signedInSheets } from "../test/sheetHarness";
 import { ZuReserve } from "./ZuReserve";
@@ -26,8 +27,18 @@ afterEach(() => {
 });
 
 function renderPage() {
-  drawOnNavigator(<ZuReserve confirmJson={record} />, "/ZuReserve");
-  return screen.getByRole("button", { name: "确认预约" });
+  const nav = drawOnNavigator(<ZuReserve confirmJson={record} />, "/ZuReserve");
+  return { button: screen.getByRole("button", { name: "确认预约" }), nav };
+}
+
+/** Opens "修改信息", types `name` and confirms: the contact editor edits the page's record. */
+function editName(nav: ReturnType<typeof renderPage>["nav"], name: string) {
+  fireEvent.click(screen.getByRole("button", { name: "修改信息" }));
+  const sheet = nav.stack[2];
+  const drawn = render(<ZuContextReact.Provider value={{ navigator: nav, route: sheet }}>{sheet.element}</ZuContextReact.Provider>);
+  fireEvent.change(screen.getByLabelText("姓名"), { target: { value: name } });
+  fireEvent.click(screen.getByRole("button", { name: "确定" }));
+  drawn.unmount();
 }
 
 describe("the classic reservation's report", () => {
@@ -36,7 +47,7 @@ describe("the classic reservation's report", () => {
     // The pipeline settles without a result page when the report fails (its toast is the request layer's).
     const payCallback = vi.fn(async () => undefined);
     registerAppActions({ payCallback });
-    const button = renderPage();
+    const { button } = renderPage();
 
     fireEvent.click(button);
     await waitFor(() => expect(payCallback).toHaveBeenCalledTimes(1));
@@ -54,7 +65,7 @@ describe("the classic reservation's report", () => {
     let settle!: () => void;
     const payCallback = vi.fn(() => new Promise<void>((ok) => (settle = ok)));
     registerAppActions({ payCallback });
-    const button = renderPage();
+    const { button } = renderPage();
     fireEvent.click(button);
     await waitFor(() => expect(payCallback).toHaveBeenCalledTimes(1));
     fireEvent.click(button);
@@ -65,5 +76,28 @@ describe("the classic reservation's report", () => {
       expect(payCallback).toHaveBeenCalledTimes(2);
     });
     settle();
+  });
+
+  it.each([
+    ["the record changed after the failed report: the record as it stands is booked and reported", "李娜", ["王丽", "李娜"], ["80001", "80002"]],
+    ["the editor confirmed without a change: the booking already made is reported again", "王丽", ["王丽"], ["80001", "80001"]],
+  ])("%s", async (_name, typed, bookedNames, reported) => {
+    let next = 80001;
+    const svc = fakeService(() => {
+      const id = String(next++);
+      return { body: { respCode: "1000", respContent: "", data: { orderId: id, orderNumber: "YY" + id } } };
+    });
+    const payCallback = vi.fn(async () => undefined);
+    registerAppActions({ payCallback });
+    const { button, nav } = renderPage();
+    fireEvent.click(button);
+    await waitFor(() => expect(payCallback).toHaveBeenCalledTimes(1));
+
+    editName(nav, typed);
+    await waitFor(() => expect(screen.getByText(`您好, ${typed}`)).toBeTruthy());
+    fireEvent.click(button);
+    await waitFor(() => expect(payCallback).toHaveBeenCalledTimes(2));
+    expect(svc.sent.filter((r) => r.url === "Order/postOrder").map((r) => r.fields.user_name)).toEqual(bookedNames);
+    expect(payCallback.mock.calls.map((c) => (c as unknown[])[1])).toEqual(reported);
   });
 });

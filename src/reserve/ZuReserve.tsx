@@ -61,14 +61,16 @@ function ReservePage({ confirmJson }: { confirmJson: string }) {
   const gate = useRequestGate();
   const store = usePageRecordStore(() => confirmDataFromJson(confirmJson));
   const busy = useRef(false);
-  // A booking the service made but whose report did not go through: the next
-  // tap reports it again rather than booking the same nodes a second time.
-  const unreported = useRef<ReservedOrder | null>(null);
+  // A booking the service made but whose report did not go through, with the
+  // fields it was booked with: while the record still asks for the same, the
+  // next tap reports it again rather than booking the same nodes a second
+  // time; once the member has changed the record, the record is booked anew.
+  const unreported = useRef<{ order: ReservedOrder; fields: string } | null>(null);
 
   /** The pipeline reports the booking and shows the result page; a failed report leaves the page for another try. */
-  const reportBooking = (order: ReservedOrder) => {
+  const reportBooking = (order: ReservedOrder, fields: string) => {
     busy.current = true;
-    unreported.current = order;
+    unreported.current = { order, fields };
     const t = gate.ticket("report");
     const again = t.guard(() => void (busy.current = false));
     appActions.payCallback(context, order.orderId, order.orderNumber, 3, "reserve").then(again, again);
@@ -76,8 +78,11 @@ function ReservePage({ confirmJson }: { confirmJson: string }) {
 
   const submitReservation = () => {
     if (busy.current) return;
-    if (unreported.current) return reportBooking(unreported.current);
     const m = store.get();
+    const params = reserveOrderParams(m);
+    const fields = JSON.stringify(params);
+    const booked = unreported.current;
+    if (booked && booked.fields === fields) return reportBooking(booked.order, fields);
     const refusal = reserveRefusal(m);
     if (refusal) {
       ZuHud.showText(refusal);
@@ -85,8 +90,8 @@ function ReservePage({ confirmJson }: { confirmJson: string }) {
     }
     busy.current = true;
     const t = gate.ticket("submit");
-    reserveRequests.postReserve(reserveOrderParams(m)).then(
-      t.guard(reportBooking),
+    reserveRequests.postReserve(params).then(
+      t.guard((order: ReservedOrder) => reportBooking(order, fields)),
       t.guard((e: unknown) => {
         busy.current = false;
         if (!(e instanceof RequestFailure)) return;

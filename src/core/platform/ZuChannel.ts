@@ -7,7 +7,7 @@ import { ZuHud } from "../http/ZuHud";
 import { compressImageFromUrl } from "./ZuPhotos";
 import type { AlipayResult, AlipaySdk } from "./alipay/AlipaySdk";
 import { createAlipaySandbox } from "./alipay/AlipaySandbox";
-import type { WechatMiniProgramVersion, WechatPayRequest, WechatResponse, WechatScene, WechatSdk } from "./wechat/WechatSdk";
+import type { WechatMiniProgramVersion, WechatPayRequest, WechatPayShown, WechatResponse, WechatScene, WechatSdk } from "./wechat/WechatSdk";
 import { createWechatSandbox } from "./wechat/WechatSandbox";
 
 export type { WechatResponse } from "./wechat/WechatSdk";
@@ -98,12 +98,12 @@ export const ZuChannel = {
     });
   },
 
-  /** Starts a WeChat payment; the outcome comes back as a response. */
-  wechatPay(payMsg: Record<string, unknown>): void {
+  /** Starts a WeChat payment of what `shown` names; the outcome comes back as a response. */
+  wechatPay(payMsg: Record<string, unknown>, shown?: WechatPayShown): void {
     void wechat.isInstalled().then((installed) => {
       if (!installed) return ZuHud.showText("微信未安装");
       const req = wechatPayRequestOf(payMsg);
-      if (req) void wechat.pay(req);
+      if (req) void wechat.pay(req, shown);
     });
   },
 

@@ -80,6 +80,10 @@ export function CouponCard({ coupon, usable, onUse, onDetails }: { coupon: ZuMin
   );
 }
 
+/** The floating redemption button: its distance from the page's bottom and its size. */
+const EXCHANGE_BOTTOM = 80;
+const EXCHANGE_SIZE = 60;
+
 function CouponList({ kind }: { kind: "1" | "2" }) {
   const context = useZuContext();
   const list = usePagedList<ZuMineMyCouponModel>((pages) => holdingsRequests.coupons(kind, pages), [kind]);
@@ -93,7 +97,9 @@ function CouponList({ kind }: { kind: "1" | "2" }) {
     <PagedListView
       list={list}
       enablePullDown={false}
-      after={<div style={{ height: hw(90) }} />}
+      // Room under the last row, so that at the end of the list the floating
+      // button lies below it, whatever the footer shows.
+      after={<div data-zu-coupon-room="" style={{ height: hw(EXCHANGE_BOTTOM + EXCHANGE_SIZE + 10) }} />}
       renderItem={(c, i) => <CouponCard key={`${c.cid ?? ""}-${i}`} coupon={c} usable={kind === "1"} onUse={() => use(c)} onDetails={() => details(c)} />}
     />
   );
@@ -116,8 +122,8 @@ export function ZuMineMyCoupon() {
       <div key={`${tab}-${reloads}`} style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <CouponList kind={tab === 0 ? "1" : "2"} />
       </div>
-      <button type="button" aria-label="兑换优惠券" onClick={redeem} style={{ position: "absolute", right: hw(10), bottom: hw(80), border: 0, padding: 0, background: "none", cursor: "pointer", zIndex: 3 }}>
-        <ZuImage imgPath="assets/images/mine/coupon_exchange.png" imageType={ZuImageType.assets} wh={60} />
+      <button type="button" aria-label="兑换优惠券" onClick={redeem} style={{ position: "absolute", right: hw(10), bottom: hw(EXCHANGE_BOTTOM), border: 0, padding: 0, background: "none", cursor: "pointer", zIndex: 3 }}>
+        <ZuImage imgPath="assets/images/mine/coupon_exchange.png" imageType={ZuImageType.assets} wh={EXCHANGE_SIZE} />
       </button>
     </div>
   );

@@ -57,10 +57,13 @@ export function ZuMineMyProductRecord({ recordType }: { recordType: string }) {
   const [searched, setSearched] = useState(!isSearch);
   // The list pages with the keyword of its last answered search. The search
   // page asks nothing before its first search (an empty search is never sent).
+  // Unlike the product lists, any failed page empties the records: the page
+  // shows "暂无数据" with the failed keyword, without pull-to-refresh, until a
+  // new search or a new visit.
   const list = usePagedList<ZuMineMyProductListDetailsListModel, string>(
     (pages, keyword) => (isSearch && keyword === "" ? Promise.resolve([]) : holdingsRequests.shipments(keyword, pages)),
     [],
-    { query: "" },
+    { query: "", emptyOnFailure: true },
   );
   const { refresh, search: searchList } = list;
   const reload = useCallback(() => refresh(), [refresh]);

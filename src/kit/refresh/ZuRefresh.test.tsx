@@ -80,7 +80,7 @@ describe("the footer at the end of a horizontal list", () => {
     ["noMore", (c: ZuRefreshController) => c.loadNoData(), "没有更多数据了！"],
     ["idle", (c: ZuRefreshController) => c.loadComplete(), "上拉加载"],
     ["failed", (c: ZuRefreshController) => c.loadFailed(), "加载失败，点击重试!"],
-  ])("reads %s as one line of text", async (state, reach, text) => {
+  ])("shows %s one character per line, centred on the cross axis", async (state, reach, text) => {
     const controller = new ZuRefreshController();
     reach(controller);
     const { container } = render(
@@ -95,8 +95,8 @@ describe("the footer at the end of a horizontal list", () => {
       return el!;
     });
     expect(footer).toHaveTextContent(text);
-    // One text, not a character per line.
-    expect(screen.getByText(text)).toBeInTheDocument();
-    expect(footer.style.whiteSpace).toBe("nowrap");
+    expect([...footer.querySelectorAll("[data-zu-footer-char]")].map((c) => c.textContent)).toEqual(Array.from(text));
+    // A column centred across the strip, in a box that grows with it (the browser test measures it).
+    expect([footer.style.flexDirection, footer.style.alignSelf, footer.style.height]).toEqual(["column", "center", ""]);
   });
 });

@@ -6,7 +6,7 @@
 import "../../core/platform/antdRender";
 import { InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
-import { hw } from "../../core/tools/ZuFrame";
+import { hs, hw } from "../../core/tools/ZuFrame";
 import type { ZuRefreshController, ZuLoadState } from "./ZuRefreshController";
 import { FOOTER_TEXTS } from "./refreshTexts";
 
@@ -31,8 +31,11 @@ function Header({ status }: { status: string }) {
 }
 
 function Footer({ state, right, retry }: { state: ZuLoadState; right: boolean; retry: () => void }) {
+  // At the end of a horizontal list the text runs down in a column, one
+  // character per line, centred on the list's cross axis; its box is at least
+  // 55 high and grows with the column, within the strip.
   const box: React.CSSProperties = right
-    ? { height: hw(55), paddingLeft: hw(20), paddingRight: hw(10), display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0, alignSelf: "center", whiteSpace: "nowrap" }
+    ? { minHeight: hw(55), maxHeight: "100%", padding: `${hw(4)}px ${hw(10)}px ${hw(4)}px ${hw(20)}px`, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", flexShrink: 0, alignSelf: "center", fontSize: hs(14), lineHeight: 1.45 }
     : { height: hw(55), display: "flex", alignItems: "center", justifyContent: "center", width: "100%" };
   if (state === "loading") {
     return (
@@ -42,12 +45,10 @@ function Footer({ state, right, retry }: { state: ZuLoadState; right: boolean; r
     );
   }
   const text = FOOTER_TEXTS[state];
-  // At the end of a horizontal list the text reads on one line beside the last
-  // card, in the footer's box: a column of single characters does not fit in it.
-  const content = <span>{text}</span>;
+  const content = right ? <FooterColumn text={text} /> : <span>{text}</span>;
   if (state === "failed") {
     return (
-      <button type="button" data-zu-refresh-footer="failed" onClick={retry} style={{ ...box, border: 0, background: "none", color: GREY, fontFamily: "inherit", fontSize: "inherit", cursor: "pointer", minHeight: 24 }}>
+      <button type="button" data-zu-refresh-footer="failed" aria-label={right ? text : undefined} onClick={retry} style={{ ...box, border: 0, background: "none", color: GREY, fontFamily: "inherit", fontSize: right ? box.fontSize : "inherit", cursor: "pointer", minHeight: right ? box.minHeight : 24 }}>
         {content}
       </button>
     );
@@ -56,6 +57,19 @@ function Footer({ state, right, retry }: { state: ZuLoadState; right: boolean; r
     <div data-zu-refresh-footer={state} style={{ ...box, color: GREY }}>
       {content}
     </div>
+  );
+}
+
+/** A footer text as a column of single characters. */
+function FooterColumn({ text }: { text: string }) {
+  return (
+    <>
+      {Array.from(text).map((ch, i) => (
+        <span key={i} data-zu-footer-char="" style={{ display: "block", textAlign: "center" }}>
+          {ch}
+        </span>
+      ))}
+    </>
   );
 }
 

@@ -16,6 +16,7 @@ import {
   defaultRange,
   initialSelection,
   pad2,
+  storeNow,
   type ZuDatePickerSelection,
 } from "./ZuDatePickerModel";
 
@@ -43,7 +44,7 @@ function ZuDatePickerView({ fontSize, onConfirm }: ZuDatePickerProps) {
   const screen = useZuScreen();
   const opening = useMemo(() => {
     const r = defaultRange();
-    const { range, selected } = clampDates(new Date(), r);
+    const { range, selected } = clampDates(storeNow(), r);
     return { range, selected };
   }, []);
   const [sel, setSel] = useState<ZuDatePickerSelection>(() => initialSelection(opening.selected, opening.range));

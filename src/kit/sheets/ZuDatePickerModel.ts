@@ -1,6 +1,8 @@
 // The calendar rules of the date picker: the selectable range, the month and
 // day lists of a year, and what each wheel change resets.
 
+import { zuStoreClock } from "../../core/tools/ZuDateTime";
+
 export interface ZuDateRange {
   start: Date;
   end: Date;
@@ -20,6 +22,20 @@ export const defaultRange = (): ZuDateRange => ({ start: new Date(2015, 0, 1), e
 
 const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
 const range = (from: number, to: number): string[] => (to < from ? [] : Array.from({ length: to - from + 1 }, (_, i) => String(from + i)));
+
+/**
+ * The stores' wall clock at `now` as a date whose local fields read it: the
+ * wheels work on local fields, and a store day does not move with the phone's
+ * zone (a phone in New York, or in UTC after Beijing midnight, opens on the
+ * stores' day, not its own).
+ */
+export function storeNow(now: number = Date.now()): Date {
+  const c = zuStoreClock(now);
+  const d = new Date(2000, 0, 1);
+  d.setFullYear(c.year, c.month - 1, c.day);
+  d.setHours(c.hour, c.minute, c.second, 0);
+  return d;
+}
 
 /** The range with `end` not before `start`, and `now` clamped into it. */
 export function clampDates(now: Date, r: ZuDateRange): { range: ZuDateRange; selected: Date } {

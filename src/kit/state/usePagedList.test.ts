@@ -204,3 +204,54 @@ describe("paged list with a query", () => {
     expect(s.asked().at(-1)).toBe(`${want}:0`);
   });
 });
+
+describe("paged list that empties on failure", () => {
+  function emptying() {
+    const calls: { pages: string; query: string; d: Deferred<string[]> }[] = [];
+    const load = (pages: string, query: string) => {
+      const d = deferred<string[]>();
+      calls.push({ pages, query, d });
+      return d.promise;
+    };
+    const hook = renderHook(() => usePagedList<string, string>(load, [], { query: "", emptyOnFailure: true }));
+    return { calls, list: () => hook.result.current, asked: () => calls.map((c) => `${c.query}:${c.pages}`) };
+  }
+
+  it.each<[string, (s: ReturnType<typeof emptying>) => Promise<void>, string]>([
+    ["a failed first page", async (s) => refuse(s.calls[0].d), ""],
+    [
+      "a failed search",
+      async (s) => {
+        await answer(s.calls[0].d, ["CH01", "CH02"]);
+        act(() => s.list().search("CH09"));
+        await refuse(s.calls[1].d);
+      },
+      "CH09",
+    ],
+    [
+      "a search, then a failed later page",
+      async (s) => {
+        await answer(s.calls[0].d, ["CH01", "CH02"]);
+        act(() => s.list().search("CH0"));
+        await answer(s.calls[1].d, ["CH01"]);
+        act(() => s.list().loadMore());
+        await refuse(s.calls[2].d);
+      },
+      "CH0",
+    ],
+    [
+      "a failed pull-down",
+      async (s) => {
+        await answer(s.calls[0].d, ["CH01"]);
+        act(() => s.list().refresh());
+        await refuse(s.calls[1].d);
+      },
+      "",
+    ],
+  ])("%s empties the rows, keeps the failed keyword and ends the loading", async (_n, run, keyword) => {
+    const s = emptying();
+    await run(s);
+    expect({ ...view(s.list()), query: s.list().query, replacing: s.list().replacing }).toEqual({ status: "ready", items: [], footer: "noMore", query: keyword, replacing: false });
+    expect(s.calls.filter((c) => c.pages !== "0").map((c) => c.query)).toEqual(keyword === "CH0" ? ["CH0"] : []);
+  });
+});

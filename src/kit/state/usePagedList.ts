@@ -35,6 +35,7 @@ export interface SearchedPagedList<T, Q> extends PagedList<T> {
 const rows: PagedRecordRules<unknown[]> = {
   merge: (shown, page, isFirst) => (isFirst ? page : [...shown, ...page]),
   hasRows: (page) => page.length > 0,
+  empty: () => [],
 };
 
 /** A paged list of plain rows: page 0 replaces the list, later pages are appended (see `usePagedRecord`). */

@@ -8,6 +8,8 @@ export interface PagedRecordRules<R> {
   merge: (shown: R, page: R, isFirst: boolean) => R;
   /** Whether a later page brought rows; one that did not ends the loading. */
   hasRows: (page: R) => boolean;
+  /** The record without rows (what `emptyOnFailure` shows). */
+  empty?: () => R;
 }
 
 export interface PagedRecordOptions<Q> {
@@ -18,6 +20,12 @@ export interface PagedRecordOptions<Q> {
   keepOnChange?: boolean;
   /** The query (a keyword, a day) the first load asks with; `search` asks with another. */
   query?: Q;
+  /**
+   * Any failed page, the first or a later one, empties what is shown, makes
+   * its query the list's own and ends the loading as if no page followed
+   * (instead of keeping the rows and offering a retry).
+   */
+  emptyOnFailure?: boolean;
 }
 
 export interface PagedRecord<R, Q = undefined> {
@@ -70,9 +78,9 @@ export function usePagedRecord<R, Q = undefined>(
   const [status, setStatus] = useState<ListStatus>("loading");
   const [replacing, setReplacing] = useState(false);
   const [query, setQuery] = useState<Q>(options.query as Q);
-  const latest = useRef({ load, rules, keepOnChange: options.keepOnChange === true });
+  const latest = useRef({ load, rules, keepOnChange: options.keepOnChange === true, emptyOnFailure: options.emptyOnFailure === true });
   useEffect(() => {
-    latest.current = { load, rules, keepOnChange: options.keepOnChange === true };
+    latest.current = { load, rules, keepOnChange: options.keepOnChange === true, emptyOnFailure: options.emptyOnFailure === true };
   });
   const s = useRef({ page: 0, refreshTicket: 0, loadTicket: 0, refreshing: false, alive: true, started: false, shown: undefined as R | undefined, query: options.query as Q });
 
@@ -80,6 +88,22 @@ export function usePagedRecord<R, Q = undefined>(
     s.current.shown = next;
     setData(next);
   }, []);
+
+  /** With `emptyOnFailure`: the failed page's query stays with nothing shown and nothing more to load. True when it applied. */
+  const emptyAfterFailure = useCallback(
+    (q: Q): boolean => {
+      const { rules: r, emptyOnFailure } = latest.current;
+      if (!emptyOnFailure || !r.empty) return false;
+      const st = s.current;
+      st.query = q;
+      setQuery(() => q);
+      show(r.empty());
+      setStatus("ready");
+      controllerRef.current!.loadNoData();
+      return true;
+    },
+    [show],
+  );
 
   const firstPage = useCallback((q: Q) => {
     const st = s.current;
@@ -104,11 +128,12 @@ export function usePagedRecord<R, Q = undefined>(
         if (!st.alive || ticket !== st.refreshTicket) return;
         st.refreshing = false;
         setReplacing(false);
+        if (emptyAfterFailure(q)) return;
         if (st.shown === undefined) setStatus("failed");
         c.loadFailed();
       },
     );
-  }, [show]);
+  }, [show, emptyAfterFailure]);
 
   const refresh = useCallback(() => firstPage(s.current.query), [firstPage]);
   const search = useCallback(
@@ -138,10 +163,11 @@ export function usePagedRecord<R, Q = undefined>(
       },
       () => {
         if (!st.alive || ticket !== st.loadTicket || refreshTicket !== st.refreshTicket) return;
+        if (emptyAfterFailure(st.query)) return;
         c.loadFailed();
       },
     );
-  }, [show]);
+  }, [show, emptyAfterFailure]);
 
   const replace = useCallback(() => {
     setReplacing(true);

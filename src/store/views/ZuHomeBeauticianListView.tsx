@@ -48,7 +48,8 @@ export function ZuHomeBeauticianListView({ items, onTap }: ZuHomeBeauticianListV
               {bt.staffDesc ? <ZuText text={bt.staffDesc} fontSize={12} color={0xff999999} maxLines={2} marginTop={5} marginRight={15} testId="bt-desc" /> : null}
             </div>
           </div>
-          <div style={{ marginTop: hw(15), height: 0.5, background: "#e5e5e5" }} />
+          {/* A half-pixel line drawn as a border: a box 0.5 high can round to nothing at some offsets. */}
+          <div data-zu-bt-divider="" style={{ marginTop: hw(15), borderTop: "0.5px solid #e5e5e5" }} />
         </div>
       ))}
     </div>

@@ -1,10 +1,11 @@
 // The browser's WeChat: installed or not by the sandbox settings; sign-in,
 // payment and sharing ask the member in the sandbox sheet and answer as the
 // SDK would (errCode 0 confirmed, -2 cancelled).
+import { ZuDateTime } from "../../tools/ZuDateTime";
 import { ZuSandbox } from "../ZuSandbox";
 import { askSandbox } from "../ZuSandboxSheet";
 import { notifySandboxPayment } from "../sandboxNotify";
-import { WechatResponseStream, type WechatPayRequest, type WechatResponse, type WechatShareMessage, type WechatSdk } from "./WechatSdk";
+import { WechatResponseStream, type WechatPayRequest, type WechatPayShown, type WechatResponse, type WechatShareMessage, type WechatSdk } from "./WechatSdk";
 
 const OPEN_ID_KEY = "zu.sandbox.wechatOpenId";
 
@@ -58,15 +59,17 @@ export function createWechatSandbox(): WechatSdk {
       );
       return true;
     },
-    async pay(req: WechatPayRequest) {
+    async pay(req: WechatPayRequest, shown?: WechatPayShown) {
+      // The member reads what WeChat would show: what is paid and how much, then the order at the merchant.
       void askSandbox({
         app: "微信",
         title: "微信支付",
         lines: [
+          ["商品", shown?.subject ?? ""],
+          ["金额", shown?.amount ? "¥" + shown.amount : ""],
           ["商户号", req.partnerId],
           ["预支付单", req.prepayId],
-          ["随机串", req.nonceStr],
-          ["时间戳", String(req.timeStamp)],
+          ["下单时间", ZuDateTime.formatTimestamp(String(req.timeStamp))],
         ],
         confirmTitle: "确认支付",
       }).then(async (ok) => {

@@ -29,6 +29,17 @@ export interface WechatPayRequest {
   sign: string;
 }
 
+/**
+ * What the member is paying, as the cashier shows it: the WeChat app reads it
+ * from its own service by the prepay id; the browser's sandbox is told it
+ * beside the request, which stays what the service sent.
+ */
+export interface WechatPayShown {
+  subject: string;
+  /** The amount in yuan as the service wrote it ("199.00"). */
+  amount: string;
+}
+
 export type WechatScene = "session" | "timeline" | "favorite";
 export type WechatMiniProgramVersion = "release" | "test" | "preview";
 
@@ -54,7 +65,7 @@ export interface WechatSdk {
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   sendAuth(req: WechatAuthRequest): Promise<boolean>;
-  pay(req: WechatPayRequest): Promise<boolean>;
+  pay(req: WechatPayRequest, shown?: WechatPayShown): Promise<boolean>;
   share(msg: WechatShareMessage): Promise<boolean>;
   /** A subscription of its own to the SDK's responses; the function ends it. */
   subscribe(listener: (r: WechatResponse) => void): () => void;
