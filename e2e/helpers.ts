@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { budget } from "./budget";
 import type { StandIn } from "./fixtures";
 import { AppPage, MEMBER, stackNames as stackNamesHere, store, waitIdle as waitIdleHere, type Member } from "./pages/app";
@@ -169,3 +169,19 @@ export interface MemberMoney {
 
 /** What the stand-in holds of a member's money: read to check what a payment, a recharge or a refund moved. */
 export const memberMoney = async (standIn: StandIn, userId = MEMBER.userId) => (await standIn.control("GET", `/__test/orders?user_id=${userId}`)) as MemberMoney;
+
+/** A pull-down on a scrolling list, by CDP touch events: to its top, then a drag of 300 px from just below its top edge. */
+export async function pullDownOn(page: Page, box: Locator): Promise<void> {
+  await box.evaluate((el) => (el.scrollTop = 0));
+  const at = (await box.boundingBox())!;
+  const x = at.x + at.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+  await touch("touchStart", at.y + 20);
+  for (let y = at.y + 30; y <= at.y + 320; y += 15) {
+    await touch("touchMove", y);
+    await page.waitForTimeout(16);
+  }
+  await touch("touchEnd", at.y + 320);
+  await cdp.detach();
+}

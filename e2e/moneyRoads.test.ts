@@ -5,7 +5,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
 import { AppPage, atStoreHours, memberMoney, storeToday, openApp, pageOf, pushNamed, signIn, waitIdle } from "./helpers";
-import { shotSettled, stackNames } from "./helpers";
+import { pullDownOn, shotSettled, stackNames } from "./helpers";
 import { ChooserPage, ReservePage } from "./pages/reserve";
 import { budget } from "./budget";
 
@@ -128,8 +128,8 @@ async function payByWechat(page: Page, standIn: StandIn) {
   await expect(pageOf(page, "ZuPaySuccess")).toBeVisible();
 }
 
-/** Pays on the cashier from the wallet with the seeded pay password and waits for the result page. */
-async function payFromWallet(page: Page, standIn: StandIn) {
+/** Pays on the cashier from the wallet with the seeded pay password, until the wallet payment is reported. */
+async function walletPays(page: Page, standIn: StandIn) {
   await waitIdle(page);
   await cashier(page).locator('[data-zu-pay-method="4"]').tap();
   await cashier(page).getByRole("button", { name: "立即支付" }).tap();
@@ -137,6 +137,11 @@ async function payFromWallet(page: Page, standIn: StandIn) {
   await expect(sheet).toBeVisible();
   await sheet.getByLabel("支付密码").pressSequentially("123456");
   await standIn.waitFor("/Notify/appPayNotify", { pay_method: "4" });
+}
+
+/** Pays on the cashier from the wallet and waits for the result page. */
+async function payFromWallet(page: Page, standIn: StandIn) {
+  await walletPays(page, standIn);
   await expect(pageOf(page, "ZuPaySuccess")).toBeVisible();
 }
 
@@ -540,13 +545,7 @@ test.describe("roads that start on a service page or show what is not sold now",
     await expect(cashier(page).locator("[data-zu-cashier-amount]")).toBeVisible();
     expect(await centsOf(cashier(page).locator("[data-zu-cashier-amount]"))).toBe(2990);
     const balance = await walletBalance(standIn);
-    await waitIdle(page);
-    await cashier(page).locator('[data-zu-pay-method="4"]').tap();
-    await cashier(page).getByRole("button", { name: "立即支付" }).tap();
-    const sheet = pageOf(page, "ZuWalletPay");
-    await expect(sheet).toBeVisible();
-    await sheet.getByLabel("支付密码").pressSequentially("123456");
-    await standIn.waitFor("/Notify/appPayNotify", { pay_method: "4" });
+    await walletPays(page, standIn);
     await expect(page.frameLocator("iframe").last().locator("#mall-paid")).toContainText("兑换成功");
     expect(balance - (await walletBalance(standIn))).toBe(2990);
     expect(consoleErrors(page)).toEqual([]);
@@ -722,15 +721,7 @@ test.describe("what a purchase leaves behind", () => {
     await expect(box).toHaveAttribute("data-zu-refresh-ready", "");
     const before = (await standIn.log("/User/getUserInfo")).length;
     await expect(async () => {
-      await box.evaluate((el) => (el.scrollTop = 0));
-      const at = (await box.boundingBox())!;
-      const x = at.x + at.width / 2;
-      const cdp = await page.context().newCDPSession(page);
-      const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
-      await touch("touchStart", at.y + 20);
-      for (let y = at.y + 30; y <= at.y + 320; y += 15) await touch("touchMove", y);
-      await touch("touchEnd", at.y + 320);
-      await cdp.detach();
+      await pullDownOn(page, box);
       await standIn.waitFor("/User/getUserInfo", {}, { after: before, timeout: budget(2000) });
     }).toPass({ timeout: budget(20_000) });
   }

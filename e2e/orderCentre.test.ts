@@ -2,25 +2,12 @@ import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors } from "./fixtures";
 import { pauseClock, resumeClock } from "./pages/app";
 import { OrdersPage } from "./pages/orders";
+import { pullDownOn } from "./helpers";
 
 const LIST = "/Order/getOrderList";
 
-/** A pull-down on the list `selector` names (its last match), by CDP touch events. */
-async function pullDown(page: Page, selector: string) {
-  const box = page.locator(selector).last();
-  await box.evaluate((el) => (el.scrollTop = 0));
-  const at = (await box.boundingBox())!;
-  const x = at.x + at.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
-  await touch("touchStart", at.y + 20);
-  for (let y = at.y + 30; y <= at.y + 320; y += 15) {
-    await touch("touchMove", y);
-    await page.waitForTimeout(16);
-  }
-  await touch("touchEnd", at.y + 320);
-  await cdp.detach();
-}
+/** A pull-down on the list `selector` names (its last match). */
+const pullDown = (page: Page, selector: string) => pullDownOn(page, page.locator(selector).last());
 
 test.describe("order centre", () => {
   test("ten tabs; a paid order under 已付款 with 去评价; both row kinds under 全部订单", async ({ app: page, standIn }) => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app.js";
+import { orderLine, postGroupOrder } from "./testServer.js";
 import { walletOf } from "./wallet.js";
 import { findOrder } from "./orders.js";
 import { markOrderPaid } from "./settle.js";
@@ -27,25 +28,12 @@ const later = (seconds: number) => {
   state.clock! += seconds * 1000;
 };
 
-const line = (goodsId: string) => ({ group_goods_sell_id: "", group_goods_name: "", goodsId, type: "1", nums: "1", ismajor: "1", withId: "", serList: [] });
-
 /** A group order as the purchase page posts it after "/Collage/collageService". */
 async function groupOrder(userId: string, collageActId: string, collageId: string, serId: string, cppId = ""): Promise<string> {
-  const service = await call("/Collage/collageService", { collage_act_id: collageActId, collage_id: collageId, cpp_id: cppId, user_id: userId });
+  const { made, service } = await postGroupOrder(call, userId, { collageActId, collageId, serId, cppId, technician: () => "602" });
   expect(service.respCode).toBe("1000");
-  const a = await call("/Order/postOrder", {
-    user_id: userId,
-    serType: "serCollage",
-    bp_id: service.data.bpDataList.bpId,
-    bt_id: service.data.btDataList.btId ?? "602",
-    user_name: "会员",
-    user_mobile: "13800138000",
-    order_id: "0",
-    order_entity: JSON.stringify([line(serId)]),
-    collage_entity: JSON.stringify([{ collageActId, collageId, serId, cppId }]),
-  });
-  expect(a.respCode).toBe("1000");
-  return a.data.orderId as string;
+  expect(made.respCode).toBe("1000");
+  return made.data.orderId as string;
 }
 
 /** The first member pays from the wallet with the pay password, as the cashier does. */
@@ -217,7 +205,7 @@ describe("a bargain follows its help and its order", () => {
     expect((await call("/Bargain/getServiceInfo", { order_id: bargainId, user_id: "10002" })).respCode).toBe("2001");
     const service = (await call("/Bargain/getServiceInfo", { order_id: bargainId, user_id: "10001" })).data;
     expect([service.serId, service.sellingPrice, service.orderId]).toEqual(["2001", "12.91", bargainId]);
-    const created = await call("/Order/postOrder", { user_id: "10001", serType: "serBargain", bp_id: "301", bt_id: "601", user_name: "王丽", user_mobile: "13800138000", order_id: bargainId, order_entity: JSON.stringify([line("2001")]) });
+    const created = await call("/Order/postOrder", { user_id: "10001", serType: "serBargain", bp_id: "301", bt_id: "601", user_name: "王丽", user_mobile: "13800138000", order_id: bargainId, order_entity: JSON.stringify([orderLine("2001")]) });
     const orderId = created.data.orderId as string;
     expect(await myBargain(bargainId)).toMatchObject({ tab: "1", operatState: "2", buttonTxt: "去支付", orderId });
     expect((await call("/Order/postPayOrder", { order_id: orderId, coupon_id: "", reserve_time: JSON.stringify([""]), user_id: "10001" })).data.orderPaidAmount).toBe("12.91");

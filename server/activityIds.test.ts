@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { useTestServer, type Row } from "./testServer.js";
+import { postGroupOrder, useTestServer, type Row } from "./testServer.js";
 import { bargainById, groupById } from "./activityState.js";
 import { findOrder } from "./orders.js";
 import { markOrderPaid } from "./settle.js";
 import { messagesTicket } from "./routes/web.messages.js";
 import { BARGAIN_ACTIVITIES, COLLAGE_ACTIVITIES, GROUP_ORDERS, LOTTERY_GROUPS } from "./seed/activities.js";
-import { CITIES, TECHNICIANS, projectById, technicianById } from "./seed/catalog.js";
+import { CITIES, projectById, technicianById } from "./seed/catalog.js";
 
 const t = useTestServer();
 const M = { user_id: "10001" };
@@ -17,26 +17,13 @@ function appLinks(html: string): { action: string; payload: Row }[] {
   return [...html.matchAll(/href="app:\/\/([A-Za-z]+)\?([^"]*)"/g)].map((m) => ({ action: m[1].toLowerCase(), payload: JSON.parse(decodeURIComponent(m[2].replace(/&amp;/g, "&"))) as Row }));
 }
 
-const line = (goodsId: string) => ({ group_goods_sell_id: "", group_goods_name: "", goodsId, type: "1", nums: "1", ismajor: "1", withId: "", serList: [] });
-
 /** A group order as the purchase page posts it from "/Collage/collageService"'s answer; its id. */
 async function groupOrder(userId: string, collageActId: string, collageId: string, cppId = ""): Promise<{ orderId: string; service: Row }> {
   if (collageId) expect((await t.post("/Collage/checkCollage", { collage_act_id: collageActId, collage_id: collageId, user_id: userId })).data.join).not.toBeNull();
-  const service = (await t.post("/Collage/collageService", { collage_act_id: collageActId, collage_id: collageId, cpp_id: cppId, user_id: userId })).data as Row;
-  const made = await t.post("/Order/postOrder", {
-    user_id: userId,
-    serType: "serCollage",
-    bp_id: service.bpDataList.bpId,
-    // Starting a group, the member picks a technician of the store herself.
-    bt_id: service.btDataList.btId ?? TECHNICIANS.find((x) => x.bpId === service.bpDataList.bpId)!.btId,
-    user_name: "会员",
-    user_mobile: "13800138000",
-    order_id: "0",
-    order_entity: JSON.stringify([line(service.serId)]),
-    collage_entity: JSON.stringify([{ collageActId, collageId, serId: service.serId, cppId }]),
-  });
+  // Starting a group, the member picks a technician of the store herself.
+  const { made, service } = await postGroupOrder(t.post, userId, { collageActId, collageId, cppId });
   expect([made.respCode, made.respContent]).toEqual(["1000", made.respContent]);
-  return { orderId: made.data.orderId as string, service };
+  return { orderId: made.data.orderId as string, service: service.data as Row };
 }
 
 describe("the ids the seed names", () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { useTestServer, type Row } from "./testServer.js";
+import { postGroupOrder, useTestServer, type Row } from "./testServer.js";
 import { listOrders } from "./orders.js";
 import { md5 } from "./seed/members.js";
 import type { ServerState } from "./state.js";
@@ -98,19 +98,9 @@ describe("a paid purchase delivers what it sold", () => {
 
   it("a group-buy's project is the member's once its group is complete", async () => {
     const groupOrder = async (user: string, collageId: string) => {
-      // The activity's store and technician, as the purchase page has them.
-      const service = await post("/Collage/collageService", { collage_act_id: "701", collage_id: "", cpp_id: "", user_id: user });
-      const a = await post("/Order/postOrder", {
-        user_id: user,
-        serType: "serCollage",
-        bp_id: service.data.bpDataList.bpId,
-        bt_id: service.data.btDataList.btId ?? "602",
-        user_name: "会员",
-        user_mobile: "13800138000",
-        order_id: "0",
-        order_entity: JSON.stringify([line("2002")]),
-        collage_entity: JSON.stringify([{ collageActId: "701", collageId, serId: "2002", cppId: "" }]),
-      });
+      // Joining, the member is checked first; the purchase page then has the group's store and technician.
+      if (collageId) expect((await post("/Collage/checkCollage", { collage_act_id: "701", collage_id: collageId, user_id: user })).data.join).not.toBeNull();
+      const { made: a } = await postGroupOrder(post, user, { collageActId: "701", collageId, serId: "2002", technician: () => "602" });
       expect(a.respCode).toBe("1000");
       const id = a.data.orderId as string;
       await payOnline(user, id);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach } from "vitest";
 import { buildServer } from "./app.js";
+import { TECHNICIANS } from "./seed/catalog.js";
 
 /** A stand-in built fresh for each test of a route test file. */
 export type TestApp = Awaited<ReturnType<typeof buildServer>>["app"];
@@ -60,4 +61,40 @@ export function useTestServer() {
     post,
     upload,
   };
+}
+
+/** A route test's call to the main service base. */
+export type Post = (path: string, fields: Record<string, string>) => Promise<Answer>;
+
+/** An order line as the purchase page posts it. */
+export const orderLine = (goodsId: string, more: Record<string, unknown> = {}) => ({ group_goods_sell_id: "", group_goods_name: "", goodsId, type: "1", nums: "1", ismajor: "1", withId: "", serList: [], ...more });
+
+/**
+ * A group order as the purchase page posts it after "/Collage/collageService":
+ * at that answer's store and technician; where it locks no technician (a group
+ * the member starts), `technician` picks one (by default the store's first).
+ */
+export async function postGroupOrder(
+  post: Post,
+  userId: string,
+  g: { collageActId: string; collageId?: string; serId?: string; cppId?: string; technician?: (service: Row) => string },
+): Promise<{ made: Answer; service: Answer }> {
+  const collageId = g.collageId ?? "";
+  const cppId = g.cppId ?? "";
+  const service = await post("/Collage/collageService", { collage_act_id: g.collageActId, collage_id: collageId, cpp_id: cppId, user_id: userId });
+  const data = (service.data ?? {}) as Row;
+  const serId = g.serId ?? String(data.serId);
+  const pick = g.technician ?? ((d: Row) => TECHNICIANS.find((x) => x.bpId === d.bpDataList?.bpId)?.btId ?? "");
+  const made = await post("/Order/postOrder", {
+    user_id: userId,
+    serType: "serCollage",
+    bp_id: data.bpDataList?.bpId ?? "",
+    bt_id: data.btDataList?.btId ?? pick(data),
+    user_name: "会员",
+    user_mobile: "13800138000",
+    order_id: "0",
+    order_entity: JSON.stringify([orderLine(serId)]),
+    collage_entity: JSON.stringify([{ collageActId: g.collageActId, collageId, serId, cppId }]),
+  });
+  return { made, service };
 }
