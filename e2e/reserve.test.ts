@@ -81,6 +81,27 @@ async function holdStripLoading(page: Page) {
   });
 }
 
+
+/** Tomorrow 16:00 and 16:30 with 林晓雯 booked from the tab, its report refused once: the page stays with the refusal's toast. */
+async function bookWithFailedReport(page: Page, standIn: StandIn) {
+  await openSignedInGuangzhou(page, standIn);
+  const r = new ReservePage(page, standIn);
+  await r.openFromTab();
+  await r.openTimes("301");
+  await r.chooseDay(1);
+  const nodes = [await r.nodeTime("16:00"), await r.nodeTime("16:30")];
+  await r.slot("16:00").tap();
+  await r.slot("16:30").tap();
+  await r.sheetConfirm();
+  await expect(r.technicianRow).toContainText("16:00~16:30");
+  await standIn.next({ path: "/Notify/appPayNotify", code: "2099", content: "预约确认失败，请稍后重试" });
+  await r.confirm();
+  const booked = await standIn.waitFor("/Order/postOrder", { reserve_time: JSON.stringify(nodes) });
+  const first = await standIn.waitFor("/Notify/appPayNotify", { pay_method: "3" });
+  await r.expectToast("预约确认失败，请稍后重试");
+  return { r, booked, first };
+}
+
 test.describe("classic reservation", () => {
   test("tab → page → store → technician and a three-node run → confirm sends the reservation once", async ({ app: page, standIn }) => {
     await openSignedInGuangzhou(page, standIn);
@@ -316,21 +337,7 @@ test.describe("classic reservation", () => {
   });
 
   test("a booking whose report failed: the toast says so and 确认预约 reports the same booking again", async ({ app: page, standIn }) => {
-    await openSignedInGuangzhou(page, standIn);
-    const r = new ReservePage(page, standIn);
-    await r.openFromTab();
-    await r.openTimes("301");
-    await r.chooseDay(1);
-    const nodes = [await r.nodeTime("16:00"), await r.nodeTime("16:30")];
-    await r.slot("16:00").tap();
-    await r.slot("16:30").tap();
-    await r.sheetConfirm();
-    await expect(r.technicianRow).toContainText("16:00~16:30");
-    await standIn.next({ path: "/Notify/appPayNotify", code: "2099", content: "预约确认失败，请稍后重试" });
-    await r.confirm();
-    const booked = await standIn.waitFor("/Order/postOrder", { reserve_time: JSON.stringify(nodes) });
-    const first = await standIn.waitFor("/Notify/appPayNotify", { pay_method: "3" });
-    await r.expectToast("预约确认失败，请稍后重试");
+    const { r, booked, first } = await bookWithFailedReport(page, standIn);
     await expect(r.root).toBeVisible();
     await expect(page.locator('[data-zu-page="ZuPaySuccess"]')).toHaveCount(0);
     // The second tap reports the booking the service already holds; it books nothing again.
@@ -342,21 +349,7 @@ test.describe("classic reservation", () => {
   });
 
   test("a booking whose report failed, then another day chosen: 确认预约 books the record as it now stands and the result names the new day", async ({ app: page, standIn }) => {
-    await openSignedInGuangzhou(page, standIn);
-    const r = new ReservePage(page, standIn);
-    await r.openFromTab();
-    await r.openTimes("301");
-    await r.chooseDay(1);
-    const firstNodes = [await r.nodeTime("16:00"), await r.nodeTime("16:30")];
-    await r.slot("16:00").tap();
-    await r.slot("16:30").tap();
-    await r.sheetConfirm();
-    await expect(r.technicianRow).toContainText("16:00~16:30");
-    await standIn.next({ path: "/Notify/appPayNotify", code: "2099", content: "预约确认失败，请稍后重试" });
-    await r.confirm();
-    const booked = await standIn.waitFor("/Order/postOrder", { reserve_time: JSON.stringify(firstNodes) });
-    await standIn.waitFor("/Notify/appPayNotify", { pay_method: "3" });
-    await r.expectToast("预约确认失败，请稍后重试");
+    const { r, booked } = await bookWithFailedReport(page, standIn);
 
     // Another day and time: the row shows them, and the next tap books them.
     await r.openTimes("301");
