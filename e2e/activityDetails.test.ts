@@ -171,6 +171,27 @@ test.describe("activity details: buying", () => {
     expect(record.isLockBpBt).toBeNull();
   });
 
+  test("the lottery strip's avatars scroll under the collapsed bar, never over its back button", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    await openActivity(page, "2", "705");
+    const avatars = details(page).locator("[data-zu-lottery-avatar]");
+    await expect(avatars).toHaveCount(3);
+    // Scroll until the first avatar lies under the back button of the collapsed bar.
+    const back = details(page).locator('[data-zu-activity-bar="collapsed"]').getByRole("button", { name: "返回" });
+    const scroller = details(page).locator("[data-zu-activity-scroll]");
+    await scroller.evaluate((el) => el.scrollTo({ top: 600 }));
+    await expect(back).toBeVisible();
+    const b = (await back.boundingBox())!;
+    const a = (await avatars.first().boundingBox())!;
+    await scroller.evaluate((el, dy) => el.scrollBy({ top: dy }), a.y + a.height / 2 - (b.y + b.height / 2));
+    const over = await page.evaluate(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit?.closest("[data-zu-lottery-avatar]") ? "avatar" : hit?.closest('[data-zu-activity-bar="collapsed"]') ? "bar" : String(hit?.tagName);
+    }, [b.x + b.width / 2, b.y + b.height / 2]);
+    expect(over).toBe("bar");
+  });
+
   test("signed out: start, join, buy alone and bargain open the sign-in sheet; after signing in the page reloads", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await openActivity(page, "2", "701");

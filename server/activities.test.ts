@@ -61,6 +61,21 @@ describe("group-buy activities", () => {
   });
 });
 
+describe("what an activity's page prints", () => {
+  it("names the gifts its project's order line delivers", async () => {
+    const gifts = (list: { giftName?: string; giftNum?: string }[] | undefined) => (list ?? []).map((g) => `${g.giftName}x${g.giftNum}`);
+    const own = async (serId: string) => gifts((await call("/Services/getServiceDetail", { ser_id: serId, ...M })).data.giftList);
+    // 701 肩颈舒缓理疗 (艾草热敷贴), 703 玫瑰精油全身SPA (none), 705 焕颜补水护理 (面膜 and 洁面乳).
+    for (const [id, serId] of [["701", "2002"], ["703", "2006"], ["705", "2001"]]) {
+      const { data } = await call("/Collage/collageActiInfo", { collage_act_id: id, ...M });
+      expect([id, gifts(data.giftList)]).toEqual([id, await own(serId)]);
+    }
+    expect(await own("2001")).toEqual(["玻尿酸补水面膜x2", "旅行装洁面乳x1"]);
+    const bargain = (await call("/Bargain/detail", { ser_id: "801", ...M })).data;
+    expect(gifts(bargain.giftList)).toEqual(await own("2001"));
+  });
+});
+
 describe("bargains", () => {
   it("starting a bargain gives its page, and the activity then shows the member's bargain; a refused start has no address", async () => {
     expect((await call("/Bargain/detail", { ser_id: "801", user_id: "10002" })).data).toMatchObject({ orderState: "0", url: "", reserveState: "2" });

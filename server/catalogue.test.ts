@@ -4,6 +4,7 @@ import { buildServer } from "./app.js";
 import { findOrder } from "./orders.js";
 import type { ServerState } from "./state.js";
 import { STORES, TECHNICIANS } from "./seed/catalog.js";
+import { md5 } from "./seed/members.js";
 
 // Every list the stand-in serves names its projects by catalogue id: a row
 // opens the project it shows, with the same name, cover and price, and the
@@ -243,6 +244,7 @@ describe("the result page's pop-up", () => {
   it.each([
     ["after a paid purchase", "purchase", "支付成功 抽取好礼"],
     ["after a reservation", "reservation", "预约成功 到店有礼"],
+    ["after a paid purchase with an arrival time, whose visit is booked as it is paid", "purchase with a visit", "支付成功 抽取好礼"],
   ])("%s shows %s's picture", async (_name, kind, caption) => {
     await setClock("2026-12-27T09:00:00+08:00");
     const contact = { user_id: "10001", user_name: "王丽", user_mobile: "13800138000", bp_id: "301", bt_id: "601" };
@@ -250,8 +252,21 @@ describe("the result page's pop-up", () => {
     const made =
       kind === "purchase"
         ? await call("/Order/postOrder", { ...contact, serType: "serPackage", order_entity: JSON.stringify([{ goodsId: "2001", type: "1", nums: "1", ismajor: "1", withId: "", serList: [] }]) })
+        : kind === "purchase with a visit"
+        ? // 玫瑰精油全身SPA is bought with an arrival time.
+          await call("/Order/postOrder", { ...contact, serType: "serPackage", order_entity: JSON.stringify([{ goodsId: "2006", type: "1", nums: "1", ismajor: "1", withId: "", serList: [{ serId: "2002", serType: "1" }, { serId: "2005", serType: "1" }] }]) })
         : await call("/Order/postOrder", { ...contact, serType: "userPackage", group_id: "0", is_with: "0", reserve_entity: "", reserve_time: JSON.stringify([tomorrow("10:00"), tomorrow("10:30")]), unit: "30" });
     expect(made.respCode, made.respContent).toBe("1000");
+    if (kind === "purchase with a visit") {
+      const id = String(made.data.orderId);
+      // Paid a few minutes after it was placed: the visit is the newer order.
+      await setClock("2026-12-27T09:05:00+08:00");
+      expect((await call("/Order/postPayOrder", { user_id: "10001", order_id: id, coupon_id: "", reserve_time: JSON.stringify([tomorrow("10:00")]) })).respCode).toBe("1000");
+      expect((await call("/Order/postOrderPay", { user_id: "10001", order_id: id, pay_method: "4" })).respCode).toBe("1000");
+      const paid = await call("/Notify/appPayNotify", { user_id: "10001", order_id: id, order_number: "", pay_code: "9000", pay_result: "success", pay_method: "4", pay_psw: md5("123456"), price: "0.01" });
+      expect(paid.respCode, paid.respContent).toBe("1000");
+      expect(findOrder(state, "10001", id)?.extra.reserveOrderId).toBeTruthy();
+    }
     const popup = (await call("/Index/startPopup", { user_id: "10001", app_id: "d1", app_location: "2" })).data[0];
     expect(new URL(popup.imgShow).searchParams.get("t")).toBe(caption);
   });

@@ -6,6 +6,7 @@ import { picture } from "../pictures.js";
 import { centsOf, yuan } from "../orders.js";
 import { reviewJson, reviewsFor } from "./reviews.js";
 import { projectById, storeRecord, technicianById, type SeedProject } from "./catalog.js";
+import { projectDetailsOf } from "./projectDetails.js";
 
 type Json = Record<string, unknown>;
 
@@ -63,7 +64,8 @@ function projectPart(origin: string, p: SeedProject, key: string): Json {
     // The project's own reviews, as its review list shows them; a visit's review first, it carries the technician's scores.
     serCommentNum: String(reviewsFor("service", p.serId).length),
     serCommentList: [...reviewsFor("service", p.serId)].sort((x, y) => Number(x.orderType === "1") - Number(y.orderType === "1")).slice(0, 1).map((r) => reviewJson(origin, r)),
-    giftList: [{ giftName: "补水面膜", giftNum: "2" }],
+    // The project's own gifts: the ones its order line delivers.
+    giftList: projectDetailsOf(origin, p.serId)?.giftList ?? [],
     bpDataList: storeRecord(origin, p.bpIds[0]),
   };
 }

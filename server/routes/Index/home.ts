@@ -3,8 +3,13 @@ import type { RouteTable } from "../../routeTable.js";
 import { listOrders, type StoredOrder } from "../../orders.js";
 import { homeOf, popupsOf } from "../../seed/home.js";
 
-/** The order made last (seeded orders lie in the past, whenever they were stored). */
-const latestOrder = (orders: StoredOrder[]): StoredOrder | undefined => orders.reduce<StoredOrder | undefined>((a, o) => (!a || o.createdAt >= a.createdAt ? o : a), undefined);
+/**
+ * The order the member made last (seeded orders lie in the past, whenever they
+ * were stored). The visit booked for a paid purchase is that purchase's, not
+ * an order of its own.
+ */
+const latestOrder = (orders: StoredOrder[]): StoredOrder | undefined =>
+  orders.filter((o) => !o.extra.buyOrderId).reduce<StoredOrder | undefined>((a, o) => (!a || o.createdAt >= a.createdAt ? o : a), undefined);
 
 /** The home tab: its modules per city, the price display setting and the start-up pop-ups. */
 export const indexHomeTable: RouteTable = [

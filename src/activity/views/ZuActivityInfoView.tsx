@@ -69,7 +69,8 @@ export function ZuActivityLotteryInfo({ model, onOpenLottery }: { model: ZuProje
         {lotteryTitle(model.collageState)}
       </div>
       <button type="button" data-zu-lottery-strip="" onClick={onOpenLottery} style={{ width: "100%", border: 0, background: "#fff7f7", borderRadius: hw(6), padding: `${hw(8)}px ${hw(10)}px`, display: "flex", alignItems: "center", gap: hw(8), cursor: "pointer", fontFamily: "inherit", boxSizing: "border-box" }}>
-        <span style={{ display: "flex", flexShrink: 0 }}>
+        {/* The avatars overlap in their own stacking context, so that they scroll under the page's bar. */}
+        <span style={{ display: "flex", flexShrink: 0, isolation: "isolate" }}>
           {shown.map((g, i) => (
             <span key={i} data-zu-lottery-avatar="" style={{ marginLeft: i === 0 ? 0 : -hw(10), border: "1.5px solid #fff", borderRadius: "50%", display: "flex", zIndex: 3 - i }}>
               <ZuImage imgPath={g.userAvatar} imageType={ZuImageType.network} defaultImage={ZuImageTypeDefaultImage.lottery} wh={30} clipRadius={hw(15)} alt="参团成员" />
