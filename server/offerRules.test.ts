@@ -293,6 +293,14 @@ describe("points are checked on every road that pays them, and followed where th
     const html = (await server.app.inject({ method: "GET", url: pageUrl.pathname + pageUrl.search })).body;
     expect(html).toContain('<div class="big">980</div>');
     expect(html).toContain("积分兑换·玫瑰精油小样");
+    // Another member's address, a bare id or a ticket moved to her id, shows none of it.
+    const ticket = pageUrl.searchParams.get("t")!;
+    const other = new URL(String((await post("/User/getUserInfo", { user_id: "10002" })).data.userPointUrl));
+    for (const search of [`?user_id=${ME}`, `?t=${encodeURIComponent(ticket.replace(/^[^.]+/, "10002"))}`, `?t=${encodeURIComponent(`${ME}.${other.searchParams.get("t")!.split(".")[1]}`)}`]) {
+      const body = (await server.app.inject({ method: "GET", url: pageUrl.pathname + search })).body;
+      expect(body, search).toContain('<div class="big">0</div>');
+      expect(body, search).not.toContain("积分兑换·玫瑰精油小样");
+    }
   });
 });
 

@@ -1,5 +1,5 @@
-import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type { RouteRegistry } from "../registry.js";
+import { memberTicket, ticketMember } from "../memberTicket.js";
 import { CHAIN_NAME } from "../seed/catalog.js";
 import { memberById } from "../state.js";
 import { bargainPriceCents, bargainToHelp } from "../activityState.js";
@@ -11,20 +11,8 @@ import { HEADER_STYLE, serviceHeader } from "./web.header.js";
 // carries a signed ticket for one member (never a bare user id), so nobody
 // reads another member's messages by changing the address.
 
-const SECRET = randomBytes(32);
-const sign = (userId: string) => createHmac("sha256", SECRET).update(`messages:${userId}`).digest("base64url");
-
 /** The ticket in the address of one member's message page. */
-export const messagesTicket = (userId: string): string => `${userId}.${sign(userId)}`;
-
-/** The member a ticket names, when its signature holds. */
-export function ticketMember(ticket: string | undefined): string | undefined {
-  const [userId, sig] = (ticket ?? "").split(".");
-  if (!userId || !sig) return undefined;
-  const want = Buffer.from(sign(userId));
-  const got = Buffer.from(sig);
-  return want.length === got.length && timingSafeEqual(want, got) ? userId : undefined;
-}
+export const messagesTicket = (userId: string): string => memberTicket("messages", userId);
 
 const esc = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -40,7 +28,7 @@ const shell = (body: string) =>
 
 export function registerWebMessages(r: RouteRegistry): void {
   r.page("messages", ({ query, state, origin }) => {
-    const member = memberById(state, ticketMember(query.t));
+    const member = memberById(state, ticketMember("messages", query.t));
     if (!member) return shell(`<p class="empty" id="signed-out">请登录后查看消息</p>`);
     const name = esc(member.userName);
     const messages: [string, string, string, boolean][] = [

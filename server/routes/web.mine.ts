@@ -4,6 +4,7 @@ import type { PageTable } from "../routeTable.js";
 import { HEADER_STYLE, serviceHeader } from "./web.header.js";
 import { pointsOf } from "../points.js";
 import { memberById } from "../state.js";
+import { ticketMember } from "../memberTicket.js";
 
 const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const beijingStamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 16).replace("T", " ");
@@ -38,9 +39,10 @@ export const minePages: PageTable = [
   },
   {
     page: "mine-points",
-    // The member's points as the points mall leaves them: what an exchange spent is gone.
+    // The member's points as the points mall leaves them: what an exchange spent is gone. The
+    // address names the member by a signed ticket, so no other member's points can be read.
     handle: ({ query, state }) => {
-      const member = memberById(state, query.user_id);
+      const member = memberById(state, ticketMember("points", query.t));
       const points = member ? pointsOf(state, member.userId) : { balance: 0, records: [] };
       const records = points.records
         .map((r) => `<div class="card"><h2>${escapeHtml(r.title)}</h2><p>${r.points > 0 ? "+" : ""}${r.points} 积分</p><p class="muted">${beijingStamp(r.at)}</p></div>`)

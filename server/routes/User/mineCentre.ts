@@ -23,6 +23,7 @@ import { ACTIONS, ADVISORS, advisorStore, countsOf, type SeedAction } from "../.
 import type { Member } from "../../seed/members.js";
 import { favouritesOf } from "./postCollection.js";
 import { litMedals } from "../qelMicro/medals.js";
+import { memberTicket } from "../../memberTicket.js";
 
 /** The service's own pages the member page links to. */
 export function mineLinks(origin: string) {
@@ -101,7 +102,7 @@ export async function mineInfoExtra(member: Member, origin: string, state: Serve
   return {
     ...mineLinks(origin),
     // The points page shows this member's points.
-    userPointUrl: `${origin}/web/mine-points?user_id=${encodeURIComponent(member.userId)}`,
+    userPointUrl: `${origin}/web/mine-points?t=${encodeURIComponent(memberTicket("points", member.userId))}`,
     isVip: c.isVip,
     memberShip: c.memberShip,
     userMsgPoint: c.userMsgPoint,
