@@ -111,7 +111,8 @@ describe("a paid purchase delivers what it sold", () => {
     expect(await fromOrder("10003", alone)).toEqual([]);
     // The open group lacking one is complete with her.
     const joined = await groupOrder("10005", "711");
-    expect(counts(await fromOrder("10005", joined))).toEqual([["肩颈舒缓理疗", "1", "1", "2027-12-26"]]);
+    // Valid as the activity page prints it: "购买后90天内有效".
+    expect(counts(await fromOrder("10005", joined))).toEqual([["肩颈舒缓理疗", "1", "1", "2027-03-26"]]);
     const [p] = await fromOrder("10005", joined);
     expect((await post("/User/getSerInfo", { user_id: "10005", ser_id: "2002", order_id: joined, upackage_id: p.packageId as string })).data.typeName).toBe("拼团活动");
   });
@@ -129,7 +130,8 @@ describe("a paid purchase delivers what it sold", () => {
     const id = a.data.orderId as string;
     await post("/Order/postPayOrder", { user_id: "10001", order_id: id, coupon_id: "", reserve_time: JSON.stringify([tomorrow("15:00")]) });
     await payWallet(id);
-    expect(await fromOrder("10001", id)).toMatchObject([{ serName: "玫瑰精油全身SPA", serSurplus: "0", serTotal: "1" }]);
+    // Valid as its page prints it: "购买后180天内有效".
+    expect(await fromOrder("10001", id)).toMatchObject([{ serName: "玫瑰精油全身SPA", serSurplus: "0", serTotal: "1", serOverTime: "2027-06-24" }]);
     expect((await post("/Order/postRefund", { user_id: "10001", order_id: id, scene: "balance", cardName: "", cardNumber: "", bankName: "" })).respCode).toBe("1000");
     expect(await fromOrder("10001", id)).toEqual([]);
   });

@@ -3,8 +3,10 @@
 // chooser), with its source order, validity and count.
 //
 // - A single project (also one bought in a group, by bargaining, in a
-//   combination or as an add-on) gives its quantity in counts, valid one year
-//   from payment, usable in the areas of the stores that sell it.
+//   combination or as an add-on) gives its quantity in counts, valid as the
+//   page it was bought from prints it (an activity's "购买后90天内有效", the
+//   project's own validity), one year where it prints none, usable in the
+//   areas of the stores that sell it.
 // - A set card gives each chosen project with its sessions: a project with
 //   sub-services gives each (chosen) sub-service with its count, one without
 //   gives itself as many times as its order line says (`SET_CARD_SESSIONS`);
@@ -27,7 +29,8 @@ import { groupOfOrder, groupState, isBargainOrder, isDrawn, isGroupOrder } from 
 import { projectById, type SeedProject } from "./seed/catalog.js";
 import { AREAS, type PrepaidProject } from "./seed/prepaidProjects.js";
 import { SET_CARD_SESSIONS, setCardById } from "./seed/setCards.js";
-import { collageActivityById } from "./seed/activities.js";
+import { ACTIVITY_EXPIRY, collageActivityById } from "./seed/activities.js";
+import { projectDetailsOf } from "./seed/projectDetails.js";
 import type { ServerState } from "./state.js";
 
 /** A delivered project with where it came from. */
@@ -69,6 +72,10 @@ const daysOf = (text: unknown): number | undefined => {
   return Number.isInteger(n) && n > 0 ? n : undefined;
 };
 
+/** The validity the page it was bought from printed: an activity's, the project's own, else a year. */
+const printedDays = (o: StoredOrder, serId: string): number =>
+  (isGroupOrder(o) || isBargainOrder(o) ? daysOf(ACTIVITY_EXPIRY) : daysOf(projectDetailsOf("", serId)?.serExpiry)) ?? SINGLE_DAYS;
+
 /** Whether a catalogue project is a service a member books (packages, stored value and set cards themselves are not). */
 const bookable = (p: SeedProject | undefined): p is SeedProject => !!p && p.isSetCard !== "1" && Number(p.serTime) > 0;
 
@@ -108,7 +115,7 @@ export function deliverProjects(state: ServerState, order: StoredOrder): void {
     const contents = cardId ? cardContents(cardId, item.serId, chosen) : undefined;
     const single = projectById(item.serId);
     const parts = contents?.parts ?? (bookable(single) ? [{ p: single, count: 1 }] : []);
-    const days = contents?.days ?? SINGLE_DAYS;
+    const days = contents?.days ?? printedDays(order, item.serId);
     parts.forEach(({ p, count }, k) => {
       const total = count * item.nums;
       const areas = cardId ? AREAS.map((a) => a.code) : areasOf(p);

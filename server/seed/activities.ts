@@ -37,6 +37,9 @@ const technicianRecord = (btId: string, bpId: string | undefined): Json => {
 };
 
 /** The project part every activity answer carries. */
+/** How long a project bought in an activity stays valid, as every activity page prints it. */
+export const ACTIVITY_EXPIRY = "购买后90天内有效";
+
 function projectPart(origin: string, p: SeedProject, key: string): Json {
   return {
     serId: p.serId,
@@ -46,7 +49,7 @@ function projectPart(origin: string, p: SeedProject, key: string): Json {
     serTime: p.serTime,
     serType: "1",
     serTypeTag: "单次项目",
-    serExpiry: "购买后90天内有效",
+    serExpiry: ACTIVITY_EXPIRY,
     effect: p.serSubName + "。到店前请提前一天预约。",
     // The price of buying the project alone ("单独购买"): what a plain order of it charges.
     marketPrice: alonePrice(p.serId),
