@@ -304,6 +304,31 @@ describe("points are checked on every road that pays them, and followed where th
   });
 });
 
+describe("a purchase earns the points the points page promises (消费1元累计1积分)", () => {
+  const points = async () => String((await post("/User/getUserInfo", { user_id: ME })).data.userPointValue);
+  const notify = (id: string) => post("/Notify/appPayNotify", { user_id: ME, order_id: id, order_number: "", pay_code: "9000", pay_result: "success", pay_method: "1", pay_psw: "", price: "" });
+
+  it("a point per yuan paid, once however often the payment is reported; a refund gives them back", async () => {
+    const id = await bought({ lines: [{ goods: "2004" }] });
+    expect((await confirm(id)).respCode).toBe("1000");
+    await payByWechat(id);
+    const paid = Math.floor(order(id).payCents / 100);
+    expect(paid).toBeGreaterThan(0);
+    expect(await points()).toBe(String(1280 + paid));
+    await notify(id);
+    expect(await points()).toBe(String(1280 + paid));
+    expect((await post("/Order/postRefund", { user_id: ME, order_id: id, scene: "pay", cardName: "王丽", cardNumber: "6222021234567890123", bankName: "工商银行" })).respCode).toBe("1000");
+    expect(await points()).toBe("1280");
+  });
+
+  it("stored value (储值会员卡) earns none: the points come when the wallet it fills is spent", async () => {
+    const id = await bought({ lines: [{ goods: "2106" }] });
+    expect((await confirm(id)).respCode).toBe("1000");
+    await payByWechat(id);
+    expect(await points()).toBe("1280");
+  });
+});
+
 describe("what a purchase leaves shows its own terms", () => {
   it("a claimed '领取后30天内有效' coupon runs from the claim for 30 days, then expires", async () => {
     const list = await post("/Coupon/getGoodsCouponList", { user_id: ME, goods_id: "2001" });

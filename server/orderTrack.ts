@@ -5,6 +5,7 @@
 import { setOrderState, stateName, type StoredOrder } from "./orders.js";
 import type { ServerState } from "./state.js";
 import { BuyState, ReserveState } from "./orders.js";
+import { returnOrderPoints } from "./points.js";
 
 export interface TrackEntry {
   name: string;
@@ -52,6 +53,8 @@ export function moveOrder(state: ServerState, o: StoredOrder, code: string): voi
   setOrderState(state, o, code);
   o.extra.track = JSON.stringify(before);
   addTrackStep(o, stateName(o), state.now());
+  // A refund gives back the points the order earned.
+  returnOrderPoints(state, o);
 }
 
 /** A payment of an order that already has its own tracking is tracked too. */

@@ -10,7 +10,8 @@ import { trackPaid } from "./orderTrack.js";
 import { deliverPackages } from "./packages.js";
 import { bookPurchaseVisit } from "./buyReservation.js";
 import { deliverProjects } from "./heldProjects.js";
-import { takeOrderPoints } from "./points.js";
+import { earnOrderPoints, takeOrderPoints } from "./points.js";
+import { buysStoredValue } from "./offerRules.js";
 import { followActivity } from "./activityState.js";
 import type { ServerState } from "./state.js";
 
@@ -30,8 +31,9 @@ const AFTER_PAID: AfterPaidStep[] = [
   deliverProjects,
   // A purchase with an arrival time gets its reservation (using what it delivered).
   bookPurchaseVisit,
-  // A points-mall order takes its points.
+  // A points-mall order takes its points; any other purchase earns a point per yuan paid.
   takeOrderPoints,
+  (state, order) => earnOrderPoints(state, order, buysStoredValue(order)),
   // A group order opens or joins its group; a bargain order buys its bargain.
   followActivity,
 ];
