@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { useTestServer, type Row } from "./testServer.js";
+import { reservationFields, useTestServer, type Row } from "./testServer.js";
 import { drawPicture } from "./pictures.js";
 
 const server = useTestServer();
@@ -76,19 +76,7 @@ describe("a booking without projects", () => {
     ["one hour", ["15:00", "15:30"], "60", "15:00", "16:00"],
     ["half an hour", ["10:00"], "30", "10:00", "10:30"],
   ])("lasts its booked slots: %s", async (_name, times, minutes, start, end) => {
-    const made = await post("/Order/postOrder", {
-      user_id: "10001",
-      serType: "userPackage",
-      user_name: "王丽",
-      user_mobile: "13800138000",
-      bp_id: "301",
-      bt_id: "601",
-      group_id: "0",
-      is_with: "0",
-      unit: "30",
-      reserve_entity: "",
-      reserve_time: JSON.stringify(times.map(at)),
-    });
+    const made = await post("/Order/postOrder", reservationFields(times.map(at)));
     expect(made.respCode).toBe("1000");
     const visit = (await post("/Order/reserveOrderDetail", { user_id: "10001", order_id: made.data.orderId as string })).data;
     expect([visit.serviceTime, visit.startTime, visit.endTime]).toEqual([minutes, start, end]);

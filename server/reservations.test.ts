@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app.js";
+import { reservationFields } from "./testServer.js";
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -26,20 +27,7 @@ const node = (offset: number, time: string) => String(Date.parse(`2026-12-27T${t
 const grid = async (btId: string, offset: number) => (await call("/Beautician/getBtBookTime", { bt_id: btId, bp_id: "301", select_time: node(offset, "10:00") })).data;
 const statusOf = async (btId: string, offset: number, time: string) => (await grid(btId, offset)).dateList.find((n) => n.times === time)?.status;
 
-const booking = (over: Record<string, string> = {}) => ({
-  user_id: "10001",
-  serType: "userPackage",
-  user_name: "王丽",
-  user_mobile: "13800138000",
-  bp_id: "301",
-  bt_id: "601",
-  group_id: "0",
-  is_with: "0",
-  reserve_entity: "",
-  reserve_time: JSON.stringify([node(1, "10:00"), node(1, "10:30")]),
-  unit: "30",
-  ...over,
-});
+const booking = (over: Record<string, string> = {}) => reservationFields([node(1, "10:00"), node(1, "10:30")], over);
 
 describe("a technician's time nodes", () => {
   it("offers seven days of half-hour nodes with booked, resting and past ones marked", async () => {

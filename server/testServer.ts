@@ -98,3 +98,19 @@ export async function postGroupOrder(
   });
   return { made, service };
 }
+
+/** The fields of a reservation as the classic reservation page posts it: 王丽 with 林晓雯 at 沁雅轩·天河旗舰店, no projects; `over` replaces any. */
+export const reservationFields = (reserveTime: string[], over: Record<string, string> = {}): Record<string, string> => ({
+  user_id: "10001",
+  serType: "userPackage",
+  user_name: "王丽",
+  user_mobile: "13800138000",
+  bp_id: "301",
+  bt_id: "601",
+  group_id: "0",
+  is_with: "0",
+  reserve_entity: "",
+  reserve_time: JSON.stringify(reserveTime),
+  unit: "30",
+  ...over,
+});
