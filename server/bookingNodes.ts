@@ -65,12 +65,15 @@ export function textList(text: string | undefined): string[] | undefined {
   }
 }
 
+/** Minutes of an order's projects, each as often as it is bought. */
+export const projectMinutes = (o: StoredOrder): number => o.items.reduce((s, i) => s + (i.minutes ?? 0) * i.nums, 0);
+
 /**
  * Minutes a visit lasts: its projects' minutes, or, for a booking without
  * projects, the nodes it holds.
  */
 export function visitMinutes(o: StoredOrder): number {
-  const projects = o.items.reduce((s, i) => s + (i.minutes ?? 0) * i.nums, 0);
+  const projects = projectMinutes(o);
   if (projects > 0) return projects;
   const nodes = o.reserveTimes.length > 0 ? o.reserveTimes.length : o.reserveTime ? 1 : 0;
   return nodes * (Number(o.extra.unit) || NODE_MINUTES);

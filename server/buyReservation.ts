@@ -8,6 +8,7 @@ import { moveOrder } from "./orderTrack.js";
 import { heldOfLine } from "./heldProjects.js";
 import type { ServerState } from "./state.js";
 import { storeById } from "./seed/catalog.js";
+import { projectMinutes } from "./bookingNodes.js";
 
 /** Makes the reservation of a paid purchase with an arrival time, once. */
 export function bookPurchaseVisit(state: ServerState, order: StoredOrder): void {
@@ -47,9 +48,6 @@ export function afterRefundApplied(state: ServerState, order: StoredOrder): void
   if (order.state === BuyState.inRefund || order.state === BuyState.refundSuccess) cancelPurchaseVisit(state, order);
 }
 
-/** Minutes the purchase's visit takes: its projects, each as often as bought. */
-export const visitMinutes = (order: StoredOrder): number => order.items.reduce((s, i) => s + (i.minutes ?? 0) * i.nums, 0);
-
 /** Closing time of a store's day ("10:00-22:00" → 22:00) in minutes after midnight; undefined when the hours cannot be read. */
 export function closingMinutes(bpTime: string | undefined): number | undefined {
   const m = /-(\d{1,2}):(\d{2})\s*$/.exec(bpTime ?? "");
@@ -76,5 +74,6 @@ export function pendingVisit(state: ServerState, userId: string | undefined, btI
 /** The refusal of an arrival time at which the purchase's visit would run past the store's closing time. */
 export function tooLateRefusal(order: StoredOrder, startSec: string): string | undefined {
   const store = storeById(order.bpId);
-  return endsByClosing(store?.bpTime, Number(startSec), visitMinutes(order)) ? undefined : `所选时间距门店打烊不足${visitMinutes(order)}分钟，请选择更早的到店时间`;
+  const minutes = projectMinutes(order);
+  return endsByClosing(store?.bpTime, Number(startSec), minutes) ? undefined : `所选时间距门店打烊不足${minutes}分钟，请选择更早的到店时间`;
 }

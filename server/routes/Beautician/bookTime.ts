@@ -5,9 +5,9 @@ import type { RouteTable } from "../../routeTable.js";
 import { technicianHead } from "../../technicianHead.js";
 import { TECHNICIANS, storeById, technicianById, type SeedTechnician } from "../../seed/catalog.js";
 import { BOOKING_DAYS, NODE_MINUTES, calendarOf } from "../../seed/bookingDays.js";
-import { beijingDayStart, nodesOn } from "../../bookingNodes.js";
+import { beijingDayStart, nodesOn, projectMinutes } from "../../bookingNodes.js";
 import { technicianDetailById } from "../../seed/technicians.js";
-import { endsByClosing, pendingVisit, visitMinutes } from "../../buyReservation.js";
+import { endsByClosing, pendingVisit } from "../../buyReservation.js";
 
 /** Technicians per page of the pickers. */
 export const PICKER_PAGE_SIZE = 3;
@@ -44,7 +44,7 @@ export const bookTimeTable: RouteTable = [
       if (!t || (fields.bp_id && fields.bp_id !== t.bpId)) return fail("2001", "技师不存在");
       // Choosing the arrival time of a purchase: a visit must end by the store's closing time.
       const visit = pendingVisit(state, member?.userId, t.btId);
-      const minutes = visit ? visitMinutes(visit) : 0;
+      const minutes = visit ? projectMinutes(visit) : 0;
       const bpTime = storeById(t.bpId)?.bpTime;
       const fits = (n: ReturnType<typeof nodesOn>[number]) => (n.status === "yes" && !endsByClosing(bpTime, Number(n.nodeTime), minutes) ? { ...n, status: "no" as const, reserveCount: "1" } : n);
       const asked = /^\d+$/.test(fields.select_time ?? "") ? Number(fields.select_time) * 1000 : state.now();
