@@ -4,7 +4,7 @@
 // member's order is "订单不存在".
 import { fail, ok, type Envelope } from "./envelope.js";
 import { depositFields } from "./deposit.js";
-import { BuyState, dueCents, findOrder, listOrders, ReserveState, stateName, yuan, type StoredOrder } from "./orders.js";
+import { BuyState, dueCents, findOrder, listOrders, paidCents, ReserveState, stateName, yuan, type StoredOrder } from "./orders.js";
 import { moveOrder, orderHistory } from "./orderTrack.js";
 import { cancelPurchaseVisit, visitBooked } from "./buyReservation.js";
 import { visitMinutes } from "./bookingNodes.js";
@@ -108,8 +108,6 @@ function visitTimes(o: StoredOrder) {
   const e = cn(start + minutes * 60_000);
   return { startDay: o.reserveTime ? `${s.day} ${s.weekday}` : "", startTime: o.reserveTime ? s.time : "", endTime: o.reserveTime ? e.time : "", serviceTime: String(minutes) };
 }
-
-const paidCents = (o: StoredOrder) => o.payments.filter((p) => p.status === "paid").reduce((s, p) => s + p.amountCents, 0);
 
 /**
  * What the row and the details show as paid: what was paid, or what is

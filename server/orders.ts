@@ -160,6 +160,9 @@ function pad(n: number, width: number): string {
   return String(n).padStart(width, "0");
 }
 
+/** What the order's paid payments took, in cents. */
+export const paidCents = (o: StoredOrder): number => o.payments.filter((p) => p.status === "paid").reduce((s, p) => s + p.amountCents, 0);
+
 /**
  * What the member pays now with a coupon taking off `couponCents`: a deposit
  * order pays its deposit first, then the price less what the deposit counts

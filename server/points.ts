@@ -3,7 +3,7 @@
 // purchase earns a point per yuan paid ("消费1元累计1积分"), once per order,
 // and gives them back when it is refunded.
 import { memberStore } from "./routeTable.js";
-import { BuyState, type StoredOrder } from "./orders.js";
+import { BuyState, paidCents, type StoredOrder } from "./orders.js";
 import type { ServerState } from "./state.js";
 
 export interface PointsRecord {
@@ -46,8 +46,7 @@ export function takeOrderPoints(state: ServerState, order: StoredOrder): void {
 /** The points a paid purchase earns: one per whole yuan paid. Points-mall goods and stored value earn none. */
 function earnedBy(order: StoredOrder, storedValue: boolean): number {
   if (order.kind !== "1" || order.extra.mallGoodsId || storedValue) return 0;
-  const cents = order.payments.filter((p) => p.status === "paid").reduce((sum, p) => sum + p.amountCents, 0);
-  return Math.floor(cents / 100);
+  return Math.floor(paidCents(order) / 100);
 }
 
 const EARNED = "消费积分";
