@@ -14,6 +14,7 @@ import { ensureSeededOrders } from "./seed/orders.js";
 import { keepPicture } from "./uploads.js";
 import { refundToWallet } from "./refundWallet.js";
 import { heldInUse } from "./heldProjects.js";
+import { beijingDay, beijingStamp } from "./beijingTime.js";
 import { HEADER_STYLE, serviceHeader } from "./routes/web.header.js";
 
 interface StoredReview {
@@ -74,8 +75,6 @@ const SCORE_KEYS = ["bad", "general", "satisfaction", "verySatisfied", "perfect"
 const TAG_TEXT = new Map(Object.values(REVIEW_TAGS).flat().map((t) => [t.tagId, t.content]));
 
 const PAY_NAMES: Record<string, string> = { "1": "微信支付", "2": "支付宝支付", "3": "预约", "4": "钱包支付", "5": "免费订单", "6": "到店支付" };
-
-const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
 
 function memberOrder(ctx: MemberContext): StoredOrder | undefined {
   ensureSeededOrders(ctx.state, ctx.member.userId);
@@ -145,7 +144,7 @@ function refundJson(ctx: MemberContext, o: StoredOrder, r: StoredRefund | undefi
     bankCardName: "",
     refundContent: refundNote(o, r),
     refundUrl: `${ctx.origin}/web/Order/refund-rules`,
-    refundTime: r ? stamp(r.at) : "",
+    refundTime: r ? beijingStamp(r.at) : "",
     userName: r?.cardName ?? "",
     // Only the last four digits of the receiving card are shown back.
     carNumber: r?.cardNumber ? "**** **** **** " + r.cardNumber.slice(-4) : "",
@@ -208,7 +207,7 @@ export const afterSalesRows: RouteTable = [
         communicationScore: String(review.scores[2]),
         cmntSerName: o.items.map((i) => i.serName).join("、"),
         cmntContent: review.content,
-        cmntCreatetime: stamp(review.at).slice(0, 10),
+        cmntCreatetime: beijingDay(review.at),
         cmntId: "c" + o.orderId,
         serName: o.items[0]?.serName ?? "",
         cmntTag: review.tagIds.map((id) => TAG_TEXT.get(id) ?? ""),

@@ -5,9 +5,9 @@ import type { ServerState } from "./state.js";
 import { members } from "./state.js";
 import { listOrders, ReserveState, type StoredOrder } from "./orders.js";
 import { BOOKING_DAYS, DAY_NODES, NODE_MINUTES, calendarOf } from "./seed/bookingDays.js";
+import { BEIJING_MS } from "./beijingTime.js";
 
 const DAY_MS = 86_400_000;
-const BEIJING_MS = 8 * 3_600_000;
 
 /** Start (ms) of the Beijing day holding `ms`. */
 export const beijingDayStart = (ms: number): number => Math.floor((ms + BEIJING_MS) / DAY_MS) * DAY_MS - BEIJING_MS;

@@ -32,6 +32,7 @@ import { SET_CARD_SESSIONS, setCardById } from "./seed/setCards.js";
 import { ACTIVITY_EXPIRY, collageActivityById } from "./seed/activities.js";
 import { projectDetailsOf } from "./seed/projectDetails.js";
 import type { ServerState } from "./state.js";
+import { beijingDay, beijingStamp } from "./beijingTime.js";
 
 /** A delivered project with where it came from. */
 export interface HeldProject extends PrepaidProject {
@@ -48,14 +49,9 @@ export interface HeldProject extends PrepaidProject {
 export const SINGLE_DAYS = 365;
 
 const DAY_MS = 86_400_000;
-const BEIJING_MS = 8 * 3_600_000;
 
 const HELD = memberStore<HeldProject[]>("heldProjects", () => []);
 const DELIVERED = memberStore<Set<string>>("heldDelivered", () => new Set());
-
-const beijing = (ms: number) => new Date(ms + BEIJING_MS).toISOString();
-const stamp = (ms: number) => beijing(ms).slice(0, 19).replace("T", " ");
-const day = (ms: number) => beijing(ms).slice(0, 10);
 
 /** The service category of a catalogue project: the seeded project's of the same id, else its catalogue category's. */
 const BY_CATALOGUE: Record<string, string> = { 面部护理: "910", 身体理疗: "920", 养生调理: "920", 头皮养护: "930" };
@@ -130,8 +126,8 @@ export function deliverProjects(state: ServerState, order: StoredOrder): void {
         region: cardId ? "1" : areas.length > 0 ? "0" : "2",
         serSurplus: String(total),
         serTotal: String(total),
-        serCreateTime: stamp(now),
-        serOverTime: day(now + (days - 1) * DAY_MS),
+        serCreateTime: beijingStamp(now),
+        serOverTime: beijingDay(now + (days - 1) * DAY_MS),
         currentTotal: "1",
         debtMoneyTips: "",
         available: "0",
@@ -165,7 +161,7 @@ function orderGives(state: ServerState, o: StoredOrder | undefined): boolean {
 
 /** The member's delivered projects that stand: `usable` within their validity, `expired` past it. */
 export function heldProjects(state: ServerState, userId: string): { usable: HeldProject[]; expired: HeldProject[] } {
-  const today = day(state.now());
+  const today = beijingDay(state.now());
   const usable: HeldProject[] = [];
   const expired: HeldProject[] = [];
   for (const h of HELD(state, userId)) {

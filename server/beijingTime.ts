@@ -1,0 +1,10 @@
+// The service speaks China time (UTC+8, no daylight saving): its days,
+// stamps and "yyyy-MM-dd HH:mm:ss" texts are Beijing's.
+
+export const BEIJING_MS = 8 * 3_600_000;
+
+/** "yyyy-MM-dd HH:mm:ss" of `ms` in Beijing time. */
+export const beijingStamp = (ms: number): string => new Date(ms + BEIJING_MS).toISOString().slice(0, 19).replace("T", " ");
+
+/** "yyyy-MM-dd" of `ms` in Beijing time. */
+export const beijingDay = (ms: number): string => beijingStamp(ms).slice(0, 10);
