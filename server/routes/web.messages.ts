@@ -5,7 +5,7 @@ import { memberById } from "../state.js";
 import { bargainPriceCents, bargainToHelp } from "../activityState.js";
 import { yuan } from "../orders.js";
 import { bargainPageUrl, project } from "../seed/activities.js";
-import { HEADER_STYLE, serviceHeader } from "./web.header.js";
+import { esc, HEADER_STYLE, serviceHeader } from "./web.header.js";
 
 // The member's messages, the page the home's message icon opens. Its address
 // carries a signed ticket for one member (never a bare user id), so nobody
@@ -13,8 +13,6 @@ import { HEADER_STYLE, serviceHeader } from "./web.header.js";
 
 /** The ticket in the address of one member's message page. */
 export const messagesTicket = (userId: string): string => memberTicket("messages", userId);
-
-const esc = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const STYLE = `body{margin:0;font-family:"Noto Sans CJK SC","PingFang SC",sans-serif;color:#222;background:#f7f7f7}
 main{padding:10px 10px 40px}.msg{background:#fff;border-radius:10px;padding:12px 14px;margin-bottom:10px}

@@ -1,13 +1,11 @@
 // The service's pages behind the member page's rows: messages, points, the
 // test report, news, the two sharing pages and the member's card.
 import type { PageTable } from "../routeTable.js";
-import { HEADER_STYLE, serviceHeader } from "./web.header.js";
+import { esc, HEADER_STYLE, serviceHeader } from "./web.header.js";
 import { pointsOf } from "../points.js";
 import { memberById } from "../state.js";
 import { ticketMember } from "../memberTicket.js";
 import { beijingStamp } from "../beijingTime.js";
-
-const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 import { OFFER_PAGES } from "./web.offers.js";
 
 const page = (title: string, body: string) => `<!doctype html>
@@ -45,7 +43,7 @@ export const minePages: PageTable = [
       const member = memberById(state, ticketMember("points", query.t));
       const points = member ? pointsOf(state, member.userId) : { balance: 0, records: [] };
       const records = points.records
-        .map((r) => `<div class="card"><h2>${escapeHtml(r.title)}</h2><p>${r.points > 0 ? "+" : ""}${r.points} 积分</p><p class="muted">${beijingStamp(r.at).slice(0, 16)}</p></div>`)
+        .map((r) => `<div class="card"><h2>${esc(r.title)}</h2><p>${r.points > 0 ? "+" : ""}${r.points} 积分</p><p class="muted">${beijingStamp(r.at).slice(0, 16)}</p></div>`)
         .reverse()
         .join("");
       return page("会员积分", `<div class="card"><p>当前积分</p><div class="big">${points.balance}</div><p class="muted">消费1元累计1积分，积分可在门店兑换护理体验。</p></div>${MALL_ENTRY}${records}`);
