@@ -8,6 +8,7 @@ import { listOrders, ReserveState, type StoredOrder } from "./orders.js";
 import { technicianById } from "./seed/catalog.js";
 import { PREPAID, USED, type PrepaidProject } from "./seed/prepaidProjects.js";
 import { heldProjects } from "./heldProjects.js";
+import { beijingStamp } from "./beijingTime.js";
 import type { ServerState } from "./state.js";
 
 /** Reservation states that hold a count. */
@@ -35,8 +36,11 @@ function countsOf(state: ServerState, userId: string): Map<string, Counts> {
   return out;
 }
 
+/** The ones bought here (newest first) before the seeded ones. */
+const withSeeded = (held: PrepaidProject[], userId: string): PrepaidProject[] => [...held, ...(PREPAID[userId] ?? [])];
+
 /** The member's projects, the ones bought here (newest first) before the seeded ones. */
-export const ownProjects = (state: ServerState, userId: string): PrepaidProject[] => [...heldProjects(state, userId).usable, ...(PREPAID[userId] ?? [])];
+export const ownProjects = (state: ServerState, userId: string): PrepaidProject[] => withSeeded(heldProjects(state, userId).usable, userId);
 
 const seedLeft = (p: PrepaidProject) => Math.max(0, Number.parseInt(p.serSurplus, 10) || 0);
 
@@ -55,9 +59,10 @@ export function freeCounts(state: ServerState, userId: string): Map<string, numb
  */
 export function liveProjects(state: ServerState, userId: string): { usable: PrepaidProject[]; used: PrepaidProject[] } {
   const counts = countsOf(state, userId);
+  const held = heldProjects(state, userId);
   const usable: PrepaidProject[] = [];
   const usedUp: PrepaidProject[] = [];
-  for (const p of ownProjects(state, userId)) {
+  for (const p of withSeeded(held.usable, userId)) {
     const c = counts.get(p.packageId) ?? { held: 0, used: 0 };
     if (c.held === 0 && c.used === 0) {
       usable.push(p);
@@ -67,7 +72,7 @@ export function liveProjects(state: ServerState, userId: string): { usable: Prep
     if (afterUse === 0 && c.held === 0) usedUp.push({ ...p, serSurplus: "0", serState: "2" });
     else usable.push({ ...p, serSurplus: String(Math.max(0, afterUse - c.held)) });
   }
-  return { usable, used: [...usedUp, ...heldProjects(state, userId).expired, ...(USED[userId] ?? [])] };
+  return { usable, used: [...usedUp, ...held.expired, ...(USED[userId] ?? [])] };
 }
 
 /** One of the member's projects, usable or used, with its live counts. */
@@ -76,10 +81,7 @@ export function liveProject(state: ServerState, userId: string, packageId: strin
   return [...usable, ...used].find((p) => p.packageId === packageId);
 }
 
-const visitTime = (o: StoredOrder) => {
-  const d = new Date(Number(o.reserveTime) * 1000 + 8 * 3600_000);
-  return d.toISOString().slice(0, 16).replace("T", " ");
-};
+const visitTime = (o: StoredOrder) => beijingStamp(Number(o.reserveTime) * 1000).slice(0, 16);
 
 /** Usage records of the member's served visits that used prepaid projects, newest first. */
 export function servedVisits(state: ServerState, userId: string): { orderId: string; reserveTime: string; btName: string; state: string; serviceList: { serName: string; serNum: string }[] }[] {
