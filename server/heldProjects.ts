@@ -27,7 +27,7 @@ import { BuyState, findOrder, listOrders, ReserveState, type StoredOrder } from 
 import { memberStore } from "./routeTable.js";
 import { groupOfOrder, groupState, isBargainOrder, isDrawn, isGroupOrder } from "./activityState.js";
 import { projectById, type SeedProject } from "./seed/catalog.js";
-import { AREAS, type PrepaidProject } from "./seed/prepaidProjects.js";
+import { AREAS, prepaidRecord, type PrepaidProject } from "./seed/prepaidProjects.js";
 import { SET_CARD_SESSIONS, setCardById } from "./seed/setCards.js";
 import { ACTIVITY_EXPIRY, collageActivityById } from "./seed/activities.js";
 import { projectDetailsOf } from "./seed/projectDetails.js";
@@ -115,11 +115,9 @@ export function deliverProjects(state: ServerState, order: StoredOrder): void {
     parts.forEach(({ p, count }, k) => {
       const total = count * item.nums;
       const areas = cardId ? AREAS.map((a) => a.code) : areasOf(p);
-      fresh.push({
+      fresh.push(prepaidRecord({
         packageId: `H${order.orderId}-${lineNo}-${k}`,
-        goodsId: p.serId,
         serId: p.serId,
-        itemId: "",
         serName: p.serName,
         serTime: p.serTime,
         appcode: areas,
@@ -128,18 +126,12 @@ export function deliverProjects(state: ServerState, order: StoredOrder): void {
         serTotal: String(total),
         serCreateTime: beijingStamp(now),
         serOverTime: beijingDay(now + (days - 1) * DAY_MS),
-        currentTotal: "1",
-        debtMoneyTips: "",
-        available: "0",
-        availableTips: "",
-        serState: "1",
-        subServiceList: [],
         orderId: order.orderId,
         orderNumber: order.orderNumber,
         typeName: channelOf(order),
         infoTip: cardId ? `本项目来自套卡“${item.setCardName || projectById(cardId)?.serName || ""}”，套卡内项目不可单独退款` : "",
         categoryId: categoryOf(p),
-      });
+      }));
     });
   });
   // Newest first, as the member's lists show them.

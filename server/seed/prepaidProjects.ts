@@ -50,15 +50,12 @@ export interface PrepaidProject {
 
 const stores = (serId: string) => PROJECTS.find((p) => p.serId === serId)?.bpIds ?? [];
 
-const plain = (p: Partial<PrepaidProject> & Pick<PrepaidProject, "packageId" | "serId" | "serName" | "serTime">): PrepaidProject => ({
+type RecordKeys = "packageId" | "serId" | "serName" | "serTime" | "appcode" | "region" | "serSurplus" | "serTotal" | "serCreateTime" | "serOverTime";
+
+/** A member's prepaid project of a plain project: bookable now, no sub-services, no debt. */
+export const prepaidRecord = <T extends Partial<PrepaidProject> & Pick<PrepaidProject, RecordKeys>>(p: T): PrepaidProject & T => ({
   goodsId: p.serId,
   itemId: "",
-  appcode: ["GD01"],
-  region: "0",
-  serSurplus: "3",
-  serTotal: "5",
-  serCreateTime: "2026-09-18 15:20:00",
-  serOverTime: "2027-09-17",
   currentTotal: "1",
   debtMoneyTips: "",
   available: "0",
@@ -67,6 +64,17 @@ const plain = (p: Partial<PrepaidProject> & Pick<PrepaidProject, "packageId" | "
   subServiceList: [],
   ...p,
 });
+
+const plain = (p: Partial<PrepaidProject> & Pick<PrepaidProject, "packageId" | "serId" | "serName" | "serTime">): PrepaidProject =>
+  prepaidRecord({
+    appcode: ["GD01"],
+    region: "0",
+    serSurplus: "3",
+    serTotal: "5",
+    serCreateTime: "2026-09-18 15:20:00",
+    serOverTime: "2027-09-17",
+    ...p,
+  });
 
 const SUBS_3001: PrepaidSub[] = [
   { serId: "2001", serName: "焕颜补水护理", serTime: "60", bpIds: stores("2001") },
