@@ -3,6 +3,7 @@
 import { ok } from "../../envelope.js";
 import { findOrder } from "../../orders.js";
 import { memberStore, type RouteTable } from "../../routeTable.js";
+import { beijingStamp } from "../../beijingTime.js";
 import { MEDALS } from "../../seed/mineCentre.js";
 import { CHARITY_MEDAL_ID, earnsCharity, medalPictures } from "./medals.js";
 
@@ -20,7 +21,6 @@ export const medalPopTable: RouteTable = [
       // The same rule that lights the medal in the member's list.
       if (!order || !earnsCharity(order) || (shown.size > 0 && !shown.has(order.orderId))) return ok([]);
       shown.add(order.orderId);
-      const d = new Date((order.reportedAt ?? state.now()) + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
       return ok([
         {
           medal_id: CHARITY_MEDAL_ID,
@@ -28,7 +28,7 @@ export const medalPopTable: RouteTable = [
           medal_title: charity.title,
           username: member.nickname,
           user_account: member.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, "$1****$2"),
-          created_at: d,
+          created_at: beijingStamp(order.reportedAt ?? state.now()),
           ...medalPictures(origin, charity),
           is_light: 0,
         },

@@ -8,13 +8,12 @@ import type { RouteTable } from "../../routeTable.js";
 import { LIT_MEDALS, MEDALS, type SeedMedal } from "../../seed/mineCentre.js";
 import type { Member } from "../../seed/members.js";
 import type { ServerState } from "../../state.js";
+import { beijingStamp } from "../../beijingTime.js";
 
 /** Orders of at least this many cents earn the charity medal. */
 export const CHARITY_MIN_CENTS = 100_000;
 /** The charity medal of `MEDALS`. */
 export const CHARITY_MEDAL_ID = "m1";
-
-const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
 
 /** Whether an order earns the charity medal: a purchase of 1000 yuan or more, paid and not refunded. */
 export const earnsCharity = (o: { kind: string; totalCents: number; state: string; reportedAt?: number }): boolean =>
@@ -27,7 +26,7 @@ export function litMedals(state: ServerState, userId: string): Map<string, { ord
   const first = listOrders(state, userId, { kind: "1" })
     .filter(earnsCharity)
     .sort((a, b) => (a.reportedAt ?? 0) - (b.reportedAt ?? 0))[0];
-  if (first && !lit.has(CHARITY_MEDAL_ID)) lit.set(CHARITY_MEDAL_ID, { orderId: first.orderId, createdAt: stamp(first.reportedAt ?? state.now()) });
+  if (first && !lit.has(CHARITY_MEDAL_ID)) lit.set(CHARITY_MEDAL_ID, { orderId: first.orderId, createdAt: beijingStamp(first.reportedAt ?? state.now()) });
   return lit;
 }
 
@@ -39,7 +38,6 @@ export const medalPictures = (origin: string, m: SeedMedal) => ({
   obtained_image: picture(origin, `medal-${m.medalId}-on`, medalCaption(m), 300, 300),
   not_obtained_image: picture(origin, `medal-${m.medalId}-off`, medalCaption(m), 300, 300, { grey: true }),
 });
-
 
 function medalJson(origin: string, member: Member, m: SeedMedal, lit: { orderId: string; createdAt: string } | undefined): Record<string, unknown> {
   return {
