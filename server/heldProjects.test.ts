@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { postGroupOrder, useTestServer, type Row } from "./testServer.js";
+import { orderLine, postGroupOrder, useTestServer, type Row } from "./testServer.js";
 import { listOrders } from "./orders.js";
 import { md5 } from "./seed/members.js";
 import type { ServerState } from "./state.js";
@@ -14,9 +14,8 @@ beforeEach(() => {
   state.clock = NOW;
 });
 
-const line = (goodsId: string, more: Record<string, unknown> = {}) => ({ group_goods_sell_id: "", group_goods_name: "", goodsId, type: "1", nums: "1", ismajor: "1", withId: "", serList: [], ...more });
 const cardLine = (goodsId: string, subs: string[] = []) =>
-  line(goodsId, { group_goods_sell_id: "3001", group_goods_name: "四季养护套卡", serList: subs.map((serId) => ({ serId, itemId: "", serType: "1" })) });
+  orderLine(goodsId, { group_goods_sell_id: "3001", group_goods_name: "四季养护套卡", serList: subs.map((serId) => ({ serId, itemId: "", serType: "1" })) });
 
 async function order(user: string, entity: unknown[], more: Record<string, string> = {}): Promise<string> {
   const a = await post("/Order/postOrder", { user_id: user, serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "会员", user_mobile: "13800138000", order_entity: JSON.stringify(entity), ...more });
@@ -68,7 +67,7 @@ describe("a paid purchase delivers what it sold", () => {
   it("a single project becomes the member's: source order, one year's validity, its count, and the categories open", async () => {
     // 李梦瑶 holds nothing yet: no categories, an empty list.
     expect((await post("/User/getSerType", { user_id: "10003" })).data).toEqual([]);
-    const id = await order("10003", [line("2004")]);
+    const id = await order("10003", [orderLine("2004")]);
     expect(await fromOrder("10003", id)).toEqual([]);
     await payOnline("10003", id);
     const [p] = await fromOrder("10003", id);
@@ -118,7 +117,7 @@ describe("a paid purchase delivers what it sold", () => {
   });
 
   it("a deposit order delivers once its balance is paid", async () => {
-    const id = await order("10001", [line("2102")], { bp_id: "401", bt_id: "606", is_deposit: "1" });
+    const id = await order("10001", [orderLine("2102")], { bp_id: "401", bt_id: "606", is_deposit: "1" });
     await payWallet(id);
     expect(await fromOrder("10001", id)).toEqual([]);
     await payWallet(id);
@@ -126,7 +125,7 @@ describe("a paid purchase delivers what it sold", () => {
   });
 
   it("a purchase with an arrival time delivers its project, held by the visit it booked; its refund cancels both", async () => {
-    const a = await post("/Order/postOrder", { user_id: "10001", serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "王丽", user_mobile: "13800138000", order_entity: JSON.stringify([line("2006")]) });
+    const a = await post("/Order/postOrder", { user_id: "10001", serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "王丽", user_mobile: "13800138000", order_entity: JSON.stringify([orderLine("2006")]) });
     const id = a.data.orderId as string;
     await post("/Order/postPayOrder", { user_id: "10001", order_id: id, coupon_id: "", reserve_time: JSON.stringify([tomorrow("15:00")]) });
     await payWallet(id);
@@ -137,7 +136,7 @@ describe("a paid purchase delivers what it sold", () => {
   });
 
   it("a project past its validity moves to the used projects, marked expired", async () => {
-    const id = await order("10003", [line("2004")]);
+    const id = await order("10003", [orderLine("2004")]);
     await payOnline("10003", id);
     state.clock = Date.parse("2027-12-27T09:00:00+08:00");
     expect(await fromOrder("10003", id)).toEqual([]);
@@ -146,16 +145,16 @@ describe("a paid purchase delivers what it sold", () => {
   });
 
   it("a package and an order paid at the store deliver no project", async () => {
-    const atStore = await order("10003", [line("2005")]);
+    const atStore = await order("10003", [orderLine("2005")]);
     expect((await post("/Order/postOrderPay", { user_id: "10003", order_id: atStore, pay_method: "6" })).respCode).toBe("1000");
     await report("10003", atStore, "6");
-    const pack = await order("10003", [line("2107")]);
+    const pack = await order("10003", [orderLine("2107")]);
     await payOnline("10003", pack);
     expect(await held("10003")).toEqual([]);
   });
 
   it("a replayed payment notification delivers once", async () => {
-    const id = await order("10003", [line("2004")]);
+    const id = await order("10003", [orderLine("2004")]);
     const notice = await payOnline("10003", id);
     await post("/Notify/sandboxPay", notice);
     await report("10003", id, "1");
@@ -166,7 +165,7 @@ describe("a paid purchase delivers what it sold", () => {
 
 describe("booking with a bought project", () => {
   it("uses one count; a booking past the count is refused and records nothing", async () => {
-    const id = await order("10003", [line("2004")]);
+    const id = await order("10003", [orderLine("2004")]);
     await payOnline("10003", id);
     const [p] = await fromOrder("10003", id);
     const first = await book("10003", p, ["10:00", "10:30"]);
@@ -192,7 +191,7 @@ describe("a refund takes back what the order delivered", () => {
   const refund = (id: string) => post("/Order/postRefund", { user_id: "10001", order_id: id, scene: "balance", cardName: "", cardNumber: "", bankName: "" });
 
   it("an unused project goes with the refund", async () => {
-    const id = await order("10001", [line("2004")]);
+    const id = await order("10001", [orderLine("2004")]);
     await payWallet(id);
     expect(await fromOrder("10001", id)).toHaveLength(1);
     expect((await refund(id)).respCode).toBe("1000");
@@ -200,7 +199,7 @@ describe("a refund takes back what the order delivered", () => {
   });
 
   it("is refused while a count is booked, and nothing changes", async () => {
-    const id = await order("10001", [line("2004")]);
+    const id = await order("10001", [orderLine("2004")]);
     await payWallet(id);
     const [p] = await fromOrder("10001", id);
     expect((await book("10001", p, ["10:00", "10:30"])).respCode).toBe("1000");

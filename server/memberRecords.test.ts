@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { reservationFields, useTestServer, type Row } from "./testServer.js";
+import { orderLine, reservationFields, useTestServer, type Row } from "./testServer.js";
 import { drawPicture } from "./pictures.js";
 
 const server = useTestServer();
@@ -9,11 +9,11 @@ beforeEach(() => {
   server.state.clock = Date.parse("2026-12-27T09:00:00+08:00");
 });
 
-const line = (goodsId: string) => ({ group_goods_sell_id: "3001", group_goods_name: "四季养护套卡", goodsId, type: "1", nums: "1", ismajor: "1", withId: "", serList: [] });
+const cardLine = (goodsId: string) => orderLine(goodsId, { group_goods_sell_id: "3001", group_goods_name: "四季养护套卡" });
 
 /** 陈静 buys the set card 3001 (¥1980) and pays it by WeChat Pay. */
 async function buyCard(): Promise<string> {
-  const a = await post("/Order/postOrder", { user_id: "10002", serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "陈静", user_mobile: "13912345678", group_service_id: "3001", order_entity: JSON.stringify([line("2001"), line("2004")]) });
+  const a = await post("/Order/postOrder", { user_id: "10002", serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "陈静", user_mobile: "13912345678", group_service_id: "3001", order_entity: JSON.stringify([cardLine("2001"), cardLine("2004")]) });
   expect(a.respCode).toBe("1000");
   const id = a.data.orderId as string;
   expect((await post("/Order/postPayOrder", { user_id: "10002", order_id: id, coupon_id: "", reserve_time: JSON.stringify([""]) })).respCode).toBe("1000");
@@ -45,7 +45,7 @@ describe("a medal earned by paying", () => {
     ["an order under ¥1000, paid", "2004", "1", "1"],
     ["an order of ¥1024 only confirmed, to be paid at the store", "2005", "8", "6"],
   ])("%s earns none", async (_name, goodsId, nums, method) => {
-    const a = await post("/Order/postOrder", { user_id: "10002", serType: "serPackage", bp_id: "304", bt_id: "605", user_name: "陈静", user_mobile: "13912345678", order_entity: JSON.stringify([{ ...line(goodsId), group_goods_sell_id: "", group_goods_name: "", nums }]) });
+    const a = await post("/Order/postOrder", { user_id: "10002", serType: "serPackage", bp_id: "304", bt_id: "605", user_name: "陈静", user_mobile: "13912345678", order_entity: JSON.stringify([orderLine(goodsId, { nums })]) });
     expect(a.respCode).toBe("1000");
     const id = a.data.orderId as string;
     await post("/Order/postPayOrder", { user_id: "10002", order_id: id, coupon_id: "", reserve_time: JSON.stringify([""]) });
