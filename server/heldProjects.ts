@@ -27,7 +27,8 @@ import { BuyState, findOrder, listOrders, ReserveState, type StoredOrder } from 
 import { memberStore } from "./routeTable.js";
 import { groupOfOrder, groupState, isBargainOrder, isDrawn, isGroupOrder } from "./activityState.js";
 import { projectById, type SeedProject } from "./seed/catalog.js";
-import { AREAS, prepaidRecord, type PrepaidProject } from "./seed/prepaidProjects.js";
+import { AREAS, PREPAID, prepaidRecord, USED, type PrepaidProject } from "./seed/prepaidProjects.js";
+import { packageCategory } from "./seed/memberServices.js";
 import { SET_CARD_SESSIONS, setCardById } from "./seed/setCards.js";
 import { ACTIVITY_EXPIRY, collageActivityById } from "./seed/activities.js";
 import { projectDetailsOf } from "./seed/projectDetails.js";
@@ -55,8 +56,12 @@ const DELIVERED = memberStore<Set<string>>("heldDelivered", () => new Set());
 
 /** The service category of a catalogue project: the seeded project's of the same id, else its catalogue category's. */
 const BY_CATALOGUE: Record<string, string> = { 面部护理: "910", 身体理疗: "920", 养生调理: "920", 头皮养护: "930" };
-const SEEDED_BY_SER: Record<string, string> = { "2001": "9112", "2002": "921", "2003": "9111", "2004": "9121", "2005": "930", "2006": "922", "2301": "920", "2302": "922", "2303": "9121" };
-const categoryOf = (p: SeedProject): string => SEEDED_BY_SER[p.serId] ?? BY_CATALOGUE[p.category] ?? "910";
+const SEEDED_BY_SER = new Map<string, string>();
+for (const p of [...Object.values(PREPAID), ...Object.values(USED)].flat()) {
+  const cat = packageCategory[p.packageId];
+  if (cat && !SEEDED_BY_SER.has(p.serId)) SEEDED_BY_SER.set(p.serId, cat);
+}
+const categoryOf = (p: SeedProject): string => SEEDED_BY_SER.get(p.serId) ?? BY_CATALOGUE[p.category] ?? "910";
 
 /** The booking areas holding a store that sells the project. */
 const areasOf = (p: SeedProject): string[] => AREAS.filter((a) => a.bpIds.some((id) => p.bpIds.includes(id))).map((a) => a.code);
