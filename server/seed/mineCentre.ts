@@ -20,11 +20,9 @@ export interface MineCounts {
   paidNum: string;
   groupNum: string;
   bargainNum: string;
-  userPointValue: string;
   percent: string;
   tag: string;
   tagName: string;
-  isGetMedal: string;
   servicePhone: string;
   /** The first message handed to the order centre; none when empty. */
   messages: { msgType: string; msgContent: string; msgLinkUrl: string }[];
@@ -47,16 +45,14 @@ const zero: MineCounts = {
   paidNum: "0",
   groupNum: "0",
   bargainNum: "0",
-  userPointValue: "0",
   percent: "0",
   tag: "1",
   tagName: "普通会员",
-  isGetMedal: "0",
   servicePhone: "400-820-6688",
   messages: [],
 };
 
-/** Each seeded member's level, points and flags; the holdings and order badges are counted from their lists. */
+/** Each seeded member's level and flags; the holdings and order badges are counted from their lists, the points and medals read from their own records. */
 export const MINE_COUNTS: Record<string, Partial<MineCounts>> = {
   "10001": {
     isVip: "1",
@@ -64,14 +60,12 @@ export const MINE_COUNTS: Record<string, Partial<MineCounts>> = {
     userMsgPoint: "1",
     userPackageOverNum: "2",
     userStockOverNum: "1",
-    userPointValue: "1280",
     percent: "64",
     tag: "3",
     tagName: "金卡会员",
-    isGetMedal: "1",
     messages: [{ msgType: "1", msgContent: "您有2个项目即将过期，请尽快预约使用", msgLinkUrl: "/web/mine-news" }],
   },
-  "10002": { isVip: "0", memberShip: "钻石会员", percent: "30", isGetMedal: "0" },
+  "10002": { isVip: "0", memberShip: "钻石会员", percent: "30" },
 };
 
 export const countsOf = (userId: string): MineCounts => ({ ...zero, ...(MINE_COUNTS[userId] ?? {}) });

@@ -127,7 +127,7 @@ export async function mineInfoExtra(member: Member, origin: string, state: Serve
     tag: c.tag,
     tagName: c.tagName,
     percent: c.percent,
-    isGetMedal: litMedals(state, member.userId).size > 0 ? "1" : c.isGetMedal,
+    isGetMedal: litMedals(state, member.userId).size > 0 ? "1" : "0",
     pushMsgList: c.messages.map((m) => ({ ...m, msgLinkUrl: m.msgLinkUrl.startsWith("/") ? origin + m.msgLinkUrl : m.msgLinkUrl })),
   };
 }
