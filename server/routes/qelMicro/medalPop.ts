@@ -5,7 +5,7 @@ import { findOrder } from "../../orders.js";
 import { memberStore, type RouteTable } from "../../routeTable.js";
 import { beijingStamp } from "../../beijingTime.js";
 import { MEDALS } from "../../seed/mineCentre.js";
-import { CHARITY_MEDAL_ID, earnsCharity, medalPictures } from "./medals.js";
+import { CHARITY_MEDAL_ID, earnsCharity, maskedMobile, medalPictures } from "./medals.js";
 
 const charity = MEDALS.find((m) => m.medalId === CHARITY_MEDAL_ID)!;
 
@@ -27,7 +27,7 @@ export const medalPopTable: RouteTable = [
           order_id: order.orderId,
           medal_title: charity.title,
           username: member.nickname,
-          user_account: member.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, "$1****$2"),
+          user_account: maskedMobile(member.mobile),
           created_at: beijingStamp(order.reportedAt ?? state.now()),
           ...medalPictures(origin, charity),
           is_light: 0,

@@ -30,6 +30,9 @@ export function litMedals(state: ServerState, userId: string): Map<string, { ord
   return lit;
 }
 
+/** A mobile number as a medal shows it: "139****5678". */
+export const maskedMobile = (mobile: string): string => mobile.replace(/^(\d{3})\d{4}(\d{4})$/, "$1****$2");
+
 /** The name a medal's picture shows: "温暖冬日勋章" reads "温暖冬日". */
 export const medalCaption = (m: SeedMedal): string => m.title.replace(/勋章$/, "") || m.title;
 
@@ -53,7 +56,7 @@ function medalJson(origin: string, member: Member, m: SeedMedal, lit: { orderId:
     activity_title: m.activity,
     medal_title: m.title,
     username: member.nickname,
-    user_account: member.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, "$1****$2"),
+    user_account: maskedMobile(member.mobile),
     created_at: lit?.createdAt ?? "",
     // Both pictures carry the medal's name: the page shows an unlit medal by its picture alone.
     ...medalPictures(origin, m),
