@@ -8,6 +8,7 @@ import { addPackageCoupon } from "./orderCoupons.js";
 import { memberStore } from "./routeTable.js";
 import { projectDetailsOf } from "./seed/projectDetails.js";
 import { projectById, PROJECTS } from "./seed/catalog.js";
+import { beijingDay } from "./seed/prices.js";
 import type { SeedCard } from "./seed/memberCards.js";
 import type { ServerState } from "./state.js";
 import { creditOnce } from "./wallet.js";
@@ -25,9 +26,6 @@ const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.fi
 /** "90.00" → "90", "9.90" stays. */
 const plainYuan = (cents: number) => (cents % 100 === 0 ? String(cents / 100) : yuan(cents));
 
-function day(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
-}
 const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
 
 /** A package coupon's kind and minimum, read from its title ("满100减30" is a full reduction). */
@@ -56,7 +54,7 @@ export function couponScopeOf(title: string): { item?: string[]; service?: strin
 function giveCoupons(state: ServerState, order: StoredOrder, lineNo: number, copy: number, coupons: Record<string, unknown>[]): void {
   const now = state.now();
   // Valid to the end of the 90th day after the purchase (Beijing time).
-  const last = day(now + COUPON_DAYS * 86400_000);
+  const last = beijingDay(now + COUPON_DAYS * 86400_000);
   const endsAt = Date.parse(`${last}T00:00:00+08:00`) + 86400_000;
   coupons.forEach((c, k) => {
     const title = text(c.couponTitle);
@@ -65,7 +63,7 @@ function giveCoupons(state: ServerState, order: StoredOrder, lineNo: number, cop
       couponTitle: title,
       ...couponRule(title),
       moneyAmount: text(c.moneyAmount),
-      starttime: day(now),
+      starttime: beijingDay(now),
       expiry: last,
       endsAt,
       ...couponScopeOf(title),
@@ -108,7 +106,7 @@ export function deliverPackages(state: ServerState, order: StoredOrder): void {
             cardName: name,
             cardType: "1",
             cardTypeName: "次卡",
-            expiryTime: day(state.now() + 365 * 86400_000),
+            expiryTime: beijingDay(state.now() + 365 * 86400_000),
             lossType: "0",
             cardAccount: price,
             createtime: stamp(state.now()),

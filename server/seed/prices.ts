@@ -26,6 +26,9 @@ export const SPIKE_PERIODS: SeedSpikePeriod[] = [
 /** Seconds into the day in Beijing time. */
 export const beijingSecondOfDay = (ms: number): number => Math.floor(ms / 1000 + 8 * 3600) % 86400;
 
+/** The day in Beijing time, "2026-12-27". */
+export const beijingDay = (ms: number): string => new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
+
 const runs = (p: SeedSpikePeriod, now: number): boolean => {
   const sod = beijingSecondOfDay(now);
   return sod >= p.from * 3600 && sod < p.to * 3600;
