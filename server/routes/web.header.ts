@@ -6,7 +6,8 @@ export const HEADER_STYLE = `.zu-head{position:sticky;top:0;z-index:10;display:f
 .zu-head a.zu-back{position:absolute;left:4px;top:0;display:flex;align-items:center;justify-content:center;width:44px;height:44px;color:#222;text-decoration:none}
 .zu-head a.zu-back svg{width:11px;height:19px}`;
 
-const esc = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** Text escaped for HTML markup and attribute values. */
+export const esc = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The header markup: the back link (labelled "返回") and the title. */
 export function serviceHeader(title: string): string {
