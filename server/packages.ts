@@ -8,7 +8,7 @@ import { addPackageCoupon } from "./orderCoupons.js";
 import { memberStore } from "./routeTable.js";
 import { projectDetailsOf } from "./seed/projectDetails.js";
 import { projectById, PROJECTS } from "./seed/catalog.js";
-import { beijingDay } from "./seed/prices.js";
+import { beijingDay, beijingStamp } from "./seed/prices.js";
 import type { SeedCard } from "./seed/memberCards.js";
 import type { ServerState } from "./state.js";
 import { creditOnce } from "./wallet.js";
@@ -26,7 +26,6 @@ const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.fi
 /** "90.00" → "90", "9.90" stays. */
 const plainYuan = (cents: number) => (cents % 100 === 0 ? String(cents / 100) : yuan(cents));
 
-const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
 
 /** A package coupon's kind and minimum, read from its title ("满100减30" is a full reduction). */
 function couponRule(title: string): { type: "1" | "2"; minAmount: string } {
@@ -109,7 +108,7 @@ export function deliverPackages(state: ServerState, order: StoredOrder): void {
             expiryTime: beijingDay(state.now() + 365 * 86400_000),
             lossType: "0",
             cardAccount: price,
-            createtime: stamp(state.now()),
+            createtime: beijingStamp(state.now()),
             userDesc: `${sessions ? `${sessions}${project ? `，限“${project.serName}”使用` : ""}。\n` : ""}购自“${item.serName}”（订单${order.orderNumber}），${text(details.serExpiry) || "购买后365天内有效"}。`,
             canUse: project ? "1" : "0",
             cardPrice: price,

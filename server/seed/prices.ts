@@ -29,6 +29,9 @@ export const beijingSecondOfDay = (ms: number): number => Math.floor(ms / 1000 +
 /** The day in Beijing time, "2026-12-27". */
 export const beijingDay = (ms: number): string => new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
 
+/** The moment in Beijing time, "2026-12-27 10:15:00". */
+export const beijingStamp = (ms: number): string => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
+
 const runs = (p: SeedSpikePeriod, now: number): boolean => {
   const sod = beijingSecondOfDay(now);
   return sod >= p.from * 3600 && sod < p.to * 3600;
