@@ -36,10 +36,10 @@ export const technicianRecord = (btId: string, bpId: string | undefined): Json =
   return t && t.bpId === bpId ? { btId: t.btId, btName: t.btName, btLevel: t.btLevel, btScore: t.btScore } : {};
 };
 
-/** The project part every activity answer carries. */
 /** How long a project bought in an activity stays valid, as every activity page prints it. */
 export const ACTIVITY_EXPIRY = "购买后90天内有效";
 
+/** The project part every activity answer carries. */
 function projectPart(origin: string, p: SeedProject, key: string): Json {
   return {
     serId: p.serId,
