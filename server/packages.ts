@@ -14,8 +14,6 @@ import type { ServerState } from "./state.js";
 import { creditOnce } from "./wallet.js";
 import { PackageKind } from "./offerRules.js";
 
-export { PackageKind };
-
 /** Cards a member got from card packages, newest first. */
 export const packageCardsOf = memberStore<SeedCard[]>("packageCards", () => []);
 
