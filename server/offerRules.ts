@@ -9,7 +9,7 @@
 // (paid, confirmed for payment at the store, refund still in progress) or
 // unpaid and still payable. Cancelled, timed-out and refunded orders do not
 // count.
-import { BuyState, listOrders, type OrderItem, type StoredOrder } from "./orders.js";
+import { BuyState, listOrders, payDeadline, type OrderItem, type StoredOrder } from "./orders.js";
 import { orderPoints, pointsOf } from "./points.js";
 import { projectDetailsOf } from "./seed/projectDetails.js";
 import { beijingDay, flashOfferOf, SPIKE_PERIODS, type SeedSpikePeriod } from "./seed/prices.js";
@@ -45,7 +45,7 @@ export function activityLimitOf(serId: string): { limit: number; rule: string } 
 /** Whether an order counts against a limit now: paid, or unpaid and still payable. */
 function counts(state: ServerState, o: StoredOrder): boolean {
   if (o.kind !== "1") return false;
-  if (o.state === BuyState.noPay) return o.createdAt + o.payWindowSeconds * 1000 > state.now();
+  if (o.state === BuyState.noPay) return payDeadline(o) > state.now();
   return o.state === BuyState.paid || o.state === BuyState.confirmed || o.state === BuyState.inRefund;
 }
 

@@ -11,7 +11,7 @@
 // - Every amount is computed here in cents from the order's own lines.
 import { memberStore } from "./routeTable.js";
 import type { ServerState } from "./state.js";
-import { BuyState, centsOf, dueCents, findOrder, type StoredOrder } from "./orders.js";
+import { BuyState, centsOf, dueCents, findOrder, payDeadline, type StoredOrder } from "./orders.js";
 import { cityOf, projectById, PROJECTS, storeById } from "./seed/catalog.js";
 import { priceTextOf } from "./seed/prices.js";
 import { buysStoredValue, PackageKind, packageKindOf } from "./offerRules.js";
@@ -81,7 +81,7 @@ export const isUsable = (c: MemberCoupon): boolean => effectTypeOf(c) === "1" &&
 function holderOf(state: ServerState, userId: string, c: MemberCoupon): StoredOrder | undefined {
   const o = findOrder(state, userId, c.heldBy);
   if (!o || o.couponId !== c.cid) return undefined;
-  const live = (o.state === BuyState.noPay && o.createdAt + o.payWindowSeconds * 1000 > state.now()) || o.state === BuyState.confirmed;
+  const live = (o.state === BuyState.noPay && payDeadline(o) > state.now()) || o.state === BuyState.confirmed;
   return live ? o : undefined;
 }
 
