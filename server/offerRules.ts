@@ -14,8 +14,8 @@ import { orderPoints, pointsOf } from "./points.js";
 import { projectDetailsOf } from "./seed/projectDetails.js";
 import { beijingDay, flashOfferOf, SPIKE_PERIODS, type SeedSpikePeriod } from "./seed/prices.js";
 import type { ServerState } from "./state.js";
+import { text } from "./jsonText.js";
 
-const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
 /** The limit per member a flash period's row prints for the project (0 none). */
 const rowLimitOf = (period: SeedSpikePeriod | undefined, serId: string): number =>

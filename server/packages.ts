@@ -13,14 +13,13 @@ import type { SeedCard } from "./seed/memberCards.js";
 import type { ServerState } from "./state.js";
 import { creditOnce } from "./wallet.js";
 import { PackageKind } from "./offerRules.js";
+import { list, text } from "./jsonText.js";
 
 /** Cards a member got from card packages, newest first. */
 export const packageCardsOf = memberStore<SeedCard[]>("packageCards", () => []);
 
 const DELIVERED = memberStore("deliveredPackages", () => new Set<string>());
 
-const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
-const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => !!x && typeof x === "object") : []);
 /** "90.00" → "90", "9.90" stays. */
 const plainYuan = (cents: number) => (cents % 100 === 0 ? String(cents / 100) : yuan(cents));
 
