@@ -490,7 +490,7 @@ export function helpBargain(state: ServerState, b: LiveBargain, helperId: string
   const helper = memberById(state, helperId);
   if (!helper) return { ok: false, message: "请先登录，再帮好友砍价" };
   if (helper.userId === b.userId) return { ok: false, message: "不能给自己的砍价帮砍，快邀请好友吧" };
-  if (b.helps.some((h) => h.key === `m${helper.userId}`)) return { ok: false, message: "您已经帮TA砍过了" };
+  if (helpedBy(b, helper.userId)) return { ok: false, message: "您已经帮TA砍过了" };
   const phase = bargainPhase(state, b);
   if (phase === "bought" || phase === "awaiting") return { ok: false, message: "好友已下单，无需再砍" };
   if (phase === "expired" || phase === "offShelf") return { ok: false, message: "砍价已结束" };
@@ -500,8 +500,11 @@ export function helpBargain(state: ServerState, b: LiveBargain, helperId: string
   return { ok: true, cutCents };
 }
 
+/** The member's help of this bargain, if she helped it. */
+export const helpOf = (b: LiveBargain, userId: string): BargainHelp | undefined => b.helps.find((h) => h.key === `m${userId}`);
+
 /** Whether the member helped this bargain. */
-export const helpedBy = (b: LiveBargain, userId: string): boolean => b.helps.some((h) => h.key === `m${userId}`);
+export const helpedBy = (b: LiveBargain, userId: string): boolean => helpOf(b, userId) !== undefined;
 
 /** A friend's running bargain the member has not helped yet, the newest started first: what her messages invite her to. */
 export const bargainToHelp = (state: ServerState, userId: string): LiveBargain | undefined =>
@@ -513,7 +516,7 @@ export const bargainToHelp = (state: ServerState, userId: string): LiveBargain |
 export const helpedBargains = (state: ServerState, userId: string): LiveBargain[] =>
   bargainStore(state)
     .bargains.filter((b) => b.userId !== userId && helpedBy(b, userId))
-    .sort((x, y) => y.helps.find((h) => h.key === `m${userId}`)!.at - x.helps.find((h) => h.key === `m${userId}`)!.at);
+    .sort((x, y) => helpOf(y, userId)!.at - helpOf(x, userId)!.at);
 
 /** The member's running bargain in an activity (not bought, not run out). */
 export function runningBargain(state: ServerState, userId: string, activityId: string): LiveBargain | undefined {

@@ -5,7 +5,7 @@
 // deposit itself) against the price, so the balance is the price less that
 // amount, less a coupon chosen for the balance. The deposit takes no coupon.
 // The balance can be paid for a week after the deposit.
-import { BuyState, reprice, setOrderState, yuan, type DepositTerms, type StoredOrder } from "./orders.js";
+import { BuyState, payDeadline, reprice, setOrderState, yuan, type DepositTerms, type StoredOrder } from "./orders.js";
 import { centsOf } from "./orders.js";
 import { couponsForOrder } from "./orderCoupons.js";
 import type { ServerState } from "./state.js";
@@ -50,7 +50,7 @@ export const balanceCents = (order: StoredOrder): number => (order.deposit ? Mat
 export function depositFields(state: ServerState, order: StoredOrder): Record<string, string> {
   const d = order.deposit;
   if (!d) return { isDeposit: "0", depositOrderState: "", depositPrice: "", deductPrice: "", isFinalPayment: "0", canCoupon: "0", balance: "" };
-  const open = d.stage === "2" && order.state === BuyState.noPay && order.createdAt + order.payWindowSeconds * 1000 > state.now();
+  const open = d.stage === "2" && order.state === BuyState.noPay && payDeadline(order) > state.now();
   return {
     isDeposit: "1",
     depositOrderState: d.stage,

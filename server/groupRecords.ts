@@ -25,6 +25,7 @@ import {
 } from "./activityState.js";
 import { alonePrice, avatar, collageActivityById, lotteryProjectRecord, maskedMobile, openGroupRecord, project, type CollageView, type SeedCollageActivity, type SeedLotteryGroup } from "./seed/activities.js";
 import { centsOf } from "./orders.js";
+import { beijingStamp } from "./beijingTime.js";
 import { memberById, type ServerState } from "./state.js";
 
 type Json = Record<string, unknown>;
@@ -98,9 +99,6 @@ function mobileOf(state: ServerState, gm: GroupMember, i: number): string {
   return m ? `${m.mobile.slice(0, 3)}****${m.mobile.slice(-4)}` : maskedMobile(i);
 }
 
-/** China time "yyyy-MM-dd HH:mm:ss" of a moment. */
-const cnStamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
-
 /** A lottery's page, its group as the member sees it: her state, what is missing, the price. */
 export function lotteryRecord(state: ServerState, origin: string, seed: SeedLotteryGroup, g: LiveGroup, userId: string | undefined): Json {
   const st = lotteryState(state, g, userId);
@@ -125,7 +123,7 @@ export function lotteryDrawRecord(state: ServerState, origin: string, g: LiveGro
     state: lotteryState(state, g, userId),
     userList: shown.map((m) => {
       const i = g.members.indexOf(m);
-      return { createtime: cnStamp(m.joinedAt), headerimg: memberFace(origin, state, m.userId, i), mobile: mobileOf(state, m, i), type: drawn ? "2" : "1" };
+      return { createtime: beijingStamp(m.joinedAt), headerimg: memberFace(origin, state, m.userId, i), mobile: mobileOf(state, m, i), type: drawn ? "2" : "1" };
     }),
   };
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { useTestServer, type Answer, type Row } from "./testServer.js";
+import { orderLine, useTestServer, type Answer, type Row } from "./testServer.js";
 import { couponById } from "./orderCoupons.js";
 import { findOrder, listOrders, type StoredOrder } from "./orders.js";
 import { pointsOf } from "./points.js";
@@ -48,7 +48,7 @@ function buy(p: Purchase): Promise<Answer> {
     is_deposit: p.deposit ? "1" : "0",
     order_id: "0",
     order_entity: JSON.stringify(
-      p.lines.map((l) => ({ group_goods_sell_id: "", group_goods_name: "", goodsId: l.goods, type: "1", nums: String(l.nums ?? 1), ismajor: l.addOn ? "0" : "1", withId: l.addOn ?? "", serList: [] })),
+      p.lines.map((l) => orderLine(l.goods, { nums: String(l.nums ?? 1), ismajor: l.addOn ? "0" : "1", withId: l.addOn ?? "" })),
     ),
     collage_entity: p.collage ? JSON.stringify([{ ...p.collage, serId: p.lines[0].goods }]) : "",
     group_service_id: "",

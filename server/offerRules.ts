@@ -9,31 +9,30 @@
 // (paid, confirmed for payment at the store, refund still in progress) or
 // unpaid and still payable. Cancelled, timed-out and refunded orders do not
 // count.
-import { BuyState, listOrders, type OrderItem, type StoredOrder } from "./orders.js";
+import { BuyState, listOrders, payDeadline, type OrderItem, type StoredOrder } from "./orders.js";
 import { orderPoints, pointsOf } from "./points.js";
 import { projectDetailsOf } from "./seed/projectDetails.js";
-import { flashOfferOf, SPIKE_PERIODS } from "./seed/prices.js";
+import { flashOfferOf, SPIKE_PERIODS, type SeedSpikePeriod } from "./seed/prices.js";
+import { beijingDay } from "./beijingTime.js";
 import type { ServerState } from "./state.js";
+import { text } from "./jsonText.js";
 
-const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
-/** The day in Beijing time, "2026-12-27". */
-const beijingDay = (ms: number): string => new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
+/** The limit per member a flash period's row prints for the project (0 none). */
+const rowLimitOf = (period: SeedSpikePeriod | undefined, serId: string): number =>
+  Math.max(0, Number.parseInt(period?.items.find((i) => i.serId === serId)?.isLimitCount ?? "0", 10) || 0);
 
 /** The flash offer a line bought now is sold at: its key (period and day) and limit per member (0 none). */
 export function flashTermsOf(serId: string, now: number): { key: string; limit: number } | undefined {
   const offer = flashOfferOf(serId, now);
   if (!offer) return undefined;
-  const row = offer.period.items.find((i) => i.serId === serId);
-  const limit = Math.max(0, Number.parseInt(row?.isLimitCount ?? "0", 10) || 0);
-  return { key: `${offer.period.flag}@${beijingDay(now)}`, limit };
+  return { key: `${offer.period.flag}@${beijingDay(now)}`, limit: rowLimitOf(offer.period, serId) };
 }
 
 /** The limit the flash row of `key` prints for the project (0 none). */
 function flashLimitOf(serId: string, key: string): number {
   const flag = key.split("@")[0];
-  const row = SPIKE_PERIODS.find((p) => p.flag === flag)?.items.find((i) => i.serId === serId);
-  return Math.max(0, Number.parseInt(row?.isLimitCount ?? "0", 10) || 0);
+  return rowLimitOf(SPIKE_PERIODS.find((p) => p.flag === flag), serId);
 }
 
 /** The per-member limit an activity prints in its promotion text ("活动期间每人限购2份"), with that text. */
@@ -47,7 +46,7 @@ export function activityLimitOf(serId: string): { limit: number; rule: string } 
 /** Whether an order counts against a limit now: paid, or unpaid and still payable. */
 function counts(state: ServerState, o: StoredOrder): boolean {
   if (o.kind !== "1") return false;
-  if (o.state === BuyState.noPay) return o.createdAt + o.payWindowSeconds * 1000 > state.now();
+  if (o.state === BuyState.noPay) return payDeadline(o) > state.now();
   return o.state === BuyState.paid || o.state === BuyState.confirmed || o.state === BuyState.inRefund;
 }
 

@@ -11,10 +11,10 @@
 // - Every amount is computed here in cents from the order's own lines.
 import { memberStore } from "./routeTable.js";
 import type { ServerState } from "./state.js";
-import { BuyState, centsOf, dueCents, findOrder, type StoredOrder } from "./orders.js";
+import { BuyState, centsOf, dueCents, findOrder, payDeadline, type StoredOrder } from "./orders.js";
 import { cityOf, projectById, PROJECTS, storeById } from "./seed/catalog.js";
 import { priceTextOf } from "./seed/prices.js";
-import { buysStoredValue, packageKindOf } from "./offerRules.js";
+import { buysStoredValue, PackageKind, packageKindOf } from "./offerRules.js";
 import { memberCoupons as seededCoupons, type SeedMemberCoupon } from "./seed/memberCoupons.js";
 
 export interface MemberCoupon {
@@ -81,7 +81,7 @@ export const isUsable = (c: MemberCoupon): boolean => effectTypeOf(c) === "1" &&
 function holderOf(state: ServerState, userId: string, c: MemberCoupon): StoredOrder | undefined {
   const o = findOrder(state, userId, c.heldBy);
   if (!o || o.couponId !== c.cid) return undefined;
-  const live = (o.state === BuyState.noPay && o.createdAt + o.payWindowSeconds * 1000 > state.now()) || o.state === BuyState.confirmed;
+  const live = (o.state === BuyState.noPay && payDeadline(o) > state.now()) || o.state === BuyState.confirmed;
   return live ? o : undefined;
 }
 
@@ -106,6 +106,9 @@ function namesProject(card: SeedMemberCoupon, serId: string): boolean {
   return (ids === undefined || ids.includes(serId)) && (kinds === undefined || kinds.includes(projectById(serId)?.category ?? ""));
 }
 
+/** Whether the coupon's rule takes the project: the projects it names, and no package where it is kept off them. */
+const takesProject = (card: SeedMemberCoupon, serId: string): boolean => namesProject(card, serId) && !(card.notOnPackages && packageKindOf(serId) !== "");
+
 /** Whether the project is sold at an offer's price now (an activity or flash price): coupons are not used on it. */
 function atOfferPrice(serId: string, now: number): boolean {
   const p = projectById(serId);
@@ -115,9 +118,8 @@ function atOfferPrice(serId: string, now: number): boolean {
 /** Whether the member's coupon `cid` can be used on the project: what its project chooser lists. */
 export function couponFitsProject(state: ServerState, userId: string, cid: string, serId: string): boolean {
   const c = couponById(state, userId, cid);
-  if (c === undefined || !isUsable(c) || !namesProject(c.card, serId)) return false;
-  if (c.card.notOnPackages && packageKindOf(serId) !== "") return false;
-  return !atOfferPrice(serId, state.now()) && packageKindOf(serId) !== "4";
+  if (c === undefined || !isUsable(c) || !takesProject(c.card, serId)) return false;
+  return !atOfferPrice(serId, state.now()) && packageKindOf(serId) !== PackageKind.wallet;
 }
 
 /** Cents of the order's lines the coupon applies to (0: none). */
@@ -127,7 +129,7 @@ function applicableCents(order: StoredOrder, card: SeedMemberCoupon): number {
   if (card.isBeautyparlor === "1" && !storeNameMatches(order.bpId, card.beautyparlor ?? [])) return 0;
   const ids = serviceIds(card);
   const kinds = card.isItemtype === "1" ? (card.item ?? []) : undefined;
-  const fits = (serId: string) => namesProject(card, serId) && !(card.notOnPackages && packageKindOf(serId) !== "");
+  const fits = (serId: string) => takesProject(card, serId);
   let base: number;
   if (order.extra.fixedTotalCents) {
     // A set card is sold whole: only a coupon for every project applies to it.

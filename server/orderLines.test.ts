@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useTestServer, type Row } from "./testServer.js";
+import { orderLine, useTestServer, type Row } from "./testServer.js";
 import { centsOf } from "./orders.js";
 import { md5 } from "./seed/members.js";
 
@@ -30,7 +30,7 @@ async function order(lines: Line[], more: Record<string, string> = {}): Promise<
     order_id: "0",
     group_service_id: "",
     order_entity: JSON.stringify(
-      lines.map((l) => ({ group_goods_sell_id: l.card ? "3001" : "", group_goods_name: l.card ? "随便写的名字" : "", goodsId: l.goodsId, type: "1", nums: "1", ismajor: l.ismajor ?? "1", withId: l.withId ?? "", serList: l.serList ?? [] })),
+      lines.map((l) => orderLine(l.goodsId, { group_goods_sell_id: l.card ? "3001" : "", group_goods_name: l.card ? "随便写的名字" : "", ismajor: l.ismajor ?? "1", withId: l.withId ?? "", serList: l.serList ?? [] })),
     ),
     ...more,
   });

@@ -7,11 +7,10 @@ import { centsOf, linesTotal, yuan, type OrderItem, type StoredOrder } from "./o
 import { projectById } from "./seed/catalog.js";
 import { projectDetailsOf } from "./seed/projectDetails.js";
 import { COMBINATIONS, setCardById, setCardSubOf } from "./seed/setCards.js";
+import { list, text } from "./jsonText.js";
 
 type Json = Record<string, unknown>;
 
-const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
-const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter((e): e is Json => !!e && typeof e === "object") : []);
 
 /** The offer of the line's project: its entry in the set card it came from, or its own details. */
 function offerOf(origin: string, item: OrderItem): Json | undefined {

@@ -151,6 +151,9 @@ export function centsOf(text: string | undefined): number {
 }
 
 /** The service's price text of integer cents: 9800 → "98.00". */
+/** When an unpaid order's time to pay ends (ms). */
+export const payDeadline = (o: StoredOrder): number => o.createdAt + o.payWindowSeconds * 1000;
+
 export const yuan = (cents: number): string => `${Math.floor(Math.max(0, cents) / 100)}.${String(Math.max(0, cents) % 100).padStart(2, "0")}`;
 
 /** Sum of an order's lines in cents. */
@@ -180,19 +183,21 @@ export function reprice(order: StoredOrder): void {
   order.payCents = dueCents(order, order.couponCents);
 }
 
+/** The China date of `at` as an order number carries it, "yyyymmdd". */
+function numberDay(at: number): string {
+  const d = new Date(at + 8 * 3600_000);
+  return `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1, 2)}${pad(d.getUTCDate(), 2)}`;
+}
+
 /** An order number ("XS" + yyyymmdd + sequence) with the China date of `at`. */
 export function numberOn(orderNumber: string, at: number): string {
-  const d = new Date(at + 8 * 3600_000);
-  const day = `${d.getUTCFullYear()}${String(d.getUTCMonth() + 1).padStart(2, "0")}${String(d.getUTCDate()).padStart(2, "0")}`;
-  return orderNumber.slice(0, 2) + day + orderNumber.slice(10);
+  return orderNumber.slice(0, 2) + numberDay(at) + orderNumber.slice(10);
 }
 
 /** Creates an order of `userId` with a fresh id and number. */
 export function addOrder(state: ServerState, userId: string, init: NewOrder): StoredOrder {
   const seq = SEQUENCE(state).next++;
   const now = state.now();
-  const d = new Date(now + 8 * 3600_000);
-  const day = `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1, 2)}${pad(d.getUTCDate(), 2)}`;
   const order: StoredOrder = {
     sellKind: "1",
     state: init.kind === "1" ? BuyState.noPay : ReserveState.noServed,
@@ -218,7 +223,7 @@ export function addOrder(state: ServerState, userId: string, init: NewOrder): St
     listCents: linesTotal(init.items ?? []),
     ...init,
     orderId: String(70000 + seq),
-    orderNumber: (init.kind === "1" ? "XS" : "YY") + day + pad(seq, 6),
+    orderNumber: (init.kind === "1" ? "XS" : "YY") + numberDay(now) + pad(seq, 6),
     userId,
     createdAt: now,
     stateAt: now,

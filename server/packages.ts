@@ -8,27 +8,21 @@ import { addPackageCoupon } from "./orderCoupons.js";
 import { memberStore } from "./routeTable.js";
 import { projectDetailsOf } from "./seed/projectDetails.js";
 import { projectById, PROJECTS } from "./seed/catalog.js";
+import { beijingDay, beijingStamp } from "./beijingTime.js";
 import type { SeedCard } from "./seed/memberCards.js";
 import type { ServerState } from "./state.js";
 import { creditOnce } from "./wallet.js";
 import { PackageKind } from "./offerRules.js";
-
-export { PackageKind };
+import { list, text } from "./jsonText.js";
 
 /** Cards a member got from card packages, newest first. */
 export const packageCardsOf = memberStore<SeedCard[]>("packageCards", () => []);
 
 const DELIVERED = memberStore("deliveredPackages", () => new Set<string>());
 
-const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
-const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => !!x && typeof x === "object") : []);
 /** "90.00" → "90", "9.90" stays. */
 const plainYuan = (cents: number) => (cents % 100 === 0 ? String(cents / 100) : yuan(cents));
 
-function day(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
-}
-const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
 
 /** A package coupon's kind and minimum, read from its title ("满100减30" is a full reduction). */
 function couponRule(title: string): { type: "1" | "2"; minAmount: string } {
@@ -56,7 +50,7 @@ export function couponScopeOf(title: string): { item?: string[]; service?: strin
 function giveCoupons(state: ServerState, order: StoredOrder, lineNo: number, copy: number, coupons: Record<string, unknown>[]): void {
   const now = state.now();
   // Valid to the end of the 90th day after the purchase (Beijing time).
-  const last = day(now + COUPON_DAYS * 86400_000);
+  const last = beijingDay(now + COUPON_DAYS * 86400_000);
   const endsAt = Date.parse(`${last}T00:00:00+08:00`) + 86400_000;
   coupons.forEach((c, k) => {
     const title = text(c.couponTitle);
@@ -65,7 +59,7 @@ function giveCoupons(state: ServerState, order: StoredOrder, lineNo: number, cop
       couponTitle: title,
       ...couponRule(title),
       moneyAmount: text(c.moneyAmount),
-      starttime: day(now),
+      starttime: beijingDay(now),
       expiry: last,
       endsAt,
       ...couponScopeOf(title),
@@ -108,10 +102,10 @@ export function deliverPackages(state: ServerState, order: StoredOrder): void {
             cardName: name,
             cardType: "1",
             cardTypeName: "次卡",
-            expiryTime: day(state.now() + 365 * 86400_000),
+            expiryTime: beijingDay(state.now() + 365 * 86400_000),
             lossType: "0",
             cardAccount: price,
-            createtime: stamp(state.now()),
+            createtime: beijingStamp(state.now()),
             userDesc: `${sessions ? `${sessions}${project ? `，限“${project.serName}”使用` : ""}。\n` : ""}购自“${item.serName}”（订单${order.orderNumber}），${text(details.serExpiry) || "购买后365天内有效"}。`,
             canUse: project ? "1" : "0",
             cardPrice: price,

@@ -5,7 +5,7 @@ import { addPages, type PageTable } from "../routeTable.js";
 import { yuan } from "../orders.js";
 import { picture } from "../pictures.js";
 import { bargainPageUrl, project } from "../seed/activities.js";
-import { bargainById, bargainPhase, bargainPriceCents, cutCentsOf, helpedBy, secondsUntil } from "../activityState.js";
+import { bargainById, bargainPhase, bargainPriceCents, cutCentsOf, helpOf, secondsUntil } from "../activityState.js";
 import { memberById, type ServerState } from "../state.js";
 import { HEADER_STYLE, serviceHeader } from "./web.header.js";
 
@@ -63,7 +63,8 @@ function helpPage(state: ServerState, origin: string, id: string, viewerId: stri
   const span = Math.max(1, b.startCents - b.floorCents);
   const viewer = memberById(state, viewerId);
   const own = viewer?.userId === b.userId;
-  const helped = viewer !== undefined && !own && helpedBy(b, viewer.userId);
+  const mine = viewer !== undefined && !own ? helpOf(b, viewer.userId) : undefined;
+  const helped = mine !== undefined;
   const share = {
     shareType: "0",
     shareTitle: `我在砍「${p.serName}」，帮我砍一刀！`,
@@ -80,7 +81,6 @@ function helpPage(state: ServerState, origin: string, id: string, viewerId: stri
     expired: "砍价已结束",
     offShelf: "活动已下架",
   };
-  const mine = helped ? b.helps.find((h) => h.key === `m${viewer.userId}`) : undefined;
   const actions = [
     phase === "running" && viewer && !own && !helped ? `<button type="button" class="act help" id="help" data-id="${esc(b.bargainId)}" data-user="${esc(viewer.userId)}">帮TA砍一刀</button>` : "",
     phase === "running" && !viewer ? `<a class="act help" id="login" href="app://login">登录后帮TA砍一刀</a>` : "",

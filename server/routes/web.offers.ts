@@ -3,15 +3,15 @@
 // plan it recommends, and the points mall. The home's topics and the member
 // page's rows open them; each reaches the app through its `app:` links.
 import type { PageTable } from "../routeTable.js";
-import { HEADER_STYLE, serviceHeader } from "./web.header.js";
+import { esc, HEADER_STYLE, serviceHeader } from "./web.header.js";
 import { coverOf, projectById } from "../seed/catalog.js";
 import { priceTextOf } from "../seed/prices.js";
 import { projectDetailsOf } from "../seed/projectDetails.js";
 import { MALL_GOODS } from "./UserPointMall/pointMall.js";
 import { picture } from "../pictures.js";
 import { centsOf, yuan } from "../orders.js";
+import { presaleEnded } from "../offerRules.js";
 
-const esc = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const link = (action: string, payload?: Record<string, unknown>) => `app://${action}${payload ? "?" + encodeURIComponent(JSON.stringify(payload)) : ""}`;
 
 const page = (title: string, body: string) => `<!doctype html>
@@ -44,7 +44,7 @@ function depositNote(origin: string, serId: string, now: number): string {
   const d = projectDetailsOf(origin, serId) ?? {};
   const deposit = typeof d.deposit === "string" ? d.deposit : "";
   const deduct = typeof d.deductPrice === "string" ? d.deductPrice : "";
-  const ended = d.depositOverType === "1" && typeof d.depositOverTime === "string" && Number(d.depositOverTime) * 1000 < now;
+  const ended = presaleEnded(serId, now);
   return deposit ? `<span class="tag">${ended ? "已截止" : "预售"}</span>定金¥${esc(deposit)}${deduct ? ` 抵¥${esc(deduct)}` : ""}` : "";
 }
 
@@ -110,7 +110,7 @@ window.imgmageCallback = function (text) {
       const goods = Object.entries(MALL_GOODS)
         .map(
           ([id, g]) =>
-            `<div class="card"><div class="item"><img src="${esc(picture(origin, `mall-${id}`, g.name.replace("积分兑换·", ""), 200, 200))}" alt="${esc(g.name)}"><div><div class="name">${esc(g.name)}</div><div><span class="price">${g.points}积分 + ¥${(g.cents / 100).toFixed(2)}</span></div></div></div>
+            `<div class="card"><div class="item"><img src="${esc(picture(origin, `mall-${id}`, g.name.replace("积分兑换·", ""), 200, 200))}" alt="${esc(g.name)}"><div><div class="name">${esc(g.name)}</div><div><span class="price">${g.points}积分 + ¥${yuan(g.cents)}</span></div></div></div>
 <a class="btn" id="mall-${id}" href="${esc(link("integralPay", { goods_id: id, url: `${origin}/web/${OFFER_PAGES.pointMall}?paid=${id}` }))}">立即兑换</a></div>`,
         )
         .join("\n");

@@ -31,15 +31,15 @@ export const maskedMobile = (i: number): string => `1${[38, 39, 36, 50, 86][i % 
 export const alonePrice = (serId: string): string => project(serId).serPrice;
 
 /** The technician to preselect, only when they work at the store the activity preselects. */
-const technicianRecord = (btId: string, bpId: string | undefined): Json => {
+export const technicianRecord = (btId: string, bpId: string | undefined): Json => {
   const t = technicianById(btId);
   return t && t.bpId === bpId ? { btId: t.btId, btName: t.btName, btLevel: t.btLevel, btScore: t.btScore } : {};
 };
 
-/** The project part every activity answer carries. */
 /** How long a project bought in an activity stays valid, as every activity page prints it. */
 export const ACTIVITY_EXPIRY = "购买后90天内有效";
 
+/** The project part every activity answer carries. */
 function projectPart(origin: string, p: SeedProject, key: string): Json {
   return {
     serId: p.serId,

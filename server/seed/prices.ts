@@ -26,6 +26,7 @@ export const SPIKE_PERIODS: SeedSpikePeriod[] = [
 /** Seconds into the day in Beijing time. */
 export const beijingSecondOfDay = (ms: number): number => Math.floor(ms / 1000 + 8 * 3600) % 86400;
 
+
 const runs = (p: SeedSpikePeriod, now: number): boolean => {
   const sod = beijingSecondOfDay(now);
   return sod >= p.from * 3600 && sod < p.to * 3600;

@@ -3,7 +3,7 @@
 import { fail, ok } from "../../envelope.js";
 import type { RouteTable } from "../../routeTable.js";
 import { picture } from "../../pictures.js";
-import { CITIES, PROJECTS, TECHNICIANS, coverOf, storeById, storesIn, type SeedStore } from "../../seed/catalog.js";
+import { CITIES, PROJECTS, TECHNICIANS, coverOf, projectById, storeById, storesIn, type SeedStore } from "../../seed/catalog.js";
 import { priceTextOf } from "../../seed/prices.js";
 import { reviewJson, reviewsFor } from "../../seed/reviews.js";
 import { collectFlag } from "../User/postCollection.js";
@@ -91,7 +91,7 @@ function projectIdsOf(text: string | undefined): string[] {
  */
 export function sellsAll(store: SeedStore, serIds: string[]): boolean {
   return serIds.every((id) => {
-    const p = PROJECTS.find((x) => x.serId === id);
+    const p = projectById(id);
     return !p || p.bpIds.length === 0 || p.bpIds.includes(store.bpId);
   });
 }

@@ -6,15 +6,13 @@ import { addOwnedCoupon, couponById } from "../../orderCoupons.js";
 import type { RouteTable } from "../../routeTable.js";
 import { projectById } from "../../seed/catalog.js";
 import { goodsCouponsOf, GOODS_COUPONS, type SeedCoupon } from "../../seed/coupons.js";
+import { beijingDay } from "../../beijingTime.js";
 import type { SeedMemberCoupon } from "../../seed/memberCoupons.js";
 
 /** The id of the member's claimed coupon of a project coupon. */
 export const claimedId = (cId: string): string => "G" + cId;
 
 const TYPE_NAMES: Record<string, string> = { "1": "满减券", "2": "代金券", "3": "折扣券", "4": "免单券" };
-
-/** The day in Beijing time, "2026-12-27". */
-const beijingDay = (ms: number): string => new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
 
 /**
  * The validity of a coupon claimed at `now`, as the coupon page shows it:

@@ -13,13 +13,13 @@ import { projectDetailsOf } from "../../seed/projectDetails.js";
 import { addOnsOf, combinationTotalCents, GROUPS, setCardById } from "../../seed/setCards.js";
 import { unitPriceCents } from "../../seed/prices.js";
 import { postReserveOrder } from "../../reservePost.js";
+import { text } from "../../jsonText.js";
 
 /** Projects the chain takes payment for only at the store. */
 export const PAY_AT_STORE_PROJECTS = ["2005"];
 /** Projects that need a booked visit: their orders ask for an arrival time. */
 export const VISIT_PROJECTS = ["2006"];
 
-const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
 function parseArray(raw: string | undefined): unknown[] | undefined {
   try {

@@ -3,7 +3,7 @@
 // The goods cost points as well as money: a member without enough points is
 // refused, and the points are taken when the order is paid.
 import { fail, type Envelope } from "../../envelope.js";
-import { addOrder, listOrders, type StoredOrder } from "../../orders.js";
+import { addOrder, listOrders, payDeadline, type StoredOrder } from "../../orders.js";
 import { hasPointsFor, pointsOf } from "../../points.js";
 import type { MemberContext, RouteTable } from "../../routeTable.js";
 import { NOT_ENOUGH_POINTS } from "../../offerRules.js";
@@ -25,7 +25,7 @@ const notEnoughPoints = (): Envelope => fail("2061", NOT_ENOUGH_POINTS);
  */
 function mallOrder(ctx: MemberContext): StoredOrder | Envelope {
   const goodsId = ctx.fields.goods_id || ctx.fields.order_id;
-  const mine = listOrders(ctx.state, ctx.member.userId, { kind: "1", states: ["2"] }).find((o) => (o.extra.mallGoodsId === goodsId || o.orderId === ctx.fields.order_id) && o.createdAt + o.payWindowSeconds * 1000 > ctx.state.now());
+  const mine = listOrders(ctx.state, ctx.member.userId, { kind: "1", states: ["2"] }).find((o) => (o.extra.mallGoodsId === goodsId || o.orderId === ctx.fields.order_id) && payDeadline(o) > ctx.state.now());
   if (mine) return hasPointsFor(ctx.state, mine) ? mine : notEnoughPoints();
   const goods = MALL_GOODS[goodsId ?? ""];
   if (!goods) return fail("2040", "商品不存在或已下架");

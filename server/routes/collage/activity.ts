@@ -1,9 +1,9 @@
 import { fail, ok } from "../../envelope.js";
 import { yuan } from "../../orders.js";
 import { memberStore, type RouteTable } from "../../routeTable.js";
-import { COLLAGE_ACTIVITIES, GROUP_ORDERS, collageActivityById, collageActivityRecord, collagePrice, groupListRecord, groupOrderDetails, lotteryGroupById } from "../../seed/activities.js";
+import { COLLAGE_ACTIVITIES, GROUP_ORDERS, collageActivityById, collageActivityRecord, collagePrice, groupListRecord, groupOrderDetails, lotteryGroupById, technicianRecord } from "../../seed/activities.js";
 import { projectDetailsOf } from "../../seed/projectDetails.js";
-import { storeRecord, technicianById } from "../../seed/catalog.js";
+import { storeRecord } from "../../seed/catalog.js";
 import { canJoin, groupById, lotteryGroupOf, memberGroupOrder, memberGroupOrders } from "../../activityState.js";
 import { collageView, groupOrderRecord, groupOrderRow, leftOf, lotteryDrawRecord, lotteryRecord } from "../../groupRecords.js";
 
@@ -67,7 +67,6 @@ export const collageActivityTable: RouteTable = [
       const record = collageActivityRecord(origin, c, collageView(state, origin, c, member.userId));
       // A group joined is bought at its own price and booked where it is served: its store and technician.
       const joined = starting ? undefined : groupById(state, collageId);
-      const tech = technicianById(joined?.btId);
       return ok({
         ...project,
         serName: record.serName,
@@ -75,7 +74,7 @@ export const collageActivityTable: RouteTable = [
         marketPrice: record.marketPrice,
         orderId: "",
         bpDataList: joined ? storeRecord(origin, joined.bpId) : record.bpDataList,
-        btDataList: joined && tech ? { btId: tech.btId, btName: tech.btName, btLevel: tech.btLevel, btScore: tech.btScore } : record.btDataList,
+        btDataList: joined ? technicianRecord(joined.btId, joined.bpId) : record.btDataList,
         serNum: "1",
       });
     },
