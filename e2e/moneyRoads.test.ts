@@ -514,7 +514,7 @@ test.describe("roads that start on a service page or show what is not sold now",
     const orderId = (await standIn.waitFor("/Order/sellOrderDetail", {}, { after: loads })).fields.order_id;
     await expect(confirm(page)).toHaveAttribute("data-zu-state", "ready");
     for (const text of ["来源套餐: 四季养护套卡", "可用6次", "玻尿酸补水面膜", "x4"]) await expect(confirm(page), text).toContainText(text);
-    await page.screenshot({ path: "test-results/screens/set-card-confirmation.png" });
+    await shotSettled(page, "set-card-confirmation");
 
     // The same order's details from the order centre.
     const before = (await standIn.log("/Order/getOrderList")).length;
@@ -525,8 +525,7 @@ test.describe("roads that start on a service page or show what is not sold now",
     const details = pageOf(page, "ZuOrderDetails");
     await expect(details.getByText("来源套餐: 四季养护套卡")).toHaveCount(2);
     for (const text of ["焕颜补水护理", "净颜祛痘护理", "可用6次", "玻尿酸补水面膜", "x4"]) await expect(details, text).toContainText(text);
-    await waitIdle(page);
-    await page.screenshot({ path: "test-results/screens/set-card-order-details.png" });
+    await shotSettled(page, "set-card-order-details");
     expect(consoleErrors(page)).toEqual([]);
   });
 
@@ -539,7 +538,7 @@ test.describe("roads that start on a service page or show what is not sold now",
     const mall = page.frameLocator("iframe").last();
     await expect(mall.getByRole("heading", { name: "积分商城" })).toBeVisible();
     await expect(mall.locator("#mall-G301").locator("xpath=..")).toContainText("300积分 + ¥29.90");
-    await page.screenshot({ path: "test-results/screens/point-mall.png" });
+    await shotSettled(page, "point-mall");
     await mall.locator("#mall-G301").tap();
     await standIn.waitFor("/UserPointMall/getOrderPayMsg", { goods_id: "G301" });
     await expect(cashier(page).locator("[data-zu-cashier-amount]")).toBeVisible();
@@ -561,7 +560,7 @@ test.describe("roads that start on a service page or show what is not sold now",
     await expect(projectDetails(page)).toHaveCount(0);
     await fromHomeActivity(page, "眼部紧致淡纹");
     await expect(activity(page)).toContainText("眼部紧致淡纹");
-    await page.screenshot({ path: "test-results/screens/home-step-group-704.png" });
+    await shotSettled(page, "home-step-group-704");
     expect(consoleErrors(page)).toEqual([]);
   });
 });
