@@ -4,8 +4,7 @@
 // it moved and the record it left all agree.
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { AppPage, atStoreHours, memberMoney, storeToday, openApp, pageOf, pushNamed, signIn, waitIdle } from "./helpers";
-import { pullDownOn, shotSettled, stackNames } from "./helpers";
+import { AppPage, atStoreHours, memberMoney, openMineTab, openApp, pageOf, pullDownOn, pushNamed, shotSettled, signIn, stackNames, storeToday, waitIdle } from "./helpers";
 import { ChooserPage, ReservePage } from "./pages/reserve";
 import { budget } from "./budget";
 
@@ -229,17 +228,6 @@ async function fromOfferPage(page: Page, picture: string, serId: string) {
   await onProjectDetails(page);
 }
 
-/** The mine tab, loaded for the signed-in member. */
-async function mineTab(page: Page, standIn: StandIn) {
-  const before = (await standIn.log("/User/getUserInfo")).length;
-  await page.evaluate(() => window.__zu.ZuNotificationManager._instance.postNotification());
-  await standIn.waitFor("/User/getUserInfo", {}, { after: before });
-  await new AppPage(page, standIn).tab("我的");
-  const mine = pageOf(page, "ZuMine");
-  await expect(mine.locator("[data-zu-mine-name]")).not.toHaveText("登录注册");
-  return mine;
-}
-
 const ROADS: Road[] = [
   {
     name: "plain project from its details page (今日推荐)",
@@ -381,7 +369,7 @@ const ROADS: Road[] = [
     name: "bargain bought at the price it reached (我的砍价)",
     enter: async (page, standIn) => {
       const before = (await standIn.log("/Bargain/order")).length;
-      await (await mineTab(page, standIn)).locator('[data-zu-middle="我的砍价"]').tap();
+      await (await openMineTab(page, standIn)).locator('[data-zu-middle="我的砍价"]').tap();
       await standIn.waitFor("/Bargain/order", {}, { after: before });
       const card = pageOf(page, "ZuMineMyBargain").locator("[data-zu-list-card]").filter({ has: page.getByRole("button", { name: "立即购买" }) }).first();
       const shown = await centsOf(card.locator("[data-zu-card-price]"));
@@ -414,7 +402,7 @@ const ROADS: Road[] = [
     name: "coupon from 我的优惠券 with the project chosen for it (the mine tab's 我的券)",
     enter: async (page, standIn) => {
       const before = (await standIn.log("/Coupon/getConList")).length;
-      await (await mineTab(page, standIn)).locator('[data-zu-mine-tile="我的券"]').tap();
+      await (await openMineTab(page, standIn)).locator('[data-zu-mine-tile="我的券"]').tap();
       await standIn.waitFor("/Coupon/getConList", { type: "1", pages: "0" }, { after: before });
       // 全场护理满200减30: usable on any project of ¥200 or more.
       const card = pageOf(page, "ZuMineMyCoupon").locator("[data-zu-coupon=C1001]");
@@ -532,7 +520,7 @@ test.describe("roads that start on a service page or show what is not sold now",
   test("the points mall from 会员积分: the cashier asks the goods' money part and pays it, and the mall page says it is exchanged", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await signIn(page);
-    await (await mineTab(page, standIn)).locator('[data-zu-mine-row="会员积分"]').tap();
+    await (await openMineTab(page, standIn)).locator('[data-zu-mine-row="会员积分"]').tap();
     await expect(pageOf(page, "ZuBaseWebView")).toBeVisible();
     await page.frameLocator("iframe").last().locator("#to-point-mall").tap();
     const mall = page.frameLocator("iframe").last();
