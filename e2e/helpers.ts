@@ -185,3 +185,14 @@ export async function pullDownOn(page: Page, box: Locator): Promise<void> {
   await touch("touchEnd", at.y + 320);
   await cdp.detach();
 }
+
+/** The mine tab of the signed-in member `userId`, loaded (the sign-in notice reloads it). */
+export async function openMineTab(page: Page, standIn: StandIn, userId = MEMBER.userId): Promise<Locator> {
+  const before = (await standIn.log("/User/getUserInfo")).length;
+  await page.evaluate(() => window.__zu.ZuNotificationManager._instance.postNotification());
+  await standIn.waitFor("/User/getUserInfo", { user_id: userId }, { after: before });
+  await new AppPage(page, standIn).tab("我的");
+  const mine = page.locator("[data-zu-page=ZuMine]");
+  await expect(mine.locator("[data-zu-mine-name]")).not.toHaveText("登录注册");
+  return mine;
+}

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { AppPage, openApp, SignInPage, signIn, stackNames, shotSettled, recordLinks, recordedLinks } from "./helpers";
+import { AppPage, openApp, openMineTab, SignInPage, signIn, stackNames, shotSettled, recordLinks, recordedLinks } from "./helpers";
 
 const mine = (page: Page) => page.locator("[data-zu-page=ZuMine]");
 
@@ -9,11 +9,7 @@ const mine = (page: Page) => page.locator("[data-zu-page=ZuMine]");
 async function openMine(page: Page, standIn: StandIn, userId = "10001") {
   await openApp(page, standIn);
   await signIn(page, userId === "10001" ? undefined : { userId, userName: "陈静", userMobile: "13912345678" });
-  const before = (await standIn.log("/User/getUserInfo")).length;
-  await page.evaluate(() => window.__zu.ZuNotificationManager._instance.postNotification());
-  await standIn.waitFor("/User/getUserInfo", { user_id: userId }, { after: before });
-  await new AppPage(page, standIn).tab("我的");
-  await expect(mine(page).locator("[data-zu-mine-name]")).not.toHaveText("登录注册");
+  await openMineTab(page, standIn, userId);
 }
 
 const top = (page: Page) => page.evaluate(() => window.__zu.nav.stack[window.__zu.nav.stack.length - 1].name ?? "");

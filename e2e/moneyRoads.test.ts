@@ -4,8 +4,7 @@
 // it moved and the record it left all agree.
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { AppPage, atStoreHours, memberMoney, storeToday, openApp, pageOf, pushNamed, signIn, waitIdle } from "./helpers";
-import { pullDownOn, shotSettled, stackNames } from "./helpers";
+import { AppPage, atStoreHours, memberMoney, openMineTab, openApp, pageOf, pullDownOn, pushNamed, shotSettled, signIn, stackNames, storeToday, waitIdle } from "./helpers";
 import { ChooserPage, ReservePage } from "./pages/reserve";
 import { budget } from "./budget";
 
@@ -229,17 +228,6 @@ async function fromOfferPage(page: Page, picture: string, serId: string) {
   await onProjectDetails(page);
 }
 
-/** The mine tab, loaded for the signed-in member. */
-async function mineTab(page: Page, standIn: StandIn) {
-  const before = (await standIn.log("/User/getUserInfo")).length;
-  await page.evaluate(() => window.__zu.ZuNotificationManager._instance.postNotification());
-  await standIn.waitFor("/User/getUserInfo", {}, { after: before });
-  await new AppPage(page, standIn).tab("我的");
-  const mine = pageOf(page, "ZuMine");
-  await expect(mine.locator("[data-zu-mine-name]")).not.toHaveText("登录注册");
-  return mine;
-}
-
 const ROADS: Road[] = [
   {
     name: "plain project from its details page (今日推荐)",
@@ -381,7 +369,7 @@ const ROADS: Road[] = [
     name: "bargain bought at the price it reached (我的砍价)",
     enter: async (page, standIn) => {
       const before = (await standIn.log("/Bargain/order")).length;
-      await (await mineTab(page, standIn)).locator('[data-zu-middle="我的砍价"]').tap();
+      await (await openMineTab(page, standIn)).locator('[data-zu-middle="我的砍价"]').tap();
       await standIn.waitFor("/Bargain/order", {}, { after: before });
       const card = pageOf(page, "ZuMineMyBargain").locator("[data-zu-list-card]").filter({ has: page.getByRole("button", { name: "立即购买" }) }).first();
       const shown = await centsOf(card.locator("[data-zu-card-price]"));
@@ -414,7 +402,7 @@ const ROADS: Road[] = [
     name: "coupon from 我的优惠券 with the project chosen for it (the mine tab's 我的券)",
     enter: async (page, standIn) => {
       const before = (await standIn.log("/Coupon/getConList")).length;
-      await (await mineTab(page, standIn)).locator('[data-zu-mine-tile="我的券"]').tap();
+      await (await openMineTab(page, standIn)).locator('[data-zu-mine-tile="我的券"]').tap();
       await standIn.waitFor("/Coupon/getConList", { type: "1", pages: "0" }, { after: before });
       // 全场护理满200减30: usable on any project of ¥200 or more.
       const card = pageOf(page, "ZuMineMyCoupon").locator("[data-zu-coupon=C1001]");
@@ -514,7 +502,7 @@ test.describe("roads that start on a service page or show what is not sold now",
     const orderId = (await standIn.waitFor("/Order/sellOrderDetail", {}, { after: loads })).fields.order_id;
     await expect(confirm(page)).toHaveAttribute("data-zu-state", "ready");
     for (const text of ["来源套餐: 四季养护套卡", "可用6次", "玻尿酸补水面膜", "x4"]) await expect(confirm(page), text).toContainText(text);
-    await page.screenshot({ path: "test-results/screens/set-card-confirmation.png" });
+    await shotSettled(page, "set-card-confirmation");
 
     // The same order's details from the order centre.
     const before = (await standIn.log("/Order/getOrderList")).length;
@@ -525,21 +513,20 @@ test.describe("roads that start on a service page or show what is not sold now",
     const details = pageOf(page, "ZuOrderDetails");
     await expect(details.getByText("来源套餐: 四季养护套卡")).toHaveCount(2);
     for (const text of ["焕颜补水护理", "净颜祛痘护理", "可用6次", "玻尿酸补水面膜", "x4"]) await expect(details, text).toContainText(text);
-    await waitIdle(page);
-    await page.screenshot({ path: "test-results/screens/set-card-order-details.png" });
+    await shotSettled(page, "set-card-order-details");
     expect(consoleErrors(page)).toEqual([]);
   });
 
   test("the points mall from 会员积分: the cashier asks the goods' money part and pays it, and the mall page says it is exchanged", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await signIn(page);
-    await (await mineTab(page, standIn)).locator('[data-zu-mine-row="会员积分"]').tap();
+    await (await openMineTab(page, standIn)).locator('[data-zu-mine-row="会员积分"]').tap();
     await expect(pageOf(page, "ZuBaseWebView")).toBeVisible();
     await page.frameLocator("iframe").last().locator("#to-point-mall").tap();
     const mall = page.frameLocator("iframe").last();
     await expect(mall.getByRole("heading", { name: "积分商城" })).toBeVisible();
     await expect(mall.locator("#mall-G301").locator("xpath=..")).toContainText("300积分 + ¥29.90");
-    await page.screenshot({ path: "test-results/screens/point-mall.png" });
+    await shotSettled(page, "point-mall");
     await mall.locator("#mall-G301").tap();
     await standIn.waitFor("/UserPointMall/getOrderPayMsg", { goods_id: "G301" });
     await expect(cashier(page).locator("[data-zu-cashier-amount]")).toBeVisible();
@@ -561,7 +548,7 @@ test.describe("roads that start on a service page or show what is not sold now",
     await expect(projectDetails(page)).toHaveCount(0);
     await fromHomeActivity(page, "眼部紧致淡纹");
     await expect(activity(page)).toContainText("眼部紧致淡纹");
-    await page.screenshot({ path: "test-results/screens/home-step-group-704.png" });
+    await shotSettled(page, "home-step-group-704");
     expect(consoleErrors(page)).toEqual([]);
   });
 });

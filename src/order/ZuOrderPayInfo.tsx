@@ -75,6 +75,9 @@ export function ZuOrderPayInfo(props: ZuOrderPayInfoProps) {
   const propsRef = useRef(props);
   propsRef.current = props;
 
+  /** The order's number: the one the payment answer gave, else the cashier's. */
+  const orderNumber = () => orderNumberRef.current || (infoRef.current.orderNumber ?? "");
+
   const busy = (on: boolean) => {
     payingRef.current = on;
     if (alive.current) setPaying(on);
@@ -82,7 +85,7 @@ export function ZuOrderPayInfo(props: ZuOrderPayInfoProps) {
 
   const reportWith = (ctx: ZuContext, method: number) => {
     const p = propsRef.current;
-    const number = orderNumberRef.current || (infoRef.current.orderNumber ?? "");
+    const number = orderNumber();
     // A report that fails leaves the cashier open: "立即支付" takes taps again.
     void appActions
       .payCallback(ctx, orderIdRef.current, number, method, p.sourceType ?? "", {
@@ -180,7 +183,7 @@ export function ZuOrderPayInfo(props: ZuOrderPayInfoProps) {
         if (!payMsg) return failed("支付信息有误，请稍后重试");
         if (!(await ZuChannel.isWeChatInstalled())) return failed("微信未安装");
         wechatPending.current = true;
-        const number = orderNumberRef.current || (infoRef.current.orderNumber ?? "");
+        const number = orderNumber();
         ZuChannel.wechatPay(payMsg, { subject: number ? "订单 " + number : "", amount: infoRef.current.orderPaidAmount ?? "" });
         return;
       }
@@ -194,8 +197,7 @@ export function ZuOrderPayInfo(props: ZuOrderPayInfoProps) {
         return;
       }
       case "4": {
-        const number = orderNumberRef.current || (infoRef.current.orderNumber ?? "");
-        const closed = await ZuPush.pushTransitions(context, createElement(ZuWalletPay, { orderId: orderIdRef.current, orderNumber: number, price: infoRef.current.orderPaidAmount ?? "" }), {
+        const closed = await ZuPush.pushTransitions(context, createElement(ZuWalletPay, { orderId: orderIdRef.current, orderNumber: orderNumber(), price: infoRef.current.orderPaidAmount ?? "" }), {
           type: ZuPushType.bottomToTop,
         });
         if (typeof closed !== "string" || closed === "") return busy(false);

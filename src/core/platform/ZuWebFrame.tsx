@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { ZuConfig } from "../config/ZuConfig";
+import { isOffline } from "../tools/codeLoad";
 import { httpUrl } from "../tools/ZuUrl";
 
 export type NavigationDecision = "navigate" | "prevent";
@@ -100,7 +101,7 @@ export function ZuWebFrame({ url, onNavigationRequest, onPageStarted, onPageFini
       }
       // A document we cannot read: a page of another origin, or the browser's
       // own error page (offline, host unreachable), which must never stay shown.
-      if (typeof navigator !== "undefined" && navigator.onLine === false) {
+      if (isOffline()) {
         failed(target.href);
         return;
       }

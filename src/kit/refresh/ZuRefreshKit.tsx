@@ -48,7 +48,7 @@ function Footer({ state, right, retry }: { state: ZuLoadState; right: boolean; r
   const content = right ? <FooterColumn text={text} /> : <span>{text}</span>;
   if (state === "failed") {
     return (
-      <button type="button" data-zu-refresh-footer="failed" aria-label={right ? text : undefined} onClick={retry} style={{ ...box, border: 0, background: "none", color: GREY, fontFamily: "inherit", fontSize: right ? box.fontSize : "inherit", cursor: "pointer", minHeight: right ? box.minHeight : 24 }}>
+      <button type="button" data-zu-refresh-footer="failed" aria-label={right ? text : undefined} onClick={retry} style={{ fontSize: "inherit", minHeight: 24, ...box, border: 0, background: "none", color: GREY, fontFamily: "inherit", cursor: "pointer" }}>
         {content}
       </button>
     );

@@ -78,9 +78,10 @@ export function usePagedRecord<R, Q = undefined>(
   const [status, setStatus] = useState<ListStatus>("loading");
   const [replacing, setReplacing] = useState(false);
   const [query, setQuery] = useState<Q>(options.query as Q);
-  const latest = useRef({ load, rules, keepOnChange: options.keepOnChange === true, emptyOnFailure: options.emptyOnFailure === true });
+  const current = { load, rules, keepOnChange: options.keepOnChange === true, emptyOnFailure: options.emptyOnFailure === true };
+  const latest = useRef(current);
   useEffect(() => {
-    latest.current = { load, rules, keepOnChange: options.keepOnChange === true, emptyOnFailure: options.emptyOnFailure === true };
+    latest.current = current;
   });
   const s = useRef({ page: 0, refreshTicket: 0, loadTicket: 0, refreshing: false, alive: true, started: false, shown: undefined as R | undefined, query: options.query as Q });
 
