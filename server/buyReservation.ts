@@ -3,6 +3,7 @@
 // confirmed for paying at the store) its reservation order is made with the
 // same store, technician, contact and projects. The purchase's details link
 // to it ("以上项目已预约"); cancelling or refunding the purchase cancels it.
+import { beijingSecondOfDay } from "./seed/prices.js";
 import { addOrder, BuyState, findOrder, listOrders, ReserveState, type StoredOrder } from "./orders.js";
 import { moveOrder } from "./orderTrack.js";
 import { heldOfLine } from "./heldProjects.js";
@@ -58,8 +59,7 @@ export function closingMinutes(bpTime: string | undefined): number | undefined {
 export function endsByClosing(bpTime: string | undefined, startSec: number, minutes: number): boolean {
   const close = closingMinutes(bpTime);
   if (close === undefined) return true;
-  const d = new Date(startSec * 1000 + 8 * 3600_000);
-  return d.getUTCHours() * 60 + d.getUTCMinutes() + minutes <= close;
+  return Math.floor(beijingSecondOfDay(startSec * 1000) / 60) + minutes <= close;
 }
 
 /**

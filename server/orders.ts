@@ -11,6 +11,7 @@
 // - Amounts are integer cents, always computed here from the catalogue and
 //   the coupon, never taken from the app; `yuan(cents)` gives the service's
 //   "98.00" text.
+import { beijingDay } from "./beijingTime.js";
 import { memberStore, sharedStore } from "./routeTable.js";
 import type { ServerState } from "./state.js";
 
@@ -185,8 +186,7 @@ export function reprice(order: StoredOrder): void {
 
 /** The China date of `at` as an order number carries it, "yyyymmdd". */
 function numberDay(at: number): string {
-  const d = new Date(at + 8 * 3600_000);
-  return `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1, 2)}${pad(d.getUTCDate(), 2)}`;
+  return beijingDay(at).replaceAll("-", "");
 }
 
 /** An order number ("XS" + yyyymmdd + sequence) with the China date of `at`. */
