@@ -14,6 +14,7 @@ import { ensureSeededOrders } from "./seed/orders.js";
 import { keepPicture } from "./uploads.js";
 import { refundToWallet } from "./refundWallet.js";
 import { heldInUse } from "./heldProjects.js";
+import { refundPointsRefusal } from "./points.js";
 import { beijingDay, beijingStamp } from "./beijingTime.js";
 import { HEADER_STYLE, serviceHeader } from "./routes/web.header.js";
 
@@ -237,6 +238,9 @@ export const afterSalesRows: RouteTable = [
       if (o.state !== BuyState.paid || o.sellKind !== "1" || o.extra.isRefund === "0") return fail("2052", "该订单不能申请退款");
       // What the order delivered goes back whole: not once a count of it is booked or used.
       if (heldInUse(ctx.state, o)) return fail("2058", "该订单的项目已预约或已使用，请先取消预约或到门店办理退款");
+      // The points the order earned go back with it, in full.
+      const pointsSpent = refundPointsRefusal(ctx.state, o);
+      if (pointsSpent) return fail("2059", pointsSpent);
       const { cents, method } = paidBy(o);
       const scene = SCENE_OF[method] ?? "";
       if ((ctx.fields.scene ?? "") !== scene) return fail("2053", "退款方式有误");

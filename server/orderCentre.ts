@@ -15,9 +15,9 @@ import { ensureSeededOrders } from "./seed/orders.js";
 import type { ServerState } from "./state.js";
 import { activityOrderFields } from "./activityState.js";
 import { discountsOf, goodsCentsOf, lineContents } from "./orderLines.js";
+import { PAY_NAMES } from "./paymentReturns.js";
 
 const PAGE_SIZE = 10;
-const PAY_NAMES: Record<string, string> = { "1": "微信支付", "2": "支付宝支付", "4": "钱包支付", "5": "免费订单", "6": "到店支付" };
 const WEEKDAYS = ["星期日", "星期一", "星期二", "星期三", "星期四", "星期五", "星期六"];
 
 /** China time parts of a moment. */
@@ -162,7 +162,34 @@ function couponNameOf(state: ServerState, o: StoredOrder): string {
 
 function payActions(state: ServerState, o: StoredOrder) {
   const paid = o.payments.filter((p) => p.status === "paid");
-  if (o.deposit && o.deposit.stage !== "1") return [depositPayAction(state, o, paid)];
+  const returned = o.payments.filter((p) => p.status === "returned").map((p, i) => returnedPayAction(p, paid.length === 0 && i === 0 ? o : undefined));
+  if (o.deposit && o.deposit.stage !== "1") return [depositPayAction(state, o, paid), ...returned];
+  return [...paidPayActions(state, o, paid), ...returned];
+}
+
+/**
+ * A provider's payment given back at once (the order no longer waited for
+ * it): its method and amount with the return, and nothing paid by it. The
+ * first section of an order paid by nothing else names the goods' price.
+ */
+function returnedPayAction(p: StoredOrder["payments"][number], first: StoredOrder | undefined) {
+  return {
+    k_point: "0",
+    isCard: "0",
+    cardInfo: [],
+    price: first ? yuan(goodsCentsOf(first)) : "",
+    paidAmount: "0.00",
+    payName: `${PAY_NAMES[p.method] ?? ""}（¥${yuan(p.amountCents)}已原路退回）`,
+    payTime: stamp(p.returnedAt ?? p.createdAt),
+    couponName: "",
+    couponPrice: "",
+    couponId: "",
+    paidState: "已退回",
+    wallet_deduct: "0.00",
+  };
+}
+
+function paidPayActions(state: ServerState, o: StoredOrder, paid: StoredOrder["payments"]) {
   return paid.map((p, i) => ({
     k_point: "0",
     isCard: "0",

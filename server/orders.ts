@@ -67,12 +67,19 @@ export interface OrderPayment {
   /** "1" WeChat Pay, "2" Alipay, "3" reservation, "4" wallet, "5" free, "6" at the store. */
   method: string;
   amountCents: number;
-  /** "pending" until the provider, the wallet or the report settles it. */
-  status: "pending" | "paid" | "failed";
+  /**
+   * "pending" until the provider, the wallet or the report settles it;
+   * "closed" when another payment settled what it was started for;
+   * "returned" when the provider took it for an order no longer waiting for
+   * it and it was given back to the provider at once.
+   */
+  status: "pending" | "paid" | "failed" | "closed" | "returned";
   /** What the provider knows the payment by (prepay id, order text). */
   providerRef: string;
   createdAt: number;
   paidAt?: number;
+  /** When a provider's payment was given back ("returned"). */
+  returnedAt?: number;
 }
 
 export interface StoredOrder {

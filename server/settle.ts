@@ -59,6 +59,9 @@ export function markOrderPaid(state: ServerState, order: StoredOrder, method: st
     payment.status = "paid";
     payment.paidAt = now;
   }
+  // What this payment settled is not paid again: the other sheets and cashiers
+  // opened for it are closed (a provider that still confirms one gives it back).
+  for (const other of order.payments) if (other !== payment && other.status === "pending") other.status = "closed";
   order.payMethod = method;
   order.reportedAt = now;
   setOrderState(state, order, stateCode);

@@ -12,6 +12,7 @@ import { debitOnce, walletOf } from "../../wallet.js";
 import { noSuchOrder, notPayable, payRefusal, remainSeconds } from "../Order/payment.js";
 import { buysStoredValue, NO_WALLET_FOR_STORED_VALUE } from "../../offerRules.js";
 import { sandboxPayments } from "./sandboxPay.js";
+import { returnedReport } from "../../paymentReturns.js";
 
 /** The refusal of a wrong wallet pay password. */
 export const WRONG_PAY_PASSWORD = "2106";
@@ -49,6 +50,9 @@ export const appPayNotifyTable: RouteTable = [
       if (!order) return noSuchOrder();
       if (fields.pay_code !== "9000" || fields.pay_result !== "success") return fail("2050", "支付未完成");
       const method = fields.pay_method ?? "";
+      // The provider took this payment when the order no longer waited for it: it went back at once.
+      const last = [...order.payments].reverse().find((p) => p.method === method);
+      if ((method === "1" || method === "2") && last?.status === "returned") return fail("2053", returnedReport(order, last));
       // Reported before: the same answer again, nothing changes.
       if (order.reportedAt !== undefined) return order.payMethod === method ? ok(reportAnswer(order)) : fail("2051", "订单已支付");
       // A deposit order is paid twice: the deposit's report again, before the balance is submitted, answers the same.
