@@ -177,6 +177,25 @@ const CASES: Case[] = [
     payName: "支付宝支付（¥98.00已原路退回）",
   },
   {
+    name: "the WeChat sheet left open, pay at the store chosen on another phone, then the sheet confirmed",
+    play: async () => {
+      // 头皮舒活养护 may be paid at the store: the store takes its ¥128 at the visit.
+      const id = await newOrder("2005");
+      const wechat = await openSheet(id, "1");
+      await post("/Order/postOrderPay", { user_id: ME, order_id: id, pay_method: "6" });
+      expect((await report(id, "6")).respCode).toBe("1000");
+      await wechat.confirm();
+      return { ids: [id], confirmed: wechat.cents, report: await report(id, "1") };
+    },
+    kept: 0,
+    back: 12800,
+    states: ["3"],
+    walletSpent: 0,
+    told: "订单已选择到店支付，本次支付已原路退回",
+    step: "微信支付¥128.00已原路退回",
+    payName: "微信支付（¥128.00已原路退回）",
+  },
+  {
     name: "the order cancelled while its WeChat sheet was open",
     play: async () => {
       const id = await newOrder();

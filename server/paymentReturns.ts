@@ -27,6 +27,7 @@ export const returnedStep = (p: OrderPayment): string => `${PAY_NAMES[p.method] 
 export function whyNotTaken(state: ServerState, order: StoredOrder, p: OrderPayment): string | undefined {
   if (p.status !== "pending") return "订单已支付";
   if (order.extra.deleted === "1") return "订单已删除";
+  if (order.state === BuyState.confirmed) return "订单已选择到店支付";
   if (order.reportedAt !== undefined) return "订单已支付";
   switch (order.state) {
     case BuyState.noPay:
