@@ -9,6 +9,7 @@ import { BuyState, payDeadline, yuan, type OrderPayment, type StoredOrder } from
 import { draftOf, offerRefusal } from "./offerRules.js";
 import { addTrackStep, moveOrder } from "./orderTrack.js";
 import type { ServerState } from "./state.js";
+import { sandboxPayments } from "./sandboxPayments.js";
 
 /** The names of the pay methods as the order's payment information shows them. */
 export const PAY_NAMES: Record<string, string> = { "1": "微信支付", "2": "支付宝支付", "4": "钱包支付", "5": "免费订单", "6": "到店支付" };
@@ -57,6 +58,10 @@ export function returnPayment(state: ServerState, order: StoredOrder, p: OrderPa
   p.returnedAt = now;
   order.extra[returnNoteKey(p)] = reason;
   addTrackStep(order, returnedStep(p), now);
+  // The provider's own account shows the money given back.
+  const provider = p.method === "1" ? "wechat" : "alipay";
+  const confirmed = sandboxPayments(state).find((s) => s.provider === provider && s.ref === p.providerRef);
+  if (confirmed) confirmed.returnedAt = now;
 }
 
 const returnNoteKey = (p: OrderPayment) => `returned:${p.id}`;

@@ -12,7 +12,7 @@ import { debitOnce, walletOf } from "../../wallet.js";
 import { noSuchOrder, notPayable, payRefusal, remainSeconds } from "../Order/payment.js";
 import { buysStoredValue, NO_WALLET_FOR_STORED_VALUE } from "../../offerRules.js";
 import { sandboxPayments } from "./sandboxPay.js";
-import { returnedReport } from "../../paymentReturns.js";
+import { returnedReport, returnPayment, whyNotTaken } from "../../paymentReturns.js";
 
 /** The refusal of a wrong wallet pay password. */
 export const WRONG_PAY_PASSWORD = "2106";
@@ -82,6 +82,12 @@ export const appPayNotifyTable: RouteTable = [
           const provider = method === "1" ? "wechat" : "alipay";
           const confirmed = p && sandboxPayments(state).some((s) => s.provider === provider && s.ref === p.providerRef);
           if (!p || !confirmed) return fail("2050", "支付未完成");
+          // The provider took it: what the order no longer takes goes back, as at the provider's notification.
+          const why = whyNotTaken(state, order, p);
+          if (why !== undefined) {
+            returnPayment(state, order, p, why);
+            return fail("2053", returnedReport(order, p));
+          }
           return settle(ctx, order, method, p, BuyState.paid);
         }
         case "4": {

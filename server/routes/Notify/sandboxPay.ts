@@ -6,7 +6,7 @@
 import { fail, ok } from "../../envelope.js";
 import { BuyState, listOrders, type OrderPayment } from "../../orders.js";
 import type { RouteTable } from "../../routeTable.js";
-import { sandboxPayments, type SandboxPayment } from "../../sandboxPayments.js";
+import { sandboxPayments } from "../../sandboxPayments.js";
 import type { RouteEnv } from "../../registry.js";
 import { markOrderPaid } from "../../settle.js";
 import { members, type ServerState } from "../../state.js";
@@ -63,11 +63,8 @@ export const sandboxPayTable = (env: RouteEnv): RouteTable => [
       if ((provider !== "wechat" && provider !== "alipay") || !ref) return fail("2020", "支付通知有误");
       // A sheet confirmed again takes nothing more: the provider confirms a payment once.
       if (sandboxPayments(state).some((s) => s.provider === provider && s.ref === ref)) return ok({});
-      const confirmed: SandboxPayment = { provider, ref, at: state.now(), cents: centsOf(state, provider, ref) };
-      sandboxPayments(state).push(confirmed);
-      const payment = settleOrderPayment(state, provider, ref);
-      if (payment?.status === "returned") confirmed.returnedAt = payment.returnedAt;
-      if (!payment) settleRechargePayment(state, provider, ref);
+      sandboxPayments(state).push({ provider, ref, at: state.now(), cents: centsOf(state, provider, ref) });
+      if (!settleOrderPayment(state, provider, ref)) settleRechargePayment(state, provider, ref);
       env.log(`sandbox ${provider} payment: ${ref.slice(0, 80)}`);
       return ok({});
     },
