@@ -326,6 +326,17 @@ describe("a payment the order no longer waits for goes back to where it came fro
     expect(sandboxPayments(state).map((p) => p.cents)).toEqual([9800, 9800, 10000]);
   });
 
+  it("a deleted order's payment goes back too, though the order is no longer shown", async () => {
+    const id = await newOrder();
+    const wechat = await openSheet(id, "1");
+    await post("/Order/postOrderAction", { user_id: ME, order_id: id, scene: "cancel" });
+    expect((await post("/Order/postOrderAction", { user_id: ME, order_id: id, scene: "delete" })).respCode).toBe("1000");
+    await wechat.confirm();
+    expect(ledger([id], wechat.cents)).toEqual({ out: 9800, kept: 0, back: 9800 });
+    expect(sandboxPayments(state)).toEqual([expect.objectContaining({ cents: 9800, returnedAt: expect.any(Number) })]);
+    expect((await report(id, "1")).respContent).toBe("订单已删除，本次支付已原路退回");
+  });
+
   it("a sheet priced before a coupon was chosen goes back: the order is paid at its new amount", async () => {
     const id = await newOrder();
     const old = await openSheet(id, "1");
