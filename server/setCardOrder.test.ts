@@ -92,6 +92,7 @@ describe("a set card's order holds what the card sells, or nothing is recorded",
     ["the card with a combination", [card("2001"), card("2003")], { group_id: "g1" }, CARD_ALONE],
     ["the card as an add-on order", [card("2001"), card("2003")], { is_with: "1" }, CARD_ALONE],
     ["the card at a store that does not sell it (北京路店)", [card("2001"), card("2003")], { bp_id: "303", bt_id: "604" }, CARD_NOT_AT_STORE],
+    ["the card itself as a line", [orderLine("3001")], { group_service_id: "" }, CARD_LINES_REFUSED],
     ["an unknown card", [card("2001"), card("2003")], { group_service_id: "3999" }, "套餐卡不存在或已下架"],
   ])("%s is refused", async (_name, entity, more, content) => {
     const before = recordOf("10001");

@@ -3,9 +3,9 @@
 // it lets her choose none), and inside each project exactly the sub-services
 // and products its choice asks for. The card is sold as one, at its price, so
 // its lines never come with a quantity, an activity, a deposit or another
-// offer, and no line names a card unless the order buys that card. Checked
-// when the order is made and again when it is paid; a refused order records
-// nothing.
+// offer; no line names a card unless the order buys that card, and the card
+// itself is never a line. Checked when the order is made and again when it is
+// paid; a refused order records nothing.
 import type { OrderItem } from "./orders.js";
 import { list, text } from "./jsonText.js";
 import { setCardById, setCardStores, type SeedSetCard } from "./seed/setCards.js";
@@ -59,6 +59,8 @@ export interface CardOrderDraft {
 
 /** Why the order may not be made or paid as its set card stands, or undefined (also for an order without a card). */
 export function setCardRefusal(d: CardOrderDraft): string | undefined {
+  // The card itself is no line: it is bought by choosing its contents.
+  if (d.items.some((i) => setCardById(i.serId))) return CARD_LINES_REFUSED;
   if (!d.cardId) return d.items.some((i) => i.setCardId) ? CARD_LINES_REFUSED : undefined;
   const card = setCardById(d.cardId);
   if (!card) return CARD_LINES_REFUSED;
