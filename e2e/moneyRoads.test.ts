@@ -556,6 +556,89 @@ test.describe("roads that start on a service page or show what is not sold now",
 /** The wallet page's balance. */
 const walletShown = (page: Page) => pageOf(page, "ZuMineMyWallet").locator("[data-zu-balance]");
 
+test.describe("四季养护套卡 bought with every choice of two of its contents", () => {
+  /** Each content: how it is chosen on the card page, and the projects with the counts it delivers. */
+  const CONTENTS: Record<string, { name: string; ticks: string[]; gives: [string, number][] }> = {
+    "2001": { name: "焕颜补水护理", ticks: ["焕颜补水护理"], gives: [["焕颜补水护理", 6]] },
+    "2003": { name: "净颜祛痘护理", ticks: ["净颜祛痘护理"], gives: [["净颜祛痘护理", 6]] },
+    "2004": { name: "眼部紧致淡纹", ticks: ["眼部紧致淡纹"], gives: [["眼部紧致淡纹", 6]] },
+    // Two of its three sub-services and one of its two products.
+    "2006": { name: "玫瑰精油全身SPA", ticks: ["肩颈舒缓理疗", "头皮舒活养护", "大马士革玫瑰精油"], gives: [["肩颈舒缓理疗", 2], ["头皮舒活养护", 2]] },
+  };
+  const ids = Object.keys(CONTENTS);
+  const pairs = ids.flatMap((a, i) => ids.slice(i + 1).map((b) => [a, b] as const));
+  /** The stores in 广州 that sell the card. */
+  const CARD_STORES = ["301", "302"];
+  const bought = (scope: Locator, name: string) => scope.locator('[data-zu-own-project^="H"]').filter({ hasText: name });
+
+  for (const [a, b] of pairs) {
+    test(`${CONTENTS[a].name} + ${CONTENTS[b].name}`, async ({ app: page, standIn }) => {
+      await openApp(page, standIn);
+      await signIn(page);
+      await fromHomeRecommendation(page, "3001");
+      const chooser = projectDetails(page).locator('[data-zu-set-card-chooser="page"]');
+      for (const serId of [a, b]) {
+        const block = chooser.locator(`[data-zu-set-card-project="${serId}"]`);
+        await block.scrollIntoViewIfNeeded();
+        for (const tick of CONTENTS[serId].ticks) await checkbox(block, tick).tap();
+        await expect(block).toHaveAttribute("data-zu-chosen", "1");
+      }
+      if (a === "2001" && b === "2006") await shotSettled(page, "set-card-choice");
+      await projectDetails(page).locator("[data-zu-buy-bar] button").last().tap();
+      await onPurchasePage(page);
+
+      // The store choice offers the stores that sell the card, whatever its contents.
+      await waitIdle(page);
+      const lists = (await standIn.log("/Beautyparlor/getBpList")).length;
+      await buy(page).getByRole("button", { name: /^选择门店/ }).tap();
+      await standIn.waitFor("/Beautyparlor/getBpList", { bs_type: "1", ser_id: JSON.stringify([a, b]) }, { after: lists });
+      const stores = pageOf(page, "ZuBpSelect").locator("[data-zu-store-row]");
+      await expect(stores).toHaveCount(CARD_STORES.length);
+      expect((await stores.evaluateAll((els) => els.map((e) => e.getAttribute("data-zu-store-row")))).sort()).toEqual(CARD_STORES);
+      if (a === "2001" && b === "2006") await shotSettled(page, "set-card-purchase-stores");
+      await stores.first().tap();
+      await expect(pageOf(page, "ZuBpSelect")).toHaveCount(0);
+
+      // No arrival time is asked: the card books nothing when it is bought.
+      await purchaseToConfirmation(page, standIn);
+      await expect(confirm(page)).toHaveAttribute("data-zu-state", "ready");
+      await expect(confirm(page).locator("[data-zu-confirm-time]")).toHaveCount(0);
+      const { confirmed, charged, orderId } = await confirmToCashier(page, standIn);
+      expect([confirmed, charged]).toEqual([198000, 198000]);
+      await payByWechat(page, standIn);
+      // ¥1980: the charity medal, closed.
+      await standIn.waitFor("/qelMicro/CommonService/MedalService/getMedalPop", { order_id: orderId });
+      const medal = pageOf(page, "ZuMedalAlert");
+      await expect(medal).toBeVisible();
+      await medal.locator("[data-zu-medal-close]").tap();
+      await expect(medal).toHaveCount(0);
+      const { orders } = await memberMoney(standIn);
+      expect(orders.find((o) => o.orderId === orderId)?.extra.reserveOrderId).toBeUndefined();
+      expect(orders.filter((o) => o.kind === "2" && o.extra.buyOrderId === orderId)).toEqual([]);
+
+      // 我的服务, every category: exactly the chosen contents, with the card's counts.
+      await pageOf(page, "ZuPaySuccess").locator("[data-zu-pay-success-close]").tap();
+      await expect.poll(() => stackNames(page)).toEqual([""]);
+      await new AppPage(page, standIn).tab("我的");
+      const types = (await standIn.log("/User/getSerType")).length;
+      await page.locator('[data-zu-mine-tile="我的服务"]').tap();
+      await standIn.waitFor("/User/getSerType", {}, { after: types });
+      const first = (await standIn.log("/User/getSerList")).length;
+      await pageOf(page, "ZuMineServiceTags").locator("[data-zu-category]").first().tap();
+      await standIn.waitFor("/User/getSerList", { type: "1", pages: "0" }, { after: first });
+      const held = pageOf(page, "ZuMineMyService");
+      const all = (await standIn.log("/User/getSerList")).length;
+      await held.locator('[data-zu-chip="1"]').filter({ hasText: "全部" }).tap();
+      await standIn.waitFor("/User/getSerList", { type: "1", pages: "0", type_id: "" }, { after: all });
+      const gives = [...CONTENTS[a].gives, ...CONTENTS[b].gives];
+      await expect(held.locator('[data-zu-own-project^="H"]')).toHaveCount(gives.length);
+      for (const [name, n] of gives) await expect(bought(held, name), name).toContainText(new RegExp(`可用:\\s*${n}次 \\(共${n}次\\)`));
+      if (a === "2001" && b === "2006") await shotSettled(page, "set-card-my-services");
+      expect(consoleErrors(page)).toEqual([]);
+    });
+  }
+});
+
 test.describe("money roads that move money twice", () => {
   test("a recharge from the cashier's 钱包余额不足, then the wallet pays the order", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
@@ -842,6 +925,64 @@ test.describe("what a purchase leaves behind", () => {
     await expect(bought(held, "焕颜补水护理")).toContainText(/可用:\s*5次 \(共6次\)/);
     await expect(bought(held, "净颜祛痘护理")).toContainText(/可用:\s*6次 \(共6次\)/);
     await shotSettled(page, "held-my-services");
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test("a set card's project is booked only where it is offered: 头皮舒活养护 at 天河旗舰店 gets the out-of-range sheet", async ({ app: page, standIn }) => {
+    await atStoreHours(page, standIn, storeToday("10:15"));
+    await openApp(page, standIn);
+    await signIn(page);
+    // The set card 3001 with 焕颜补水护理 and, of 玫瑰精油全身SPA, 肩颈舒缓理疗 + 头皮舒活养护 and its rose oil.
+    const card = page.locator('[data-zu-home-rec="3001"]');
+    await card.scrollIntoViewIfNeeded();
+    await card.tap();
+    const d = projectDetails(page);
+    const chooser = d.locator('[data-zu-set-card-chooser="page"]');
+    await checkbox(chooser.locator('[data-zu-set-card-project="2001"]'), "焕颜补水护理").tap();
+    const spa = chooser.locator('[data-zu-set-card-project="2006"]');
+    await spa.scrollIntoViewIfNeeded();
+    for (const name of ["肩颈舒缓理疗", "头皮舒活养护", "大马士革玫瑰精油"]) await checkbox(spa, name).tap();
+    await d.locator("[data-zu-buy-bar] button").last().tap();
+    await onPurchasePage(page);
+    const { orderId } = await purchaseToCashier(page, standIn);
+    await payByWechat(page, standIn);
+    await standIn.waitFor("/qelMicro/CommonService/MedalService/getMedalPop", { order_id: orderId });
+    const medal = pageOf(page, "ZuMedalAlert");
+    await expect(medal).toBeVisible();
+    await medal.locator("[data-zu-medal-close]").tap();
+    await expect(medal).toHaveCount(0);
+
+    const { r, c } = await chooserFromResult(page, standIn);
+    const scalp = bought(c.root, "头皮舒活养护");
+    await expect(scalp).toContainText(/可用:\s*2次 \(共2次\)/);
+    const packageId = (await scalp.getAttribute("data-zu-own-project"))!;
+    await c.tap(packageId);
+    await c.confirm();
+    await expect(c.root).toHaveCount(0);
+    await r.openStores();
+    await r.chooseStore("301");
+    await r.openTimes("301");
+    await r.chooseDay(1);
+    const slots = r.grid.locator("[data-zu-slot]");
+    const states = await slots.evaluateAll((els) => els.map((e) => e.getAttribute("data-zu-slot-state")));
+    const at = states.findIndex((st, i) => st === "free" && states[i + 1] === "free");
+    expect(at).toBeGreaterThanOrEqual(0);
+    await slots.nth(at).tap();
+    await slots.nth(at + 1).tap();
+    await expect(slots.nth(at + 1)).toHaveAttribute("data-zu-slot-state", "ticked");
+    await r.sheetConfirm();
+    await expect(r.timeSheet).toHaveCount(0);
+    const visits = async () => (await memberMoney(standIn)).orders.filter((o) => o.kind === "2").length;
+    const booked = await visits();
+    const posts = (await standIn.log("/Order/postOrder")).length;
+    await r.confirm();
+    await standIn.waitFor("/Order/postOrder", { serType: "userPackage", bp_id: "301" }, { after: posts });
+    const sheet = pageOf(page, "ZuReserveNoRange");
+    await expect(sheet).toContainText("以下项目不能在所选门店使用，请重新选择项目");
+    await expect(sheet.locator("[data-zu-own-project]")).toHaveCount(1);
+    await expect(sheet).toContainText("头皮舒活养护");
+    await shotSettled(page, "held-set-card-out-of-range");
+    expect(await visits()).toBe(booked);
     expect(consoleErrors(page)).toEqual([]);
   });
 });

@@ -14,8 +14,12 @@ beforeEach(() => {
   state.clock = NOW;
 });
 
-const cardLine = (goodsId: string, subs: string[] = []) =>
-  orderLine(goodsId, { group_goods_sell_id: "3001", group_goods_name: "四季养护套卡", serList: subs.map((serId) => ({ serId, itemId: "", serType: "1" })) });
+const cardLine = (goodsId: string, subs: string[] = [], products: string[] = []) =>
+  orderLine(goodsId, {
+    group_goods_sell_id: "3001",
+    group_goods_name: "四季养护套卡",
+    serList: [...subs.map((serId) => ({ serId, itemId: "", serType: "1" })), ...products.map((serId) => ({ serId, itemId: "", serType: "2" }))],
+  });
 
 async function order(user: string, entity: unknown[], more: Record<string, string> = {}): Promise<string> {
   const a = await post("/Order/postOrder", { user_id: user, serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "会员", user_mobile: "13800138000", order_entity: JSON.stringify(entity), ...more });
@@ -83,14 +87,13 @@ describe("a paid purchase delivers what it sold", () => {
   });
 
   it.each([
-    ["a project with its sessions and one without", [cardLine("2001"), cardLine("2004")], [["焕颜补水护理", "6", "6", "2027-12-26"], ["眼部紧致淡纹", "6", "6", "2027-12-26"]]],
-    ["the chosen sub-services of a choose-2-of-3 project, at the project's own validity", [cardLine("2004"), cardLine("2006", ["2002", "2005"])], [["眼部紧致淡纹", "6", "6", "2027-12-26"], ["肩颈舒缓理疗", "2", "2", "2027-06-24"], ["头皮舒活养护", "2", "2", "2027-06-24"]]],
-  ])("a set card gives %s, usable in every store", async (_name, entity, expected) => {
+    ["two projects with the sessions the card names", [cardLine("2001"), cardLine("2004")], [["焕颜补水护理", "6", "6", "2027-12-26", "广州区域、深圳区域、上海区域"], ["眼部紧致淡纹", "6", "6", "2027-12-26", "广州区域、上海区域"]]],
+    ["the chosen sub-services of a choose-2-of-3 project, at the project's own validity", [cardLine("2004"), cardLine("2006", ["2002", "2005"], ["p11"])], [["眼部紧致淡纹", "6", "6", "2027-12-26", "广州区域、上海区域"], ["肩颈舒缓理疗", "2", "2", "2027-06-24", "广州区域、深圳区域、上海区域"], ["头皮舒活养护", "2", "2", "2027-06-24", "广州区域、上海区域"]]],
+  ])("a set card gives %s, each usable where it is offered", async (_name, entity, expected) => {
     const id = await order("10003", entity, { group_service_id: "3001" });
     await payOnline("10003", id);
     const rows = await fromOrder("10003", id);
-    expect(counts(rows)).toEqual(expected);
-    expect(rows.every((r) => r.region === "全国通用")).toBe(true);
+    expect(rows.map((r) => [...counts([r])[0], r.region])).toEqual(expected);
     const source = (await post("/User/getSerInfo", { user_id: "10003", ser_id: rows[0].serId as string, order_id: id, upackage_id: rows[0].packageId as string })).data;
     expect(source.infoTip).toContain("四季养护套卡");
   });

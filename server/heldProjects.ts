@@ -8,28 +8,29 @@
 //   project's own validity), one year where it prints none, usable in the
 //   areas of the stores that sell it.
 // - A set card gives each chosen project with its sessions: a project with
-//   sub-services gives each (chosen) sub-service with its count, one without
-//   gives itself as many times as its order line says (`SET_CARD_SESSIONS`);
-//   valid as the card states it ("购买后365天内有效"), one
-//   year when it states nothing; usable in every store, as the card says.
+//   sub-services gives each (chosen) sub-service with the count the card
+//   names, one the card lists without contents gives itself once; valid as
+//   the card states it ("购买后365天内有效"), one year when it states nothing;
+//   usable, as the card says, in any store of the chain, that is every store
+//   that offers the project (not only the stores that sell the card).
 // - Packages (cards, stored value, coupons), points-mall goods and anything
 //   that is not a bookable service deliver nothing here; a deposit order
 //   settles only once its balance is paid; an order paid at the store is only
 //   confirmed, and its project is served at the visit.
 // - A group-buy's project is the member's once the group is complete; a
 //   lottery group's goes to its winner alone once the group is drawn (the
-//   others are refunded).
+//   others are refunded). Its validity runs from then, not from payment.
 // - The project stays the member's while its order stays paid: a refunded
 //   order takes its projects back. A refund is refused while a count of the
 //   order is booked or used (see `heldInUse`), so what it takes back is
 //   always unused.
 import { BuyState, findOrder, listOrders, ReserveState, type StoredOrder } from "./orders.js";
 import { memberStore } from "./routeTable.js";
-import { groupOfOrder, groupState, isBargainOrder, isDrawn, isGroupOrder } from "./activityState.js";
+import { groupOfOrder, groupState, isBargainOrder, isDrawn, isGroupOrder, type LiveGroup } from "./activityState.js";
 import { projectById, type SeedProject } from "./seed/catalog.js";
 import { AREAS, PREPAID, prepaidRecord, USED, type PrepaidProject } from "./seed/prepaidProjects.js";
 import { packageCategory } from "./seed/memberServices.js";
-import { SET_CARD_SESSIONS, setCardById } from "./seed/setCards.js";
+import { setCardById } from "./seed/setCards.js";
 import { ACTIVITY_EXPIRY, collageActivityById } from "./seed/activities.js";
 import { projectDetailsOf } from "./seed/projectDetails.js";
 import type { ServerState } from "./state.js";
@@ -44,6 +45,8 @@ export interface HeldProject extends PrepaidProject {
   infoTip: string;
   /** The most specific service category it falls in. */
   categoryId: string;
+  /** Days it stays valid from the day it became the member's. */
+  validDays: number;
 }
 
 /** Days a project bought on its own stays valid. */
@@ -96,8 +99,8 @@ function cardContents(cardId: string, serId: string, chosen: string[]): { days: 
     return bookable(p) && count > 0 ? [{ p, count }] : [];
   });
   const self = projectById(serId);
-  // A project the card lists without contents holds the sessions its order line shows.
-  if (parts.length === 0 && bookable(self)) parts.push({ p: self, count: SET_CARD_SESSIONS });
+  // A project the card lists without contents is held once, as it is sold alone.
+  if (subs.length === 0 && bookable(self)) parts.push({ p: self, count: 1 });
   return { days, parts };
 }
 
@@ -111,7 +114,8 @@ export function deliverProjects(state: ServerState, order: StoredOrder): void {
   const held = HELD(state, order.userId);
   const fresh: HeldProject[] = [];
   order.items.forEach((item, lineNo) => {
-    const cardId = item.setCardId || order.extra.setCardId || "";
+    // Only an order of the card itself gives the card's contents (its lines are checked against it).
+    const cardId = order.extra.setCardId || "";
     const chosen = item.serList.filter((s) => s.serType !== "2").map((s) => s.serId);
     const contents = cardId ? cardContents(cardId, item.serId, chosen) : undefined;
     const single = projectById(item.serId);
@@ -119,14 +123,16 @@ export function deliverProjects(state: ServerState, order: StoredOrder): void {
     const days = contents?.days ?? printedDays(order, item.serId);
     parts.forEach(({ p, count }, k) => {
       const total = count * item.nums;
-      const areas = cardId ? AREAS.map((a) => a.code) : areasOf(p);
+      const areas = areasOf(p);
       fresh.push(prepaidRecord({
         packageId: `H${order.orderId}-${lineNo}-${k}`,
         serId: p.serId,
         serName: p.serName,
         serTime: p.serTime,
         appcode: areas,
-        region: cardId ? "1" : areas.length > 0 ? "0" : "2",
+        region: areas.length > 0 ? "0" : "2",
+        // A card's project is served by the stores that offer it, wherever they are.
+        ...(cardId ? { bpIds: [...p.bpIds] } : {}),
         serSurplus: String(total),
         serTotal: String(total),
         serCreateTime: beijingStamp(now),
@@ -136,6 +142,7 @@ export function deliverProjects(state: ServerState, order: StoredOrder): void {
         typeName: channelOf(order),
         infoTip: cardId ? `本项目来自套卡“${item.setCardName || projectById(cardId)?.serName || ""}”，套卡内项目不可单独退款` : "",
         categoryId: categoryOf(p),
+        validDays: days,
       }));
     });
   });
@@ -156,13 +163,29 @@ function orderGives(state: ServerState, o: StoredOrder | undefined): boolean {
   return !!g && groupState(state, g) === "2";
 }
 
+/** When a complete group gave its project: a lottery's at its draw, any other once its last place was taken. */
+function groupGaveAt(o: StoredOrder, g: LiveGroup): number {
+  if (collageActivityById(o.collageActId)?.collageType === LOTTERY && g.draw) return g.draw.at;
+  return Math.max(...g.members.slice(0, g.size).map((m) => m.joinedAt));
+}
+
+/** The holding with its validity counted from the day it became the member's: a group-buy's from its group's completion. */
+function dated(state: ServerState, h: HeldProject, o: StoredOrder): HeldProject {
+  const g = isGroupOrder(o) ? groupOfOrder(state, o) : undefined;
+  if (!g) return h;
+  const from = groupGaveAt(o, g);
+  return { ...h, serCreateTime: beijingStamp(from), serOverTime: beijingDay(from + (h.validDays - 1) * DAY_MS) };
+}
+
 /** The member's delivered projects that stand: `usable` within their validity, `expired` past it. */
 export function heldProjects(state: ServerState, userId: string): { usable: HeldProject[]; expired: HeldProject[] } {
   const today = beijingDay(state.now());
   const usable: HeldProject[] = [];
   const expired: HeldProject[] = [];
-  for (const h of HELD(state, userId)) {
-    if (!orderGives(state, findOrder(state, userId, h.orderId))) continue;
+  for (const stored of HELD(state, userId)) {
+    const o = findOrder(state, userId, stored.orderId);
+    if (!o || !orderGives(state, o)) continue;
+    const h = dated(state, stored, o);
     if (h.serOverTime < today) expired.push({ ...h, serState: "3" });
     else usable.push(h);
   }

@@ -61,7 +61,7 @@ describe("order lines as the order pages draw them", () => {
     expect({ allGoodsPrice: d.allGoodsPrice, paid: d.paidAmount, discountArr: d.discountArr }).toEqual({ allGoodsPrice: "1980.00", paid: "1980.00", discountArr: [] });
   });
 
-  it("a project of the card without listed contents holds its sessions", async () => {
+  it("each project of the card holds the sessions the card names", async () => {
     const id = await order([{ goodsId: "2001", card: true }, { goodsId: "2003", card: true }], { group_service_id: "3001" });
     expect((await details(id)).serviceList.map((l: Row) => names(l.subServiceList))).toEqual([["焕颜补水护理×6"], ["净颜祛痘护理×6"]]);
   });

@@ -30,8 +30,8 @@ export interface LineContents {
 /**
  * The contents of one order line. A project whose sub-services (or
  * products) are chosen keeps the ones the member chose; one without a choice
- * holds them all. A project of a set card that lists no contents holds its
- * own sessions, as the card sells them.
+ * holds them all. A project of a set card that lists no contents holds
+ * itself once, as the holding it delivers does.
  */
 export function lineContents(origin: string, item: OrderItem): LineContents {
   const offer = offerOf(origin, item) ?? {};

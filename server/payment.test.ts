@@ -25,6 +25,9 @@ async function post(path: string, fields: Record<string, string>): Promise<Answe
 
 const line = (goodsId: string, nums = "1") => ({ group_goods_sell_id: "", group_goods_name: "", goodsId, type: "1", nums, ismajor: "1", withId: "", serList: [] });
 
+/** ¥1980 of 净颜祛痘护理, ten at ¥198. */
+const TEN_ACNE_CARES = Array.from({ length: 10 }, () => "2003");
+
 async function newOrder(user = "10001", goods = ["2001"]): Promise<string> {
   const a = await post("/Order/postOrder", { user_id: user, serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "王丽", user_mobile: "13800138000", order_entity: JSON.stringify(goods.map((g) => line(g))) });
   expect(a.respCode).toBe("1000");
@@ -113,13 +116,13 @@ describe("the report settles an order only when its payment went through", () =>
     expect(walletOf(state, "10001").balanceCents).toBe(before - 9800);
     const logged = controls.log.filter((r) => r.path === "/Notify/appPayNotify" && r.fields.pay_method === "4");
     expect(logged.map((r) => r.fields.pay_psw)).toEqual([REDACTED, REDACTED, REDACTED]);
-    const big = await newOrder("10001", ["3001"]);
+    const big = await newOrder("10001", TEN_ACNE_CARES);
     walletOf(state, "10001").balanceCents = 100;
     expect((await post("/Order/postOrderPay", { user_id: "10001", order_id: big, pay_method: "4" })).respCode).toBe("2105");
   });
 
   it("wallet: a recharge confirmed by its provider counts in the cashier's balance, and the wallet then pays", async () => {
-    const big = await newOrder("10001", ["3001"]);
+    const big = await newOrder("10001", TEN_ACNE_CARES);
     expect((await post("/Order/postOrderPay", { user_id: "10001", order_id: big, pay_method: "4" })).respCode).toBe("2105");
     const recharge = await post("/Account/postBalanceRecharge", { user_id: "10001", price: "700", pay_method: "1" });
     await post("/Notify/sandboxPay", { provider: "wechat", prepay_id: (recharge.data.payMsg as Record<string, string>).prepay_id });

@@ -72,7 +72,13 @@ export function liveProjects(state: ServerState, userId: string): { usable: Prep
     if (afterUse === 0 && c.held === 0) usedUp.push({ ...p, serSurplus: "0", serState: "2" });
     else usable.push({ ...p, serSurplus: String(Math.max(0, afterUse - c.held)) });
   }
-  return { usable, used: [...usedUp, ...held.expired, ...(USED[userId] ?? [])] };
+  // An expired one shows what was left of it when it ran out: used up ("2") when nothing was.
+  const expired = held.expired.map((p): PrepaidProject => {
+    const c = counts.get(p.packageId) ?? { held: 0, used: 0 };
+    const afterUse = Math.max(0, seedLeft(p) - c.used);
+    return { ...p, serSurplus: String(Math.max(0, afterUse - c.held)), serState: afterUse === 0 && c.held === 0 ? "2" : "3" };
+  });
+  return { usable, used: [...usedUp, ...expired, ...(USED[userId] ?? [])] };
 }
 
 /** One of the member's projects, usable or used, with its live counts. */

@@ -30,6 +30,8 @@ export interface PrepaidProject {
   appcode: string[];
   /** "1" everywhere, "2" nowhere, "0" the areas of `appcode`. */
   region: string;
+  /** The stores within those areas that serve it, when not all of them do (a set card's project). */
+  bpIds?: string[];
   serSurplus: string;
   serTotal: string;
   serCreateTime: string;

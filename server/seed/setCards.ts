@@ -53,15 +53,23 @@ export const SET_CARDS: SeedSetCard[] = [
     activityStartTime: "1704038400",
     activityEndTime: "1798732799",
     note: "<p>四季养护套卡：春润、夏净、秋紧、冬养，按季节搭配面部与身体护理。</p><p>以下项目任选2项，购买后一年内有效，可在任意门店预约使用。</p>",
+    // Each entry names what it holds and how often: the card's 12 facial sessions are 6 of each of two choices.
     projects: (o) => [
       item(o, projectById("2001")!, {
+        itemId: "300101",
         serExpiry: "购买后365天内有效",
         subServiceList: [sub(o, "2001", "6")],
         giftList: [{ giftId: "g11", giftName: "玻尿酸补水面膜", giftNum: "4" }],
       }),
-      item(o, projectById("2003")!),
-      item(o, projectById("2004")!, { giftList: [{ giftId: "g12", giftName: "眼部精华小样", giftNum: "" }] }),
+      item(o, projectById("2003")!, { itemId: "300102", serExpiry: "购买后365天内有效", subServiceList: [sub(o, "2003", "6")] }),
+      item(o, projectById("2004")!, {
+        itemId: "300103",
+        serExpiry: "购买后365天内有效",
+        subServiceList: [sub(o, "2004", "6")],
+        giftList: [{ giftId: "g12", giftName: "眼部精华小样", giftNum: "" }],
+      }),
       item(o, projectById("2006")!, {
+        itemId: "300104",
         serExpiry: "购买后180天内有效",
         isMselectN: "1",
         mMumber: "3",
@@ -79,13 +87,26 @@ export const SET_CARDS: SeedSetCard[] = [
   },
 ];
 
-/** Sessions of each chosen project a set card holds when its entry lists no contents (the 12 of 3001 over its 2 choices). */
-export const SET_CARD_SESSIONS = 6;
-
-/** A chosen project of a set card as its contents list it: the project itself, `SET_CARD_SESSIONS` times. */
-export const setCardSubOf = (origin: string, serId: string): Json => sub(origin, serId, String(SET_CARD_SESSIONS));
+/** A card entry that names no contents holds its project once, as the project is sold alone. */
+export const setCardSubOf = (origin: string, serId: string): Json => sub(origin, serId, "1");
 
 export const setCardById = (serId: string | undefined): SeedSetCard | undefined => SET_CARDS.find((c) => c.serId === serId);
+
+/**
+ * The set card a purchase's lines come from, told by the card's content item
+ * ids (`item_id` of the store and technician choosers): every line one of the
+ * card's entries, by project and item. Undefined for anything else.
+ */
+export function setCardOfItems(serIds: string[], itemIds: string[]): SeedSetCard | undefined {
+  if (serIds.length === 0 || serIds.length !== itemIds.length) return undefined;
+  return SET_CARDS.find((c) => {
+    const entries = c.projects("");
+    return serIds.every((id, i) => entries.some((e) => e.serId === id && e.itemId === itemIds[i]));
+  });
+}
+
+/** The stores that sell a set card. */
+export const setCardStores = (card: SeedSetCard): string[] => projectById(card.serId)?.bpIds ?? [];
 
 /** The set-card details answer, or undefined for an id that is no set card; priced at `now` when it is given. */
 export function setCardDetailsOf(origin: string, serId: string | undefined, now?: number): Json | undefined {

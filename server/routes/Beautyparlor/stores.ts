@@ -5,6 +5,7 @@ import type { RouteTable } from "../../routeTable.js";
 import { picture } from "../../pictures.js";
 import { CITIES, PROJECTS, TECHNICIANS, coverOf, projectById, storeById, storesIn, type SeedStore } from "../../seed/catalog.js";
 import { priceTextOf } from "../../seed/prices.js";
+import { setCardOfItems, setCardStores } from "../../seed/setCards.js";
 import { reviewJson, reviewsFor } from "../../seed/reviews.js";
 import { collectFlag } from "../User/postCollection.js";
 import { requestCityId } from "../Common/district.js";
@@ -84,6 +85,26 @@ function projectIdsOf(text: string | undefined): string[] {
   }
 }
 
+/** The texts of a JSON list text, in order; none when it is no such list. */
+function textsOf(text: string | undefined): string[] {
+  try {
+    const v: unknown = JSON.parse(text ?? "");
+    return Array.isArray(v) ? v.map((x) => (typeof x === "string" ? x : "")) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The stores of a purchase's store choice: a set card's are the stores that
+ * sell the card (its contents are served wherever each is offered); any other
+ * purchase's, those that sell every project bought.
+ */
+export function sellsPurchase(store: SeedStore, serIds: string[], itemIds: string[]): boolean {
+  const card = setCardOfItems(serIds, itemIds);
+  return card ? setCardStores(card).includes(store.bpId) : sellsAll(store, serIds);
+}
+
 /**
  * Whether the store sells every project of a purchase: a project listed for
  * some stores is sold only there; one listed for none (a package, a stored
@@ -103,7 +124,8 @@ export const storeTable: RouteTable = [
       const district = fields.district ?? "";
       // A purchase's store choice ("1") offers only the stores that sell what is bought.
       const bought = fields.bs_type === "1" ? projectIdsOf(fields.ser_id) : [];
-      const stores = storesIn(requestCityId(fields)).filter((s) => (district === "" || s.district === district) && sellsAll(s, bought));
+      const items = fields.bs_type === "1" ? textsOf(fields.item_id) : [];
+      const stores = storesIn(requestCityId(fields)).filter((s) => (district === "" || s.district === district) && sellsPurchase(s, bought, items));
       const page = pageOf(fields.pages);
       const list = sorted(stores, fields.order_type ?? "", fields).slice(page * STORE_PAGE_SIZE, (page + 1) * STORE_PAGE_SIZE);
       return ok(list.map((s) => storeJson(origin, s, fields)));

@@ -10,6 +10,7 @@ import type { ServerState } from "../../state.js";
 import { walletOf } from "../../wallet.js";
 import { buysStoredValue, draftOf, NO_WALLET_FOR_STORED_VALUE, offerRefusal } from "../../offerRules.js";
 import { tooLateRefusal } from "../../buyReservation.js";
+import { setCardRefusal } from "../../setCardOrder.js";
 
 /** The one refusal of an order that is not the member's or does not exist. */
 export const noSuchOrder = (): Envelope => fail("2040", "订单不存在");
@@ -23,6 +24,8 @@ export function remainSeconds(state: ServerState, order: StoredOrder): number {
 
 /** Why the order may not be paid as it stands (an offer's limit, a presale's end, points), or undefined. */
 export const payRefusal = (ctx: MemberContext, order: StoredOrder): Envelope | undefined => {
+  const card = setCardRefusal({ cardId: order.extra.setCardId ?? "", items: order.items, bpId: order.bpId, otherOffer: false });
+  if (card) return fail("2035", card);
   const refusal = offerRefusal(ctx.state, draftOf(order));
   return refusal ? fail("2048", refusal) : undefined;
 };

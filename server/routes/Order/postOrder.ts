@@ -13,6 +13,7 @@ import { projectDetailsOf } from "../../seed/projectDetails.js";
 import { addOnsOf, combinationTotalCents, GROUPS, setCardById } from "../../seed/setCards.js";
 import { unitPriceCents } from "../../seed/prices.js";
 import { postReserveOrder } from "../../reservePost.js";
+import { setCardRefusal } from "../../setCardOrder.js";
 import { text } from "../../jsonText.js";
 
 /** Projects the chain takes payment for only at the store. */
@@ -129,7 +130,12 @@ function postPurchase(ctx: MemberContext): Envelope {
     extra.fixedTotalCents = String(unitPriceCents(cat.serId, state.now()) ?? 0);
     extra.setCardId = card.serId;
   }
-  if (items.some((i) => VISIT_PROJECTS.includes(i.serId))) extra.isReserve = "1";
+  // A set card's lines are the card's own choice, bought alone, at a store that sells it.
+  const otherOffer = serType !== "serPackage" || f.is_deposit === "1" || f.is_with === "1" || (!!f.group_id && f.group_id !== "0");
+  const cardRefused = setCardRefusal({ cardId: f.group_service_id ?? "", items, bpId: store.bpId, otherOffer });
+  if (cardRefused) return fail("2035", cardRefused);
+  // A set card books nothing when it is bought: each session is booked later with what it delivered.
+  if (!extra.setCardId && items.some((i) => VISIT_PROJECTS.includes(i.serId))) extra.isReserve = "1";
   // Add-ons at their collocation price: the order is an offer of its own.
   if (f.is_with === "1" && items.some((i) => i.isMajor !== "1")) extra.isWith = "1";
   if (f.group_id && f.group_id !== "0") {

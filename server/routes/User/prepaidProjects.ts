@@ -63,8 +63,8 @@ const pageNumber = (text: string | undefined): number => {
   return Number.isFinite(n) && n >= 0 ? n : 0;
 };
 
-/** Whether store `bpId` lies in one of the project's areas. */
-const inAreas = (p: PrepaidProject, bpId: string): boolean => p.appcode.some((c) => areaOf(c)?.bpIds.includes(bpId));
+/** Whether store `bpId` lies in one of the project's areas and, where the project names its stores, is one of them. */
+const inAreas = (p: PrepaidProject, bpId: string): boolean => p.appcode.some((c) => areaOf(c)?.bpIds.includes(bpId)) && (!p.bpIds || p.bpIds.includes(bpId));
 
 export interface ReserveLine {
   packageId: string;
@@ -139,7 +139,8 @@ export const prepaidProjectsTable: RouteTable = [
         regionStr: regionText(p),
         list: p.appcode.flatMap((c) => {
           const a = AREAS.find((x) => x.code === c);
-          return a ? [{ name: a.name, bpList: a.bpIds.map((id) => storeById(id)?.bpName ?? "") }] : [];
+          const ids = a ? a.bpIds.filter((id) => !p.bpIds || p.bpIds.includes(id)) : [];
+          return a && ids.length > 0 ? [{ name: a.name, bpList: ids.map((id) => storeById(id)?.bpName ?? "") }] : [];
         }),
       });
     },
