@@ -242,7 +242,7 @@ test.describe("my bargains", () => {
 
     // A running bargain: the card opens its web page, the button buys it at the price it reached.
     await card(page, "B20240910").locator("[data-zu-card-state]").tap();
-    expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/bargain?id=B20240910&users_id=10001");
+    expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toMatch(/\/web\/bargain\?id=B20240910&t=10001\./);
     await goBackTo(page, "/ZuMineMyBargain");
     await card(page, "B20240910").getByRole("button", { name: "立即购买" }).tap();
     await standIn.waitFor("/Bargain/getServiceInfo", { order_id: "B20240910" });
@@ -298,7 +298,32 @@ test.describe("my bargains", () => {
     await shot(page, "bargain-help-record");
     // A friend's bargain opens as hers: she helped it already.
     await record.locator('[data-zu-list-card="B20240803"]').tap();
-    expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/bargain?id=B20240803&users_id=10001");
+    expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toMatch(/\/web\/bargain\?id=B20240803&t=10001\./);
+  });
+
+  test("a friend's bargain from her messages: the page knows her by its ticket, and her cut is hers once", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    // Signed in, the home asks again and its message address is now hers.
+    const homes = (await standIn.log("/Index/getIndexMsg")).length;
+    await page.evaluate(() => window.__zu.ZuNotificationManager._instance.postNotification());
+    await standIn.waitFor("/Index/getIndexMsg", { user_id: "10001" }, { after: homes });
+    await page.locator("[data-zu-home-msg]").tap();
+    await expect.poll(() => stackNames(page)).toEqual(["", "/ZuRoteJumpName.webView"]);
+    const messages = page.frameLocator("iframe").last();
+    await messages.locator("#help-bargain").tap();
+    await expect.poll(async () => (await page.locator("iframe").count())).toBe(2);
+    const help = page.frameLocator("iframe").last();
+    await expect(help.locator("#help")).toHaveText("帮TA砍一刀");
+    await page.screenshot({ path: `${SHOTS}/bargain-help-friend.png` });
+    await help.locator("#help").tap();
+    const sent = await standIn.waitFor("/Bargain/helpBargain", { bargain_id: "B20240804" });
+    // The page names its helper by the ticket the service gave it, never by a bare id.
+    expect(sent.fields.t).toMatch(/^10001\./);
+    expect(sent.fields.user_id).toBeUndefined();
+    await expect(help.locator("#helped")).toHaveText("您已帮TA砍掉 ¥35.33");
+    await expect(help.locator("#help")).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/bargain-help-friend-done.png` });
   });
 
   test("countdowns: 01:00:00 for 90,000 s, a negative value counts its magnitude, a whole day left reloads the first page once", async ({ app: page, standIn }) => {
