@@ -12,6 +12,9 @@ async function openMine(page: Page, standIn: StandIn, userId = "10001") {
   await openMineTab(page, standIn, userId);
 }
 
+/** A day on which two of the seeded member's projects (both ending 2027-01-20) are about to expire. */
+const NEAR_ENDS = "2026-12-27T10:00:00+08:00";
+
 const top = (page: Page) => page.evaluate(() => window.__zu.nav.stack[window.__zu.nav.stack.length - 1].name ?? "");
 
 test.describe("mine tab", () => {
@@ -55,6 +58,8 @@ test.describe("mine tab", () => {
   });
 
   test("signing in by SMS reloads the header through the bus; signing out in settings brings 登录注册 back", async ({ app: page, standIn }) => {
+    // Two of the seeded member's projects end within 30 days of this day.
+    await standIn.control("POST", "/__test/clock", { now: NEAR_ENDS });
     await openApp(page, standIn);
     await new AppPage(page, standIn).tab("我的");
     await mine(page).getByRole("button", { name: "登录注册" }).tap();
@@ -91,6 +96,7 @@ test.describe("mine tab", () => {
   });
 
   test("each of the ten order cells opens the order centre on its tab with the first message", async ({ app: page, standIn }) => {
+    await standIn.control("POST", "/__test/clock", { now: NEAR_ENDS });
     await openMine(page, standIn);
     const cells: [string, number][] = [
       ["待付款", 1],
