@@ -88,6 +88,12 @@ test.describe("project details: purchase", () => {
     expect(noStore.bpModel).toBeNull();
     expect(noStore.isLockSelectProject).toBeNull();
     await expect(details(page).locator("[data-zu-store-row]")).toHaveCount(0);
+    // Its line names what its cards hold.
+    const line = page.locator('[data-zu-page="ZuBuy"] [data-zu-buy-project="2105"]');
+    await expect(line).toContainText("卡内余额: ¥4200.00");
+    // The purchase page has slid in.
+    await expect.poll(() => line.evaluate((e) => e.getBoundingClientRect().left)).toBeLessThan(40);
+    await page.screenshot({ path: `${SHOTS}/buy-card-package.png` });
   });
 
   test("a deposit project without a deposit amount shows the bare title", async ({ app: page, standIn }) => {

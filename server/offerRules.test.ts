@@ -356,6 +356,13 @@ describe("what a purchase leaves shows its own terms", () => {
     expect(sheet.find((x) => x.cId === "G9001")?.effectTime).toBe("有效期至2026-12-31");
   });
 
+  it("the card package's line names the balance its cards hold, on its details and so on its purchase page", async () => {
+    const d = (await post("/Services/getServiceDetail", { user_id: ME, ser_id: "2105" })).data;
+    expect(d.serType).toBe("3");
+    const held = (d.obtainCardList as Row[]).reduce((sum, c) => sum + Math.round(Number(c.cardPrice) * 100), 0);
+    expect([d.cardPrice, Math.round(Number(d.cardPrice) * 100)]).toEqual(["4200.00", held]);
+  });
+
   it("the card package's cards are session cards of one project each", async () => {
     await payByWechat(await bought({ lines: [{ goods: "2105" }] }));
     const cards = (await post("/Card/userCardList", { user_id: ME, type: "1", pages: "0" })).data as Row[];
