@@ -77,7 +77,8 @@ test.describe("project details: purchase", () => {
     await buyButton(page).tap();
     const deposit = await confirmRecord(page);
     expect(deposit.isLockSelectProject).toBe("ZuLockSelectProjectType.depositLock");
-    expect(deposit.bpModel).toMatchObject({ bpId: "401" });
+    // In 广州 the store is the 广州 one that sells it.
+    expect(deposit.bpModel).toMatchObject({ bpId: "301", bpName: "沁雅轩·天河旗舰店" });
     expect(deposit.servicesList[0]).toMatchObject({ serId: "2102", isDeposit: "1", k_setup_nums: "1" });
 
     await page.goBack();

@@ -4,7 +4,7 @@
 // what only the details page shows (an activity price, deposit sales, a
 // video, packages).
 import { picture } from "../pictures.js";
-import { PROJECTS, coverOf, projectById, storeRecord, type SeedProject } from "./catalog.js";
+import { PROJECTS, coverOf, projectById, storeById, storeRecord, type SeedProject } from "./catalog.js";
 import { priceTextOf } from "./prices.js";
 import { COMBINATIONS } from "./setCards.js";
 import { centsOf, yuan } from "../orders.js";
@@ -223,15 +223,19 @@ const packageExtras: Record<string, (origin: string) => Json> = {
   }),
 };
 
+/** The store a project's details name: its first store in the member's city, else its first store. */
+export const detailsStoreOf = (p: SeedProject, cityId?: string): string | undefined => p.bpIds.find((id) => cityId && storeById(id)?.cityId === cityId) ?? p.bpIds[0];
+
 /**
  * The details answer of one project, or undefined for an unknown id or a set
- * card. Priced at `now` (flash prices apply only when it is given).
+ * card. Priced at `now` (flash prices apply only when it is given); its store
+ * is one that sells it in `cityId` when it is sold there.
  */
-export function projectDetailsOf(origin: string, serId: string | undefined, now?: number): Json | undefined {
+export function projectDetailsOf(origin: string, serId: string | undefined, now?: number, cityId?: string): Json | undefined {
   const p = projectById(serId);
   if (!p || p.isSetCard === "1") return undefined;
   const extra = catalogueExtras[p.serId] ?? packageExtras[p.serId];
-  return { ...base(origin, p, now), ...(extra?.(origin) ?? {}), bpDataList: storeJson(origin, p.bpIds[0]) };
+  return { ...base(origin, p, now), ...(extra?.(origin) ?? {}), bpDataList: storeJson(origin, detailsStoreOf(p, cityId)) };
 }
 
 /** Every project id the details answer knows (set cards excluded). */
