@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors } from "./fixtures";
-import { AppPage, goBackTo, openApp, pauseClock, pushNamed, resumeClock, signIn, stackNames, topArgs, waitIdle, SHOTS } from "./helpers";
+import { AppPage, goBackTo, openApp, pauseClock, pushNamed, resumeClock, SignInPage, signIn, stackNames, topArgs, waitIdle, SHOTS } from "./helpers";
 
 const LOTTERY = "/ZuRoteJumpName.activityLotteryDetails";
 const NORMAL = "/ZuRoteJumpName.activityNormalDetails";
@@ -324,6 +324,34 @@ test.describe("my bargains", () => {
     await expect(help.locator("#helped")).toHaveText("您已帮TA砍掉 ¥35.33");
     await expect(help.locator("#help")).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/bargain-help-friend-done.png` });
+  });
+
+  test("a shared address opened signed out: signing in on the page keeps the invitation in her messages, where she cuts", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await pushNamed(page, "/ZuRoteJumpName.webView", { url: `${standIn.url}/web/bargain?id=B20240804` });
+    const shared = page.frameLocator("iframe").last();
+    await shared.locator("#login").tap();
+    const signing = new SignInPage(page, standIn);
+    await signing.signIn();
+    await expect(signing.heading).toHaveCount(0);
+    // Reloaded with her bare id, the page does not take it as her: no help button, the invitation is kept.
+    await expect(shared.locator("#invited")).toBeVisible();
+    await expect(shared.locator("#help")).toHaveCount(0);
+    await expect.poll(async () => (await page.locator("iframe").last().boundingBox())?.x).toBeLessThan(5);
+    await page.screenshot({ path: `${SHOTS}/bargain-shared-signed-in.png` });
+    expect(await standIn.log("/Bargain/helpBargain")).toHaveLength(0);
+    await page.evaluate(() => window.__zu.nav.pop());
+    await expect.poll(() => stackNames(page)).toEqual([""]);
+
+    await page.locator("[data-zu-home-msg]").tap();
+    const messages = page.frameLocator("iframe").last();
+    await messages.locator('[data-bargain="B20240804"]').tap();
+    await expect.poll(async () => (await page.locator("iframe").count())).toBe(2);
+    const mine = page.frameLocator("iframe").last();
+    await mine.locator("#help").tap();
+    const sent = await standIn.waitFor("/Bargain/helpBargain", { bargain_id: "B20240804" });
+    expect(sent.fields.t).toMatch(/^10001\./);
+    await expect(mine.locator("#helped")).toHaveText("您已帮TA砍掉 ¥35.33");
   });
 
   test("countdowns: 01:00:00 for 90,000 s, a negative value counts its magnitude, a whole day left reloads the first page once", async ({ app: page, standIn }) => {

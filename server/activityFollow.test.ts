@@ -253,29 +253,37 @@ describe("a bargain follows its help and its order", () => {
     const own = as(id, "10004").t;
     const [member, sig] = own.split(".");
     // Nobody signed in, or a ticket that is not this bargain's page's for this member: no help button, no help.
-    for (const [name, query, fields] of [
-      ["a bare users_id", "&users_id=10004", { user_id: "10004" }],
-      ["a bare users_id beside a stranger's field", "&users_id=10004", { user_id: "10004", users_id: "10004" }],
-      ["another bargain's ticket moved here", `&t=${encodeURIComponent(as("B20240804", "10004").t)}`, as("B20240804", "10004")],
-      ["her points ticket", `&t=${encodeURIComponent(memberTicket("points", "10004"))}`, { t: memberTicket("points", "10004") }],
-      ["another member's signature under her id", `&t=${encodeURIComponent(`${member}.${as(id, "10005").t.split(".")[1]}`)}`, { t: `${member}.${as(id, "10005").t.split(".")[1]}` }],
-      ["her signature cut short", `&t=${encodeURIComponent(`${member}.${sig.slice(1)}`)}`, { t: `${member}.${sig.slice(1)}` }],
+    // A bare users_id (as the app adds after a sign-in on the page) is not taken as her: the invitation waits in her messages.
+    for (const [name, query, fields, shown] of [
+      ["a bare users_id", "&users_id=10004", { user_id: "10004" }, "invited"],
+      ["a bare users_id beside a stranger's field", "&users_id=10004", { user_id: "10004", users_id: "10004" }, "invited"],
+      ["another bargain's ticket moved here", `&t=${encodeURIComponent(as("B20240804", "10004").t)}`, as("B20240804", "10004"), "login"],
+      ["her points ticket", `&t=${encodeURIComponent(memberTicket("points", "10004"))}`, { t: memberTicket("points", "10004") }, "login"],
+      ["another member's signature under her id", `&t=${encodeURIComponent(`${member}.${as(id, "10005").t.split(".")[1]}`)}`, { t: `${member}.${as(id, "10005").t.split(".")[1]}` }, "login"],
+      ["her signature cut short", `&t=${encodeURIComponent(`${member}.${sig.slice(1)}`)}`, { t: `${member}.${sig.slice(1)}` }, "login"],
     ] as const) {
       const html = await pageAt(query);
-      expect([name, html.includes('id="help"'), html.includes('id="login" href="app://login"')]).toEqual([name, false, true]);
+      expect([name, html.includes('id="help"'), html.includes('id="login" href="app://login"'), html.includes('id="invited"')]).toEqual([name, false, shown === "login", shown === "invited"]);
       const a = await help(id, fields);
       expect([name, a.respCode, a.respContent]).toEqual([name, "2003", "请先登录，再帮好友砍价"]);
     }
     expect(await cut()).toBe(before);
     // Another member's ticket with her users_id beside it helps as the ticket's member, not as her.
     expect(await pageAt(`&t=${encodeURIComponent(as(id, "10005").t)}&users_id=10004`)).toContain(`data-ticket="${as(id, "10005").t}"`);
-    // Her own ticket helps once.
+    // Her messages open it with her own ticket, which helps once.
+    const messages = (await app.inject({ method: "GET", url: `/web/messages?t=${encodeURIComponent(messagesTicket("10004"))}` })).body;
+    const link = new RegExp(`data-bargain="${id}" id="[^"]+" href="app://open\\?([^"]+)"`).exec(messages);
+    expect(link).not.toBeNull();
+    const opened = new URL(JSON.parse(decodeURIComponent(link![1].replace(/&amp;/g, "&"))).url as string);
+    expect(opened.searchParams.get("t")).toBe(own);
     expect(await pageAt(`&t=${encodeURIComponent(own)}`)).toContain(`id="help" data-id="${id}" data-ticket="${own}"`);
     expect((await help(id, { t: own, user_id: "10005" })).respCode).toBe("1000");
     expect((await help(id, { t: own })).respContent).toBe("您已经帮TA砍过了");
     expect((await call("/Bargain/friendBargainRecord", { pages: "0", user_id: "10004" })).data.map((b: Record<string, string>) => b.orderId)).toContain(id);
     expect((await call("/Bargain/friendBargainRecord", { pages: "0", user_id: "10005" })).data.map((b: Record<string, string>) => b.orderId)).not.toContain(id);
     expect(await pageAt(`&t=${encodeURIComponent(own)}`)).toContain('id="helped"');
+    // Helped, the invitation is gone.
+    expect((await app.inject({ method: "GET", url: `/web/messages?t=${encodeURIComponent(messagesTicket("10004"))}` })).body).not.toContain(`data-bargain="${id}"`);
   });
 
   it("its web page shows one start, price and floor, and offers each viewer her own step; it prints nothing raw", async () => {

@@ -6,6 +6,7 @@ import { yuan } from "../orders.js";
 import { picture } from "../pictures.js";
 import { bargainPageUrl, bargainTicketPage, project } from "../seed/activities.js";
 import { ticketMember } from "../memberTicket.js";
+import { keepBargainInvite } from "../bargainInvites.js";
 import { bargainById, bargainPhase, bargainPriceCents, cutCentsOf, helpOf, secondsUntil } from "../activityState.js";
 import { memberById, type ServerState } from "../state.js";
 import { HEADER_STYLE, serviceHeader } from "./web.header.js";
@@ -58,7 +59,7 @@ export const BARGAIN_RULES = ["发起砍价后邀请好友帮砍：每位会员�
  * valid one: a bare users_id names nobody): the starter buys and shares,
  * another member helps.
  */
-function helpPage(state: ServerState, origin: string, id: string, ticket: string): string {
+function helpPage(state: ServerState, origin: string, id: string, ticket: string, claimed: string): string {
   const b = bargainById(state, id);
   if (!b) return page("砍价详情", `<div class="card"><h2>砍价不存在</h2><p>该砍价已结束或链接有误。</p></div>`);
   const p = project(b.serId);
@@ -67,6 +68,10 @@ function helpPage(state: ServerState, origin: string, id: string, ticket: string
   const cut = cutCentsOf(b);
   const span = Math.max(1, b.startCents - b.floorCents);
   const viewer = memberById(state, ticketMember(bargainTicketPage(b.bargainId), ticket));
+  // Signed in on the page (the app adds her bare id): the page cannot take her word for it, so her
+  // messages keep the invitation, and their signed address opens the bargain as hers.
+  const claimant = viewer ? undefined : memberById(state, claimed);
+  const invited = claimant !== undefined && keepBargainInvite(state, claimant.userId, b.bargainId);
   const own = viewer?.userId === b.userId;
   const mine = viewer !== undefined && !own ? helpOf(b, viewer.userId) : undefined;
   const helped = mine !== undefined;
@@ -88,7 +93,8 @@ function helpPage(state: ServerState, origin: string, id: string, ticket: string
   };
   const actions = [
     phase === "running" && viewer && !own && !helped ? `<button type="button" class="act help" id="help" data-id="${esc(b.bargainId)}" data-ticket="${esc(ticket)}">帮TA砍一刀</button>` : "",
-    phase === "running" && !viewer ? `<a class="act help" id="login" href="app://login">登录后帮TA砍一刀</a>` : "",
+    phase === "running" && !viewer && !invited ? `<a class="act help" id="login" href="app://login">登录后帮TA砍一刀</a>` : "",
+    invited ? `<p class="done" id="invited">好友的砍价邀请已放入「我的消息」，从消息打开即可帮TA砍一刀</p>` : "",
     mine ? `<p class="done" id="helped">您已帮TA砍掉 ¥${yuan(mine.cutCents)}</p>` : "",
     own && open ? `<a class="act buy" id="buy" href="${esc(appLink("reservation", { orderId: b.bargainId }))}">¥${yuan(now)} 立即购买</a>` : "",
     own && phase === "running" ? `<a class="act share" id="share" href="${esc(appLink("share", share))}">邀请好友帮砍</a>` : "",
@@ -106,14 +112,14 @@ function helpPage(state: ServerState, origin: string, id: string, ticket: string
   );
 }
 
-/** A query value given more than once arrives joined by commas; its last counts. */
+/** A query value given more than once (a page signed in twice carries users_id twice) arrives joined by commas; its last counts. */
 const lastOf = (v: string | undefined): string => (v ?? "").split(",").pop() ?? "";
 
 /** The bargain's help page and the rules pages the activities link to. */
 export const bargainPages: PageTable = [
   {
     page: "bargain",
-    handle: ({ query, state, origin }) => helpPage(state, origin, query.id ?? "", lastOf(query.t)),
+    handle: ({ query, state, origin }) => helpPage(state, origin, query.id ?? "", lastOf(query.t), lastOf(query.users_id)),
   },
   {
     page: "bargain-rules",
