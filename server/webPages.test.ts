@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app.js";
+import { storeById } from "./seed/catalog.js";
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -91,7 +92,8 @@ describe("the home's topic pictures", () => {
       const link = JSON.parse(decodeURIComponent(payload.replace(/&quot;/g, '"').replace(/&amp;/g, "&"))) as { type: string; urlId: string };
       expect(link).toEqual({ type: "5", urlId: id });
       const details = (await call("/Services/getServiceDetail", { ser_id: id, city_id: "440100" })).data;
-      expect([id, price]).toEqual([id, details.sellingPrice]);
+      // Sold in 广州, where the topic is shown.
+      expect([id, price, storeById(String((details.bpDataList as Json).bpId))?.cityId]).toEqual([id, details.sellingPrice, "440100"]);
       const tenths = Math.floor((Math.round(Number(price) * 100) * 100) / Math.round(Number(was) * 100));
       expect(off).toBe(`${Math.floor(tenths / 10)}${tenths % 10 ? "." + (tenths % 10) : ""}折`);
     }
