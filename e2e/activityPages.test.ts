@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors } from "./fixtures";
-import { AppPage, goBackTo, openApp, pauseClock, pushNamed, resumeClock, signIn, stackNames, topArgs, waitIdle, SHOTS } from "./helpers";
+import { AppPage, goBackTo, openApp, pauseClock, pushNamed, resumeClock, SignInPage, signIn, stackNames, topArgs, waitIdle, SHOTS } from "./helpers";
 
 const LOTTERY = "/ZuRoteJumpName.activityLotteryDetails";
 const NORMAL = "/ZuRoteJumpName.activityNormalDetails";
@@ -242,7 +242,7 @@ test.describe("my bargains", () => {
 
     // A running bargain: the card opens its web page, the button buys it at the price it reached.
     await card(page, "B20240910").locator("[data-zu-card-state]").tap();
-    expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/bargain?id=B20240910&users_id=10001");
+    expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toMatch(/\/web\/bargain\?id=B20240910&t=10001\./);
     await goBackTo(page, "/ZuMineMyBargain");
     await card(page, "B20240910").getByRole("button", { name: "立即购买" }).tap();
     await standIn.waitFor("/Bargain/getServiceInfo", { order_id: "B20240910" });
@@ -298,7 +298,60 @@ test.describe("my bargains", () => {
     await shot(page, "bargain-help-record");
     // A friend's bargain opens as hers: she helped it already.
     await record.locator('[data-zu-list-card="B20240803"]').tap();
-    expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toContain("/web/bargain?id=B20240803&users_id=10001");
+    expect(JSON.stringify(await topArgs(page, "/ZuRoteJumpName.webView"))).toMatch(/\/web\/bargain\?id=B20240803&t=10001\./);
+  });
+
+  test("a friend's bargain from her messages: the page knows her by its ticket, and her cut is hers once", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await signIn(page);
+    // Signed in, the home asks again and its message address is now hers.
+    const homes = (await standIn.log("/Index/getIndexMsg")).length;
+    await page.evaluate(() => window.__zu.ZuNotificationManager._instance.postNotification());
+    await standIn.waitFor("/Index/getIndexMsg", { user_id: "10001" }, { after: homes });
+    await page.locator("[data-zu-home-msg]").tap();
+    await expect.poll(() => stackNames(page)).toEqual(["", "/ZuRoteJumpName.webView"]);
+    const messages = page.frameLocator("iframe").last();
+    await messages.locator("#help-bargain").tap();
+    await expect.poll(async () => (await page.locator("iframe").count())).toBe(2);
+    const help = page.frameLocator("iframe").last();
+    await expect(help.locator("#help")).toHaveText("帮TA砍一刀");
+    await page.screenshot({ path: `${SHOTS}/bargain-help-friend.png` });
+    await help.locator("#help").tap();
+    const sent = await standIn.waitFor("/Bargain/helpBargain", { bargain_id: "B20240804" });
+    // The page names its helper by the ticket the service gave it, never by a bare id.
+    expect(sent.fields.t).toMatch(/^10001\./);
+    expect(sent.fields.user_id).toBeUndefined();
+    await expect(help.locator("#helped")).toHaveText("您已帮TA砍掉 ¥35.33");
+    await expect(help.locator("#help")).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/bargain-help-friend-done.png` });
+  });
+
+  test("a shared address opened signed out: signing in on the page keeps the invitation in her messages, where she cuts", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await pushNamed(page, "/ZuRoteJumpName.webView", { url: `${standIn.url}/web/bargain?id=B20240804` });
+    const shared = page.frameLocator("iframe").last();
+    await shared.locator("#login").tap();
+    const signing = new SignInPage(page, standIn);
+    await signing.signIn();
+    await expect(signing.heading).toHaveCount(0);
+    // Reloaded with her bare id, the page does not take it as her: no help button, the invitation is kept.
+    await expect(shared.locator("#invited")).toBeVisible();
+    await expect(shared.locator("#help")).toHaveCount(0);
+    await expect.poll(async () => (await page.locator("iframe").last().boundingBox())?.x).toBeLessThan(5);
+    await page.screenshot({ path: `${SHOTS}/bargain-shared-signed-in.png` });
+    expect(await standIn.log("/Bargain/helpBargain")).toHaveLength(0);
+    await page.evaluate(() => window.__zu.nav.pop());
+    await expect.poll(() => stackNames(page)).toEqual([""]);
+
+    await page.locator("[data-zu-home-msg]").tap();
+    const messages = page.frameLocator("iframe").last();
+    await messages.locator('[data-bargain="B20240804"]').tap();
+    await expect.poll(async () => (await page.locator("iframe").count())).toBe(2);
+    const mine = page.frameLocator("iframe").last();
+    await mine.locator("#help").tap();
+    const sent = await standIn.waitFor("/Bargain/helpBargain", { bargain_id: "B20240804" });
+    expect(sent.fields.t).toMatch(/^10001\./);
+    await expect(mine.locator("#helped")).toHaveText("您已帮TA砍掉 ¥35.33");
   });
 
   test("countdowns: 01:00:00 for 90,000 s, a negative value counts its magnitude, a whole day left reloads the first page once", async ({ app: page, standIn }) => {

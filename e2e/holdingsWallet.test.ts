@@ -48,12 +48,14 @@ test.describe("wallet", () => {
     const out = wallet.locator("[data-zu-wallet-record=expense]");
     // The seeded orders' wallet payments (the newest two; the pay-at-store order was paid at the store) come before the older history.
     await expect(out).toHaveCount(5);
-    await expect(out.first()).toContainText("预约消费");
+    // A purchase is named as one; the older history's spending at visits keeps "预约消费".
+    await expect(out.first()).toContainText("购买消费");
     await expect(out.first()).toContainText(/订单编号:XS\d{14}/);
     await expect(out.first()).toContainText("[四季养护套卡]");
     await expect(out.first()).toContainText("-¥500.00");
     const older = out.filter({ hasText: "订单编号:XF202612020031" });
     await expect(older).toContainText("[水光深层清洁护理]");
+    await expect(older).toContainText("预约消费");
     await expect(older).toContainText("-¥298.00");
     await shotSettled(page, "holdings-wallet-expense");
     expect(consoleErrors(page)).toEqual([]);

@@ -263,12 +263,44 @@ test.describe("home: sign-in and shortcuts", () => {
     const columns = (await topArguments(page))?.columnList as { titleId: string }[];
     expect(columns.map((c) => c.titleId)).toEqual(["11", "12", "0"]);
     await back();
-    // The first topic and the web banner open the member-day page, whose links reach the app.
+    // The first topic opens its own page, the spring skin-care one, whose links reach the app.
     await page.locator("[data-zu-home-topics] button").first().tap();
     const frame = page.frameLocator("iframe");
-    await expect(frame.getByRole("heading", { name: "本期特惠" })).toBeVisible();
-    await frame.getByText("焕颜补水护理").tap();
-    await detailsLoaded(page, standIn, "2001");
+    await expect(frame.getByRole("heading", { name: "春季焕肤专场" })).toBeVisible();
+    await expect(frame.locator("body")).not.toContainText("会员日");
+    await frame.locator("#offer-2303").tap();
+    await detailsLoaded(page, standIn, "2303");
+  });
+
+  test("in 广州 the topics open their own pages; a presale project names a 广州 store that sells it", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await expect(page.locator("[data-zu-home-city]")).toHaveText("广州市");
+    const topics = page.locator("[data-zu-home-topics] button");
+    await topics.first().tap();
+    const spring = page.frameLocator("iframe").last();
+    await expect(spring.getByRole("heading", { name: "春季焕肤专场" })).toBeVisible();
+    await expect(spring.locator("#offer-2303")).toContainText("5.2折");
+    // The web page has slid in.
+    await expect.poll(async () => (await page.locator("iframe").last().boundingBox())?.x).toBeLessThan(5);
+    await page.screenshot({ path: `${SHOTS}/home-topic-spring.png` });
+    await page.evaluate(() => window.__zu.nav.pop());
+    await expect.poll(() => stackNames(page)).toEqual([""]);
+
+    await topics.nth(1).tap();
+    const presale = page.frameLocator("iframe").last();
+    await expect(presale.getByRole("heading", { name: "预售专区" })).toBeVisible();
+    for (const [serId, store] of [["2102", "沁雅轩·天河旗舰店"], ["2103", "沁雅轩·珠江新城店"]] as const) {
+      const asked = (await standIn.log("/Services/getServiceDetail")).length;
+      await presale.locator(`#offer-${serId}`).tap();
+      await standIn.waitFor("/Services/getServiceDetail", { ser_id: serId, city_id: "440100" }, { after: asked });
+      const details = page.locator('[data-zu-page="ZuHomeProjectDetails"]').last();
+      await expect(details.locator("[data-zu-store-row]")).toContainText(store);
+      await details.locator("[data-zu-store-row]").scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOTS}/presale-${serId}-guangzhou.png` });
+      await page.evaluate(() => window.__zu.nav.pop());
+      await expect.poll(async () => (await stackNames(page)).length).toBe(2);
+      await expect(page.locator('[data-zu-page="ZuHomeProjectDetails"]')).toHaveCount(0);
+    }
   });
 });
 

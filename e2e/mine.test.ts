@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { AppPage, openApp, openMineTab, SignInPage, signIn, stackNames, shotSettled, recordLinks, recordedLinks } from "./helpers";
+import { AppPage, openApp, openMineTab, SignInPage, signIn, stackNames, shotSettled, recordLinks, recordedLinks, SHOTS } from "./helpers";
 
 const mine = (page: Page) => page.locator("[data-zu-page=ZuMine]");
 
@@ -11,6 +11,9 @@ async function openMine(page: Page, standIn: StandIn, userId = "10001") {
   await signIn(page, userId === "10001" ? undefined : { userId, userName: "陈静", userMobile: "13912345678" });
   await openMineTab(page, standIn, userId);
 }
+
+/** A day on which two of the seeded member's projects (both ending 2027-01-20) are about to expire. */
+const NEAR_ENDS = "2026-12-27T10:00:00+08:00";
 
 const top = (page: Page) => page.evaluate(() => window.__zu.nav.stack[window.__zu.nav.stack.length - 1].name ?? "");
 
@@ -55,6 +58,8 @@ test.describe("mine tab", () => {
   });
 
   test("signing in by SMS reloads the header through the bus; signing out in settings brings 登录注册 back", async ({ app: page, standIn }) => {
+    // Two of the seeded member's projects end within 30 days of this day.
+    await standIn.control("POST", "/__test/clock", { now: NEAR_ENDS });
     await openApp(page, standIn);
     await new AppPage(page, standIn).tab("我的");
     await mine(page).getByRole("button", { name: "登录注册" }).tap();
@@ -91,6 +96,7 @@ test.describe("mine tab", () => {
   });
 
   test("each of the ten order cells opens the order centre on its tab with the first message", async ({ app: page, standIn }) => {
+    await standIn.control("POST", "/__test/clock", { now: NEAR_ENDS });
     await openMine(page, standIn);
     const cells: [string, number][] = [
       ["待付款", 1],
@@ -117,6 +123,25 @@ test.describe("mine tab", () => {
       await page.evaluate(() => window.__zu.nav.pop());
       await expect.poll(() => stackNames(page)).toEqual([""]);
     }
+  });
+
+  test("the message icon opens her message centre, which names the projects about to expire; another day none", async ({ app: page, standIn }) => {
+    await standIn.control("POST", "/__test/clock", { now: NEAR_ENDS });
+    await openMine(page, standIn);
+    await mine(page).locator("[data-zu-mine-message]").tap();
+    await expect.poll(() => top(page)).toBe("/ZuRoteJumpName.webView");
+    const centre = page.frameLocator("iframe").last();
+    await expect(centre.locator("#expiring")).toContainText("您有2个项目将在30天内过期");
+    await expect(centre.locator("#expiring")).toContainText("全身经络疏通 · 剩余2次 · 2027-01-20到期");
+    await expect.poll(async () => (await page.locator("iframe").last().boundingBox())?.x).toBeLessThan(5);
+    await page.screenshot({ path: `${SHOTS}/mine-message-centre.png` });
+    await page.evaluate(() => window.__zu.nav.pop());
+    await expect.poll(() => stackNames(page)).toEqual([""]);
+
+    // A month before their end: no tip, no reminder.
+    await standIn.control("POST", "/__test/clock", { now: "2026-12-01T10:00:00+08:00" });
+    await openMineTab(page, standIn);
+    await expect(mine(page).locator("[data-zu-mine-tip]").first()).toHaveText("");
   });
 
   test("我的服务 opens the page its categories answer calls for", async ({ app: page, standIn }) => {

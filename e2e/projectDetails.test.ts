@@ -77,7 +77,8 @@ test.describe("project details: purchase", () => {
     await buyButton(page).tap();
     const deposit = await confirmRecord(page);
     expect(deposit.isLockSelectProject).toBe("ZuLockSelectProjectType.depositLock");
-    expect(deposit.bpModel).toMatchObject({ bpId: "401" });
+    // In 广州 the store is the 广州 one that sells it.
+    expect(deposit.bpModel).toMatchObject({ bpId: "301", bpName: "沁雅轩·天河旗舰店" });
     expect(deposit.servicesList[0]).toMatchObject({ serId: "2102", isDeposit: "1", k_setup_nums: "1" });
 
     await page.goBack();
@@ -88,6 +89,12 @@ test.describe("project details: purchase", () => {
     expect(noStore.bpModel).toBeNull();
     expect(noStore.isLockSelectProject).toBeNull();
     await expect(details(page).locator("[data-zu-store-row]")).toHaveCount(0);
+    // Its line names what its cards hold.
+    const line = page.locator('[data-zu-page="ZuBuy"] [data-zu-buy-project="2105"]');
+    await expect(line).toContainText("卡内余额: ¥4200.00");
+    // The purchase page has slid in.
+    await expect.poll(() => line.evaluate((e) => e.getBoundingClientRect().left)).toBeLessThan(40);
+    await page.screenshot({ path: `${SHOTS}/buy-card-package.png` });
   });
 
   test("a deposit project without a deposit amount shows the bare title", async ({ app: page, standIn }) => {

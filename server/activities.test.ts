@@ -81,7 +81,7 @@ describe("bargains", () => {
     expect((await call("/Bargain/detail", { ser_id: "801", user_id: "10002" })).data).toMatchObject({ orderState: "0", url: "", reserveState: "2" });
     const started = await call("/Bargain/createOrder", { ser_id: "801", user_id: "10002" });
     // Her own bargain's page knows her.
-    expect(started.data.url).toMatch(/\/web\/bargain\?id=B\d+&users_id=10002$/);
+    expect(started.data.url).toMatch(/\/web\/bargain\?id=B\d+&t=10002\.[\w-]+$/);
     expect((await call("/Bargain/detail", { ser_id: "801", user_id: "10002" })).data).toMatchObject({ orderState: "1" });
     expect((await call("/Bargain/createOrder", { ser_id: "804", user_id: "10002" })).data.url).toBeUndefined();
     expect((await call("/Bargain/createOrder", { ser_id: "803", user_id: "10002" })).respCode).toBe("2002");
@@ -100,7 +100,7 @@ describe("bargains", () => {
       ["B20240801", "砍价成功", "已帮陈静砍价"],
       ["B20240802", "砍价失败", "已帮李梦瑶砍价"],
     ]);
-    expect(helped[0].url).toMatch(/\/web\/bargain\?id=B20240803&users_id=10001$/);
+    expect(helped[0].url).toMatch(/\/web\/bargain\?id=B20240803&t=10001\.[\w-]+$/);
     expect((await call("/Bargain/friendBargainRecord", { pages: "0", user_id: "10004" })).data).toEqual([]);
   });
 });

@@ -8,6 +8,8 @@ import { markOrderPaid } from "./settle.js";
 import { technicianById } from "./seed/catalog.js";
 import { md5 } from "./seed/members.js";
 import { messagesTicket } from "./routes/web.messages.js";
+import { memberTicket } from "./memberTicket.js";
+import { bargainTicketPage } from "./seed/activities.js";
 import type { ServerState } from "./state.js";
 
 let app: FastifyInstance;
@@ -164,6 +166,8 @@ describe("a group follows the orders that name it", () => {
 
 describe("a bargain follows its help and its order", () => {
   const help = (bargainId: string, fields: Record<string, string>) => call("/Bargain/helpBargain", { bargain_id: bargainId, ...fields });
+  /** The ticket the service puts in a member's address of this bargain's page. */
+  const as = (bargainId: string, userId: string) => ({ t: memberTicket(bargainTicketPage(bargainId), userId) });
   const nowPrice = async () => (await call("/Bargain/detail", { ser_id: "801", user_id: "10001" })).data.nowPrice as string;
   const myBargain = async (bargainId: string) => {
     for (const tab of ["1", "2", "3"]) {
@@ -177,28 +181,28 @@ describe("a bargain follows its help and its order", () => {
     expect((await call("/Bargain/detail", { ser_id: "801", user_id: "10001" })).data).toMatchObject({ orderState: "0", reserveState: "2", nowPrice: "98.00", marketPrice: "98.00", sellingPrice: "0.00" });
     const url = (await call("/Bargain/createOrder", { ser_id: "801", user_id: "10001" })).data.url as string;
     const bargainId = new URL(url).searchParams.get("id")!;
-    expect(new URL(url).searchParams.get("users_id")).toBe("10001");
+    expect(new URL(url).searchParams.get("t")).toBe(as(new URL(url).searchParams.get("id")!, "10001").t);
     const details = (await call("/Bargain/detail", { ser_id: "801", user_id: "10001" })).data;
     expect([details.orderState, details.url, details.nowPrice]).toEqual(["1", url, "65.34"]);
     // Starting again goes on with the same bargain.
     expect((await call("/Bargain/createOrder", { ser_id: "801", user_id: "10001" })).data.url).toBe(url);
     expect(await myBargain(bargainId)).toMatchObject({ tab: "1", operatState: "4", buttonTxt: "立即购买", reservePrice: "65.34", marketPrice: "98.00" });
 
-    const first = await help(bargainId, { user_id: "10002" });
+    const first = await help(bargainId, as(bargainId, "10002"));
     expect([first.respCode, first.data.cutPrice, first.data.nowPrice]).toEqual(["1000", "21.78", "43.56"]);
     // Refused, with nothing cut: a second help of the same member, the starter, no member, an unknown one, a browser key.
     for (const [fields, message] of [
-      [{ user_id: "10002" }, "您已经帮TA砍过了"],
-      [{ user_id: "10001" }, "不能给自己的砍价帮砍，快邀请好友吧"],
+      [as(bargainId, "10002"), "您已经帮TA砍过了"],
+      [as(bargainId, "10001"), "不能给自己的砍价帮砍，快邀请好友吧"],
       [{}, "请先登录，再帮好友砍价"],
-      [{ user_id: "99999" }, "请先登录，再帮好友砍价"],
+      [as(bargainId, "99999"), "请先登录，再帮好友砍价"],
       [{ helper: "friendkey01" }, "请先登录，再帮好友砍价"],
     ] as const) {
       const a = await help(bargainId, fields);
       expect([a.respCode, a.respContent]).toEqual(["2003", message]);
     }
     expect(await nowPrice()).toBe("43.56");
-    for (const friend of ["10003", "10004", "10005"]) expect((await help(bargainId, { user_id: friend })).respCode).toBe("1000");
+    for (const friend of ["10003", "10004", "10005"]) expect((await help(bargainId, as(bargainId, friend))).respCode).toBe("1000");
     expect(await nowPrice()).toBe("12.91");
 
     // Bought while it runs, at the price it reached; only its member buys it.
@@ -224,9 +228,9 @@ describe("a bargain follows its help and its order", () => {
     const link = /id="help-bargain" href="app:\/\/open\?([^"]+)"/.exec(await messages());
     expect(link).not.toBeNull();
     const url = new URL(JSON.parse(decodeURIComponent(link![1].replace(/&amp;/g, "&"))).url as string);
-    expect([url.pathname, url.searchParams.get("id"), url.searchParams.get("users_id")]).toEqual(["/web/bargain", "B20240804", "10001"]);
-    expect((await app.inject({ method: "GET", url: url.pathname + url.search })).body).toContain('id="help" data-id="B20240804" data-user="10001"');
-    const cut = await help("B20240804", { user_id: "10001" });
+    expect([url.pathname, url.searchParams.get("id"), url.searchParams.get("t")]).toEqual(["/web/bargain", "B20240804", as("B20240804", "10001").t]);
+    expect((await app.inject({ method: "GET", url: url.pathname + url.search })).body).toContain(`id="help" data-id="B20240804" data-ticket="${as("B20240804", "10001").t}"`);
+    const cut = await help("B20240804", as("B20240804", "10001"));
     expect([cut.respCode, cut.data.nowPrice]).toEqual(["1000", "169.67"]);
     expect((await app.inject({ method: "GET", url: url.pathname + url.search })).body).toContain("您已帮TA砍掉 ¥35.33");
     expect(((await call("/Bargain/friendBargainRecord", { pages: "0", user_id: "10001" })).data as Record<string, string>[])[0]).toMatchObject({ orderId: "B20240804", buttonTxt: "砍价中", stateName: "已帮陈静砍价", reservePrice: "169.67" });
@@ -235,14 +239,55 @@ describe("a bargain follows its help and its order", () => {
   });
 
   it("a bargain at its floor takes no more help; one bought takes none", async () => {
-    expect((await help("B20240901", { user_id: "10004" })).respContent).toBe("已砍至底价");
-    expect((await help("B20240903", { user_id: "10004" })).respContent).toBe("好友已下单，无需再砍");
-    expect((await help("B20240902", { user_id: "10004" })).respContent).toBe("砍价已结束");
-    expect((await help("B404", { user_id: "10004" })).respCode).toBe("2001");
+    expect((await help("B20240901", as("B20240901", "10004"))).respContent).toBe("已砍至底价");
+    expect((await help("B20240903", as("B20240903", "10004"))).respContent).toBe("好友已下单，无需再砍");
+    expect((await help("B20240902", as("B20240902", "10004"))).respContent).toBe("砍价已结束");
+    expect((await help("B404", as("B404", "10004"))).respCode).toBe("2001");
+  });
+
+  it("the help page and its help name the helper only by the ticket the service gave her for that bargain", async () => {
+    const id = "B20240910";
+    const pageAt = async (query: string) => (await app.inject({ method: "GET", url: `/web/bargain?id=${id}${query}` })).body;
+    const cut = async () => (await call("/Bargain/detail", { ser_id: "802", user_id: "10001" })).data.nowPrice as string;
+    const before = await cut();
+    const own = as(id, "10004").t;
+    const [member, sig] = own.split(".");
+    // Nobody signed in, or a ticket that is not this bargain's page's for this member: no help button, no help.
+    // A bare users_id (as the app adds after a sign-in on the page) is not taken as her: the invitation waits in her messages.
+    for (const [name, query, fields, shown] of [
+      ["a bare users_id", "&users_id=10004", { user_id: "10004" }, "invited"],
+      ["a bare users_id beside a stranger's field", "&users_id=10004", { user_id: "10004", users_id: "10004" }, "invited"],
+      ["another bargain's ticket moved here", `&t=${encodeURIComponent(as("B20240804", "10004").t)}`, as("B20240804", "10004"), "login"],
+      ["her points ticket", `&t=${encodeURIComponent(memberTicket("points", "10004"))}`, { t: memberTicket("points", "10004") }, "login"],
+      ["another member's signature under her id", `&t=${encodeURIComponent(`${member}.${as(id, "10005").t.split(".")[1]}`)}`, { t: `${member}.${as(id, "10005").t.split(".")[1]}` }, "login"],
+      ["her signature cut short", `&t=${encodeURIComponent(`${member}.${sig.slice(1)}`)}`, { t: `${member}.${sig.slice(1)}` }, "login"],
+    ] as const) {
+      const html = await pageAt(query);
+      expect([name, html.includes('id="help"'), html.includes('id="login" href="app://login"'), html.includes('id="invited"')]).toEqual([name, false, shown === "login", shown === "invited"]);
+      const a = await help(id, fields);
+      expect([name, a.respCode, a.respContent]).toEqual([name, "2003", "请先登录，再帮好友砍价"]);
+    }
+    expect(await cut()).toBe(before);
+    // Another member's ticket with her users_id beside it helps as the ticket's member, not as her.
+    expect(await pageAt(`&t=${encodeURIComponent(as(id, "10005").t)}&users_id=10004`)).toContain(`data-ticket="${as(id, "10005").t}"`);
+    // Her messages open it with her own ticket, which helps once.
+    const messages = (await app.inject({ method: "GET", url: `/web/messages?t=${encodeURIComponent(messagesTicket("10004"))}` })).body;
+    const link = new RegExp(`data-bargain="${id}" id="[^"]+" href="app://open\\?([^"]+)"`).exec(messages);
+    expect(link).not.toBeNull();
+    const opened = new URL(JSON.parse(decodeURIComponent(link![1].replace(/&amp;/g, "&"))).url as string);
+    expect(opened.searchParams.get("t")).toBe(own);
+    expect(await pageAt(`&t=${encodeURIComponent(own)}`)).toContain(`id="help" data-id="${id}" data-ticket="${own}"`);
+    expect((await help(id, { t: own, user_id: "10005" })).respCode).toBe("1000");
+    expect((await help(id, { t: own })).respContent).toBe("您已经帮TA砍过了");
+    expect((await call("/Bargain/friendBargainRecord", { pages: "0", user_id: "10004" })).data.map((b: Record<string, string>) => b.orderId)).toContain(id);
+    expect((await call("/Bargain/friendBargainRecord", { pages: "0", user_id: "10005" })).data.map((b: Record<string, string>) => b.orderId)).not.toContain(id);
+    expect(await pageAt(`&t=${encodeURIComponent(own)}`)).toContain('id="helped"');
+    // Helped, the invitation is gone.
+    expect((await app.inject({ method: "GET", url: `/web/messages?t=${encodeURIComponent(messagesTicket("10004"))}` })).body).not.toContain(`data-bargain="${id}"`);
   });
 
   it("its web page shows one start, price and floor, and offers each viewer her own step; it prints nothing raw", async () => {
-    const page = async (id: string, viewer = "") => (await app.inject({ method: "GET", url: `/web/bargain?id=${encodeURIComponent(id)}${viewer ? `&users_id=${viewer}` : ""}` })).body;
+    const page = async (id: string, viewer = "") => (await app.inject({ method: "GET", url: `/web/bargain?id=${encodeURIComponent(id)}${viewer ? `&t=${encodeURIComponent(as(id, viewer).t)}` : ""}` })).body;
     // ¥168 bought alone, ¥70.30 cut so far, ¥97.70 reached, floor ¥68.
     const guest = await page("B20240910");
     expect(guest).toContain('<div class="was">原价 ¥168.00</div>');
@@ -264,13 +309,11 @@ describe("a bargain follows its help and its order", () => {
     expect(JSON.parse(decodeURIComponent(share.slice("app://share?".length)))).toMatchObject({ shareType: "0", shareUrl: expect.stringMatching(/\/web\/bargain\?id=B20240910$/) });
 
     const friend = await page("B20240910", "10004");
-    expect(friend).toContain('id="help" data-id="B20240910" data-user="10004"');
+    expect(friend).toContain(`id="help" data-id="B20240910" data-ticket="${as("B20240910", "10004").t}"`);
     expect(friend).not.toContain('id="buy"');
     const helped = await page("B20240910", "10002");
     expect(helped).not.toContain('id="help"');
     expect(helped).toContain("您已帮TA砍掉 ¥22.20");
-    // Signed in twice on the page: the last member counts.
-    expect((await app.inject({ method: "GET", url: "/web/bargain?id=B20240910&users_id=10002&users_id=10004" })).body).toContain('data-user="10004"');
 
     const floor = await page("B20240901", "10001");
     expect(floor).not.toContain('id="help"');
@@ -280,6 +323,6 @@ describe("a bargain follows its help and its order", () => {
     const odd = await page('<img src=x onerror="alert(1)">');
     expect(odd).toContain("砍价不存在");
     expect(odd).not.toContain("<img src=x");
-    expect((await app.inject({ method: "GET", url: '/web/bargain?id=B20240910&users_id="><b>' })).body).not.toContain('"><b>');
+    expect((await app.inject({ method: "GET", url: '/web/bargain?id=B20240910&t="><b>' })).body).not.toContain('"><b>');
   });
 });

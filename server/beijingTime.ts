@@ -8,3 +8,6 @@ export const beijingStamp = (ms: number): string => new Date(ms + BEIJING_MS).to
 
 /** "yyyy-MM-dd" of `ms` in Beijing time. */
 export const beijingDay = (ms: number): string => beijingStamp(ms).slice(0, 10);
+
+/** The moment a Beijing day "yyyy-MM-dd" is over: the next day's first millisecond. */
+export const beijingDayOver = (day: string): number => Date.parse(`${day}T00:00:00+08:00`) + 86_400_000;

@@ -102,8 +102,9 @@ describe("wallet", () => {
     expect((await call("/Account/getBalance", { user_id: "10002" })).data.existPayPsw).toBe("N");
     const out = (await call("/Account/getConsumeRecord", { ...me, pages: "0" })).data as Record<string, string>[];
     // The seeded orders' wallet payments first (newest first), then the older history.
-    expect(out[0]).toMatchObject({ payAmount: "500.00", orderNumber: expect.stringMatching(/^XS\d{14}$/), serName: "四季养护套卡" });
-    expect(out.find((r) => r.orderNumber === "XF202612020031")).toMatchObject({ payAmount: "298.00", serName: "水光深层清洁护理" });
+    // A purchase says it is one; the older spending at visits carries no title of its own.
+    expect(out[0]).toMatchObject({ payAmount: "500.00", orderNumber: expect.stringMatching(/^XS\d{14}$/), serName: "四季养护套卡", payTypeTitleMsg: "购买消费" });
+    expect(out.find((r) => r.orderNumber === "XF202612020031")).toEqual({ payAmount: "298.00", payDate: expect.any(String), orderNumber: "XF202612020031", serName: "水光深层清洁护理" });
     expect(out.map((r) => Number(r.payDate))).toEqual(out.map((r) => Number(r.payDate)).sort((a, b) => b - a));
     expect(out[0].payDate).toMatch(/^\d+$/);
   });

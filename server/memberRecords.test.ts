@@ -58,6 +58,37 @@ describe("a medal earned by paying", () => {
     expect(lit(await medals("10002"))).toEqual([]);
   });
 
+  it("is judged on what was paid: ¥1024 less a ¥50 coupon earns none", async () => {
+    expect((await post("/Account/postCouponExchange", { user_id: "10002", code: "MEIRONG50" })).respCode).toBe("1000");
+    const coupon = ((await post("/Coupon/getConList", { user_id: "10002", type: "1", pages: "0" })).data as Row[]).find((c) => c.couponTitle === "兑换专享满300减50")!;
+    const a = await post("/Order/postOrder", { user_id: "10002", serType: "serPackage", bp_id: "304", bt_id: "605", user_name: "陈静", user_mobile: "13912345678", order_entity: JSON.stringify([orderLine("2005", { nums: "8" })]) });
+    const id = a.data.orderId as string;
+    const confirmed = await post("/Order/postPayOrder", { user_id: "10002", order_id: id, coupon_id: coupon.cid as string, reserve_time: JSON.stringify([""]) });
+    expect(confirmed.data.orderPaidAmount).toBe("974.00");
+    const submit = await post("/Order/postOrderPay", { user_id: "10002", order_id: id, pay_method: "1" });
+    expect((await post("/Notify/sandboxPay", { provider: "wechat", prepay_id: submit.data.payMsg.prepay_id as string })).respCode).toBe("1000");
+    expect((await post("/qelMicro/CommonService/MedalService/getMedalPop", { user_id: "10002", order_id: id })).data).toEqual([]);
+    expect(lit(await medals("10002"))).toEqual([]);
+  });
+
+  it("pops once, for the payment that lit it; a second such purchase, or a member who held it already, pops nothing", async () => {
+    const first = await buyCard();
+    const pop = async (user: string, id: string) => ((await post("/qelMicro/CommonService/MedalService/getMedalPop", { user_id: user, order_id: id })).data as Row[]).map((m) => m.medal_id);
+    expect(await pop("10002", first)).toEqual(["m1"]);
+    expect(await pop("10002", first)).toEqual([]);
+    server.state.clock! += 60_000;
+    const second = await buyCard();
+    expect(await pop("10002", second)).toEqual([]);
+    expect((await medals("10002")).find((m) => m.medal_id === "m1")).toMatchObject({ order_id: first });
+    // 王丽 has held it since March: a ¥1980 card lights nothing new.
+    const a = await post("/Order/postOrder", { user_id: "10001", serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "王丽", user_mobile: "13800138000", group_service_id: "3001", order_entity: JSON.stringify([cardLine("2001"), cardLine("2004")]) });
+    const id = a.data.orderId as string;
+    await post("/Order/postPayOrder", { user_id: "10001", order_id: id, coupon_id: "", reserve_time: JSON.stringify([""]) });
+    const submit = await post("/Order/postOrderPay", { user_id: "10001", order_id: id, pay_method: "1" });
+    expect((await post("/Notify/sandboxPay", { provider: "wechat", prepay_id: submit.data.payMsg.prepay_id as string })).respCode).toBe("1000");
+    expect(await pop("10001", id)).toEqual([]);
+  });
+
   it("unlit medals have grey pictures, lit ones their colours", async () => {
     const list = await medals("10001");
     const greyOf = (url: string) => new URL(url).searchParams.get("g");

@@ -330,13 +330,19 @@ describe("a purchase earns the points the points page promises (消费1元累计
 });
 
 describe("what a purchase leaves shows its own terms", () => {
-  it("a claimed '领取后30天内有效' coupon runs from the claim for 30 days, then expires", async () => {
+  it("a claimed '领取后30天内有效' coupon runs from the claim to the end of the 30th day after it (Beijing time), then expires", async () => {
     const list = await post("/Coupon/getGoodsCouponList", { user_id: ME, goods_id: "2001" });
     const c = (list.data as Row[]).find((x) => x.cId === "9002")!;
     expect((await post("/Coupon/getGoodsCoupon", { user_id: ME, ser_id: "2001", coupon_id: "9002", createtime: String(c.createtime) })).respCode).toBe("1000");
     const mine = async (type: string) => ((await post("/Coupon/getConList", { user_id: ME, type, pages: "0" })).data as Row[]).find((x) => x.cid === "G9002");
     expect(await mine("1")).toMatchObject({ starttime: "2026-12-27", expiry: "2027-01-26" });
-    state.clock! += 30 * 86400_000 + 1000;
+    // Past the claim's clock time on the day it shows as its last: still usable, on the list and on an order's sheet.
+    state.clock = Date.parse("2027-01-26T23:59:59+08:00");
+    expect(await mine("1")).toMatchObject({ expiry: "2027-01-26" });
+    const id = await bought({ lines: [{ goods: "2001" }] });
+    const sheet = (await post("/Coupon/getUserOrderCouponList", { user_id: ME, order_id: id, pages: "0" })).data as Row[];
+    expect(sheet.map((x) => x.cId)).toContain("G9002");
+    state.clock = Date.parse("2027-01-27T00:00:00+08:00");
     expect(await mine("1")).toBeUndefined();
     expect(await mine("2")).toMatchObject({ effectType: "2" });
   });
@@ -348,6 +354,13 @@ describe("what a purchase leaves shows its own terms", () => {
     const id = await bought({ lines: [{ goods: "2004" }] });
     const sheet = (await post("/Coupon/getUserOrderCouponList", { user_id: ME, order_id: id, pages: "0" })).data as Row[];
     expect(sheet.find((x) => x.cId === "G9001")?.effectTime).toBe("有效期至2026-12-31");
+  });
+
+  it("the card package's line names the balance its cards hold, on its details and so on its purchase page", async () => {
+    const d = (await post("/Services/getServiceDetail", { user_id: ME, ser_id: "2105" })).data;
+    expect(d.serType).toBe("3");
+    const held = (d.obtainCardList as Row[]).reduce((sum, c) => sum + Math.round(Number(c.cardPrice) * 100), 0);
+    expect([d.cardPrice, Math.round(Number(d.cardPrice) * 100)]).toEqual(["4200.00", held]);
   });
 
   it("the card package's cards are session cards of one project each", async () => {

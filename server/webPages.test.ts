@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app.js";
+import { storeById } from "./seed/catalog.js";
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -69,5 +70,34 @@ describe("seed figures", () => {
     const addOn = addOns.find((a) => a.withId === details.withId)!;
     expect(addOn.serName).toBe(details.withSerName);
     expect(Number(details.withPrice)).toBeCloseTo(Number(details.sellingPrice) + Number(addOn.withPrice), 2);
+  });
+});
+
+describe("the home's topic pictures", () => {
+  it("each opens its own page, titled as its picture says", async () => {
+    const home = (await call("/Index/getIndexMsg", { city_id: "440100" })).data;
+    const topics = (home.salesTopic as Json[]).map((t) => [new URL(String(t.topicImg)).searchParams.get("t"), new URL(String(t.topicUrl)).pathname] as const);
+    expect(new Set(topics.map(([, path]) => path)).size).toBe(topics.length);
+    const [caption, path] = topics.find(([c]) => c?.startsWith("春季焕肤专场"))!;
+    const page = await web(path);
+    expect([caption, /<title>([^<]+)<\/title>/.exec(page)?.[1]]).toEqual(["春季焕肤专场 低至5折", "春季焕肤专场"]);
+    expect(page).not.toContain("会员日");
+  });
+
+  it("the spring topic offers face care at the catalogue's price, each with what it is of its original price, opening its details", async () => {
+    const page = await web("/web/offers/spring-skin");
+    const cards = [...page.matchAll(/id="offer-(\d+)" href="app:\/\/serviceDetails\?([^"]+)".*?<span class="tag">([^<]+)<\/span>.*?<span class="price">¥([^<]+)<\/span><span class="was">¥([^<]+)<\/span>/g)];
+    expect(cards.length).toBeGreaterThanOrEqual(3);
+    for (const [, id, payload, off, price, was] of cards) {
+      const link = JSON.parse(decodeURIComponent(payload.replace(/&quot;/g, '"').replace(/&amp;/g, "&"))) as { type: string; urlId: string };
+      expect(link).toEqual({ type: "5", urlId: id });
+      const details = (await call("/Services/getServiceDetail", { ser_id: id, city_id: "440100" })).data;
+      // Sold in 广州, where the topic is shown.
+      expect([id, price, storeById(String((details.bpDataList as Json).bpId))?.cityId]).toEqual([id, details.sellingPrice, "440100"]);
+      const tenths = Math.floor((Math.round(Number(price) * 100) * 100) / Math.round(Number(was) * 100));
+      expect(off).toBe(`${Math.floor(tenths / 10)}${tenths % 10 ? "." + (tenths % 10) : ""}折`);
+    }
+    // "低至5折": none below it.
+    expect(Math.min(...cards.map((c) => Number(c[3].replace("折", ""))))).toBeGreaterThanOrEqual(5);
   });
 });

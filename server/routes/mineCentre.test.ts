@@ -3,10 +3,12 @@ import { useTestServer, PNG, type Row } from "../testServer.js";
 import { md5 } from "../seed/members.js";
 import { storeById, TECHNICIANS } from "../seed/catalog.js";
 
-const { post, upload } = useTestServer();
+const server = useTestServer();
+const { post, upload } = server;
 
 describe("the member page's record", () => {
   it("carries the holdings, badges, level and the first message for the member; the hot line for a guest", async () => {
+    server.state.clock = Date.parse("2026-12-27T10:00:00+08:00");
     const me = (await post("/User/getUserInfo", { user_id: "10001" })).data;
     expect(me).toMatchObject({ userId: "10001", isVip: "1", memberShip: "金卡会员", userPackageOverNum: "2", userStockOverNum: "1", percent: "64", isGetMedal: "1" });
     expect(me.pushMsgList[0].msgLinkUrl).toMatch(/^http:\/\/.+\/web\/mine-news$/);
@@ -16,6 +18,49 @@ describe("the member page's record", () => {
     expect(guest.servicePhone).toBe("400-820-6688");
     expect(guest.userPackageNum).toBeUndefined();
     expect((await post("/User/getUserInfo", { user_id: "nobody" })).respCode).toBe("1008");
+  });
+});
+
+describe("the projects about to expire", () => {
+  // 全身经络疏通 (2 left) and 芳香热石SPA (1 left) end on 2027-01-20; the member's other projects end later.
+  it.each([
+    ["31 days before their last day", "2026-12-20T23:59:59+08:00", 0],
+    ["30 days before it", "2026-12-21T00:00:00+08:00", 2],
+    ["their last day, late", "2027-01-20T23:59:59+08:00", 2],
+    ["the day after", "2027-01-21T00:00:00+08:00", 0],
+  ])("%s: the tip, the reminder and the message centre count the same", async (_name, now, count) => {
+    server.state.clock = Date.parse(now);
+    const me = (await post("/User/getUserInfo", { user_id: "10001" })).data;
+    expect(me.userPackageOverNum).toBe(String(count));
+    expect(me.pushMsgList.map((m: Row) => m.msgContent)).toEqual(count ? [`您有${count}个项目即将过期，请尽快预约使用`] : []);
+    const centre = (await server.app.inject({ method: "GET", url: new URL(me.userMsgUrl as string).pathname + new URL(me.userMsgUrl as string).search })).body;
+    expect(centre.includes('id="expiring"')).toBe(count > 0);
+    if (count) expect(centre).toContain(`您有${count}个项目将在30天内过期`);
+  });
+
+  it("counts only projects with sessions left; a member with none near, or a page without her ticket, names none", async () => {
+    server.state.clock = Date.parse("2026-12-27T10:00:00+08:00");
+    // The one session left of 芳香热石SPA booked: it is held, not left.
+    const nodes = ["14:00", "14:30", "15:00", "15:30", "16:00", "16:30"].map((t) => String(Date.parse(`2026-12-29T${t}:00+08:00`) / 1000));
+    const booked = await post("/Order/postOrder", {
+      user_id: "10001",
+      serType: "userPackage",
+      user_name: "王丽",
+      user_mobile: "13800138000",
+      bp_id: "301",
+      bt_id: "601",
+      group_id: "0",
+      is_with: "0",
+      unit: "30",
+      reserve_entity: JSON.stringify([{ packageId: "9105", itemId: "", nums: "1", serId: "2302" }]),
+      reserve_time: JSON.stringify(nodes),
+    });
+    expect([booked.respCode, booked.respContent]).toEqual(["1000", expect.anything()]);
+    expect((await post("/User/getUserInfo", { user_id: "10001" })).data).toMatchObject({ userPackageOverNum: "1", pushMsgList: [{ msgContent: "您有1个项目即将过期，请尽快预约使用" }] });
+    expect((await post("/User/getUserInfo", { user_id: "10002" })).data).toMatchObject({ userPackageOverNum: "0", pushMsgList: [] });
+    const page = (await server.app.inject({ method: "GET", url: "/web/mine-messages?t=10001.forged" })).body;
+    expect(page).not.toContain('id="expiring"');
+    expect((await server.app.inject({ method: "GET", url: "/web/mine-messages" })).body).not.toContain("即将过期");
   });
 });
 

@@ -4,7 +4,9 @@ import type { RouteRegistry } from "../registry.js";
 import { addPages, type PageTable } from "../routeTable.js";
 import { yuan } from "../orders.js";
 import { picture } from "../pictures.js";
-import { bargainPageUrl, project } from "../seed/activities.js";
+import { bargainPageUrl, bargainTicketPage, project } from "../seed/activities.js";
+import { ticketMember } from "../memberTicket.js";
+import { keepBargainInvite } from "../bargainInvites.js";
 import { bargainById, bargainPhase, bargainPriceCents, cutCentsOf, helpOf, secondsUntil } from "../activityState.js";
 import { memberById, type ServerState } from "../state.js";
 import { HEADER_STYLE, serviceHeader } from "./web.header.js";
@@ -31,14 +33,14 @@ body{margin:0;font:15px/1.7 "Noto Sans CJK SC","PingFang SC",sans-serif;color:#3
 
 const hms = (sec: number) => [Math.floor(sec / 3600), Math.floor((sec % 3600) / 60), sec % 60].map((n) => String(n).padStart(2, "0")).join(":");
 
-// The help button posts to the service for the member the page was opened for (its users_id).
+// The help button posts the page's ticket: the service knows the helper by it alone.
 const HELP_SCRIPT = `<script>
 (function () {
   var b = document.getElementById("help");
   if (!b) return;
   b.addEventListener("click", function () {
     b.disabled = true;
-    var body = new URLSearchParams({ bargain_id: b.getAttribute("data-id"), user_id: b.getAttribute("data-user") });
+    var body = new URLSearchParams({ bargain_id: b.getAttribute("data-id"), t: b.getAttribute("data-ticket") });
     fetch("/api/index.php/v7.3.3/Bargain/helpBargain", { method: "POST", headers: { "content-type": "application/x-www-form-urlencoded" }, body: body.toString() })
       .then(function (r) { return r.json(); })
       .then(function (a) {
@@ -52,8 +54,12 @@ const HELP_SCRIPT = `<script>
 /** The rule the page and the rules page print: who may cut, and when the bargain is bought. */
 export const BARGAIN_RULES = ["发起砍价后邀请好友帮砍：每位会员可帮好友砍一次，发起人不能给自己帮砍。", "砍价进行中可随时按已砍到的价格购买，最低砍至底价；砍到底价后不能再砍。", "砍价24小时内有效，下单后30分钟内未支付订单将自动失效。"];
 
-/** The bargain's help page for `viewerId` (the page's users_id): the starter buys and shares, another member helps, nobody signs in first. */
-function helpPage(state: ServerState, origin: string, id: string, viewerId: string): string {
+/**
+ * The bargain's help page for the member its ticket names (none without a
+ * valid one: a bare users_id names nobody): the starter buys and shares,
+ * another member helps.
+ */
+function helpPage(state: ServerState, origin: string, id: string, ticket: string, claimed: string): string {
   const b = bargainById(state, id);
   if (!b) return page("砍价详情", `<div class="card"><h2>砍价不存在</h2><p>该砍价已结束或链接有误。</p></div>`);
   const p = project(b.serId);
@@ -61,7 +67,11 @@ function helpPage(state: ServerState, origin: string, id: string, viewerId: stri
   const now = bargainPriceCents(b);
   const cut = cutCentsOf(b);
   const span = Math.max(1, b.startCents - b.floorCents);
-  const viewer = memberById(state, viewerId);
+  const viewer = memberById(state, ticketMember(bargainTicketPage(b.bargainId), ticket));
+  // Signed in on the page (the app adds her bare id): the page cannot take her word for it, so her
+  // messages keep the invitation, and their signed address opens the bargain as hers.
+  const claimant = viewer ? undefined : memberById(state, claimed);
+  const invited = claimant !== undefined && keepBargainInvite(state, claimant.userId, b.bargainId);
   const own = viewer?.userId === b.userId;
   const mine = viewer !== undefined && !own ? helpOf(b, viewer.userId) : undefined;
   const helped = mine !== undefined;
@@ -82,8 +92,9 @@ function helpPage(state: ServerState, origin: string, id: string, viewerId: stri
     offShelf: "活动已下架",
   };
   const actions = [
-    phase === "running" && viewer && !own && !helped ? `<button type="button" class="act help" id="help" data-id="${esc(b.bargainId)}" data-user="${esc(viewer.userId)}">帮TA砍一刀</button>` : "",
-    phase === "running" && !viewer ? `<a class="act help" id="login" href="app://login">登录后帮TA砍一刀</a>` : "",
+    phase === "running" && viewer && !own && !helped ? `<button type="button" class="act help" id="help" data-id="${esc(b.bargainId)}" data-ticket="${esc(ticket)}">帮TA砍一刀</button>` : "",
+    phase === "running" && !viewer && !invited ? `<a class="act help" id="login" href="app://login">登录后帮TA砍一刀</a>` : "",
+    invited ? `<p class="done" id="invited">好友的砍价邀请已放入「我的消息」，从消息打开即可帮TA砍一刀</p>` : "",
     mine ? `<p class="done" id="helped">您已帮TA砍掉 ¥${yuan(mine.cutCents)}</p>` : "",
     own && open ? `<a class="act buy" id="buy" href="${esc(appLink("reservation", { orderId: b.bargainId }))}">¥${yuan(now)} 立即购买</a>` : "",
     own && phase === "running" ? `<a class="act share" id="share" href="${esc(appLink("share", share))}">邀请好友帮砍</a>` : "",
@@ -108,7 +119,7 @@ const lastOf = (v: string | undefined): string => (v ?? "").split(",").pop() ?? 
 export const bargainPages: PageTable = [
   {
     page: "bargain",
-    handle: ({ query, state, origin }) => helpPage(state, origin, query.id ?? "", lastOf(query.users_id)),
+    handle: ({ query, state, origin }) => helpPage(state, origin, query.id ?? "", lastOf(query.t), lastOf(query.users_id)),
   },
   {
     page: "bargain-rules",

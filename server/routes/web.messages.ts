@@ -2,7 +2,8 @@ import type { RouteRegistry } from "../registry.js";
 import { memberTicket, ticketMember } from "../memberTicket.js";
 import { CHAIN_NAME } from "../seed/catalog.js";
 import { memberById } from "../state.js";
-import { bargainPriceCents, bargainToHelp } from "../activityState.js";
+import { bargainPriceCents } from "../activityState.js";
+import { bargainInvitations } from "../bargainInvites.js";
 import { yuan } from "../orders.js";
 import { bargainPageUrl, project } from "../seed/activities.js";
 import { esc, HEADER_STYLE, serviceHeader } from "./web.header.js";
@@ -35,13 +36,14 @@ export function registerWebMessages(r: RouteRegistry): void {
       ["服务评价", `感谢您到店体验肩颈舒缓理疗，写下评价可获 20 积分。`, "3天前", false],
       ["会员日预告", `每月 18 日会员日，全场护理 8 折，储值再享赠送。`, "5天前", false],
     ];
-    // A friend's bargain waiting for her help: its page opens as hers, so she can cut once.
-    const friend = bargainToHelp(state, member.userId);
-    if (friend) {
+    // Friends' bargains waiting for her help, the first on top: each page opens as hers, so she can cut once.
+    const friends = bargainInvitations(state, member.userId);
+    friends.reverse().forEach((friend, i) => {
       const open = `app://open?${encodeURIComponent(JSON.stringify({ url: bargainPageUrl(origin, friend.bargainId, member.userId) }))}`;
-      const text = `${esc(memberById(state, friend.userId)?.userName ?? "好友")}邀请您帮TA砍「${esc(project(friend.serId).serName)}」，已砍至¥${yuan(bargainPriceCents(friend))}。<a class="go" id="help-bargain" href="${esc(open)}">去帮TA砍一刀 ›</a>`;
+      const linkId = i === friends.length - 1 ? "help-bargain" : `help-bargain-${friend.bargainId}`;
+      const text = `${esc(memberById(state, friend.userId)?.userName ?? "好友")}邀请您帮TA砍「${esc(project(friend.serId).serName)}」，已砍至¥${yuan(bargainPriceCents(friend))}。<a class="go" data-bargain="${esc(friend.bargainId)}" id="${esc(linkId)}" href="${esc(open)}">去帮TA砍一刀 ›</a>`;
       messages.unshift(["好友邀请您帮砍", text, "今天 10:05", true]);
-    }
+    });
     const rows = messages
       .map(([title, text, when, unread]) => `<section class="msg${unread ? " unread" : ""}"><h2><span>${esc(title)}</span><small>${esc(when)}</small></h2><p>${text}</p></section>`)
       .join("");

@@ -7,6 +7,7 @@ import { memberById } from "../state.js";
 import { ticketMember } from "../memberTicket.js";
 import { beijingStamp } from "../beijingTime.js";
 import { OFFER_PAGES } from "./web.offers.js";
+import { EXPIRY_NOTICE_DAYS, expiringHoldings } from "../expiringHoldings.js";
 
 const page = (title: string, body: string) => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -28,12 +29,16 @@ const CONSULTATION_ENTRY = entry("to-consultation", `/web/${OFFER_PAGES.consulta
 export const minePages: PageTable = [
   {
     page: "mine-messages",
-    handle: () =>
-      page(
-        "消息中心",
-        `<div class="card"><h2>预约提醒</h2><p>您预约的“焕颜补水护理”将于明天 14:00 开始，请提前10分钟到店。</p><p class="muted">12月26日 09:30</p></div>
-<div class="card"><h2>项目即将过期</h2><p>您有2个项目将在30天内过期，请尽快预约使用。</p><p class="muted">12月24日 10:00</p></div>`,
-      ),
+    // The member its ticket names is told of her projects about to expire, each with its last day; without one, or with none near, no such card.
+    handle: ({ query, state }) => {
+      const member = memberById(state, ticketMember("mine-messages", query.t));
+      const near = member ? expiringHoldings(state, member.userId) : [];
+      const expiry = near.length
+        ? `<div class="card" id="expiring"><h2>项目即将过期</h2><p>您有${near.length}个项目将在${EXPIRY_NOTICE_DAYS}天内过期，请尽快预约使用。</p>${near.map((p) => `<p class="muted">${esc(p.serName)} · 剩余${esc(p.serSurplus)}次 · ${esc(p.serOverTime.slice(0, 10))}到期</p>`).join("")}</div>`
+        : "";
+      return page("消息中心", `<div class="card"><h2>预约提醒</h2><p>您预约的“焕颜补水护理”将于明天 14:00 开始，请提前10分钟到店。</p><p class="muted">12月26日 09:30</p></div>
+${expiry}`);
+    },
   },
   {
     page: "mine-points",

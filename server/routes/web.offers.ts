@@ -1,6 +1,6 @@
 // The service's pages that offer what no list carries: the presale projects
-// (deposits), the member packages, the online skin consultation with the
-// plan it recommends, and the points mall. The home's topics and the member
+// (deposits), the member packages, the spring skin-care topic, the online
+// skin consultation with the plan it recommends, and the points mall. The home's topics and the member
 // page's rows open them; each reaches the app through its `app:` links.
 import type { PageTable } from "../routeTable.js";
 import { esc, HEADER_STYLE, serviceHeader } from "./web.header.js";
@@ -55,10 +55,19 @@ export const CONSULTATION_PLAN = [
 ];
 
 /** Where each page of this table is offered, for the seed's entries. */
-export const OFFER_PAGES = { presale: "offers/presale", packages: "offers/packages", consultation: "consultation", pointMall: "point-mall" } as const;
+export const OFFER_PAGES = { presale: "offers/presale", packages: "offers/packages", spring: "offers/spring-skin", consultation: "consultation", pointMall: "point-mall" } as const;
 
 /** The projects each offer page lists. */
-export const OFFER_PROJECTS = { presale: ["2102", "2103"], packages: ["2105", "2106", "2107"] } as const;
+export const OFFER_PROJECTS = { presale: ["2102", "2103"], packages: ["2105", "2106", "2107"], spring: ["2303", "2201", "2206", "2205", "2104"] } as const;
+
+/** "5.2折": what a project's price is of its original price, rounded down to a tenth; "" without an original price. */
+export function discountText(serId: string, now: number): string {
+  const p = projectById(serId);
+  const was = p ? centsOf(p.originalPrice) : 0;
+  if (!p || was <= 0) return "";
+  const tenths = Math.floor((centsOf(priceTextOf(p, now)) * 100) / was);
+  return tenths >= 100 ? "" : `${Math.floor(tenths / 10)}${tenths % 10 ? "." + (tenths % 10) : ""}折`;
+}
 
 export const offerPages: PageTable = [
   {
@@ -77,6 +86,20 @@ ${OFFER_PROJECTS.presale.map((id) => projectCard(origin, state.now(), id, deposi
         "会员礼包",
         `<div class="card"><h2>会员专享礼包</h2><p>卡包、储值与券包，购买后即放入“我的卡”“我的钱包”和“我的优惠券”。</p></div>
 ${OFFER_PROJECTS.packages.map((id) => projectCard(origin, state.now(), id, esc(projectById(id)?.serSubName ?? ""))).join("\n")}`,
+      ),
+  },
+  {
+    page: OFFER_PAGES.spring,
+    handle: ({ origin, state }) =>
+      page(
+        "春季焕肤专场",
+        `<div class="card"><img src="${esc(picture(origin, "spring-skin-banner", "春季焕肤专场 低至5折", 690, 300))}" alt="春季焕肤专场 低至5折" style="width:100%;border-radius:8px">
+<h2>换季焕肤 正当时</h2><p>春季气温回升、皮脂分泌旺盛，肌肤易出现干燥、泛红与暗沉。专场精选补水、舒敏、美白与清洁护理，帮肌肤平稳换季。</p></div>
+${OFFER_PROJECTS.spring.map((id) => {
+  const off = discountText(id, state.now());
+  return projectCard(origin, state.now(), id, `${off ? `<span class="tag">${esc(off)}</span>` : ""}${esc(projectById(id)?.serSubName ?? "")}`);
+}).join("\n")}
+<div class="card"><h2>焕肤小贴士</h2><p>1. 护理后一周内注意防晒，避免去角质与高温桑拿。</p><p>2. 敏感肌建议先做舒敏修护，再做美白类护理。</p><p>3. 专场项目按页面所示价格购买，购买后在“我的服务”中预约到店。</p></div>`,
       ),
   },
   {

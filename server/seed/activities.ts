@@ -2,6 +2,7 @@
 // groups and the seeded member's past group orders. Times are seconds from
 // the activities' epoch (see ../activityState.ts), which the answers turn
 // into the seconds left, as the service sends them.
+import { memberTicket } from "../memberTicket.js";
 import { picture } from "../pictures.js";
 import { centsOf, yuan } from "../orders.js";
 import { reviewJson, reviewsFor } from "./reviews.js";
@@ -99,13 +100,17 @@ export const BARGAIN_ACTIVITIES: SeedBargainActivity[] = [
 
 export const bargainActivityById = (id: string | undefined) => BARGAIN_ACTIVITIES.find((b) => b.id === id);
 
+/** The page key a bargain's help-page ticket is signed for: one bargain, so a ticket never serves another. */
+export const bargainTicketPage = (id: string) => `bargain:${id}`;
+
 /**
- * A bargain's help page. The page knows who looks at it by `users_id`, as the
- * service's pages know members (the app adds it after a sign-in on the page);
- * the address a member is given for her own bargain carries her id, a shared
- * one none.
+ * A bargain's help page. The page knows who looks at it only by a signed
+ * ticket (`t`) for one member and this bargain, never by a bare user id: the
+ * address the service answers a member for a bargain carries her ticket, a
+ * shared one none.
  */
-export const bargainPageUrl = (origin: string, id: string, viewerId = "") => `${origin}/web/bargain?id=${encodeURIComponent(id)}${viewerId ? `&users_id=${encodeURIComponent(viewerId)}` : ""}`;
+export const bargainPageUrl = (origin: string, id: string, viewerId = "") =>
+  `${origin}/web/bargain?id=${encodeURIComponent(id)}${viewerId ? `&t=${encodeURIComponent(memberTicket(bargainTicketPage(id), viewerId))}` : ""}`;
 
 /** A bargain activity's answer; `mine` is the member's running bargain in it, with the price it reached. */
 export function bargainActivityRecord(origin: string, b: SeedBargainActivity, mine: { bargainId: string; userId: string; nowPrice: string } | undefined, secondsLeft: number): Json {

@@ -125,7 +125,7 @@ export const PROJECTS: SeedProject[] = [
   // Activity, presale and package projects, opened from the home, activities and pages.
   project({ serId: "2101", serName: "618焕亮水光护理", serSubName: "限时活动价，水光焕亮一步到位", serPrice: "368.00", salePrice: "199.00", originalPrice: "528.00", serTime: "70", serSales: "2156", category: "限时活动", bpIds: ["302"], listed: false }),
   project({ serId: "2102", serName: "胶原蛋白抗衰疗程（预售）", serSubName: "预付定金锁定名额，到店补尾款", serPrice: "1280.00", salePrice: "980.00", originalPrice: "1880.00", serTime: "90", serSales: "312", category: "预售", bpIds: ["401", "301"], listed: false }),
-  project({ serId: "2103", serName: "冬季滋养护理（预约定金）", serSubName: "定金抵扣，截止日前到店", serPrice: "458.00", originalPrice: "0", serTime: "60", serSales: "86", category: "预售", bpIds: ["501"], listed: false }),
+  project({ serId: "2103", serName: "冬季滋养护理（预约定金）", serSubName: "定金抵扣，截止日前到店", serPrice: "458.00", originalPrice: "0", serTime: "60", serSales: "86", category: "预售", bpIds: ["501", "302"], listed: false }),
   project({ serId: "2104", serName: "小气泡深层清洁", serSubName: "疏通毛孔，清爽一整天", serPrice: "158.00", originalPrice: "238.00", serTime: "45", serSales: "940", category: "面部护理", bpIds: ["303"], listed: false }),
   project({ serId: "2105", serName: "年度护理卡包", serSubName: "一次购买，全年护理无忧", serPrice: "2980.00", originalPrice: "4200.00", serTime: "", serSales: "208", category: "卡包", bpIds: [], listed: false }),
   project({ serId: "2106", serName: "储值会员卡", serSubName: "充值即享额外赠送", serPrice: "100.00", salePrice: "90", originalPrice: "", serTime: "", serSales: "1530", category: "储值", bpIds: [], listed: false }),

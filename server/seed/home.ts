@@ -79,7 +79,7 @@ export function homeOf(origin: string, now: number, cityId: string | undefined, 
         { serId: "3001", serCoverPic: picture(origin, "home-banner-3001", "四季养护套卡 全年焕亮", 750, 400), imgUrl: "", bannerUrl: "", bannerType: "group_service", serType: "1", goodsType: "2" },
       ],
       salesTopic: [
-        { topicImg: picture(origin, "home-topic-spring", "春季焕肤专场 低至5折", 690, 250), url: "", topicUrl: `${origin}/web/activity/member-day` },
+        { topicImg: picture(origin, "home-topic-spring", "春季焕肤专场 低至5折", 690, 250), url: "", topicUrl: `${origin}/web/${OFFER_PAGES.spring}` },
         { topicImg: picture(origin, "home-topic-presale", "预售专区 定金100抵200", 690, 250), url: "", topicUrl: `${origin}/web/${OFFER_PAGES.presale}` },
         { topicImg: picture(origin, "home-topic-packages", "会员礼包 储值卡包券包", 690, 250), url: "", topicUrl: `${origin}/web/${OFFER_PAGES.packages}` },
         { topicImg: picture(origin, "home-topic-consultation", "AI在线测肤 专属诊断方案", 690, 250), url: "", topicUrl: `${origin}/web/${OFFER_PAGES.consultation}` },

@@ -11,7 +11,6 @@ export interface MineCounts {
   userCardNum: string;
   userCouponNum: string;
   userStockNum: string;
-  userPackageOverNum: string;
   userStockOverNum: string;
   servedNum: string;
   confirmedNum: string;
@@ -24,8 +23,6 @@ export interface MineCounts {
   tag: string;
   tagName: string;
   servicePhone: string;
-  /** The first message handed to the order centre; none when empty. */
-  messages: { msgType: string; msgContent: string; msgLinkUrl: string }[];
 }
 
 const zero: MineCounts = {
@@ -36,7 +33,6 @@ const zero: MineCounts = {
   userCardNum: "0",
   userCouponNum: "0",
   userStockNum: "0",
-  userPackageOverNum: "0",
   userStockOverNum: "0",
   servedNum: "0",
   confirmedNum: "0",
@@ -49,21 +45,18 @@ const zero: MineCounts = {
   tag: "1",
   tagName: "普通会员",
   servicePhone: "400-820-6688",
-  messages: [],
 };
 
-/** Each seeded member's level and flags; the holdings and order badges are counted from their lists, the points and medals read from their own records. */
+/** Each seeded member's level and flags; the holdings, their near ends and the order badges are counted from their lists, the points and medals read from their own records. */
 export const MINE_COUNTS: Record<string, Partial<MineCounts>> = {
   "10001": {
     isVip: "1",
     memberShip: "金卡会员",
     userMsgPoint: "1",
-    userPackageOverNum: "2",
     userStockOverNum: "1",
     percent: "64",
     tag: "3",
     tagName: "金卡会员",
-    messages: [{ msgType: "1", msgContent: "您有2个项目即将过期，请尽快预约使用", msgLinkUrl: "/web/mine-news" }],
   },
   "10002": { isVip: "0", memberShip: "钻石会员", percent: "30" },
 };

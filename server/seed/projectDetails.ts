@@ -4,9 +4,18 @@
 // what only the details page shows (an activity price, deposit sales, a
 // video, packages).
 import { picture } from "../pictures.js";
-import { PROJECTS, coverOf, projectById, storeRecord, type SeedProject } from "./catalog.js";
+import { PROJECTS, coverOf, projectById, storeById, storeRecord, type SeedProject } from "./catalog.js";
 import { priceTextOf } from "./prices.js";
 import { COMBINATIONS } from "./setCards.js";
+import { centsOf, yuan } from "../orders.js";
+
+/** The session cards the card package gives, at what each is worth. */
+const PACKAGE_CARDS = [
+  { cardId: "k1", cardName: "面部补水次卡(10次)", cardPrice: "980" },
+  { cardId: "k2", cardName: "肩颈理疗次卡(10次)", cardPrice: "1680" },
+  { cardId: "k3", cardName: "头皮养护次卡(5次)", cardPrice: "640" },
+  { cardId: "k4", cardName: "眼部护理次卡(5次)", cardPrice: "900" },
+];
 
 type Json = Record<string, unknown>;
 
@@ -187,12 +196,9 @@ const packageExtras: Record<string, (origin: string) => Json> = {
     serExpiry: "购买后365天内有效",
     serType: "3",
     obtainPrice: "4200",
-    obtainCardList: [
-      { cardId: "k1", cardName: "面部补水次卡(10次)", cardPrice: "980" },
-      { cardId: "k2", cardName: "肩颈理疗次卡(10次)", cardPrice: "1680" },
-      { cardId: "k3", cardName: "头皮养护次卡(5次)", cardPrice: "640" },
-      { cardId: "k4", cardName: "眼部护理次卡(5次)", cardPrice: "900" },
-    ],
+    obtainCardList: PACKAGE_CARDS,
+    // What its cards hold together: the balance its purchase line shows.
+    cardPrice: yuan(PACKAGE_CARDS.reduce((sum, c) => sum + centsOf(c.cardPrice), 0)),
     // Listed by the service although a card package shows its cards.
     subServiceList: [{ serId: "2001", serName: "焕颜补水护理", serTotal: "10" }],
   }),
@@ -217,15 +223,19 @@ const packageExtras: Record<string, (origin: string) => Json> = {
   }),
 };
 
+/** The store a project's details name: its first store in the member's city, else its first store. */
+export const detailsStoreOf = (p: SeedProject, cityId?: string): string | undefined => p.bpIds.find((id) => cityId && storeById(id)?.cityId === cityId) ?? p.bpIds[0];
+
 /**
  * The details answer of one project, or undefined for an unknown id or a set
- * card. Priced at `now` (flash prices apply only when it is given).
+ * card. Priced at `now` (flash prices apply only when it is given); its store
+ * is one that sells it in `cityId` when it is sold there.
  */
-export function projectDetailsOf(origin: string, serId: string | undefined, now?: number): Json | undefined {
+export function projectDetailsOf(origin: string, serId: string | undefined, now?: number, cityId?: string): Json | undefined {
   const p = projectById(serId);
   if (!p || p.isSetCard === "1") return undefined;
   const extra = catalogueExtras[p.serId] ?? packageExtras[p.serId];
-  return { ...base(origin, p, now), ...(extra?.(origin) ?? {}), bpDataList: storeJson(origin, p.bpIds[0]) };
+  return { ...base(origin, p, now), ...(extra?.(origin) ?? {}), bpDataList: storeJson(origin, detailsStoreOf(p, cityId)) };
 }
 
 /** Every project id the details answer knows (set cards excluded). */

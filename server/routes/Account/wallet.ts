@@ -64,6 +64,9 @@ export function settleRechargePayment(state: ServerState, provider: "wechat" | "
   return false;
 }
 
+/** The title of an expense that paid a purchase; the older history (spending at a visit) carries none. */
+export const PURCHASE_SPENDING = "购买消费";
+
 export const walletTable: RouteTable = [
   {
     path: "/Account/getBalance",
@@ -100,7 +103,8 @@ export const walletTable: RouteTable = [
       ensureSeededOrders(state, member.userId);
       const live = walletOf(state, member.userId)
         .records.filter((r) => r.kind === "pay")
-        .map((r) => ({ payAmount: yuan(r.cents), payDate: seconds(r.at), orderNumber: r.orderNumber ?? r.orderId, serName: r.title }))
+        // Every payment from the wallet pays a purchase: it says so, beside the project it bought.
+        .map((r) => ({ payAmount: yuan(r.cents), payDate: seconds(r.at), orderNumber: r.orderNumber ?? r.orderId, serName: r.title, payTypeTitleMsg: PURCHASE_SPENDING }))
         .reverse();
       const all = newestFirst([...live, ...(seedExpense[member.userId] ?? [])]);
       const n = pageNo(fields.pages);

@@ -2,7 +2,8 @@ import { fail, ok } from "../../envelope.js";
 import { centsOf, yuan } from "../../orders.js";
 import { picture } from "../../pictures.js";
 import type { RouteTable } from "../../routeTable.js";
-import { bargainActivityById, bargainActivityRecord, bargainPageUrl, project } from "../../seed/activities.js";
+import { bargainActivityById, bargainActivityRecord, bargainPageUrl, bargainTicketPage, project } from "../../seed/activities.js";
+import { ticketMember } from "../../memberTicket.js";
 import { activityEpoch, bargainById as memberBargainAny, bargainOrder, bargainPhase, bargainPriceCents, helpBargain, helpedBargains, memberBargains, payRemain, runningBargain, secondsUntil, SEEDED_BARGAINS, startBargain, type LiveBargain } from "../../activityState.js";
 import { memberById, type ServerState } from "../../state.js";
 
@@ -110,14 +111,15 @@ export const bargainActivityTable: RouteTable = [
       ok(pageOf(helpedBargains(state, member.userId).map((b) => helpRecordRow(state, origin, b, member.userId)), fields.pages)),
   },
   {
-    // The help button of the bargain's web page, posted by the page for the
-    // member it was opened for (its users_id). Refused without a member, for
-    // the starter and for a second help; nothing is recorded then.
+    // The help button of the bargain's web page. The helper is the member the
+    // page's ticket (`t`) names for this bargain; a bare user_id names nobody.
+    // Refused without a member, for the starter and for a second help;
+    // nothing is recorded then.
     path: "/Bargain/helpBargain",
-    handle: ({ fields, state, member }) => {
+    handle: ({ fields, state }) => {
       const b = memberBargainAny(state, fields.bargain_id);
       if (!b) return fail("2001", "砍价不存在");
-      const done = helpBargain(state, b, member?.userId);
+      const done = helpBargain(state, b, ticketMember(bargainTicketPage(b.bargainId), fields.t));
       if (!done.ok) return fail("2003", done.message);
       return ok({ cutPrice: yuan(done.cutCents), nowPrice: yuan(bargainPriceCents(b)) }, `帮好友砍掉${yuan(done.cutCents)}元`);
     },

@@ -6,7 +6,7 @@ import { addOwnedCoupon, couponById } from "../../orderCoupons.js";
 import type { RouteTable } from "../../routeTable.js";
 import { projectById } from "../../seed/catalog.js";
 import { goodsCouponsOf, GOODS_COUPONS, type SeedCoupon } from "../../seed/coupons.js";
-import { beijingDay } from "../../beijingTime.js";
+import { beijingDay, beijingDayOver } from "../../beijingTime.js";
 import type { SeedMemberCoupon } from "../../seed/memberCoupons.js";
 
 /** The id of the member's claimed coupon of a project coupon. */
@@ -17,15 +17,15 @@ const TYPE_NAMES: Record<string, string> = { "1": "满减券", "2": "代金券",
 /**
  * The validity of a coupon claimed at `now`, as the coupon page shows it:
  * from the day it is claimed to the last day of the project coupon's text
- * ("有效期至2026.12.31"); a "领取后30天内有效" coupon ends 30 days after it is
- * claimed.
+ * ("有效期至2026.12.31"); a "领取后30天内有效" coupon's last day is the 30th
+ * day after the claim, and it is valid to that day's end (Beijing time).
  */
 export function claimedValidity(expiryText: string, now: number): { starttime: string; expiry: string; endsAt?: number } {
   const starttime = beijingDay(now);
   const days = /领取后(\d+)天内有效/.exec(expiryText);
   if (days) {
-    const endsAt = now + Number(days[1]) * 86400_000;
-    return { starttime, expiry: beijingDay(endsAt), endsAt };
+    const expiry = beijingDay(now + Number(days[1]) * 86400_000);
+    return { starttime, expiry, endsAt: beijingDayOver(expiry) };
   }
   const date = /(\d{4})[.\-/年](\d{1,2})[.\-/月](\d{1,2})/.exec(expiryText);
   return { starttime, expiry: date ? `${date[1]}-${date[2].padStart(2, "0")}-${date[3].padStart(2, "0")}` : expiryText.replace(/^有效期至/, "") };

@@ -11,7 +11,7 @@ export const projectDetailsTable: RouteTable = [
     path: "/Services/getServiceDetail",
     handle: ({ fields, origin, state, member }) => {
       const id = fields.ser_id ?? "";
-      const project = projectDetailsOf(origin, id, state.now());
+      const project = projectDetailsOf(origin, id, state.now(), fields.city_id);
       if (!project) return fail("2001", "项目不存在或已下架");
       return ok({ ...project, serCollect: collectFlag(state, member?.userId, "services", id) });
     },

@@ -24,6 +24,7 @@ import type { Member } from "../../seed/members.js";
 import { favouritesOf } from "./postCollection.js";
 import { litMedals } from "../qelMicro/medals.js";
 import { memberTicket } from "../../memberTicket.js";
+import { expiringHoldings, expiryReminder } from "../../expiringHoldings.js";
 
 /** The service's own pages the member page links to. */
 export function mineLinks(origin: string) {
@@ -99,8 +100,12 @@ async function liveCounts(member: Member, origin: string, state: ServerState): P
 /** What the member page shows of a member beyond the name: holdings, badges, level, links. */
 export async function mineInfoExtra(member: Member, origin: string, state: ServerState): Promise<Record<string, unknown>> {
   const c = { ...countsOf(member.userId), ...(await liveCounts(member, origin, state)) };
+  const expiring = expiringHoldings(state, member.userId).length;
+  const reminder = expiryReminder(expiring);
   return {
     ...mineLinks(origin),
+    // The message centre names this member's projects about to expire.
+    userMsgUrl: `${origin}/web/mine-messages?t=${encodeURIComponent(memberTicket("mine-messages", member.userId))}`,
     // The points page shows this member's points.
     userPointUrl: `${origin}/web/mine-points?t=${encodeURIComponent(memberTicket("points", member.userId))}`,
     isVip: c.isVip,
@@ -110,7 +115,8 @@ export async function mineInfoExtra(member: Member, origin: string, state: Serve
     userCardNum: c.userCardNum,
     userCouponNum: c.userCouponNum,
     userStockNum: c.userStockNum,
-    userPackageOverNum: c.userPackageOverNum,
+    // Projects with sessions left that end within 30 days.
+    userPackageOverNum: String(expiring),
     userStockOverNum: c.userStockOverNum,
     servedNum: c.servedNum,
     confirmedNum: c.confirmedNum,
@@ -128,7 +134,7 @@ export async function mineInfoExtra(member: Member, origin: string, state: Serve
     tagName: c.tagName,
     percent: c.percent,
     isGetMedal: litMedals(state, member.userId).size > 0 ? "1" : "0",
-    pushMsgList: c.messages.map((m) => ({ ...m, msgLinkUrl: m.msgLinkUrl.startsWith("/") ? origin + m.msgLinkUrl : m.msgLinkUrl })),
+    pushMsgList: reminder ? [{ msgType: "1", msgContent: reminder, msgLinkUrl: `${origin}/web/mine-news` }] : [],
   };
 }
 

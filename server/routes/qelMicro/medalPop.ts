@@ -1,11 +1,12 @@
-// Medals an order earns: a purchase of 1000 yuan or more counts as taking part
-// in the chain's charity drive and earns its medal, once per member.
+// Medals an order earns: a purchase paying 1000 yuan or more counts as taking
+// part in the chain's charity drive and earns its medal, once per member. The
+// payment that lit it pops it up, once; a member who held it already sees nothing.
 import { ok } from "../../envelope.js";
 import { findOrder } from "../../orders.js";
 import { memberStore, type RouteTable } from "../../routeTable.js";
 import { beijingStamp } from "../../beijingTime.js";
 import { MEDALS } from "../../seed/mineCentre.js";
-import { CHARITY_MEDAL_ID, earnsCharity, maskedMobile, medalPictures } from "./medals.js";
+import { CHARITY_MEDAL_ID, litMedals, maskedMobile, medalPictures } from "./medals.js";
 
 const charity = MEDALS.find((m) => m.medalId === CHARITY_MEDAL_ID)!;
 
@@ -18,8 +19,9 @@ export const medalPopTable: RouteTable = [
     handle: ({ fields, state, member, origin }) => {
       const order = findOrder(state, member.userId, fields.order_id);
       const shown = shownFor(state, member.userId);
-      // The same rule that lights the medal in the member's list.
-      if (!order || !earnsCharity(order) || (shown.size > 0 && !shown.has(order.orderId))) return ok([]);
+      // The medal as the member's list has it: only the order that lit it pops it, and only the first time.
+      const lit = litMedals(state, member.userId).get(CHARITY_MEDAL_ID);
+      if (!order || lit?.orderId !== order.orderId || shown.has(order.orderId)) return ok([]);
       shown.add(order.orderId);
       return ok([
         {

@@ -1,8 +1,8 @@
 // The medal service: every medal of the chain, lit for the members who earned
-// it: the seeded ones, and the charity medal a paid order of 1000 yuan or
+// it: the seeded ones, and the charity medal a purchase paying 1000 yuan or
 // more earns (its date and order those of the first such order).
 import { ok } from "../../envelope.js";
-import { BuyState, listOrders } from "../../orders.js";
+import { BuyState, listOrders, paidCents, type StoredOrder } from "../../orders.js";
 import { picture } from "../../pictures.js";
 import type { RouteTable } from "../../routeTable.js";
 import { LIT_MEDALS, MEDALS, type SeedMedal } from "../../seed/mineCentre.js";
@@ -10,14 +10,18 @@ import type { Member } from "../../seed/members.js";
 import type { ServerState } from "../../state.js";
 import { beijingStamp } from "../../beijingTime.js";
 
-/** Orders of at least this many cents earn the charity medal. */
+/** Purchases paying at least this many cents earn the charity medal. */
 export const CHARITY_MIN_CENTS = 100_000;
 /** The charity medal of `MEDALS`. */
 export const CHARITY_MEDAL_ID = "m1";
 
-/** Whether an order earns the charity medal: a purchase of 1000 yuan or more, paid and not refunded. */
-export const earnsCharity = (o: { kind: string; totalCents: number; state: string; reportedAt?: number }): boolean =>
-  o.kind === "1" && o.totalCents >= CHARITY_MIN_CENTS && o.state === BuyState.paid && o.reportedAt !== undefined;
+/**
+ * Whether an order earns the charity medal: a purchase, paid and not
+ * refunded, whose payments took 1000 yuan or more (what the member paid,
+ * after any coupon, not the lines' total).
+ */
+export const earnsCharity = (o: StoredOrder): boolean =>
+  o.kind === "1" && o.state === BuyState.paid && o.reportedAt !== undefined && paidCents(o) >= CHARITY_MIN_CENTS;
 
 /** The medals a member has lit, by medal id, with the order and time that lit each. */
 export function litMedals(state: ServerState, userId: string): Map<string, { orderId: string; createdAt: string }> {

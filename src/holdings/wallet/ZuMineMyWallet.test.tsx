@@ -8,7 +8,7 @@ import { registerRoutes, row } from "../../core/navigation/routes";
 import { setChannelSdks } from "../../core/platform/ZuChannel";
 import { WechatResponseStream, type WechatSdk } from "../../core/platform/wechat/WechatSdk";
 import { fakeService, memoryStore, type SentRequest } from "../../test/fakeService";
-import { SETUP_PAY_PASSWORD_ROUTE, ZuMineMyWallet } from "./ZuMineMyWallet";
+import { SETUP_PAY_PASSWORD_ROUTE, WalletRecordRow, ZuMineMyWallet } from "./ZuMineMyWallet";
 import { ZuMineMyWalletExchange } from "./ZuMineMyWalletExchange";
 
 const settle = async () => {
@@ -48,6 +48,17 @@ function show(node: React.ReactNode) {
 }
 
 describe("wallet page", () => {
+  it.each<[string, Record<string, string>, string]>([
+    ["a purchase, titled by the service", { payTypeTitleMsg: "购买消费", orderNumber: "XS1", serName: "四季养护套卡", payAmount: "500.00" }, "购买消费"],
+    ["a visit's spending, untitled", { orderNumber: "XF1", serName: "水光深层清洁护理", payAmount: "298.00" }, "预约消费"],
+    ["an empty title", { payTypeTitleMsg: "", orderNumber: "XF2", serName: "日式凝胶美甲", payAmount: "213.00" }, "预约消费"],
+  ])("an expense row: %s", (_, record, title) => {
+    render(<WalletRecordRow record={record} tab={1} />);
+    const row = document.querySelector("[data-zu-wallet-record=expense]")!;
+    expect(row.textContent).toContain(title);
+    expect(row.textContent).toContain(`订单编号:${record.orderNumber}[${record.serName}]`);
+  });
+
   it.each<[string, string, boolean, boolean, string]>([
     ["a set pay password", "Y", true, false, "重置支付密码"],
     ["none set", "N", false, true, "设置支付密码"],

@@ -22,12 +22,15 @@ export const SETUP_PAY_PASSWORD_ROUTE = "/ZuSetupPayPassword";
 
 const dateOf = (payDate: string | undefined) => ZuDateTime.formatTimestamp(payDate ?? "", "yyyy-MM-dd HH:mm");
 
+/** An expense's title: the record's own (a purchase names itself "购买消费"), else "预约消费", a visit's spending. */
+export const expenseTitle = (record: ZuMineMyWalletModel): string => (record.payTypeTitleMsg ? record.payTypeTitleMsg : "预约消费");
+
 export function WalletRecordRow({ record, tab }: { record: ZuMineMyWalletModel; tab: number }) {
   const income = tab !== 1;
   return (
     <div data-zu-wallet-record={income ? "income" : "expense"} style={{ display: "flex", justifyContent: "space-between", gap: hw(10), padding: `${hw(12)}px ${hw(15)}px`, background: "#fff", borderBottom: "1px solid #f0f0f0" }}>
       <div style={{ minWidth: 0, display: "flex", flexDirection: "column", gap: hw(5) }}>
-        <ZuText text={income ? (record.payTypeTitleMsg ?? "") : "预约消费"} fontSize={15} color={0xff222222} />
+        <ZuText text={income ? (record.payTypeTitleMsg ?? "") : expenseTitle(record)} fontSize={15} color={0xff222222} />
         <ZuText text={income ? (record.payTypeTitle ?? "") : "订单编号:" + (record.orderNumber ?? "")} fontSize={12} color={0xff999999} />
         {income ? null : <ZuText text={"[" + (record.serName ?? "") + "]"} fontSize={12} color={0xff999999} />}
       </div>
