@@ -144,6 +144,21 @@ async function payFromWallet(page: Page, standIn: StandIn) {
   await expect(pageOf(page, "ZuPaySuccess")).toBeVisible();
 }
 
+/** 陈静, who holds no medal. */
+const CHEN = { userId: "10002", userName: "陈静", userMobile: "13912345678" };
+
+/** The answer to the result page's medal question for the order (started before the payment, so it is not missed). */
+const medalPopAnswer = (page: Page, orderId: string) =>
+  page.waitForResponse((r) => r.url().endsWith("/MedalService/getMedalPop") && new URLSearchParams(r.request().postData() ?? "").get("order_id") === orderId);
+
+/** A member who holds the charity medal already: the service offers none, and no medal card opens. */
+async function noMedalFor(page: Page, answer: ReturnType<typeof medalPopAnswer>) {
+  const body = (await (await answer).json()) as { respCode?: string; data?: unknown };
+  expect({ code: body.respCode, data: body.data }).toEqual({ code: "1000", data: [] });
+  await waitIdle(page);
+  await expect(pageOf(page, "ZuMedalAlert")).toHaveCount(0);
+}
+
 /** What the stand-in moved for the order: its paid payments, the wallet's change and its record. */
 async function settled(standIn: StandIn, balanceBefore: number, orderId: string) {
   const m = await memberMoney(standIn);
@@ -574,7 +589,8 @@ test.describe("四季养护套卡 bought with every choice of two of its content
   for (const [a, b] of pairs) {
     test(`${CONTENTS[a].name} + ${CONTENTS[b].name}`, async ({ app: page, standIn }) => {
       await openApp(page, standIn);
-      await signIn(page);
+      // 陈静 holds no medal yet: her first purchase of ¥1000 or more lights the charity medal.
+      await signIn(page, CHEN);
       await fromHomeRecommendation(page, "3001");
       const chooser = projectDetails(page).locator('[data-zu-set-card-chooser="page"]');
       for (const serId of [a, b]) {
@@ -612,7 +628,7 @@ test.describe("四季养护套卡 bought with every choice of two of its content
       await expect(medal).toBeVisible();
       await medal.locator("[data-zu-medal-close]").tap();
       await expect(medal).toHaveCount(0);
-      const { orders } = await memberMoney(standIn);
+      const { orders } = await memberMoney(standIn, CHEN.userId);
       expect(orders.find((o) => o.orderId === orderId)?.extra.reserveOrderId).toBeUndefined();
       expect(orders.filter((o) => o.kind === "2" && o.extra.buyOrderId === orderId)).toEqual([]);
 
@@ -870,15 +886,10 @@ test.describe("what a purchase leaves behind", () => {
     await d.locator("[data-zu-buy-bar] button").last().tap();
     await onPurchasePage(page);
     const { orderId } = await purchaseToCashier(page, standIn);
+    const pop = medalPopAnswer(page, orderId);
     await payByWechat(page, standIn);
-    // ¥1980: the charity medal, lit on its card.
-    await standIn.waitFor("/qelMicro/CommonService/MedalService/getMedalPop", { order_id: orderId });
-    const medal = pageOf(page, "ZuMedalAlert");
-    await expect(medal).toContainText("爱心公益勋章");
-    await medal.getByRole("button", { name: "点亮勋章" }).tap();
-    await expect(medal.getByRole("button", { name: "保存到手机" })).toBeVisible();
-    await medal.locator("[data-zu-medal-close]").tap();
-    await expect(medal).toHaveCount(0);
+    // ¥1980, but 王丽 has held the charity medal since March: nothing pops.
+    await noMedalFor(page, pop);
 
     // 现在预约 → 选择项目: the card's projects with their sessions; one is booked.
     const { r, c } = await chooserFromResult(page, standIn);
@@ -945,12 +956,9 @@ test.describe("what a purchase leaves behind", () => {
     await d.locator("[data-zu-buy-bar] button").last().tap();
     await onPurchasePage(page);
     const { orderId } = await purchaseToCashier(page, standIn);
+    const pop = medalPopAnswer(page, orderId);
     await payByWechat(page, standIn);
-    await standIn.waitFor("/qelMicro/CommonService/MedalService/getMedalPop", { order_id: orderId });
-    const medal = pageOf(page, "ZuMedalAlert");
-    await expect(medal).toBeVisible();
-    await medal.locator("[data-zu-medal-close]").tap();
-    await expect(medal).toHaveCount(0);
+    await noMedalFor(page, pop);
 
     const { r, c } = await chooserFromResult(page, standIn);
     const scalp = bought(c.root, "头皮舒活养护");
