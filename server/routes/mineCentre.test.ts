@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useTestServer, PNG, type Row } from "../testServer.js";
+import { useTestServer, PNG, reservationFields, type Row } from "../testServer.js";
 import { md5 } from "../seed/members.js";
 import { storeById, TECHNICIANS } from "../seed/catalog.js";
 
@@ -42,19 +42,7 @@ describe("the projects about to expire", () => {
     server.state.clock = Date.parse("2026-12-27T10:00:00+08:00");
     // The one session left of 芳香热石SPA booked: it is held, not left.
     const nodes = ["14:00", "14:30", "15:00", "15:30", "16:00", "16:30"].map((t) => String(Date.parse(`2026-12-29T${t}:00+08:00`) / 1000));
-    const booked = await post("/Order/postOrder", {
-      user_id: "10001",
-      serType: "userPackage",
-      user_name: "王丽",
-      user_mobile: "13800138000",
-      bp_id: "301",
-      bt_id: "601",
-      group_id: "0",
-      is_with: "0",
-      unit: "30",
-      reserve_entity: JSON.stringify([{ packageId: "9105", itemId: "", nums: "1", serId: "2302" }]),
-      reserve_time: JSON.stringify(nodes),
-    });
+    const booked = await post("/Order/postOrder", reservationFields(nodes, { reserve_entity: JSON.stringify([{ packageId: "9105", itemId: "", nums: "1", serId: "2302" }]) }));
     expect([booked.respCode, booked.respContent]).toEqual(["1000", expect.anything()]);
     expect((await post("/User/getUserInfo", { user_id: "10001" })).data).toMatchObject({ userPackageOverNum: "1", pushMsgList: [{ msgContent: "您有1个项目即将过期，请尽快预约使用" }] });
     expect((await post("/User/getUserInfo", { user_id: "10002" })).data).toMatchObject({ userPackageOverNum: "0", pushMsgList: [] });
