@@ -7,16 +7,7 @@ const DETAIL = "/Order/sellOrderDetail";
 test.describe("paying from the order details", () => {
   test("去支付 → cashier → WeChat Pay → the result page replaces the cashier, the reloaded details under it", async ({ app: page, standIn }) => {
     const o = new OrdersPage(page, standIn);
-    await o.openCentre(1);
-    const unpaid = o.rows("no_pay").filter({ has: page.locator("[data-zu-order-button=去支付]") }).filter({ hasText: "焕颜补水护理" }).first();
-    const orderId = await o.openRow(unpaid);
-    await o.details.locator("[data-zu-order-details-button=去支付]").tap();
-    await standIn.waitFor("/Order/postPayOrder", { order_id: orderId });
-    const cashier = page.locator("[data-zu-page=ZuOrderPayInfo]");
-    await expect(cashier.locator("[data-zu-cashier-amount]")).toHaveText("¥98.00");
-    await o.app.waitIdle();
-    await cashier.locator('[data-zu-pay-method="1"]').tap();
-    await expect(cashier.locator('[data-zu-pay-method="1"]')).toHaveAttribute("aria-pressed", "true");
+    const { orderId, cashier } = await o.unpaidFacialAtWechatCashier();
     const details = (await standIn.log(DETAIL)).length;
     const lists = (await standIn.log(LIST)).length;
     await cashier.getByRole("button", { name: "立即支付" }).tap();

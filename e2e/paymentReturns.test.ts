@@ -19,16 +19,7 @@ async function otherPhone(standIn: StandIn, path: string, fields: Record<string,
 test.describe("a payment taken when the order no longer waited for it", () => {
   test("the WeChat sheet left open, the order paid from the wallet on another phone, the sheet confirmed: the WeChat payment is shown returned", async ({ app: page, standIn }) => {
     const o = new OrdersPage(page, standIn);
-    await o.openCentre(1);
-    const unpaid = o.rows("no_pay").filter({ has: page.locator("[data-zu-order-button=去支付]") }).filter({ hasText: "焕颜补水护理" }).first();
-    const orderId = await o.openRow(unpaid);
-    await o.details.locator("[data-zu-order-details-button=去支付]").tap();
-    await standIn.waitFor("/Order/postPayOrder", { order_id: orderId });
-    const cashier = page.locator("[data-zu-page=ZuOrderPayInfo]");
-    await expect(cashier.locator("[data-zu-cashier-amount]")).toHaveText("¥98.00");
-    await o.app.waitIdle();
-    await cashier.locator('[data-zu-pay-method="1"]').tap();
-    await expect(cashier.locator('[data-zu-pay-method="1"]')).toHaveAttribute("aria-pressed", "true");
+    const { orderId, cashier } = await o.unpaidFacialAtWechatCashier();
     await cashier.getByRole("button", { name: "立即支付" }).tap();
     await standIn.waitFor("/Order/postOrderPay", { order_id: orderId, pay_method: "1" });
     const sheet = page.locator("[data-zu-page=SandboxSheet]");

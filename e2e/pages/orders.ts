@@ -60,6 +60,24 @@ export class OrdersPage {
     return orderId;
   }
 
+  /**
+   * The order centre's 待付款 tab, the member's first unpaid 焕颜补水护理 opened and
+   * 去支付 tapped on its details: the cashier asks its ¥98, WeChat Pay chosen.
+   */
+  async unpaidFacialAtWechatCashier(): Promise<{ orderId: string; cashier: Locator }> {
+    await this.openCentre(1);
+    const unpaid = this.rows("no_pay").filter({ has: this.page.locator("[data-zu-order-button=去支付]") }).filter({ hasText: "焕颜补水护理" }).first();
+    const orderId = await this.openRow(unpaid);
+    await this.details.locator("[data-zu-order-details-button=去支付]").tap();
+    await this.standIn.waitFor("/Order/postPayOrder", { order_id: orderId });
+    const cashier = this.page.locator("[data-zu-page=ZuOrderPayInfo]");
+    await expect(cashier.locator("[data-zu-cashier-amount]")).toHaveText("¥98.00");
+    await this.app.waitIdle();
+    await cashier.locator('[data-zu-pay-method="1"]').tap();
+    await expect(cashier.locator('[data-zu-pay-method="1"]')).toHaveAttribute("aria-pressed", "true");
+    return { orderId, cashier };
+  }
+
   /** The confirm dialog's button. */
   dialogButton(name: string): Locator {
     return this.page.getByRole("dialog").getByRole("button", { name });
