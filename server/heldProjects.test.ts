@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { orderLine, postGroupOrder, useTestServer, type Row } from "./testServer.js";
+import { orderLine, postGroupOrder, setCardLine, useTestServer, type Row } from "./testServer.js";
 import { listOrders } from "./orders.js";
 import { md5 } from "./seed/members.js";
 import type { ServerState } from "./state.js";
@@ -13,13 +13,6 @@ beforeEach(() => {
   state = server.state;
   state.clock = NOW;
 });
-
-const cardLine = (goodsId: string, subs: string[] = [], products: string[] = []) =>
-  orderLine(goodsId, {
-    group_goods_sell_id: "3001",
-    group_goods_name: "四季养护套卡",
-    serList: [...subs.map((serId) => ({ serId, itemId: "", serType: "1" })), ...products.map((serId) => ({ serId, itemId: "", serType: "2" }))],
-  });
 
 async function order(user: string, entity: unknown[], more: Record<string, string> = {}): Promise<string> {
   const a = await post("/Order/postOrder", { user_id: user, serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "会员", user_mobile: "13800138000", order_entity: JSON.stringify(entity), ...more });
@@ -87,8 +80,8 @@ describe("a paid purchase delivers what it sold", () => {
   });
 
   it.each([
-    ["two projects with the sessions the card names", [cardLine("2001"), cardLine("2004")], [["焕颜补水护理", "6", "6", "2027-12-26", "广州区域、深圳区域、上海区域"], ["眼部紧致淡纹", "6", "6", "2027-12-26", "广州区域、上海区域"]]],
-    ["the chosen sub-services of a choose-2-of-3 project, at the project's own validity", [cardLine("2004"), cardLine("2006", ["2002", "2005"], ["p11"])], [["眼部紧致淡纹", "6", "6", "2027-12-26", "广州区域、上海区域"], ["肩颈舒缓理疗", "2", "2", "2027-06-24", "广州区域、深圳区域、上海区域"], ["头皮舒活养护", "2", "2", "2027-06-24", "广州区域、上海区域"]]],
+    ["two projects with the sessions the card names", [setCardLine("2001"), setCardLine("2004")], [["焕颜补水护理", "6", "6", "2027-12-26", "广州区域、深圳区域、上海区域"], ["眼部紧致淡纹", "6", "6", "2027-12-26", "广州区域、上海区域"]]],
+    ["the chosen sub-services of a choose-2-of-3 project, at the project's own validity", [setCardLine("2004"), setCardLine("2006", ["2002", "2005"], ["p11"])], [["眼部紧致淡纹", "6", "6", "2027-12-26", "广州区域、上海区域"], ["肩颈舒缓理疗", "2", "2", "2027-06-24", "广州区域、深圳区域、上海区域"], ["头皮舒活养护", "2", "2", "2027-06-24", "广州区域、上海区域"]]],
   ])("a set card gives %s, each usable where it is offered", async (_name, entity, expected) => {
     const id = await order("10003", entity, { group_service_id: "3001" });
     await payOnline("10003", id);
@@ -181,7 +174,7 @@ describe("booking with a bought project", () => {
   });
 
   it("a set card's sessions are booked one at a time", async () => {
-    const id = await order("10003", [cardLine("2001"), cardLine("2004")], { group_service_id: "3001" });
+    const id = await order("10003", [setCardLine("2001"), setCardLine("2004")], { group_service_id: "3001" });
     await payOnline("10003", id);
     const [facial] = await fromOrder("10003", id);
     expect((await book("10003", facial, ["10:00", "10:30"])).respCode).toBe("1000");

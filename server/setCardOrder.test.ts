@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { orderLine, postGroupOrder, useTestServer, type Row } from "./testServer.js";
+import { orderLine, postGroupOrder, setCardLine, useTestServer, type Row } from "./testServer.js";
 import { listOrders } from "./orders.js";
 import { couponsOf } from "./orderCoupons.js";
 import { walletOf } from "./wallet.js";
@@ -18,16 +18,8 @@ beforeEach(() => {
   state.clock = NOW;
 });
 
-/** A line of the set card 3001 as its purchase page posts it: the chosen sub-services and products. */
-const card = (goodsId: string, subs: string[] = [], products: string[] = [], more: Record<string, unknown> = {}) =>
-  orderLine(goodsId, {
-    group_goods_sell_id: "3001",
-    group_goods_name: "四季养护套卡",
-    serList: [...subs.map((serId) => ({ serId, itemId: "", serType: "1" })), ...products.map((serId) => ({ serId, itemId: "", serType: "2" }))],
-    ...more,
-  });
 /** 玫瑰精油全身SPA on the card: two of its three sub-services and one of its two products. */
-const spa = (subs = ["2002", "2005"], products = ["p11"]) => card("2006", subs, products);
+const spa = (subs = ["2002", "2005"], products = ["p11"]) => setCardLine("2006", subs, products);
 
 const cardOrder = (user: string, entity: unknown[], more: Record<string, string> = {}) =>
   post("/Order/postOrder", {
@@ -78,22 +70,22 @@ const recordOf = (user: string) => (ensureSeededOrders(state, user), JSON.string
 
 describe("a set card's order holds what the card sells, or nothing is recorded", () => {
   it.each<[string, unknown[], Record<string, string>, string]>([
-    ["a line ×10", [card("2001", [], [], { nums: "10" }), card("2003")], {}, CARD_LINES_REFUSED],
-    ["four lines on a choose-2 card", [card("2001"), card("2003"), card("2004"), spa()], {}, "该套餐卡请选择2个项目"],
-    ["one line on a choose-2 card", [card("2001")], {}, "该套餐卡请选择2个项目"],
-    ["a project outside the card", [card("2001"), card("2002")], {}, CARD_LINES_REFUSED],
-    ["the same project twice", [card("2001"), card("2001")], {}, CARD_LINES_REFUSED],
-    ["2006 with no sub-service chosen", [card("2001"), spa([])], {}, "玫瑰精油全身SPA请选择2个项目"],
-    ["2006 with all three sub-services", [card("2001"), spa(["2002", "2005", "2001"])], {}, "玫瑰精油全身SPA请选择2个项目"],
-    ["2006 with a sub-service it does not hold", [card("2001"), spa(["2002", "2003"])], {}, CARD_LINES_REFUSED],
-    ["2006 without its product", [card("2001"), spa(["2002", "2005"], [])], {}, "玫瑰精油全身SPA请选择1个产品"],
-    ["a line naming another card", [card("2001"), card("2003", [], [], { group_goods_sell_id: "3999" })], {}, CARD_LINES_REFUSED],
-    ["the card's lines in an order that buys no card (each at its own price)", [card("2001"), card("2003")], { group_service_id: "" }, CARD_LINES_REFUSED],
-    ["the card with a combination", [card("2001"), card("2003")], { group_id: "g1" }, CARD_ALONE],
-    ["the card as an add-on order", [card("2001"), card("2003")], { is_with: "1" }, CARD_ALONE],
-    ["the card at a store that does not sell it (北京路店)", [card("2001"), card("2003")], { bp_id: "303", bt_id: "604" }, CARD_NOT_AT_STORE],
+    ["a line ×10", [setCardLine("2001", [], [], { nums: "10" }), setCardLine("2003")], {}, CARD_LINES_REFUSED],
+    ["four lines on a choose-2 card", [setCardLine("2001"), setCardLine("2003"), setCardLine("2004"), spa()], {}, "该套餐卡请选择2个项目"],
+    ["one line on a choose-2 card", [setCardLine("2001")], {}, "该套餐卡请选择2个项目"],
+    ["a project outside the card", [setCardLine("2001"), setCardLine("2002")], {}, CARD_LINES_REFUSED],
+    ["the same project twice", [setCardLine("2001"), setCardLine("2001")], {}, CARD_LINES_REFUSED],
+    ["2006 with no sub-service chosen", [setCardLine("2001"), spa([])], {}, "玫瑰精油全身SPA请选择2个项目"],
+    ["2006 with all three sub-services", [setCardLine("2001"), spa(["2002", "2005", "2001"])], {}, "玫瑰精油全身SPA请选择2个项目"],
+    ["2006 with a sub-service it does not hold", [setCardLine("2001"), spa(["2002", "2003"])], {}, CARD_LINES_REFUSED],
+    ["2006 without its product", [setCardLine("2001"), spa(["2002", "2005"], [])], {}, "玫瑰精油全身SPA请选择1个产品"],
+    ["a line naming another card", [setCardLine("2001"), setCardLine("2003", [], [], { group_goods_sell_id: "3999" })], {}, CARD_LINES_REFUSED],
+    ["the card's lines in an order that buys no card (each at its own price)", [setCardLine("2001"), setCardLine("2003")], { group_service_id: "" }, CARD_LINES_REFUSED],
+    ["the card with a combination", [setCardLine("2001"), setCardLine("2003")], { group_id: "g1" }, CARD_ALONE],
+    ["the card as an add-on order", [setCardLine("2001"), setCardLine("2003")], { is_with: "1" }, CARD_ALONE],
+    ["the card at a store that does not sell it (北京路店)", [setCardLine("2001"), setCardLine("2003")], { bp_id: "303", bt_id: "604" }, CARD_NOT_AT_STORE],
     ["the card itself as a line", [orderLine("3001")], { group_service_id: "" }, CARD_LINES_REFUSED],
-    ["an unknown card", [card("2001"), card("2003")], { group_service_id: "3999" }, "套餐卡不存在或已下架"],
+    ["an unknown card", [setCardLine("2001"), setCardLine("2003")], { group_service_id: "3999" }, "套餐卡不存在或已下架"],
   ])("%s is refused", async (_name, entity, more, content) => {
     const before = recordOf("10001");
     const a = await cardOrder("10001", entity, { cid: "C1001", ...more });
@@ -102,7 +94,7 @@ describe("a set card's order holds what the card sells, or nothing is recorded",
   });
 
   it("an order whose lines no longer fit its card is not paid", async () => {
-    const a = await cardOrder("10001", [card("2001"), card("2003")]);
+    const a = await cardOrder("10001", [setCardLine("2001"), setCardLine("2003")]);
     expect(a.respCode).toBe("1000");
     const order = listOrders(state, "10001").find((o) => o.orderId === a.data.orderId)!;
     order.items[0].nums = 10;
@@ -114,7 +106,7 @@ describe("a set card's order holds what the card sells, or nothing is recorded",
 });
 
 describe("every choice of two of the card's contents is bought as the card", () => {
-  const LINES: Record<string, () => unknown> = { "2001": () => card("2001"), "2003": () => card("2003"), "2004": () => card("2004"), "2006": () => spa() };
+  const LINES: Record<string, () => unknown> = { "2001": () => setCardLine("2001"), "2003": () => setCardLine("2003"), "2004": () => setCardLine("2004"), "2006": () => spa() };
   const ITEMS: Record<string, string> = { "2001": "300101", "2003": "300102", "2004": "300103", "2006": "300104" };
   const GIVES: Record<string, string[][]> = {
     "2001": [["焕颜补水护理", "6", "6"]],
@@ -151,7 +143,7 @@ describe("every choice of two of the card's contents is bought as the card", () 
       ["2004", ["眼部紧致淡纹×6"]],
       ["2006", ["肩颈舒缓理疗×2", "头皮舒活养护×2", "焕颜补水护理×1"]],
     ]);
-    const id = (await cardOrder("10003", [card("2003"), card("2004")])).data.orderId as string;
+    const id = (await cardOrder("10003", [setCardLine("2003"), setCardLine("2004")])).data.orderId as string;
     const lines = (await post("/Order/sellOrderDetail", { user_id: "10003", order_id: id })).data.serviceList as Row[];
     expect(lines.map((l) => (l.subServiceList as Row[]).map((s) => `${s.serName}×${s.serTotal}`))).toEqual([["净颜祛痘护理×6"], ["眼部紧致淡纹×6"]]);
   });
@@ -159,7 +151,7 @@ describe("every choice of two of the card's contents is bought as the card", () 
 
 describe("what a set card delivered is used where it is offered", () => {
   it("头皮舒活养护 from the card is out of range at 天河旗舰店 and booked at 江南西店, whose areas its range page lists", async () => {
-    const id = (await cardOrder("10003", [card("2001"), spa()])).data.orderId as string;
+    const id = (await cardOrder("10003", [setCardLine("2001"), spa()])).data.orderId as string;
     await payOnline("10003", id);
     const scalp = (await fromOrder("10003", id)).find((p) => p.serName === "头皮舒活养护")!;
     const outside = await book("10003", scalp, { bp_id: "301", bt_id: "601" });
@@ -172,7 +164,7 @@ describe("what a set card delivered is used where it is offered", () => {
   });
 
   it("an expired holding shows what was left of it", async () => {
-    const id = (await cardOrder("10003", [card("2001"), spa()])).data.orderId as string;
+    const id = (await cardOrder("10003", [setCardLine("2001"), spa()])).data.orderId as string;
     await payOnline("10003", id);
     const neck = (await fromOrder("10003", id)).find((p) => p.serName === "肩颈舒缓理疗")!;
     // One served, one booked: nothing is left of its 2.

@@ -69,6 +69,15 @@ export type Post = (path: string, fields: Record<string, string>) => Promise<Ans
 /** An order line as the purchase page posts it. */
 export const orderLine = (goodsId: string, more: Record<string, unknown> = {}) => ({ group_goods_sell_id: "", group_goods_name: "", goodsId, type: "1", nums: "1", ismajor: "1", withId: "", serList: [], ...more });
 
+/** A line of the set card 3001 (四季养护套卡) as its purchase page posts it: the chosen sub-services and products; `more` replaces any field. */
+export const setCardLine = (goodsId: string, subs: string[] = [], products: string[] = [], more: Record<string, unknown> = {}) =>
+  orderLine(goodsId, {
+    group_goods_sell_id: "3001",
+    group_goods_name: "四季养护套卡",
+    serList: [...subs.map((serId) => ({ serId, itemId: "", serType: "1" })), ...products.map((serId) => ({ serId, itemId: "", serType: "2" }))],
+    ...more,
+  });
+
 /**
  * A group order as the purchase page posts it after "/Collage/collageService":
  * at that answer's store and technician; where it locks no technician (a group
