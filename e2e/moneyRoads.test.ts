@@ -835,6 +835,23 @@ test.describe("what a purchase leaves behind", () => {
     return { r, c };
   }
 
+  /** 天河旗舰店 on the reservation, the date strip's second day, its first two neighbouring free slots (60 minutes) ticked and the time sheet confirmed. */
+  async function hourAtFlagship(r: ReservePage) {
+    await r.openStores();
+    await r.chooseStore("301");
+    await r.openTimes("301");
+    await r.chooseDay(1);
+    const slots = r.grid.locator("[data-zu-slot]");
+    const states = await slots.evaluateAll((els) => els.map((e) => e.getAttribute("data-zu-slot-state")));
+    const at = states.findIndex((st, i) => st === "free" && states[i + 1] === "free");
+    expect(at).toBeGreaterThanOrEqual(0);
+    await slots.nth(at).tap();
+    await slots.nth(at + 1).tap();
+    await expect(slots.nth(at + 1)).toHaveAttribute("data-zu-slot-state", "ticked");
+    await r.sheetConfirm();
+    await expect(r.timeSheet).toHaveCount(0);
+  }
+
   /** 王丽's seeded projects, the figure of 我的服务 before she buys. */
   const SEEDED = 9;
 
@@ -902,20 +919,7 @@ test.describe("what a purchase leaves behind", () => {
     await c.confirm();
     await expect(c.root).toHaveCount(0);
     await expect(r.root.locator("[data-zu-chosen-project]")).toHaveCount(1);
-    await r.openStores();
-    await r.chooseStore("301");
-    await r.openTimes("301");
-    await r.chooseDay(1);
-    // The first two neighbouring free slots: 60 minutes.
-    const slots = r.grid.locator("[data-zu-slot]");
-    const states = await slots.evaluateAll((els) => els.map((e) => e.getAttribute("data-zu-slot-state")));
-    const at = states.findIndex((st, i) => st === "free" && states[i + 1] === "free");
-    expect(at).toBeGreaterThanOrEqual(0);
-    await slots.nth(at).tap();
-    await slots.nth(at + 1).tap();
-    await expect(slots.nth(at + 1)).toHaveAttribute("data-zu-slot-state", "ticked");
-    await r.sheetConfirm();
-    await expect(r.timeSheet).toHaveCount(0);
+    await hourAtFlagship(r);
     const posts = (await standIn.log("/Order/postOrder")).length;
     await r.confirm();
     const booked = await standIn.waitFor("/Order/postOrder", { serType: "userPackage", bp_id: "301" }, { after: posts });
@@ -967,19 +971,7 @@ test.describe("what a purchase leaves behind", () => {
     await c.tap(packageId);
     await c.confirm();
     await expect(c.root).toHaveCount(0);
-    await r.openStores();
-    await r.chooseStore("301");
-    await r.openTimes("301");
-    await r.chooseDay(1);
-    const slots = r.grid.locator("[data-zu-slot]");
-    const states = await slots.evaluateAll((els) => els.map((e) => e.getAttribute("data-zu-slot-state")));
-    const at = states.findIndex((st, i) => st === "free" && states[i + 1] === "free");
-    expect(at).toBeGreaterThanOrEqual(0);
-    await slots.nth(at).tap();
-    await slots.nth(at + 1).tap();
-    await expect(slots.nth(at + 1)).toHaveAttribute("data-zu-slot-state", "ticked");
-    await r.sheetConfirm();
-    await expect(r.timeSheet).toHaveCount(0);
+    await hourAtFlagship(r);
     const visits = async () => (await memberMoney(standIn)).orders.filter((o) => o.kind === "2").length;
     const booked = await visits();
     const posts = (await standIn.log("/Order/postOrder")).length;
