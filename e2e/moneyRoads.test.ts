@@ -835,6 +835,16 @@ test.describe("what a purchase leaves behind", () => {
     return { r, c };
   }
 
+  /** The set card with its contents chosen on its page, bought and paid by WeChat Pay by 王丽, who holds the charity medal: no medal card opens. */
+  async function buyChosenCardByWechat(page: Page, standIn: StandIn) {
+    await projectDetails(page).locator("[data-zu-buy-bar] button").last().tap();
+    await onPurchasePage(page);
+    const { orderId } = await purchaseToCashier(page, standIn);
+    const pop = medalPopAnswer(page, orderId);
+    await payByWechat(page, standIn);
+    await noMedalFor(page, pop);
+  }
+
   /** 天河旗舰店 on the reservation, the date strip's second day, its first two neighbouring free slots (60 minutes) ticked and the time sheet confirmed. */
   async function hourAtFlagship(r: ReservePage) {
     await r.openStores();
@@ -900,13 +910,8 @@ test.describe("what a purchase leaves behind", () => {
     const chooser = d.locator('[data-zu-set-card-chooser="page"]');
     await checkbox(chooser.locator('[data-zu-set-card-project="2001"]'), "焕颜补水护理").tap();
     await checkbox(chooser.locator('[data-zu-set-card-project="2003"]'), "净颜祛痘护理").tap();
-    await d.locator("[data-zu-buy-bar] button").last().tap();
-    await onPurchasePage(page);
-    const { orderId } = await purchaseToCashier(page, standIn);
-    const pop = medalPopAnswer(page, orderId);
-    await payByWechat(page, standIn);
     // ¥1980, but 王丽 has held the charity medal since March: nothing pops.
-    await noMedalFor(page, pop);
+    await buyChosenCardByWechat(page, standIn);
 
     // 现在预约 → 选择项目: the card's projects with their sessions; one is booked.
     const { r, c } = await chooserFromResult(page, standIn);
@@ -957,12 +962,7 @@ test.describe("what a purchase leaves behind", () => {
     const spa = chooser.locator('[data-zu-set-card-project="2006"]');
     await spa.scrollIntoViewIfNeeded();
     for (const name of ["肩颈舒缓理疗", "头皮舒活养护", "大马士革玫瑰精油"]) await checkbox(spa, name).tap();
-    await d.locator("[data-zu-buy-bar] button").last().tap();
-    await onPurchasePage(page);
-    const { orderId } = await purchaseToCashier(page, standIn);
-    const pop = medalPopAnswer(page, orderId);
-    await payByWechat(page, standIn);
-    await noMedalFor(page, pop);
+    await buyChosenCardByWechat(page, standIn);
 
     const { r, c } = await chooserFromResult(page, standIn);
     const scalp = bought(c.root, "头皮舒活养护");
