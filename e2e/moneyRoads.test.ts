@@ -835,6 +835,21 @@ test.describe("what a purchase leaves behind", () => {
     return { r, c };
   }
 
+  /**
+   * 王丽 signed in, in the stores' opening hours (so that tomorrow's slots are offered from a fixed day),
+   * taps the set card 3001 in the home's recommendations: its page and the page's chooser of contents.
+   */
+  async function setCardFromHome(page: Page, standIn: StandIn) {
+    await atStoreHours(page, standIn, storeToday("10:15"));
+    await openApp(page, standIn);
+    await signIn(page);
+    const card = page.locator('[data-zu-home-rec="3001"]');
+    await card.scrollIntoViewIfNeeded();
+    await card.tap();
+    const d = projectDetails(page);
+    return { d, chooser: d.locator('[data-zu-set-card-chooser="page"]') };
+  }
+
   /** The set card with its contents chosen on its page, bought and paid by WeChat Pay by 王丽, who holds the charity medal: no medal card opens. */
   async function buyChosenCardByWechat(page: Page, standIn: StandIn) {
     await projectDetails(page).locator("[data-zu-buy-bar] button").last().tap();
@@ -897,17 +912,9 @@ test.describe("what a purchase leaves behind", () => {
   });
 
   test("a set card bought gives its projects with their sessions, and a booking with one takes one count", async ({ app: page, standIn }) => {
-    // In the stores' opening hours, so that tomorrow's slots are offered from a fixed day.
-    await atStoreHours(page, standIn, storeToday("10:15"));
-    await openApp(page, standIn);
-    await signIn(page);
-    // The set card 3001 with 焕颜补水护理 and 净颜祛痘护理 (6 sessions each), from the home's recommendations.
-    const card = page.locator('[data-zu-home-rec="3001"]');
-    await card.scrollIntoViewIfNeeded();
-    await card.tap();
-    const d = projectDetails(page);
+    // The set card 3001 with 焕颜补水护理 and 净颜祛痘护理 (6 sessions each).
+    const { d, chooser } = await setCardFromHome(page, standIn);
     await expect(d.locator("[data-zu-set-card-rows]")).toBeVisible();
-    const chooser = d.locator('[data-zu-set-card-chooser="page"]');
     await checkbox(chooser.locator('[data-zu-set-card-project="2001"]'), "焕颜补水护理").tap();
     await checkbox(chooser.locator('[data-zu-set-card-project="2003"]'), "净颜祛痘护理").tap();
     // ¥1980, but 王丽 has held the charity medal since March: nothing pops.
@@ -949,15 +956,8 @@ test.describe("what a purchase leaves behind", () => {
   });
 
   test("a set card's project is booked only where it is offered: 头皮舒活养护 at 天河旗舰店 gets the out-of-range sheet", async ({ app: page, standIn }) => {
-    await atStoreHours(page, standIn, storeToday("10:15"));
-    await openApp(page, standIn);
-    await signIn(page);
     // The set card 3001 with 焕颜补水护理 and, of 玫瑰精油全身SPA, 肩颈舒缓理疗 + 头皮舒活养护 and its rose oil.
-    const card = page.locator('[data-zu-home-rec="3001"]');
-    await card.scrollIntoViewIfNeeded();
-    await card.tap();
-    const d = projectDetails(page);
-    const chooser = d.locator('[data-zu-set-card-chooser="page"]');
+    const { chooser } = await setCardFromHome(page, standIn);
     await checkbox(chooser.locator('[data-zu-set-card-project="2001"]'), "焕颜补水护理").tap();
     const spa = chooser.locator('[data-zu-set-card-project="2006"]');
     await spa.scrollIntoViewIfNeeded();
