@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { useTestServer, type Answer, type Row } from "./testServer.js";
+import { orderLine, useTestServer, type Answer, type Row } from "./testServer.js";
 import { centsOf, findOrder, listOrders, paidCents, type StoredOrder } from "./orders.js";
 import { md5 } from "./seed/members.js";
 import { sandboxPayments } from "./sandboxPayments.js";
@@ -17,10 +17,9 @@ beforeEach(() => {
 
 const ME = "10001";
 const PAY_PSW = md5("123456");
-const line = (goodsId: string) => ({ group_goods_sell_id: "", group_goods_name: "", goodsId, type: "1", nums: "1", ismajor: "1", withId: "", serList: [] });
 
 async function newOrder(goods = "2001", more: Record<string, string> = {}): Promise<string> {
-  const a = await post("/Order/postOrder", { user_id: ME, serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "王丽", user_mobile: "13800138000", is_deposit: "0", order_entity: JSON.stringify([line(goods)]), ...more });
+  const a = await post("/Order/postOrder", { user_id: ME, serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "王丽", user_mobile: "13800138000", is_deposit: "0", order_entity: JSON.stringify([orderLine(goods)]), ...more });
   expect([a.respCode, a.respContent]).toEqual(["1000", a.respContent]);
   return String(a.data.orderId);
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { useTestServer } from "./testServer.js";
+import { orderLine, useTestServer } from "./testServer.js";
 import { addOrder, addPayment, findOrder, setOrderState, BuyState, type StoredOrder } from "./orders.js";
 import { md5 } from "./seed/members.js";
 import type { ServerState } from "./state.js";
@@ -14,11 +14,10 @@ beforeEach(() => {
 });
 
 const ME = "10001";
-const line = (goodsId: string) => ({ group_goods_sell_id: "", group_goods_name: "", goodsId, type: "1", nums: "1", ismajor: "1", withId: "", serList: [] });
 const order = (id: string): StoredOrder => findOrder(state, ME, id)!;
 
 async function newOrder(goods: string): Promise<string> {
-  const a = await post("/Order/postOrder", { user_id: ME, serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "王丽", user_mobile: "13800138000", order_entity: JSON.stringify([line(goods)]) });
+  const a = await post("/Order/postOrder", { user_id: ME, serType: "serPackage", bp_id: "301", bt_id: "601", user_name: "王丽", user_mobile: "13800138000", order_entity: JSON.stringify([orderLine(goods)]) });
   expect(a.respCode).toBe("1000");
   return String(a.data.orderId);
 }
