@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { orderLine, postGroupOrder, setCardLine, useTestServer, type Row } from "./testServer.js";
+import { orderLine, payByWechat, postGroupOrder, setCardLine, useTestServer, type Row } from "./testServer.js";
 import { listOrders } from "./orders.js";
 import { md5 } from "./seed/members.js";
 import type { ServerState } from "./state.js";
@@ -22,14 +22,7 @@ async function order(user: string, entity: unknown[], more: Record<string, strin
   return a.data.orderId as string;
 }
 
-/** Paid by WeChat Pay: the cashier's submit and the sandbox provider's confirmation. */
-async function payOnline(user: string, id: string): Promise<Record<string, string>> {
-  const submit = await post("/Order/postOrderPay", { user_id: user, order_id: id, pay_method: "1" });
-  expect(submit.respCode).toBe("1000");
-  const notice = { provider: "wechat", prepay_id: submit.data.payMsg.prepay_id as string };
-  expect((await post("/Notify/sandboxPay", notice)).respCode).toBe("1000");
-  return notice;
-}
+const payOnline = (user: string, id: string) => payByWechat(post, user, id);
 
 const report = (user: string, id: string, method: string, psw = "") =>
   post("/Notify/appPayNotify", { user_id: user, order_id: id, order_number: "", pay_code: "9000", pay_result: "success", pay_method: method, pay_psw: psw, price: "0.01" });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { orderLine, postGroupOrder, setCardLine, useTestServer, type Row } from "./testServer.js";
+import { orderLine, payByWechat, postGroupOrder, setCardLine, useTestServer, type Row } from "./testServer.js";
 import { listOrders } from "./orders.js";
 import { couponsOf } from "./orderCoupons.js";
 import { walletOf } from "./wallet.js";
@@ -40,11 +40,10 @@ const cardOrder = (user: string, entity: unknown[], more: Record<string, string>
     ...more,
   });
 
+/** The confirmation page's submit, then paid by WeChat Pay. */
 async function payOnline(user: string, id: string): Promise<void> {
   expect((await post("/Order/postPayOrder", { user_id: user, order_id: id, coupon_id: "", reserve_time: JSON.stringify([""]) })).respCode).toBe("1000");
-  const submit = await post("/Order/postOrderPay", { user_id: user, order_id: id, pay_method: "1" });
-  expect(submit.respCode).toBe("1000");
-  expect((await post("/Notify/sandboxPay", { provider: "wechat", prepay_id: submit.data.payMsg.prepay_id as string })).respCode).toBe("1000");
+  await payByWechat(post, user, id);
 }
 
 const heldList = async (user: string, type = "1"): Promise<Row[]> => (await post("/User/getSerList", { user_id: user, type, type_id: "", keyword: "", pages: "0" })).data as Row[];

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from "vitest";
+import { afterEach, beforeEach, expect } from "vitest";
 import { buildServer } from "./app.js";
 import { TECHNICIANS } from "./seed/catalog.js";
 
@@ -65,6 +65,15 @@ export function useTestServer() {
 
 /** A route test's call to the main service base. */
 export type Post = (path: string, fields: Record<string, string>) => Promise<Answer>;
+
+/** An order paid by WeChat Pay: the cashier's submit and the sandbox provider's confirmation; answers the provider's notice. */
+export async function payByWechat(post: Post, userId: string, orderId: string): Promise<Record<string, string>> {
+  const submit = await post("/Order/postOrderPay", { user_id: userId, order_id: orderId, pay_method: "1" });
+  expect(submit.respCode).toBe("1000");
+  const notice = { provider: "wechat", prepay_id: submit.data.payMsg.prepay_id as string };
+  expect((await post("/Notify/sandboxPay", notice)).respCode).toBe("1000");
+  return notice;
+}
 
 /** An order line as the purchase page posts it. */
 export const orderLine = (goodsId: string, more: Record<string, unknown> = {}) => ({ group_goods_sell_id: "", group_goods_name: "", goodsId, type: "1", nums: "1", ismajor: "1", withId: "", serList: [], ...more });
