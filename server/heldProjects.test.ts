@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { orderLine, payByWechat, postGroupOrder, setCardLine, useTestServer, type Row } from "./testServer.js";
+import { bookHeld, orderLine, payByWechat, postGroupOrder, setCardLine, useTestServer, type Row } from "./testServer.js";
 import { listOrders } from "./orders.js";
 import { md5 } from "./seed/members.js";
 import type { ServerState } from "./state.js";
@@ -39,19 +39,7 @@ const counts = (rows: Row[]) => rows.map((p) => [p.serName, p.serSurplus, p.serT
 /** Node time (seconds, text) of tomorrow at `time`. */
 const tomorrow = (time: string) => String(Date.parse(`2026-12-28T${time}:00+08:00`) / 1000);
 
-const book = (user: string, p: Row, times: string[], bt = { bp_id: "301", bt_id: "601" }) =>
-  post("/Order/postOrder", {
-    user_id: user,
-    serType: "userPackage",
-    user_name: "会员",
-    user_mobile: "13800138000",
-    ...bt,
-    group_id: "0",
-    is_with: "0",
-    unit: "30",
-    reserve_entity: JSON.stringify([{ packageId: p.packageId, itemId: "", nums: "1", serId: p.serId }]),
-    reserve_time: JSON.stringify(times.map(tomorrow)),
-  });
+const book = (user: string, p: Row, times: string[], bt?: { bp_id: string; bt_id: string }) => bookHeld(post, user, p, times.map(tomorrow), bt);
 
 describe("a paid purchase delivers what it sold", () => {
   it("a single project becomes the member's: source order, one year's validity, its count, and the categories open", async () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { orderLine, payByWechat, postGroupOrder, setCardLine, useTestServer, type Row } from "./testServer.js";
+import { bookHeld, orderLine, payByWechat, postGroupOrder, setCardLine, useTestServer, type Row } from "./testServer.js";
 import { listOrders } from "./orders.js";
 import { couponsOf } from "./orderCoupons.js";
 import { walletOf } from "./wallet.js";
@@ -50,19 +50,7 @@ const heldList = async (user: string, type = "1"): Promise<Row[]> => (await post
 const fromOrder = async (user: string, id: string, type = "1") => (await heldList(user, type)).filter((p) => p.orderId === id);
 
 const tomorrow = (time: string) => String(Date.parse(`2026-12-28T${time}:00+08:00`) / 1000);
-const book = (user: string, p: Row, bp: { bp_id: string; bt_id: string }, times = ["10:00", "10:30"]) =>
-  post("/Order/postOrder", {
-    user_id: user,
-    serType: "userPackage",
-    user_name: "会员",
-    user_mobile: "13800138000",
-    ...bp,
-    group_id: "0",
-    is_with: "0",
-    unit: "30",
-    reserve_entity: JSON.stringify([{ packageId: p.packageId, itemId: "", nums: "1", serId: p.serId }]),
-    reserve_time: JSON.stringify(times.map(tomorrow)),
-  });
+const book = (user: string, p: Row, bp: { bp_id: string; bt_id: string }, times = ["10:00", "10:30"]) => bookHeld(post, user, p, times.map(tomorrow), bp);
 
 /** What the member has on record: her orders (the seeded ones laid first), coupons and wallet. */
 const recordOf = (user: string) => (ensureSeededOrders(state, user), JSON.stringify({ orders: listOrders(state, user), coupons: couponsOf(state, user), wallet: walletOf(state, user) }));

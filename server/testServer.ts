@@ -132,3 +132,18 @@ export const reservationFields = (reserveTime: string[], over: Record<string, st
   unit: "30",
   ...over,
 });
+
+/** A booking of one held project (a row of "/User/getSerList") at the nodes, with the store and technician `at`, as the classic reservation page posts it. */
+export const bookHeld = (post: Post, userId: string, p: Row, nodes: string[], at: { bp_id: string; bt_id: string } = { bp_id: "301", bt_id: "601" }) =>
+  post("/Order/postOrder", {
+    user_id: userId,
+    serType: "userPackage",
+    user_name: "会员",
+    user_mobile: "13800138000",
+    ...at,
+    group_id: "0",
+    is_with: "0",
+    unit: "30",
+    reserve_entity: JSON.stringify([{ packageId: p.packageId, itemId: "", nums: "1", serId: p.serId }]),
+    reserve_time: JSON.stringify(nodes),
+  });
