@@ -533,6 +533,51 @@ test.describe("cashier", () => {
     expect((await standIn.log("/Notify/appPayNotify")).length).toBe(1);
   });
 
+  // Two quick taps on 确认支付: the second lands where the cashier's 立即支付 comes up.
+  for (const gapMs of [40, 150, 400]) {
+    test(`a double tap on 确认支付 ${gapMs} ms apart opens one cashier and pays nothing`, async ({ app: page, standIn }) => {
+      // The cashier slides up as a member sees it.
+      await page.emulateMedia({ reducedMotion: "no-preference" });
+      await openApp(page, standIn);
+      await signIn(page);
+      const orderId = await createOrder(standIn, ["2001"]);
+      await openConfirm(page, orderId);
+      const box = (await pageOf(page, "ZuOrderConfirm").locator("[data-zu-confirm-pay]").boundingBox())!;
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const cashier = pageOf(page, "ZuOrderPayInfo");
+      const payNow = cashier.getByRole("button", { name: "立即支付" });
+      await page.touchscreen.tap(at.x, at.y);
+      await new Promise((r) => setTimeout(r, gapMs));
+      if (gapMs >= 400) {
+        // This tap is meant to land on the cashier's 立即支付 as it comes up: on a slow machine wait for it to be there.
+        await page.waitForFunction(() => !!Array.from(document.querySelectorAll<HTMLButtonElement>('[data-zu-page="ZuOrderPayInfo"] button')).find((b) => b.textContent?.includes("立即支付") && !b.disabled), undefined, { polling: "raf" });
+      }
+      await page.touchscreen.tap(at.x, at.y);
+
+      await standIn.waitFor("/Order/postPayOrder", { order_id: orderId });
+      await expect(cashier.locator("[data-zu-cashier-amount]")).toHaveText("¥98.00");
+      await expect(payNow).toBeEnabled();
+      await waitIdle(page);
+      await expect(page.locator('[data-zu-page="ZuOrderPayInfo"]')).toHaveCount(1);
+      await expect(page.locator("[data-zu-sandbox-sheet]")).toHaveCount(0);
+      if (gapMs >= 400) {
+        // The second tap's spot is the cashier's 立即支付.
+        const pay = (await payNow.boundingBox())!;
+        expect(at.x).toBeGreaterThan(pay.x);
+        expect(at.x).toBeLessThan(pay.x + pay.width);
+        expect(at.y).toBeGreaterThan(pay.y);
+        expect(at.y).toBeLessThan(pay.y + pay.height);
+      }
+      // The cashier takes taps of its own afterwards: the wallet, then 立即支付. A stray tap would have sent WeChat ("1") first.
+      await cashier.locator('[data-zu-pay-method="4"]').tap();
+      await payNow.tap();
+      await standIn.waitFor("/Order/postOrderPay", { order_id: orderId, pay_method: "4" });
+      await expect(pageOf(page, "ZuWalletPay")).toBeVisible();
+      expect((await standIn.log("/Order/postOrderPay")).map((r) => r.fields.pay_method)).toEqual(["4"]);
+      expect(await standIn.log("/Order/postPayOrder")).toHaveLength(1);
+    });
+  }
+
   test("leaving: 残忍离开 from the confirmation returns to the tab bar; a tap on the dimmed area pops only the cashier", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await signIn(page);
