@@ -117,8 +117,9 @@ function RouteView({ navigator, route, hidden, exiting, first, onEntered }: Rout
       inert={hidden || undefined}
       // A sheet that slid up under a finger takes no tap that went down before it stood
       // in place: the second tap of a double tap on the page beneath neither closes it
-      // (its dimmed area) nor presses what came to lie there.
-      onClickCapture={sheet ? (e) => isLateClick(e, shownAt.current) && swallow(e) : undefined}
+      // (its dimmed area) nor presses what came to lie there. A sheet that only fades in
+      // (a centred dialog) moves nothing under the finger.
+      onClickCapture={sheet && offset !== "none" ? (e) => isLateClick(e, shownAt.current) && swallow(e) : undefined}
     >
       <ZuContextReact.Provider value={context}>{body}</ZuContextReact.Provider>
     </div>
