@@ -147,8 +147,11 @@ export class HomeTab {
     if (opts.newCityName !== undefined) patch.currentCityName = opts.newCityName;
     if (opts.newCityNameId !== undefined) patch.currentCityId = opts.newCityNameId;
     if (opts.recordCityList !== undefined) patch.recordCityList = opts.recordCityList;
+    // Another city's home is a new page: it opens at its top, not where the last one was left.
+    const newCity = opts.newCityNameId !== undefined && opts.newCityNameId !== this.view.currentCityId;
     this.set(patch);
     this.refreshController.refreshCompleted();
+    if (newCity) this.refreshController.scrollToTop();
   }
 
   /** A sign-in or sign-out elsewhere: the activity address follows the member, the home reloads. */

@@ -73,6 +73,10 @@ export function ZuRefresh({ children, controller, enablePullDown, enablePullUp, 
     return el;
   });
   const box = useRef<HTMLDivElement>(null);
+  const tops = controller.topRequests;
+  useLayoutEffect(() => {
+    if (tops > 0 && box.current) box.current.scrollTop = 0;
+  }, [tops]);
 
   useEffect(() => {
     if (Frame) return;
