@@ -546,13 +546,26 @@ test.describe("cashier", () => {
       const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       const cashier = pageOf(page, "ZuOrderPayInfo");
       const payNow = cashier.getByRole("button", { name: "立即支付" });
-      await page.touchscreen.tap(at.x, at.y);
+      // The taps carry the member's own rhythm in their time stamps, so a busy machine that sends the
+      // second one late still tells the page it went down gapMs after the first.
+      const cdp = await page.context().newCDPSession(page);
+      const tapAt = async (seconds: number) => {
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: at.x, y: at.y }], timestamp: seconds });
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: seconds + 0.01 });
+      };
+      await page.evaluate(() => {
+        const w = window as Window & { __downs?: number[] };
+        w.__downs = [];
+        document.addEventListener("pointerdown", (e) => w.__downs!.push(e.timeStamp), true);
+      });
+      const first = Date.now() / 1000;
+      await tapAt(first);
+      // On a quick phone the cashier stands by the 400 ms tap.
       await new Promise((r) => setTimeout(r, gapMs));
-      if (gapMs >= 400) {
-        // This tap is meant to land on the cashier's 立即支付 as it comes up: on a slow machine wait for it to be there.
-        await page.waitForFunction(() => !!Array.from(document.querySelectorAll<HTMLButtonElement>('[data-zu-page="ZuOrderPayInfo"] button')).find((b) => b.textContent?.includes("立即支付") && !b.disabled), undefined, { polling: "raf" });
-      }
-      await page.touchscreen.tap(at.x, at.y);
+      await tapAt(first + gapMs / 1000);
+      const downs = await page.evaluate(() => (window as Window & { __downs?: number[] }).__downs ?? []);
+      expect(downs).toHaveLength(2);
+      expect(Math.abs(downs[1] - downs[0] - gapMs)).toBeLessThan(5);
 
       await standIn.waitFor("/Order/postPayOrder", { order_id: orderId });
       await expect(cashier.locator("[data-zu-cashier-amount]")).toHaveText("¥98.00");
