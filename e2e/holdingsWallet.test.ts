@@ -171,6 +171,25 @@ test.describe("wallet", () => {
     await expect(balance(page)).toHaveText("¥1308.00");
   });
 
+  test("each provider's sheet names what the recharge pays and how much", async ({ app: page, standIn }) => {
+    await openWallet(page, standIn);
+    await openRecharge(page);
+    await enterAmount(page, "50.5");
+    const sheet = page.locator("[data-zu-sandbox-sheet]");
+    const line = (label: string) => sheet.locator("div", { has: page.locator("dt", { hasText: label }) }).locator("dd");
+    for (const [method, code] of [["微信支付", "1"], ["支付宝支付", "2"]] as const) {
+      await pageOf(page, "ZuMineMyWalletRecharge").getByRole("button", { name: "确定" }).tap();
+      await page.locator("[data-zu-pay-sheet]").getByRole("button", { name: method }).tap();
+      await standIn.waitFor("/Account/postBalanceRecharge", { price: "50.5", pay_method: code });
+      await expect(line("商品")).toHaveText("余额充值");
+      await expect(line("金额")).toHaveText("¥50.50");
+      if (code === "1") await shotSettled(page, "holdings-recharge-wechat-sheet");
+      await sheet.getByRole("button", { name: "取消" }).tap();
+      await expect(sheet).toHaveCount(0);
+    }
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
   test("the chosen app must be installed before an order is made", async ({ app: page, standIn }) => {
     await openWallet(page, standIn, { wechatInstalled: false, alipayInstalled: true });
     await openRecharge(page);

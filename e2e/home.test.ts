@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, pauseClock, resumeClock, signIn, stackNames, waitIdle, SHOTS } from "./helpers";
+import { listToBottom, openApp, pauseClock, resumeClock, signIn, stackNames, waitIdle, SHOTS } from "./helpers";
 
 const stored = (page: Page, keys: string[]) => page.evaluate((ks) => ks.map((k) => localStorage.getItem("CapacitorStorage.ZuSharedName." + k)), keys);
 
@@ -108,6 +108,24 @@ test.describe("home: city choice", () => {
     expect(JSON.parse((await stored(page, ["citySelectRecord"]))[0]!).map((c: { cityId: string }) => c.cityId)).toEqual(["310100", "440100"]);
     // Only one city list: the start's rows serve the picker.
     expect(await standIn.log("/Common/getCityList")).toHaveLength(1);
+  });
+
+  test("a new city's home opens at its top, not at the scroll offset the last one was left at", async ({ app: page, standIn }) => {
+    await openApp(page, standIn);
+    await expect(body(page)).toHaveAttribute("data-zu-home-body", "modules");
+    const list = page.locator("[data-zu-page=ZuHome] [data-zu-refresh]");
+    const top = () => list.evaluate((el) => el.scrollTop);
+    await listToBottom(page, "[data-zu-page=ZuHome] [data-zu-refresh]");
+    await expect.poll(top).toBeGreaterThan(300);
+    await page.screenshot({ path: `${SHOTS}/home-guangzhou-bottom.png` });
+    await pickCity(page, "440300");
+    await standIn.waitFor("/Index/getIndexMsg", { city_id: "440300" });
+    await expect(cityButton(page)).toHaveText("深圳市");
+    await expect(body(page)).toHaveAttribute("data-zu-home-body", "modules");
+    await expect.poll(top).toBe(0);
+    await expect(body(page).locator(":scope > *").first()).toBeInViewport();
+    await waitIdle(page);
+    await page.screenshot({ path: `${SHOTS}/home-shenzhen-after-city-change.png` });
   });
 
   test("a late answer for the previous city never replaces the new city's home", async ({ app: page, standIn }) => {

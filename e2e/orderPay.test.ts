@@ -533,6 +533,64 @@ test.describe("cashier", () => {
     expect((await standIn.log("/Notify/appPayNotify")).length).toBe(1);
   });
 
+  // Two quick taps on 确认支付: the second lands where the cashier's 立即支付 comes up.
+  for (const gapMs of [40, 150, 400]) {
+    test(`a double tap on 确认支付 ${gapMs} ms apart opens one cashier and pays nothing`, async ({ app: page, standIn }) => {
+      // The cashier slides up as a member sees it.
+      await page.emulateMedia({ reducedMotion: "no-preference" });
+      await openApp(page, standIn);
+      await signIn(page);
+      const orderId = await createOrder(standIn, ["2001"]);
+      await openConfirm(page, orderId);
+      const box = (await pageOf(page, "ZuOrderConfirm").locator("[data-zu-confirm-pay]").boundingBox())!;
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const cashier = pageOf(page, "ZuOrderPayInfo");
+      const payNow = cashier.getByRole("button", { name: "立即支付" });
+      // The taps carry the member's own rhythm in their time stamps, so a busy machine that sends the
+      // second one late still tells the page it went down gapMs after the first.
+      const cdp = await page.context().newCDPSession(page);
+      const tapAt = async (seconds: number) => {
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: at.x, y: at.y }], timestamp: seconds });
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: seconds + 0.01 });
+      };
+      await page.evaluate(() => {
+        const w = window as Window & { __downs?: number[] };
+        w.__downs = [];
+        document.addEventListener("pointerdown", (e) => w.__downs!.push(e.timeStamp), true);
+      });
+      const first = Date.now() / 1000;
+      await tapAt(first);
+      // On a quick phone the cashier stands by the 400 ms tap.
+      await new Promise((r) => setTimeout(r, gapMs));
+      await tapAt(first + gapMs / 1000);
+      const downs = await page.evaluate(() => (window as Window & { __downs?: number[] }).__downs ?? []);
+      expect(downs).toHaveLength(2);
+      expect(Math.abs(downs[1] - downs[0] - gapMs)).toBeLessThan(5);
+
+      await standIn.waitFor("/Order/postPayOrder", { order_id: orderId });
+      await expect(cashier.locator("[data-zu-cashier-amount]")).toHaveText("¥98.00");
+      await expect(payNow).toBeEnabled();
+      await waitIdle(page);
+      await expect(page.locator('[data-zu-page="ZuOrderPayInfo"]')).toHaveCount(1);
+      await expect(page.locator("[data-zu-sandbox-sheet]")).toHaveCount(0);
+      if (gapMs >= 400) {
+        // The second tap's spot is the cashier's 立即支付.
+        const pay = (await payNow.boundingBox())!;
+        expect(at.x).toBeGreaterThan(pay.x);
+        expect(at.x).toBeLessThan(pay.x + pay.width);
+        expect(at.y).toBeGreaterThan(pay.y);
+        expect(at.y).toBeLessThan(pay.y + pay.height);
+      }
+      // The cashier takes taps of its own afterwards: the wallet, then 立即支付. A stray tap would have sent WeChat ("1") first.
+      await cashier.locator('[data-zu-pay-method="4"]').tap();
+      await payNow.tap();
+      await standIn.waitFor("/Order/postOrderPay", { order_id: orderId, pay_method: "4" });
+      await expect(pageOf(page, "ZuWalletPay")).toBeVisible();
+      expect((await standIn.log("/Order/postOrderPay")).map((r) => r.fields.pay_method)).toEqual(["4"]);
+      expect(await standIn.log("/Order/postPayOrder")).toHaveLength(1);
+    });
+  }
+
   test("leaving: 残忍离开 from the confirmation returns to the tab bar; a tap on the dimmed area pops only the cashier", async ({ app: page, standIn }) => {
     await openApp(page, standIn);
     await signIn(page);

@@ -8,6 +8,7 @@ import { startGuideRequest } from "./shell/guideStart";
 import { joinRoutes } from "./mainRoutes";
 import { ZuHttpUtils } from "./core/http/ZuHttp";
 import { afterFirstScreen } from "./core/tools/firstScreen";
+import { loadCode } from "./core/tools/codeLoad";
 import { ZuNavNotFoundPage } from "./kit/ZuNotFoundPage";
 import { registerKit } from "./kit/registerKit";
 import { registerStartUpActions } from "./startUpActions";
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
   // Pages draw under a transparent status bar; wait for a real window size.
   if (!window.innerWidth) await new Promise((r) => window.addEventListener("resize", r, { once: true }));
   // Only the test bundle has the branch; in the production build it is dead code and its chunk is not emitted.
+  // code-load: the test build's hooks, read before anything else starts; the production build has no such chunk.
   const testing = __ZU_TEST_HOOKS__ && localStorage.getItem("zu.testHooks") === "1" ? await import("./testing/testHooks") : undefined;
   registerKit();
   registerStartUpActions();
@@ -41,7 +43,14 @@ async function main(): Promise<void> {
     void ZuSandbox.refresh();
   };
   // Answer code 8000 raises the update sheet, which loads when it is first needed.
-  updateDialog.register((navCtl, onClose) => void import("./kit/update/ZuUpdate").then((m) => m.ZuUpdate.show(undefined, { navCtl, onClose })));
+  // Without its code (offline) nothing is raised, and the next 8000 tries again.
+  updateDialog.register(
+    (navCtl, onClose) =>
+      void loadCode(() => import("./kit/update/ZuUpdate")).then(
+        (m) => m.ZuUpdate.show(undefined, { navCtl, onClose }),
+        () => onClose(),
+      ),
+  );
   createRoot(document.getElementById("root")!).render(<MyApp home={<ZuGuide />} notFound={() => <ZuNavNotFoundPage />} startUp={startUp} />);
 }
 

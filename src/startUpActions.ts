@@ -2,7 +2,7 @@
 // loads its area's code on first use.
 import { registerAppActions } from "./core/navigation/appActions";
 import { ZuHud } from "./core/http/ZuHud";
-import { loadCode } from "./core/tools/codeLoad";
+import { CODE_OFFLINE_NOTICE, loadCode } from "./core/tools/codeLoad";
 
 /**
  * Runs `use` with an area's code once it has loaded. Code that cannot be had
@@ -11,7 +11,7 @@ import { loadCode } from "./core/tools/codeLoad";
  */
 function withArea<M, R>(load: () => Promise<M>, use: (m: M) => R | Promise<R>): Promise<R | undefined> {
   return loadCode(load).then(use, () => {
-    ZuHud.showError("网络异常，请检查你的网络！");
+    ZuHud.showError(CODE_OFFLINE_NOTICE);
     return undefined;
   });
 }

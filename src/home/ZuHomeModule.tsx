@@ -21,6 +21,7 @@ import { ZuHomeHeaderView } from "./views/ZuHomeHeaderView";
 import { ZuHomeRecView } from "./views/ZuHomeRecView";
 import { useAfterFirstPaint } from "./useAfterFirstPaint";
 import { afterFirstScreen } from "../core/tools/firstScreen";
+import { loadCode } from "../core/tools/codeLoad";
 
 type BelowSlots = typeof import("./homeBelow");
 let belowSlots: BelowSlots | undefined;
@@ -36,7 +37,7 @@ function useBelowSlots(): BelowSlots | undefined {
     if (below) return;
     let alive = true;
     const load = () => {
-      import("./homeBelow").then(
+      loadCode(() => import("./homeBelow")).then(
         (m) => {
           belowSlots = m;
           if (alive) setBelow(m);

@@ -20,6 +20,8 @@ import { activityJump, openProject, openWeb } from "./homeOpeners";
 import { ZuHomeModel, type ZuCitySelectListModel } from "./models/ZuHomeModel";
 import type { ZuHomePopupModel } from "./models/ZuHomePopupModel";
 import { afterFirstScreen } from "../core/tools/firstScreen";
+import { CODE_OFFLINE_NOTICE, loadCode } from "../core/tools/codeLoad";
+import { ZuHud } from "../core/http/ZuHud";
 
 export interface HomeView {
   cityList: ZuCitySelectListModel[];
@@ -147,8 +149,11 @@ export class HomeTab {
     if (opts.newCityName !== undefined) patch.currentCityName = opts.newCityName;
     if (opts.newCityNameId !== undefined) patch.currentCityId = opts.newCityNameId;
     if (opts.recordCityList !== undefined) patch.recordCityList = opts.recordCityList;
+    // Another city's home is a new page: it opens at its top, not where the last one was left.
+    const newCity = opts.newCityNameId !== undefined && opts.newCityNameId !== this.view.currentCityId;
     this.set(patch);
     this.refreshController.refreshCompleted();
+    if (newCity) this.refreshController.scrollToTop();
   }
 
   /** A sign-in or sign-out elsewhere: the activity address follows the member, the home reloads. */
@@ -190,7 +195,7 @@ export class HomeTab {
     if (m.imgButton && m.imgShow) {
       // The pop-up's code comes with a pop-up to show (most starts have none),
       // and it opens over the home's first screen, not before it.
-      afterFirstScreen(() => void import("./views/ZuHomePopup").then(({ ZuHomePopup }) => {
+      afterFirstScreen(() => void loadCode(() => import("./views/ZuHomePopup")).then(({ ZuHomePopup }) => {
         if (!this.open) return;
         const closed = ZuPush.pushTransitions(this.context, createElement(ZuHomePopup, { model: m }), { type: ZuPushType.center, isStackBackground: false, isStackDefaultContainer: false });
         void closed?.then((result) => {
@@ -229,9 +234,13 @@ export class HomeTab {
     requestUpdateData((model) => {
       if (!this.open) return;
       if (!(isYes(model.isNative) || model.nativeUrl)) return;
-      void import("../kit/update/ZuUpdate").then(({ ZuUpdate }) => {
-        if (this.open) void ZuUpdate.show(this.context, { updateModel: model });
-      });
+      // Without its code (offline) the next start asks again.
+      loadCode(() => import("../kit/update/ZuUpdate")).then(
+        ({ ZuUpdate }) => {
+          if (this.open) void ZuUpdate.show(this.context, { updateModel: model });
+        },
+        () => undefined,
+      );
     });
   }
 
@@ -249,7 +258,8 @@ export class HomeTab {
   };
 
   selectCityList(rows: ZuCitySelectListModel[]): void {
-    void import("../kit/city/ZuCitySelectPage").then(({ openCitySelect }) => {
+    // Without its code (offline) the notice shows; the next tap on the city loads it again.
+    loadCode(() => import("../kit/city/ZuCitySelectPage")).then(({ openCitySelect }) => {
       if (!this.open) return;
       openCitySelect(this.context, {
         currentCityId: this.view.currentCityId,
@@ -260,7 +270,7 @@ export class HomeTab {
           this.loadCity({ cityName, cityId, appcode }, () => this.set({ activityImage: "" }));
         },
       });
-    });
+    }, () => ZuHud.showError(CODE_OFFLINE_NOTICE));
   }
 
   onSearch = (): void => void openRoute(this.context, jumpName(R.searchList), { searchModel: {} });

@@ -7,12 +7,13 @@ import { PageCodeFailed } from "./RoutePage";
 import { preloadAssets } from "./ZuAssets";
 import { EMPTY_PICTURE } from "./ZuEmptyView";
 import { afterFirstScreen } from "../core/tools/firstScreen";
+import { loadCode } from "../core/tools/codeLoad";
 
 /** Hands the kit's own pieces to the navigator; called once at start-up. */
 export function registerKit(): void {
   navigationHooks.sheetHeader = (title, close) => createElement(ZuAlertHeader, { title, closeCallBack: close });
   // The bridge's actions load with the first `app:` link a page sends.
-  appLinks.setBridgeLoader(() => import("./web/ZuAppLinkBridge").then((m) => m.registerAppLinkBridge()));
+  appLinks.setBridgeLoader(() => loadCode(() => import("./web/ZuAppLinkBridge")).then((m) => m.registerAppLinkBridge()));
   navigationHooks.pageFailed = (close, retry) => createElement(PageCodeFailed, { back: close !== undefined, retry });
   // The failed view shows when the network is gone; its picture is fetched while it is still
   // there, once the first screen is drawn.

@@ -5,6 +5,8 @@ import { ZuPushType } from "../core/navigation/ZuNavigator";
 import { medalDateText, medalUserName, type ZuMineMedalModel } from "../core/models/zu_mine_medal_model";
 import { cssColor, ZuColors } from "../core/tools/ZuColors";
 import { hs, hw, useZuScreen } from "../core/tools/ZuFrame";
+import { ZuHud } from "../core/http/ZuHud";
+import { CODE_OFFLINE_NOTICE, loadCode } from "../core/tools/codeLoad";
 import { resolveAsset } from "./ZuAssets";
 import { ZuImage, ZuImageType } from "./ZuImage";
 
@@ -35,7 +37,9 @@ export function ZuMedalAlert({ medal, mode: initialMode }: ZuMedalAlertProps) {
     if (saving.current) return;
     saving.current = true;
     try {
-      await (await import("../core/platform/ZuPhotos")).saveLocalImage(context, card);
+      // Offline before the photo code came: the notice, and the next tap tries again.
+      const photos = await loadCode(() => import("../core/platform/ZuPhotos")).catch(() => void ZuHud.showError(CODE_OFFLINE_NOTICE));
+      if (photos) await photos.saveLocalImage(context, card);
     } finally {
       saving.current = false;
     }

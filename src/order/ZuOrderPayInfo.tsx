@@ -7,6 +7,7 @@ import { useZuContext, type ZuContext } from "../core/navigation/ZuContext";
 import { ZuPush } from "../core/navigation/ZuPush";
 import { ZuPushType } from "../core/navigation/ZuNavigator";
 import { openRoute } from "../core/navigation/routes";
+import { isDoubleTapOf, lastPointerDown } from "../core/navigation/tapTimes";
 import { ZuChannel } from "../core/platform/ZuChannel";
 import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
 import { cssColor, ZuColors } from "../core/tools/ZuColors";
@@ -74,6 +75,8 @@ export function ZuOrderPayInfo(props: ZuOrderPayInfoProps) {
   const alive = useRef(true);
   const propsRef = useRef(props);
   propsRef.current = props;
+  /** The press that opened this cashier (确认支付, 去支付): its double tap's second half pays nothing. */
+  const opener = useRef(lastPointerDown());
 
   /** The order's number: the one the payment answer gave, else the cashier's. */
   const orderNumber = () => orderNumberRef.current || (infoRef.current.orderNumber ?? "");
@@ -243,6 +246,8 @@ export function ZuOrderPayInfo(props: ZuOrderPayInfoProps) {
 
   const onPayNowTap = () => {
     if (payingRef.current) return;
+    // The sheet came up under a double tap on the button that opened it; the second tap was not meant for 立即支付.
+    if (isDoubleTapOf(opener.current, lastPointerDown())) return;
     goPay();
   };
 

@@ -7,6 +7,7 @@ import { answerDataText } from "../core/http/ZuDio";
 import { ZuShared, ZuSharedName } from "../core/session/ZuShared";
 import { F, defineRecord, type ZuRecordOf } from "../core/models/ZuRecord";
 import { zuStringToInt } from "../core/tools/ZuStringEx";
+import { loadCode } from "../core/tools/codeLoad";
 import type { ZuGuideCarouselProps } from "./ZuGuideCarousel";
 import { DefaultLogo, ZuGuidePhotoListModel } from "./ZuGuidePicture";
 export { ZuGuidePhotoListModel, AdPicture, DefaultLogo } from "./ZuGuidePicture";
@@ -14,7 +15,7 @@ export { ZuGuidePhotoListModel, AdPicture, DefaultLogo } from "./ZuGuidePicture"
 // The carousel and the tab bar load beside the first screen, not in it: the tab
 // bar (with its tab pages) starts loading with the app, the carousel only for
 // an advertisement that has pictures.
-const loadCarousel = () => import("./ZuGuideCarousel").then((m) => m.default);
+const loadCarousel = () => loadCode(() => import("./ZuGuideCarousel")).then((m) => m.default);
 // The tab pages' code comes with it, so the bar draws with them in one go.
 type TabbarModule = typeof import("./ZuTabbar");
 // Once loaded it is kept, so that leaving takes no further task: each promise of
@@ -23,7 +24,7 @@ let tabbar: TabbarModule | undefined;
 // One load for the preload and the page's leaving; a failed one (offline) is tried again.
 let loading: Promise<TabbarModule> | undefined;
 const loadTabbar = (): Promise<TabbarModule> =>
-  (loading ??= import("./ZuTabbar")
+  (loading ??= loadCode(() => import("./ZuTabbar"))
     .then((m) =>
       m.preloadTabPages().then(() => {
         tabbar = m;

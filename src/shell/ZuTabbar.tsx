@@ -10,6 +10,7 @@ import { ZuLoadAssetImage, ZuImageObtain } from "../kit/ZuImage";
 import { preloadAssets } from "../kit/ZuAssets";
 import { preloadPageCode, RoutePage } from "../kit/RoutePage";
 import { afterFirstScreen } from "../core/tools/firstScreen";
+import { loadCode } from "../core/tools/codeLoad";
 
 /** `ZuTabbar.getReserveLimit`: the entry into a new reservation (the reservation area registers it). */
 export function getReserveLimit(context: ZuContext, source: ZuReserveSourceType, opts: ReserveLimitOptions = {}): Promise<void> {
@@ -31,7 +32,7 @@ export function preloadTabPages(): Promise<void> {
     STARTED_TAB_PAGES.map((n) => {
       const r = findRoute(n);
       if (!r) return undefined;
-      const ahead = r.prepare?.().then(
+      const ahead = (r.prepare ? loadCode(r.prepare) : undefined)?.then(
         (fn) => void prepared.set(n, fn),
         () => undefined,
       );

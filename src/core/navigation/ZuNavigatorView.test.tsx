@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { act, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
 import { useEffect } from "react";
-import { TRANSITION_MS, ZuNavigatorState } from "./ZuNavigator";
+import { TRANSITION_MS, ZuNavigatorState, ZuPushType } from "./ZuNavigator";
 import { ZuNavigatorView } from "./ZuNavigatorView";
 import { useZuContext } from "./ZuContext";
 
@@ -110,5 +110,29 @@ describe("a page that fails to draw", () => {
     act(() => view.getByRole("button", { name: "返回" }).click());
     expect(nav.stack.map((r) => r.name)).toEqual(["/", "/fragile", "/again"]);
     quiet.mockRestore();
+  });
+});
+
+describe("a sheet sliding up under a finger", () => {
+  const sheet = { type: ZuPushType.bottomToTop, isStackBackground: true, isStackDefaultContainer: true, headerTitle: "" };
+  it.each([
+    ["a press that went down before it was pushed", true, 1, true],
+    ["a press that went down while it slides in", false, 1, true],
+    ["a click without a press (the keyboard)", false, 0, false],
+  ])("%s", (_n, before, detail, ignored) => {
+    vi.useFakeTimers();
+    const nav = new ZuNavigatorState();
+    nav.push(<div>page</div>, { name: "/" });
+    const view = render(<ZuNavigatorView navigator={nav} />);
+    let paid = 0;
+    if (before) fireEvent.pointerDown(document.body);
+    act(() => void nav.push(<button onClick={() => paid++}>立即支付</button>, { name: "/sheet", opaque: false, sheet }));
+    if (!before) fireEvent.pointerDown(view.getByText("立即支付"));
+    fireEvent.click(view.getByText("立即支付"), { detail });
+    fireEvent.click(view.container.querySelector("[data-zu-sheet-barrier]")!, { detail });
+    expect([paid, nav.stack.length]).toEqual(ignored ? [0, 2] : [1, 1]);
+    view.unmount();
+    vi.runOnlyPendingTimers();
+    vi.useRealTimers();
   });
 });

@@ -3,6 +3,7 @@ import { ZuContextReact } from "./ZuContext";
 import { TRANSITION_MS, ZuPushType, type ZuNavigatorState, type ZuRoute } from "./ZuNavigator";
 import { navigationHooks } from "./ZuNavigationHooks";
 import { PageBoundary } from "./PageBoundary";
+import { isLateClick } from "./tapTimes";
 
 const reducedMotion = () =>
   typeof window !== "undefined" && typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
@@ -43,8 +44,11 @@ function RouteView({ navigator, route, hidden, exiting, first, onEntered }: Rout
 
   // A route enters once, when it is first drawn, with what it was drawn with then.
   const entry = useRef({ first, offset, onEntered, key: route.key });
+  /** When the route stands in place (page clock); until then it is still sliding in. */
+  const shownAt = useRef(Infinity);
   useLayoutEffect(() => {
     const { first, offset, onEntered, key } = entry.current;
+    shownAt.current = performance.now() + (first || reducedMotion() ? 0 : TRANSITION_MS);
     if (first) {
       onEntered(key);
       return;
@@ -111,6 +115,11 @@ function RouteView({ navigator, route, hidden, exiting, first, onEntered }: Rout
       data-zu-route={route.name ?? ""}
       data-zu-route-key={route.key}
       inert={hidden || undefined}
+      // A sheet that slid up under a finger takes no tap that went down before it stood
+      // in place: the second tap of a double tap on the page beneath neither closes it
+      // (its dimmed area) nor presses what came to lie there. A sheet that only fades in
+      // (a centred dialog) moves nothing under the finger.
+      onClickCapture={sheet && offset !== "none" ? (e) => isLateClick(e, shownAt.current) && swallow(e) : undefined}
     >
       <ZuContextReact.Provider value={context}>{body}</ZuContextReact.Provider>
     </div>

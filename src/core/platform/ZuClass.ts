@@ -1,25 +1,37 @@
 import { navigatorKey, type ZuContext } from "../navigation/ZuContext";
 import { zuPackageInfo } from "./ZuDevice";
 import type { ZuPhotoEntry } from "./ZuPhotos";
+import { ZuHud } from "../http/ZuHud";
+import { CODE_OFFLINE_NOTICE, loadCode } from "../tools/codeLoad";
 
 // The device services load on first use, so start-up does not carry them.
-const photos = () => import("./ZuPhotos");
-const location = () => import("./ZuLocation");
-const channel = () => import("./ZuPlatformChannel");
+// Offline before a service's code came, a call fails (callers that wait see
+// it); the next call loads it again.
+const photos = () => loadCode(() => import("./ZuPhotos"));
+const location = () => loadCode(() => import("./ZuLocation"));
+const channel = () => loadCode(() => import("./ZuPlatformChannel"));
 
 /** The app's static platform helpers. */
 export const Zu = {
   navigatorKey,
   packageInfo: zuPackageInfo,
   async wechatRegister(): Promise<void> {
-    (await import("./ZuChannel")).wechatRegister();
+    // Started, not waited for: offline it is left for the next start.
+    await loadCode(() => import("./ZuChannel")).then(
+      (m) => m.wechatRegister(),
+      () => undefined,
+    );
   },
   /** `ZuChannel.openUrl` (every channel call), loading the channel on first use. */
   async channelOpenUrl(...call: [method: string, info?: unknown]): Promise<unknown> {
     return (await channel()).channelOpenUrl(...call);
   },
   async makePhoneCall(number: string): Promise<void> {
-    (await channel()).makePhoneCall(number);
+    // A member's tap: offline the notice, and the next tap tries again.
+    await channel().then(
+      (m) => m.makePhoneCall(number),
+      () => ZuHud.showError(CODE_OFFLINE_NOTICE),
+    );
   },
   async selectAlbum(context: ZuContext | undefined, maxCount: number, onSelected: (list: ZuPhotoEntry[] | undefined) => void): Promise<void> {
     await (await photos()).selectAlbum(context, maxCount, onSelected);
@@ -28,7 +40,11 @@ export const Zu = {
     await (await photos()).takePhoto(context, onTaken);
   },
   async getCurrentLocation(): Promise<void> {
-    (await location()).getCurrentLocation();
+    // Started at start-up, not waited for: offline the stored city stands.
+    await location().then(
+      (m) => m.getCurrentLocation(),
+      () => undefined,
+    );
   },
   async locationUpdate(): Promise<void> {
     await (await location()).locationUpdate();

@@ -3,6 +3,9 @@
 // network would keep failing after the network is back. With no network we
 // therefore do not try at all and fail at once; the caller tries again later.
 
+/** The notice of a member's action whose code could not be had. */
+export const CODE_OFFLINE_NOTICE = "网络异常，请检查你的网络！";
+
 /** True when the browser knows it has no network. */
 export function isOffline(): boolean {
   return typeof navigator !== "undefined" && navigator.onLine === false;

@@ -11,7 +11,7 @@ import { ZuMaterialButton } from "../../kit/ZuButton";
 import { ZuSelectWechatAlipay } from "../../kit/sheets/ZuSelectWechatAlipay";
 import { holdingsRequests } from "../holdingsRequests";
 import { AmountField } from "../views/AmountField";
-import { isRechargeAmount } from "./rechargeRules";
+import { isRechargeAmount, RECHARGE_SUBJECT, rechargeAmountText } from "./rechargeRules";
 
 /** "充值": tops up the wallet with WeChat Pay or Alipay; pops with "success" once paid. */
 export function ZuMineMyWalletRecharge() {
@@ -57,7 +57,8 @@ export function ZuMineMyWalletRecharge() {
           busy.current = false;
           return;
         }
-        if (method === "1") ZuChannel.wechatPay(payMsg);
+        // The answer names no amount: the sheet shows the one the member is recharging, which the service took.
+        if (method === "1") ZuChannel.wechatPay(payMsg, { subject: RECHARGE_SUBJECT, amount: rechargeAmountText(price) });
         else
           ZuChannel.alipayPay(payMsg, (result) => {
             busy.current = false;

@@ -3,6 +3,7 @@ import { createPortal } from "react-dom";
 import type { ZuRefreshController } from "./ZuRefreshController";
 import type { RefreshFrameProps } from "./ZuRefreshKit";
 import { afterFirstScreen } from "../../core/tools/firstScreen";
+import { loadCode } from "../../core/tools/codeLoad";
 
 export { FOOTER_TEXTS, CAN_LOADING_TEXT } from "./refreshTexts";
 
@@ -33,7 +34,7 @@ let loading: Promise<void> | undefined;
 const waiting = new Set<() => void>();
 
 function loadKit(): Promise<void> {
-  loading ??= import("./ZuRefreshKit").then(
+  loading ??= loadCode(() => import("./ZuRefreshKit")).then(
     (m) => {
       Frame = m.RefreshFrame;
       for (const fn of [...waiting]) fn();
@@ -73,6 +74,10 @@ export function ZuRefresh({ children, controller, enablePullDown, enablePullUp, 
     return el;
   });
   const box = useRef<HTMLDivElement>(null);
+  const tops = controller.topRequests;
+  useLayoutEffect(() => {
+    if (tops > 0 && box.current) box.current.scrollTop = 0;
+  }, [tops]);
 
   useEffect(() => {
     if (Frame) return;
@@ -82,18 +87,20 @@ export function ZuRefresh({ children, controller, enablePullDown, enablePullUp, 
     const now = () => void loadKit();
     let cancel: (() => void) | undefined;
     if (pullUp) now();
-    else {
-      cancel = afterFirstScreen(now);
-      node?.addEventListener("touchstart", now, { once: true, passive: true });
-      node?.addEventListener("pointerdown", now, { once: true, passive: true });
-      node?.addEventListener("wheel", now, { once: true, passive: true });
-    }
+    else cancel = afterFirstScreen(now);
+    // The first touch asks at once; a load that could not be had (offline) is
+    // asked again at the next touch and when the network is back.
+    node?.addEventListener("touchstart", now, { passive: true });
+    node?.addEventListener("pointerdown", now, { passive: true });
+    node?.addEventListener("wheel", now, { passive: true });
+    window.addEventListener("online", now);
     return () => {
       waiting.delete(ready);
       cancel?.();
       node?.removeEventListener("touchstart", now);
       node?.removeEventListener("pointerdown", now);
       node?.removeEventListener("wheel", now);
+      window.removeEventListener("online", now);
     };
   }, [pullUp]);
 

@@ -12,6 +12,7 @@ export class ZuRefreshController {
   private loadWaiter: Waiter | null = null;
   private listeners = new Set<() => void>();
   private version = 0;
+  private tops = 0;
 
   get loadState(): ZuLoadState {
     return this.state;
@@ -23,6 +24,18 @@ export class ZuRefreshController {
 
   get snapshot(): number {
     return this.version;
+  }
+
+  /** Counts the page's asks to show the list from its top. */
+  get topRequests(): number {
+    return this.tops;
+  }
+
+  /** Shows the list from its top (new content of another kind, not a next page). */
+  scrollToTop(): void {
+    this.tops++;
+    this.version++;
+    for (const fn of [...this.listeners]) fn();
   }
 
   subscribe(fn: () => void): () => void {

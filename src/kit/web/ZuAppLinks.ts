@@ -1,4 +1,6 @@
 import type { ZuContext } from "../../core/navigation/ZuContext";
+import { ZuHud } from "../../core/http/ZuHud";
+import { CODE_OFFLINE_NOTICE } from "../../core/tools/codeLoad";
 
 /** What the web page hands to an action of an `app:` link. */
 export interface AppLinkTarget {
@@ -49,8 +51,15 @@ export const appLinks = {
       handlers.get(target.action)?.(target);
       return;
     }
-    bridgeReady ??= loadBridge();
-    void bridgeReady.then(() => handlers.get(target.action)?.(target));
+    bridgeReady ??= loadBridge().catch((e: unknown) => {
+      // Offline on the first link: the link is dropped with the notice, the next one loads again.
+      bridgeReady = undefined;
+      throw e;
+    });
+    bridgeReady.then(
+      () => handlers.get(target.action)?.(target),
+      () => ZuHud.showError(CODE_OFFLINE_NOTICE),
+    );
   },
   has(action: string): boolean {
     return handlers.has(action.toLowerCase());
