@@ -253,7 +253,8 @@ function detailsOf(ctx: MemberContext, o: StoredOrder) {
     state: o.state,
     stateName: stateName(o),
     subStateName: "",
-    remind: o.extra.remind ?? "",
+    // A reminder about paying is shown only while the order waits for its payment.
+    remind: o.extra.remind ?? (o.state === BuyState.noPay ? o.extra.payRemind : undefined) ?? "",
     remainTime: unpaid ? String(remainSeconds(ctx.state, o)) : "0",
     orderSellType: o.kind === "1" ? o.sellKind : "",
     payType: o.payMethod,

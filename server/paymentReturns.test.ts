@@ -348,4 +348,13 @@ describe("a payment the order no longer waits for goes back to where it came fro
     expect(order(id).state).toBe("4");
     expect(ledger([id], old.cents + fresh.cents)).toEqual({ out: 9800 + 7800, kept: 7800, back: 9800 });
   });
+
+  it("the seeded unpaid order's reminder to pay in time goes once it is paid", async () => {
+    const rows = (await post("/Order/getOrderList", { user_id: ME, rtype: "no_pay", pages: "0" })).data as Row[];
+    const reminds = await Promise.all(rows.map(async (r) => [r.orderId as string, (await details(r.orderId)).remind] as const));
+    const seeded = reminds.filter(([, remind]) => remind === "订单保留15分钟，超时将自动取消").map(([id]) => id);
+    expect(seeded).toHaveLength(1);
+    expect((await payFromWallet(seeded[0])).respCode).toBe("1000");
+    expect(await details(seeded[0])).toMatchObject({ state: "4", remind: "" });
+  });
 });

@@ -81,8 +81,8 @@ function seedsFor(userId: string, now: number): Seed[] {
       paid: [{ method: "1", cents: 5000 }],
       extra: { payWindowSeconds: String(4 * 24 * 3600) },
     },
-    { init: buy("2", BuyState.noPay, [line("2002", 3)], { bpId: "301", btId: "602" }), ago: 30, extra: { isComment: "0", remind: "门店已为您定制疗程，确认后即可付款", payWindowSeconds: String(3 * 24 * 3600) } },
-    { init: buy("1", BuyState.noPay, [line("2001")]), ago: 3, extra: { isComment: "0", remind: "订单保留15分钟，超时将自动取消" } },
+    { init: buy("2", BuyState.noPay, [line("2002", 3)], { bpId: "301", btId: "602" }), ago: 30, extra: { isComment: "0", payRemind: "门店已为您定制疗程，确认后即可付款", payWindowSeconds: String(3 * 24 * 3600) } },
+    { init: buy("1", BuyState.noPay, [line("2001")]), ago: 3, extra: { isComment: "0", payRemind: "订单保留15分钟，超时将自动取消" } },
   ];
 }
 
