@@ -17,6 +17,9 @@ function record(extra: Record<string, unknown> = {}) {
   return JSON.stringify({ userName: "王丽", userMobile: "13800138000", bpModel: STORE, btModel: TECH, servicesList: [project("2001", "焕颜补水护理", "98.00")], ...extra });
 }
 
+/** ¥1980 of 净颜祛痘护理, ten at ¥198: more than the wallet holds. */
+const TEN_ACNE_CARES = Array.from({ length: 10 }, () => "2003");
+
 /** Creates an order through the stand-in, as the purchase page would. */
 async function createOrder(standIn: StandIn, goods: string[], userId = "10001"): Promise<string> {
   const order_entity = JSON.stringify(goods.map((goodsId) => ({ group_goods_sell_id: "", group_goods_name: "", goodsId, type: "1", nums: "1", ismajor: "1", withId: "", serList: [] })));
@@ -229,7 +232,7 @@ test.describe("purchase and confirmation", () => {
       ["collocation", { isLockSelectProject: "ZuLockSelectProjectType.matchLock", servicesList: [project("2001", "焕颜补水护理", "98.00"), project("2005", "头皮舒活养护", "88", { isMajor: "0", withId: "w2005" })] }, { chooser: false, steppers: false }, { is_with: "1" }],
       // A combination is bought with its group's projects, as the combination sheet hands them over.
       ["combination", { isLockSelectProject: "ZuLockSelectProjectType.combinationLock", combinationId: "g1", combinationMoney: "258", servicesList: [project("2001", "焕颜补水护理", "98.00"), project("2002", "肩颈舒缓理疗", "168.00")] }, { chooser: false, steppers: false }, { group_id: "g1" }],
-      ["set card", { isLockSelectProject: "ZuLockSelectProjectType.setCardLock", servicesList: [project("2006", "玫瑰精油全身SPA", "398.00", { k_setCardId: "3001", k_setCardName: "四季养护套卡", serTypeTag: "套卡", serExpiry: "购买后180天内有效", isMselectN: "1", mMumber: "3", nNumber: "2", subServiceList: [{ serId: "2002", serName: "肩颈舒缓理疗", serTime: "45", serTotal: "2", k_isSelect_service: "1" }, { serId: "2005", serName: "头皮舒活养护", serTime: "40", serTotal: "2", k_isSelect_service: "1" }, { serId: "2001", serName: "焕颜补水护理", serTime: "60", serTotal: "1" }], isMselectNPro: "1", mMumberPro: "2", nNumberPro: "1", salProductList: [{ productId: "p11", productName: "大马士革玫瑰精油", productModel: "10ml", productNum: "1", k_isSelect_product: "1", subList: [{ subProName: "玫瑰精油", subProModel: "10ml", subProNum: "1" }] }, { productId: "p12", productName: "身体磨砂膏", productNum: "1", productType: "2", productDesc: "天然海盐颗粒，温和去角质。" }] })] }, { chooser: false, steppers: false }, { group_service_id: "3001" }],
+      ["set card", { isLockSelectProject: "ZuLockSelectProjectType.setCardLock", servicesList: [project("2001", "焕颜补水护理", "98.00", { k_setCardId: "3001", k_setCardName: "四季养护套卡", serTypeTag: "套卡", serExpiry: "购买后365天内有效", subServiceList: [{ serId: "2001", serName: "焕颜补水护理", serTime: "60", serTotal: "6" }] }), project("2006", "玫瑰精油全身SPA", "398.00", { k_setCardId: "3001", k_setCardName: "四季养护套卡", serTypeTag: "套卡", serExpiry: "购买后180天内有效", isMselectN: "1", mMumber: "3", nNumber: "2", subServiceList: [{ serId: "2002", serName: "肩颈舒缓理疗", serTime: "45", serTotal: "2", k_isSelect_service: "1" }, { serId: "2005", serName: "头皮舒活养护", serTime: "40", serTotal: "2", k_isSelect_service: "1" }, { serId: "2001", serName: "焕颜补水护理", serTime: "60", serTotal: "1" }], isMselectNPro: "1", mMumberPro: "2", nNumberPro: "1", salProductList: [{ productId: "p11", productName: "大马士革玫瑰精油", productModel: "10ml", productNum: "1", k_isSelect_product: "1", subList: [{ subProName: "玫瑰精油", subProModel: "10ml", subProNum: "1" }] }, { productId: "p12", productName: "身体磨砂膏", productNum: "1", productType: "2", productDesc: "天然海盐颗粒，温和去角质。" }] })] }, { chooser: false, steppers: false }, { group_service_id: "3001" }],
       ["bargain", { isLockSelectProject: "ZuLockSelectProjectType.saleLock", activityType: "serBargain", orderId: "B20240901", servicesList: [project("2002", "肩颈舒缓理疗", "39.90")] }, { chooser: false, steppers: false }, { serType: "serBargain", order_id: "B20240901" }],
       ["diagnosis", { isLockSelectProject: "ZuLockSelectProjectType.diagnosisLock" }, { chooser: false, steppers: false }, {}],
     ];
@@ -480,7 +483,7 @@ test.describe("cashier", () => {
   });
 
   test("wallet: a short balance shows 钱包余额不足 with its two ways on", async ({ app: page, standIn }) => {
-    const { cashier } = await openCashier(page, standIn, ["3001"]);
+    const { cashier } = await openCashier(page, standIn, TEN_ACNE_CARES);
     await cashier.locator('[data-zu-pay-method="4"]').tap();
     await cashier.getByRole("button", { name: "立即支付" }).tap();
     await expect(page.getByText("钱包余额不足").last()).toBeVisible();
@@ -490,7 +493,7 @@ test.describe("cashier", () => {
   });
 
   test("wallet: a recharge from 钱包余额不足 comes back to the cashier, which reads its pay information again and pays from the new balance", async ({ app: page, standIn }) => {
-    const { cashier, orderId } = await openCashier(page, standIn, ["3001"]);
+    const { cashier, orderId } = await openCashier(page, standIn, TEN_ACNE_CARES);
     await expect(cashier.locator("[data-zu-wallet-balance]")).toHaveText("¥1288.00");
     await cashier.locator('[data-zu-pay-method="4"]').tap();
     await cashier.getByRole("button", { name: "立即支付" }).tap();
