@@ -75,17 +75,7 @@ function sorted(list: SeedStore[], orderType: string, fields: Record<string, str
   return copy;
 }
 
-/** The project ids of a purchase's `ser_id` (a JSON list of ids); none when it is no such list. */
-function projectIdsOf(text: string | undefined): string[] {
-  try {
-    const v: unknown = JSON.parse(text ?? "");
-    return Array.isArray(v) ? v.filter((x): x is string => typeof x === "string" && x !== "") : [];
-  } catch {
-    return [];
-  }
-}
-
-/** The texts of a JSON list text, in order; none when it is no such list. */
+/** The texts of a JSON list text, in order (an entry that is no text as ""); none when it is no such list. */
 function textsOf(text: string | undefined): string[] {
   try {
     const v: unknown = JSON.parse(text ?? "");
@@ -95,12 +85,15 @@ function textsOf(text: string | undefined): string[] {
   }
 }
 
+/** The project ids of a purchase's `ser_id` (a JSON list of ids). */
+const projectIdsOf = (text: string | undefined): string[] => textsOf(text).filter((id) => id !== "");
+
 /**
  * The stores of a purchase's store choice: a set card's are the stores that
  * sell the card (its contents are served wherever each is offered); any other
  * purchase's, those that sell every project bought.
  */
-export function sellsPurchase(store: SeedStore, serIds: string[], itemIds: string[]): boolean {
+function sellsPurchase(store: SeedStore, serIds: string[], itemIds: string[]): boolean {
   const card = setCardOfItems(serIds, itemIds);
   return card ? setCardStores(card).includes(store.bpId) : sellsAll(store, serIds);
 }
@@ -110,7 +103,7 @@ export function sellsPurchase(store: SeedStore, serIds: string[], itemIds: strin
  * some stores is sold only there; one listed for none (a package, a stored
  * value) is sold by every store.
  */
-export function sellsAll(store: SeedStore, serIds: string[]): boolean {
+function sellsAll(store: SeedStore, serIds: string[]): boolean {
   return serIds.every((id) => {
     const p = projectById(id);
     return !p || p.bpIds.length === 0 || p.bpIds.includes(store.bpId);
