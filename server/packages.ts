@@ -8,7 +8,7 @@ import { addPackageCoupon } from "./orderCoupons.js";
 import { memberStore } from "./routeTable.js";
 import { projectDetailsOf } from "./seed/projectDetails.js";
 import { projectById, PROJECTS } from "./seed/catalog.js";
-import { beijingDay, beijingStamp } from "./beijingTime.js";
+import { beijingDay, beijingDayOver, beijingStamp } from "./beijingTime.js";
 import type { SeedCard } from "./seed/memberCards.js";
 import type { ServerState } from "./state.js";
 import { creditOnce } from "./wallet.js";
@@ -51,7 +51,7 @@ function giveCoupons(state: ServerState, order: StoredOrder, lineNo: number, cop
   const now = state.now();
   // Valid to the end of the 90th day after the purchase (Beijing time).
   const last = beijingDay(now + COUPON_DAYS * 86400_000);
-  const endsAt = Date.parse(`${last}T00:00:00+08:00`) + 86400_000;
+  const endsAt = beijingDayOver(last);
   coupons.forEach((c, k) => {
     const title = text(c.couponTitle);
     addPackageCoupon(state, order.userId, {

@@ -25,6 +25,7 @@ import { favouritesOf } from "./postCollection.js";
 import { litMedals } from "../qelMicro/medals.js";
 import { memberTicket } from "../../memberTicket.js";
 import { expiringHoldings, expiryReminder } from "../../expiringHoldings.js";
+import { beijingStamp } from "../../beijingTime.js";
 
 /** The service's own pages the member page links to. */
 export function mineLinks(origin: string) {
@@ -211,13 +212,6 @@ function favouriteRows(state: ServerState, origin: string, member: Member, scene
   });
 }
 
-/** China time "yyyy-MM-dd HH:mm" of a moment. */
-function cnMinute(ms: number): string {
-  const d = new Date(ms + 8 * 3600_000);
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
-}
-
 /** The state changes an order went through in the order centre (its track), newest first. */
 function trackOf(o: StoredOrder): { name: string; at: number }[] {
   try {
@@ -238,7 +232,7 @@ function liveActions(state: ServerState, userId: string): SeedAction[] {
   const out: { at: number; a: SeedAction }[] = [];
   const row = (type: string, at: number, o: StoredOrder) => {
     const t = technicianById(o.btId);
-    out.push({ at, a: { type, paytime: cnMinute(at), btName: t?.btName ?? "", bpName: storeById(o.bpId)?.bpName ?? "" } });
+    out.push({ at, a: { type, paytime: beijingStamp(at).slice(0, 16), btName: t?.btName ?? "", bpName: storeById(o.bpId)?.bpName ?? "" } });
   };
   for (const o of listOrders(state, userId)) {
     if (o.kind === "1") {
