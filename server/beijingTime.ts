@@ -3,6 +3,9 @@
 
 export const BEIJING_MS = 8 * 3_600_000;
 
+/** Seconds into the day of `ms` in Beijing time. */
+export const beijingSecondOfDay = (ms: number): number => Math.floor((ms + BEIJING_MS) / 1000) % 86400;
+
 /** "yyyy-MM-dd HH:mm:ss" of `ms` in Beijing time. */
 export const beijingStamp = (ms: number): string => new Date(ms + BEIJING_MS).toISOString().slice(0, 19).replace("T", " ");
 

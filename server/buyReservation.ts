@@ -3,7 +3,7 @@
 // confirmed for paying at the store) its reservation order is made with the
 // same store, technician, contact and projects. The purchase's details link
 // to it ("以上项目已预约"); cancelling or refunding the purchase cancels it.
-import { beijingSecondOfDay } from "./seed/prices.js";
+import { beijingSecondOfDay } from "./beijingTime.js";
 import { addOrder, BuyState, findOrder, listOrders, ReserveState, type StoredOrder } from "./orders.js";
 import { moveOrder } from "./orderTrack.js";
 import { heldOfLine } from "./heldProjects.js";

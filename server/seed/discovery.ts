@@ -2,7 +2,8 @@
 // home-care products, the hot keywords and the product banners. A row takes
 // its name, cover and price from the catalogue, so it opens the project it shows.
 import { PROJECTS, coverOf, projectById, type SeedProject } from "./catalog.js";
-import { SPIKE_PERIODS, beijingSecondOfDay, priceTextOf } from "./prices.js";
+import { SPIKE_PERIODS, priceTextOf } from "./prices.js";
+import { beijingSecondOfDay } from "../beijingTime.js";
 
 /** A project or product as list rows carry it. */
 export interface SeedListItem {

@@ -4,6 +4,7 @@
 // order creation all price through here, so a member is charged what the
 // row and the details page showed.
 import { centsOf } from "../orders.js";
+import { beijingSecondOfDay } from "../beijingTime.js";
 import { projectById, type SeedProject } from "./catalog.js";
 
 /** One period of the day's flash sale, in Beijing time. */
@@ -22,10 +23,6 @@ export const SPIKE_PERIODS: SeedSpikePeriod[] = [
   { title: "14:00", from: 14, to: 16, flag: "spike-14", items: [{ serId: "2203", sellingPrice: "99.00", spikeState: "1", isLimitCount: "0" }, { serId: "2201", sellingPrice: "158.00", spikeState: "1", isLimitCount: "1" }, { serId: "2003", sellingPrice: "128.00", spikeState: "2", isLimitCount: "1" }] },
   { title: "20:00", from: 20, to: 23, flag: "spike-20", items: [{ serId: "2204", sellingPrice: "59.00", spikeState: "1", isLimitCount: "2" }] },
 ];
-
-/** Seconds into the day in Beijing time. */
-export const beijingSecondOfDay = (ms: number): number => Math.floor(ms / 1000 + 8 * 3600) % 86400;
-
 
 const runs = (p: SeedSpikePeriod, now: number): boolean => {
   const sod = beijingSecondOfDay(now);
