@@ -33,7 +33,7 @@ function choiceRefusal(entry: Record<string, unknown>, item: OrderItem, kind: "1
 }
 
 /** Why lines do not make an order of `card`, or undefined when they do. */
-export function cardLinesRefusal(card: SeedSetCard, items: readonly OrderItem[]): string | undefined {
+function cardLinesRefusal(card: SeedSetCard, items: readonly OrderItem[]): string | undefined {
   const entries = card.projects("");
   const ids = items.map((i) => i.serId);
   if (items.length === 0 || new Set(ids).size !== ids.length) return CARD_LINES_REFUSED;

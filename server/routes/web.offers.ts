@@ -61,7 +61,7 @@ export const OFFER_PAGES = { presale: "offers/presale", packages: "offers/packag
 export const OFFER_PROJECTS = { presale: ["2102", "2103"], packages: ["2105", "2106", "2107"], spring: ["2303", "2201", "2206", "2205", "2104"] } as const;
 
 /** "5.2折": what a project's price is of its original price, rounded down to a tenth; "" without an original price. */
-export function discountText(serId: string, now: number): string {
+function discountText(serId: string, now: number): string {
   const p = projectById(serId);
   const was = p ? centsOf(p.originalPrice) : 0;
   if (!p || was <= 0) return "";
