@@ -89,13 +89,16 @@ function textsOf(text: string | undefined): string[] {
 const projectIdsOf = (text: string | undefined): string[] => textsOf(text).filter((id) => id !== "");
 
 /**
- * The stores of a purchase's store choice: a set card's are the stores that
- * sell the card (its contents are served wherever each is offered); any other
- * purchase's, those that sell every project bought.
+ * Which stores a purchase's store choice offers, its set card (if any) told
+ * once for the whole list: a set card's are the stores that sell the card
+ * (its contents are served wherever each is offered); any other purchase's,
+ * those that sell every project bought.
  */
-function sellsPurchase(store: SeedStore, serIds: string[], itemIds: string[]): boolean {
+function sellsPurchase(serIds: string[], itemIds: string[]): (store: SeedStore) => boolean {
   const card = setCardOfItems(serIds, itemIds);
-  return card ? setCardStores(card).includes(store.bpId) : sellsAll(store, serIds);
+  if (!card) return (store) => sellsAll(store, serIds);
+  const stores = setCardStores(card);
+  return (store) => stores.includes(store.bpId);
 }
 
 /**
@@ -118,7 +121,8 @@ export const storeTable: RouteTable = [
       // A purchase's store choice ("1") offers only the stores that sell what is bought.
       const bought = fields.bs_type === "1" ? projectIdsOf(fields.ser_id) : [];
       const items = fields.bs_type === "1" ? textsOf(fields.item_id) : [];
-      const stores = storesIn(requestCityId(fields)).filter((s) => (district === "" || s.district === district) && sellsPurchase(s, bought, items));
+      const sells = sellsPurchase(bought, items);
+      const stores = storesIn(requestCityId(fields)).filter((s) => (district === "" || s.district === district) && sells(s));
       const page = pageOf(fields.pages);
       const list = sorted(stores, fields.order_type ?? "", fields).slice(page * STORE_PAGE_SIZE, (page + 1) * STORE_PAGE_SIZE);
       return ok(list.map((s) => storeJson(origin, s, fields)));
