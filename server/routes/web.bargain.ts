@@ -9,9 +9,7 @@ import { ticketMember } from "../memberTicket.js";
 import { keepBargainInvite } from "../bargainInvites.js";
 import { bargainById, bargainPhase, bargainPriceCents, cutCentsOf, helpOf, secondsUntil } from "../activityState.js";
 import { memberById, type ServerState } from "../state.js";
-import { HEADER_STYLE, serviceHeader } from "./web.header.js";
-
-const esc = (s: string) => s.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]!);
+import { esc, HEADER_STYLE, serviceHeader } from "./web.header.js";
 
 /** A link that calls the app: the action and its JSON payload. */
 const appLink = (action: string, payload: Record<string, unknown>) => `app://${action}?${encodeURIComponent(JSON.stringify(payload))}`;
