@@ -275,6 +275,17 @@ export function setOrderState(state: ServerState, order: StoredOrder, code: stri
   order.stateAt = state.now();
 }
 
+/** Whose order each provider payment belongs to, by what the provider knows it by. */
+const PAYMENT_REFS = sharedStore("paymentRefs", () => new Map<string, { userId: string; orderId: string }>());
+
+/** The order payment of `method` the provider knows by `ref`, with its order. */
+export function paymentByRef(state: ServerState, method: string, ref: string): { order: StoredOrder; payment: OrderPayment } | undefined {
+  const at = PAYMENT_REFS(state).get(ref);
+  const order = at && findOrder(state, at.userId, at.orderId);
+  const payment = order?.payments.find((p) => p.method === method && p.providerRef === ref);
+  return order && payment ? { order, payment } : undefined;
+}
+
 /** Adds a payment attempt to an order. */
 export function addPayment(state: ServerState, order: StoredOrder, method: string, providerRef = ""): OrderPayment {
   const p: OrderPayment = {
@@ -286,6 +297,7 @@ export function addPayment(state: ServerState, order: StoredOrder, method: strin
     createdAt: state.now(),
   };
   order.payments.push(p);
+  if (providerRef) PAYMENT_REFS(state).set(providerRef, { userId: order.userId, orderId: order.orderId });
   return p;
 }
 
