@@ -82,6 +82,9 @@ export interface OrderPayment {
   returnedAt?: number;
 }
 
+/** The names of the pay methods, as the order's payment information shows them. */
+export const PAY_NAMES: Record<string, string> = { "1": "微信支付", "2": "支付宝支付", "3": "预约", "4": "钱包支付", "5": "免费订单", "6": "到店支付" };
+
 export interface StoredOrder {
   orderId: string;
   orderNumber: string;

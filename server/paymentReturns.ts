@@ -5,14 +5,11 @@
 // the provider, so the chain gives it back to that provider at once and the
 // order keeps the record: the payment is marked returned, its order's
 // payment information lists it and its tracking shows the return.
-import { BuyState, payDeadline, yuan, type OrderPayment, type StoredOrder } from "./orders.js";
+import { BuyState, PAY_NAMES, payDeadline, yuan, type OrderPayment, type StoredOrder } from "./orders.js";
 import { draftOf, offerRefusal } from "./offerRules.js";
 import { addTrackStep, moveOrder } from "./orderTrack.js";
 import type { ServerState } from "./state.js";
 import { sandboxPayments } from "./sandboxPayments.js";
-
-/** The names of the pay methods as the order's payment information shows them. */
-export const PAY_NAMES: Record<string, string> = { "1": "微信支付", "2": "支付宝支付", "4": "钱包支付", "5": "免费订单", "6": "到店支付" };
 
 /** What the member is told of a returned payment, after the reason. */
 export const RETURNED = "本次支付已原路退回";
