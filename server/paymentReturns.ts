@@ -6,7 +6,7 @@
 // order keeps the record: the payment is marked returned, its order's
 // payment information lists it and its tracking shows the return.
 import { BuyState, PAY_NAMES, payDeadline, yuan, type OrderPayment, type StoredOrder } from "./orders.js";
-import { draftOf, offerRefusal } from "./offerRules.js";
+import { payRefusal } from "./routes/Order/payment.js";
 import { addTrackStep, moveOrder } from "./orderTrack.js";
 import type { ServerState } from "./state.js";
 import { sandboxPayments } from "./sandboxPayments.js";
@@ -43,8 +43,8 @@ export function whyNotTaken(state: ServerState, order: StoredOrder, p: OrderPaym
   }
   // The sheet showed an amount the order no longer asks (a coupon chosen since).
   if (p.amountCents !== order.payCents) return "订单金额已变更";
-  // The offer's rules hold when it is paid, whichever road pays it.
-  return offerRefusal(state, draftOf(order));
+  // What the cashier refuses to take (an offer's rules, a set card's) is refused whichever road pays it.
+  return payRefusal(state, order)?.respContent;
 }
 
 /** Gives a provider's payment back once, with its record on the order. */

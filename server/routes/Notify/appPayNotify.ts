@@ -67,7 +67,7 @@ export const appPayNotifyTable: RouteTable = [
         case "5": {
           const p = pendingOf(order, "5");
           if (!p || order.payCents !== 0) return fail("2050", "支付未完成");
-          const refused = payRefusal(ctx, order);
+          const refused = payRefusal(state, order);
           if (refused) return refused;
           return settle(ctx, order, "5", p, BuyState.paid);
         }
@@ -94,7 +94,7 @@ export const appPayNotifyTable: RouteTable = [
           const p = pendingOf(order, "4");
           if (!p) return fail("2050", "支付未完成");
           if (buysStoredValue(order)) return fail("2049", NO_WALLET_FOR_STORED_VALUE);
-          const refused = payRefusal(ctx, order);
+          const refused = payRefusal(state, order);
           if (refused) return refused;
           if (!member.payPwHash) return fail("2104", "未设置支付密码");
           if (!isDigest(fields.pay_psw) || saltedHash(member.pwSalt, fields.pay_psw) !== member.payPwHash) return fail(WRONG_PAY_PASSWORD, "支付密码错误");

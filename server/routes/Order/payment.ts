@@ -23,10 +23,10 @@ export function remainSeconds(state: ServerState, order: StoredOrder): number {
 }
 
 /** Why the order may not be paid as it stands (an offer's limit, a presale's end, points), or undefined. */
-export const payRefusal = (ctx: MemberContext, order: StoredOrder): Envelope | undefined => {
+export const payRefusal = (state: ServerState, order: StoredOrder): Envelope | undefined => {
   const card = setCardRefusal({ cardId: order.extra.setCardId ?? "", items: order.items, bpId: order.bpId, otherOffer: false });
   if (card) return fail("2035", card);
-  const refusal = offerRefusal(ctx.state, draftOf(order));
+  const refusal = offerRefusal(state, draftOf(order));
   return refusal ? fail("2048", refusal) : undefined;
 };
 
@@ -74,7 +74,7 @@ export const paymentTable: RouteTable = [
       const time = firstTime(ctx.fields.reserve_time);
       if (time === undefined) return fail("2044", "预约时间有误");
       if (time !== "" && !/^\d{9,11}$/.test(time)) return fail("2044", "预约时间有误");
-      const refusedOffer = payRefusal(ctx, order);
+      const refusedOffer = payRefusal(ctx.state, order);
       if (refusedOffer) return refusedOffer;
       const late = time ? tooLateRefusal(order, time) : undefined;
       if (late) return fail("2044", late);
@@ -128,7 +128,7 @@ export const paymentTable: RouteTable = [
       const order = payableOrder(ctx);
       if (isEnvelope(order)) return order;
       const method = ctx.fields.pay_method ?? "";
-      const refusedOffer = payRefusal(ctx, order);
+      const refusedOffer = payRefusal(ctx.state, order);
       if (refusedOffer) return refusedOffer;
       if (method === "4" && buysStoredValue(order)) return fail("2049", NO_WALLET_FOR_STORED_VALUE);
       switch (method) {
