@@ -78,8 +78,9 @@ export interface OrderPayment {
   providerRef: string;
   createdAt: number;
   paidAt?: number;
-  /** When a provider's payment was given back ("returned"). */
+  /** When a provider's payment was given back ("returned"), and why the order no longer took it. */
   returnedAt?: number;
+  returnReason?: string;
 }
 
 /** The names of the pay methods, as the order's payment information shows them. */

@@ -53,7 +53,7 @@ export function returnPayment(state: ServerState, order: StoredOrder, p: OrderPa
   const now = state.now();
   p.status = "returned";
   p.returnedAt = now;
-  order.extra[returnNoteKey(p)] = reason;
+  p.returnReason = reason;
   addTrackStep(order, returnedStep(p), now);
   // The provider's own account shows the money given back.
   const provider = p.method === "1" ? "wechat" : "alipay";
@@ -61,7 +61,5 @@ export function returnPayment(state: ServerState, order: StoredOrder, p: OrderPa
   if (confirmed) confirmed.returnedAt = now;
 }
 
-const returnNoteKey = (p: OrderPayment) => `returned:${p.id}`;
-
 /** What the member's report of a returned payment answers: the reason and the return. */
-export const returnedReport = (order: StoredOrder, p: OrderPayment): string => `${order.extra[returnNoteKey(p)] || "订单状态已变更"}，${RETURNED}`;
+export const returnedReport = (p: OrderPayment): string => `${p.returnReason || "订单状态已变更"}，${RETURNED}`;

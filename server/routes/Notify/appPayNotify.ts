@@ -52,7 +52,7 @@ export const appPayNotifyTable: RouteTable = [
       const method = fields.pay_method ?? "";
       // The provider took this payment when the order no longer waited for it: it went back at once.
       const last = [...order.payments].reverse().find((p) => p.method === method);
-      if ((method === "1" || method === "2") && last?.status === "returned") return fail("2053", returnedReport(order, last));
+      if ((method === "1" || method === "2") && last?.status === "returned") return fail("2053", returnedReport(last));
       // Reported before: the same answer again, nothing changes.
       if (order.reportedAt !== undefined) return order.payMethod === method ? ok(reportAnswer(order)) : fail("2051", "订单已支付");
       // A deposit order is paid twice: the deposit's report again, before the balance is submitted, answers the same.
@@ -86,7 +86,7 @@ export const appPayNotifyTable: RouteTable = [
           const why = whyNotTaken(state, order, p);
           if (why !== undefined) {
             returnPayment(state, order, p, why);
-            return fail("2053", returnedReport(order, p));
+            return fail("2053", returnedReport(p));
           }
           return settle(ctx, order, method, p, BuyState.paid);
         }
