@@ -162,10 +162,10 @@ export function centsOf(text: string | undefined): number {
   return Number(m[1]) * 100 + Number((m[2] ?? "").padEnd(2, "0"));
 }
 
-/** The service's price text of integer cents: 9800 → "98.00". */
 /** When an unpaid order's time to pay ends (ms). */
 export const payDeadline = (o: StoredOrder): number => o.createdAt + o.payWindowSeconds * 1000;
 
+/** The service's price text of integer cents: 9800 → "98.00". */
 export const yuan = (cents: number): string => `${Math.floor(Math.max(0, cents) / 100)}.${String(Math.max(0, cents) % 100).padStart(2, "0")}`;
 
 /** Sum of an order's lines in cents. */

@@ -12,10 +12,10 @@ import type { ServerState } from "./state.js";
 import { sandboxPayments } from "./sandboxPayments.js";
 
 /** What the member is told of a returned payment, after the reason. */
-export const RETURNED = "本次支付已原路退回";
+const RETURNED = "本次支付已原路退回";
 
 /** The tracking step of a returned payment: "微信支付¥98.00已原路退回". */
-export const returnedStep = (p: OrderPayment): string => `${PAY_NAMES[p.method] ?? ""}¥${yuan(p.amountCents)}已原路退回`;
+const returnedStep = (p: OrderPayment): string => `${PAY_NAMES[p.method] ?? ""}¥${yuan(p.amountCents)}已原路退回`;
 
 /**
  * Why the order no longer takes the provider payment `p` the provider has just

@@ -63,7 +63,7 @@ export function settleRecharge(state: ServerState, recharge: { userId: string; o
 }
 
 /** The title of an expense that paid a purchase; the older history (spending at a visit) carries none. */
-export const PURCHASE_SPENDING = "购买消费";
+const PURCHASE_SPENDING = "购买消费";
 
 export const walletTable: RouteTable = [
   {

@@ -3,7 +3,7 @@
 // pay method. The member's report ("/Notify/appPayNotify") settles it.
 import { createHash } from "node:crypto";
 import { fail, ok, type Envelope } from "../../envelope.js";
-import { addPayment, BuyState, dueCents, findOrder, reprice, yuan, type StoredOrder } from "../../orders.js";
+import { addPayment, BuyState, dueCents, findOrder, payDeadline, reprice, yuan, type StoredOrder } from "../../orders.js";
 import { applyCoupon, couponById, couponRefusal, usableCoupon } from "../../orderCoupons.js";
 import type { MemberContext, RouteTable } from "../../routeTable.js";
 import type { ServerState } from "../../state.js";
@@ -19,7 +19,7 @@ export const notPayable = (): Envelope => fail("2041", "订单状态已变更，
 
 /** Seconds left to pay (0 once the window has passed). */
 export function remainSeconds(state: ServerState, order: StoredOrder): number {
-  return Math.max(0, Math.floor((order.createdAt + order.payWindowSeconds * 1000 - state.now()) / 1000));
+  return Math.max(0, Math.floor((payDeadline(order) - state.now()) / 1000));
 }
 
 /** Why the order may not be paid as it stands (an offer's limit, a presale's end, points), or undefined. */
