@@ -1,20 +1,14 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { orderLine, setCardLine, useTestServer, type Answer, type Row } from "./testServer.js";
 import { CARD_NOT_AT_STORE } from "./setCardOrder.js";
 import { centsOf, findOrder, listOrders, paidCents, type StoredOrder } from "./orders.js";
 import { md5 } from "./seed/members.js";
 import { sandboxPayments } from "./sandboxPayments.js";
-import type { ServerState } from "./state.js";
 import { walletOf } from "./wallet.js";
 import { pointsOf } from "./points.js";
 import { rechargeOrdersOf } from "./routes/Account/wallet.js";
 
-const server = useTestServer();
-const post = server.post;
-let state: ServerState;
-beforeEach(() => {
-  state = server.state;
-});
+const { post, state } = useTestServer();
 
 const ME = "10001";
 const PAY_PSW = md5("123456");
