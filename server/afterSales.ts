@@ -5,7 +5,7 @@
 // member's bank card once the chain's finance has paid it ("退款中" until then).
 import { coverOf } from "./seed/catalog.js";
 import { fail, ok, type Envelope } from "./envelope.js";
-import { BuyState, findOrder, ReserveState, yuan, type StoredOrder } from "./orders.js";
+import { BuyState, findOrder, PAY_NAMES, ReserveState, yuan, type StoredOrder } from "./orders.js";
 import { addTrackStep, moveOrder } from "./orderTrack.js";
 import { afterRefundApplied } from "./buyReservation.js";
 import type { ServerState } from "./state.js";
@@ -74,8 +74,6 @@ export const REVIEW_TAGS: Record<string, { tagId: string; content: string }[]> =
 };
 const SCORE_KEYS = ["bad", "general", "satisfaction", "verySatisfied", "perfect"];
 const TAG_TEXT = new Map(Object.values(REVIEW_TAGS).flat().map((t) => [t.tagId, t.content]));
-
-const PAY_NAMES: Record<string, string> = { "1": "微信支付", "2": "支付宝支付", "3": "预约", "4": "钱包支付", "5": "免费订单", "6": "到店支付" };
 
 function memberOrder(ctx: MemberContext): StoredOrder | undefined {
   ensureSeededOrders(ctx.state, ctx.member.userId);

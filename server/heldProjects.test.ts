@@ -2,15 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { bookHeld, orderLine, payByWechat, postGroupOrder, setCardLine, useTestServer, type Row } from "./testServer.js";
 import { listOrders } from "./orders.js";
 import { md5 } from "./seed/members.js";
-import type { ServerState } from "./state.js";
 
-const server = useTestServer();
-const post = server.post;
-let state: ServerState;
+const { post, state } = useTestServer();
 // 2026-12-27 09:00 in China: tomorrow's nodes are free to book.
 const NOW = Date.parse("2026-12-27T09:00:00+08:00");
 beforeEach(() => {
-  state = server.state;
   state.clock = NOW;
 });
 

@@ -4,7 +4,7 @@
 // member's order is "订单不存在".
 import { fail, ok, type Envelope } from "./envelope.js";
 import { depositFields } from "./deposit.js";
-import { BuyState, dueCents, findOrder, listOrders, paidCents, ReserveState, stateName, yuan, type StoredOrder } from "./orders.js";
+import { BuyState, dueCents, findOrder, listOrders, paidCents, PAY_NAMES, payDeadline, ReserveState, stateName, yuan, type StoredOrder } from "./orders.js";
 import { moveOrder, orderHistory } from "./orderTrack.js";
 import { cancelPurchaseVisit, visitBooked } from "./buyReservation.js";
 import { visitMinutes } from "./bookingNodes.js";
@@ -15,7 +15,6 @@ import { ensureSeededOrders } from "./seed/orders.js";
 import type { ServerState } from "./state.js";
 import { activityOrderFields } from "./activityState.js";
 import { discountsOf, goodsCentsOf, lineContents } from "./orderLines.js";
-import { PAY_NAMES } from "./paymentReturns.js";
 
 const PAGE_SIZE = 10;
 const WEEKDAYS = ["星期日", "星期一", "星期二", "星期三", "星期四", "星期五", "星期六"];
@@ -48,7 +47,7 @@ function expireUnpaid(state: ServerState, o: StoredOrder): void {
 }
 
 function remainSeconds(state: ServerState, o: StoredOrder): number {
-  return Math.max(0, Math.ceil((o.createdAt + o.payWindowSeconds * 1000 - state.now()) / 1000));
+  return Math.max(0, Math.ceil((payDeadline(o) - state.now()) / 1000));
 }
 
 const isReview = (o: StoredOrder) => (o.kind === "1" ? o.state === BuyState.paid && o.sellKind === "1" : o.state === ReserveState.served);

@@ -1,16 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { useTestServer, type Answer } from "./testServer.js";
 import { findOrder, type StoredOrder } from "./orders.js";
 import { md5 } from "./seed/members.js";
-import type { ServerState } from "./state.js";
 import { walletOf } from "./wallet.js";
 
-const server = useTestServer();
-const post = server.post;
-let state: ServerState;
-beforeEach(() => {
-  state = server.state;
-});
+const { post, state } = useTestServer();
 
 const ME = "10001";
 const line = (goodsId: string, nums = "1") => ({ group_goods_sell_id: "", group_goods_name: "", goodsId, type: "1", nums, ismajor: "1", withId: "", serList: [] });

@@ -78,9 +78,13 @@ export interface OrderPayment {
   providerRef: string;
   createdAt: number;
   paidAt?: number;
-  /** When a provider's payment was given back ("returned"). */
+  /** When a provider's payment was given back ("returned"), and why the order no longer took it. */
   returnedAt?: number;
+  returnReason?: string;
 }
+
+/** The names of the pay methods, as the order's payment information shows them. */
+export const PAY_NAMES: Record<string, string> = { "1": "微信支付", "2": "支付宝支付", "3": "预约", "4": "钱包支付", "5": "免费订单", "6": "到店支付" };
 
 export interface StoredOrder {
   orderId: string;
@@ -158,10 +162,10 @@ export function centsOf(text: string | undefined): number {
   return Number(m[1]) * 100 + Number((m[2] ?? "").padEnd(2, "0"));
 }
 
-/** The service's price text of integer cents: 9800 → "98.00". */
 /** When an unpaid order's time to pay ends (ms). */
 export const payDeadline = (o: StoredOrder): number => o.createdAt + o.payWindowSeconds * 1000;
 
+/** The service's price text of integer cents: 9800 → "98.00". */
 export const yuan = (cents: number): string => `${Math.floor(Math.max(0, cents) / 100)}.${String(Math.max(0, cents) % 100).padStart(2, "0")}`;
 
 /** Sum of an order's lines in cents. */
@@ -275,6 +279,17 @@ export function setOrderState(state: ServerState, order: StoredOrder, code: stri
   order.stateAt = state.now();
 }
 
+/** Whose order each provider payment belongs to, by what the provider knows it by. */
+const PAYMENT_REFS = sharedStore("paymentRefs", () => new Map<string, { userId: string; orderId: string }>());
+
+/** The order payment of `method` the provider knows by `ref`, with its order. */
+export function paymentByRef(state: ServerState, method: string, ref: string): { order: StoredOrder; payment: OrderPayment } | undefined {
+  const at = PAYMENT_REFS(state).get(ref);
+  const order = at && findOrder(state, at.userId, at.orderId);
+  const payment = order?.payments.find((p) => p.method === method && p.providerRef === ref);
+  return order && payment ? { order, payment } : undefined;
+}
+
 /** Adds a payment attempt to an order. */
 export function addPayment(state: ServerState, order: StoredOrder, method: string, providerRef = ""): OrderPayment {
   const p: OrderPayment = {
@@ -286,6 +301,7 @@ export function addPayment(state: ServerState, order: StoredOrder, method: strin
     createdAt: state.now(),
   };
   order.payments.push(p);
+  if (providerRef) PAYMENT_REFS(state).set(providerRef, { userId: order.userId, orderId: order.orderId });
   return p;
 }
 

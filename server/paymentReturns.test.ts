@@ -1,19 +1,14 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { orderLine, useTestServer, type Answer, type Row } from "./testServer.js";
+import { describe, expect, it } from "vitest";
+import { orderLine, setCardLine, useTestServer, type Answer, type Row } from "./testServer.js";
+import { CARD_NOT_AT_STORE } from "./setCardOrder.js";
 import { centsOf, findOrder, listOrders, paidCents, type StoredOrder } from "./orders.js";
 import { md5 } from "./seed/members.js";
 import { sandboxPayments } from "./sandboxPayments.js";
-import type { ServerState } from "./state.js";
 import { walletOf } from "./wallet.js";
 import { pointsOf } from "./points.js";
 import { rechargeOrdersOf } from "./routes/Account/wallet.js";
 
-const server = useTestServer();
-const post = server.post;
-let state: ServerState;
-beforeEach(() => {
-  state = server.state;
-});
+const { post, state } = useTestServer();
 
 const ME = "10001";
 const PAY_PSW = md5("123456");
@@ -347,6 +342,29 @@ describe("a payment the order no longer waits for goes back to where it came fro
     await fresh.confirm();
     expect(order(id).state).toBe("4");
     expect(ledger([id], old.cents + fresh.cents)).toEqual({ out: 9800 + 7800, kept: 7800, back: 9800 });
+  });
+
+  it("a sheet of what the cashier no longer takes goes back: a set card at a store that does not sell it", async () => {
+    const a = await post("/Order/postOrder", {
+      user_id: ME,
+      serType: "serPackage",
+      bp_id: "301",
+      bt_id: "601",
+      user_name: "王丽",
+      user_mobile: "13800138000",
+      is_deposit: "0",
+      group_service_id: "3001",
+      order_entity: JSON.stringify([setCardLine("2001"), setCardLine("2003")]),
+    });
+    expect(a.respCode).toBe("1000");
+    const id = String(a.data.orderId);
+    const wechat = await openSheet(id, "1");
+    // The order now names 北京路店, which does not sell the card: its cashier refuses it.
+    order(id).bpId = "303";
+    expect((await post("/Order/postOrderPay", { user_id: ME, order_id: id, pay_method: "1" })).respContent).toBe(CARD_NOT_AT_STORE);
+    await wechat.confirm();
+    expect(ledger([id], wechat.cents)).toEqual({ out: wechat.cents, kept: 0, back: wechat.cents });
+    expect((await report(id, "1")).respContent).toBe(`${CARD_NOT_AT_STORE}，本次支付已原路退回`);
   });
 
   it("the seeded unpaid order's reminder to pay in time goes once it is paid", async () => {

@@ -5,20 +5,17 @@
 // the provider, so the chain gives it back to that provider at once and the
 // order keeps the record: the payment is marked returned, its order's
 // payment information lists it and its tracking shows the return.
-import { BuyState, payDeadline, yuan, type OrderPayment, type StoredOrder } from "./orders.js";
-import { draftOf, offerRefusal } from "./offerRules.js";
+import { BuyState, PAY_NAMES, payDeadline, yuan, type OrderPayment, type StoredOrder } from "./orders.js";
+import { payRefusal } from "./routes/Order/payment.js";
 import { addTrackStep, moveOrder } from "./orderTrack.js";
 import type { ServerState } from "./state.js";
 import { sandboxPayments } from "./sandboxPayments.js";
 
-/** The names of the pay methods as the order's payment information shows them. */
-export const PAY_NAMES: Record<string, string> = { "1": "微信支付", "2": "支付宝支付", "4": "钱包支付", "5": "免费订单", "6": "到店支付" };
-
 /** What the member is told of a returned payment, after the reason. */
-export const RETURNED = "本次支付已原路退回";
+const RETURNED = "本次支付已原路退回";
 
 /** The tracking step of a returned payment: "微信支付¥98.00已原路退回". */
-export const returnedStep = (p: OrderPayment): string => `${PAY_NAMES[p.method] ?? ""}¥${yuan(p.amountCents)}已原路退回`;
+const returnedStep = (p: OrderPayment): string => `${PAY_NAMES[p.method] ?? ""}¥${yuan(p.amountCents)}已原路退回`;
 
 /**
  * Why the order no longer takes the provider payment `p` the provider has just
@@ -46,8 +43,8 @@ export function whyNotTaken(state: ServerState, order: StoredOrder, p: OrderPaym
   }
   // The sheet showed an amount the order no longer asks (a coupon chosen since).
   if (p.amountCents !== order.payCents) return "订单金额已变更";
-  // The offer's rules hold when it is paid, whichever road pays it.
-  return offerRefusal(state, draftOf(order));
+  // What the cashier refuses to take (an offer's rules, a set card's) is refused whichever road pays it.
+  return payRefusal(state, order)?.respContent;
 }
 
 /** Gives a provider's payment back once, with its record on the order. */
@@ -56,7 +53,7 @@ export function returnPayment(state: ServerState, order: StoredOrder, p: OrderPa
   const now = state.now();
   p.status = "returned";
   p.returnedAt = now;
-  order.extra[returnNoteKey(p)] = reason;
+  p.returnReason = reason;
   addTrackStep(order, returnedStep(p), now);
   // The provider's own account shows the money given back.
   const provider = p.method === "1" ? "wechat" : "alipay";
@@ -64,7 +61,5 @@ export function returnPayment(state: ServerState, order: StoredOrder, p: OrderPa
   if (confirmed) confirmed.returnedAt = now;
 }
 
-const returnNoteKey = (p: OrderPayment) => `returned:${p.id}`;
-
 /** What the member's report of a returned payment answers: the reason and the return. */
-export const returnedReport = (order: StoredOrder, p: OrderPayment): string => `${order.extra[returnNoteKey(p)] || "订单状态已变更"}，${RETURNED}`;
+export const returnedReport = (p: OrderPayment): string => `${p.returnReason || "订单状态已变更"}，${RETURNED}`;

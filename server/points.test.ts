@@ -1,17 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { orderLine, useTestServer } from "./testServer.js";
 import { addOrder, addPayment, findOrder, setOrderState, BuyState, type StoredOrder } from "./orders.js";
 import { md5 } from "./seed/members.js";
-import type { ServerState } from "./state.js";
 import { walletOf } from "./wallet.js";
 import { earnOrderPoints, pointsOf, POINTS_SPENT, returnOrderPoints } from "./points.js";
 
-const server = useTestServer();
-const post = server.post;
-let state: ServerState;
-beforeEach(() => {
-  state = server.state;
-});
+const { post, state } = useTestServer();
 
 const ME = "10001";
 const order = (id: string): StoredOrder => findOrder(state, ME, id)!;

@@ -6,15 +6,11 @@ import { walletOf } from "./wallet.js";
 import { serveReservation } from "./orderCentre.js";
 import { ensureSeededOrders } from "./seed/orders.js";
 import { CARD_ALONE, CARD_LINES_REFUSED, CARD_NOT_AT_STORE } from "./setCardOrder.js";
-import type { ServerState } from "./state.js";
 
-const server = useTestServer();
-const post = server.post;
-let state: ServerState;
+const { post, state } = useTestServer();
 // 2026-12-27 09:00 in China: tomorrow's nodes are free to book.
 const NOW = Date.parse("2026-12-27T09:00:00+08:00");
 beforeEach(() => {
-  state = server.state;
   state.clock = NOW;
 });
 

@@ -31,6 +31,14 @@ export function useTestServer() {
     await app.close();
   });
 
+  const currentState = new Proxy({} as TestState, {
+    get: (_, key) => {
+      const value: unknown = Reflect.get(state, key);
+      return typeof value === "function" ? value.bind(state) : value;
+    },
+    set: (_, key, value) => Reflect.set(state, key, value),
+  });
+
   async function post(path: string, fields: Record<string, string>): Promise<Answer> {
     const res = await app.inject({ method: "POST", url: API_BASE + path, payload: new URLSearchParams(fields).toString(), headers: { "content-type": "application/x-www-form-urlencoded" } });
     return res.json() as Answer;
@@ -54,10 +62,8 @@ export function useTestServer() {
     get app(): TestApp {
       return app;
     },
-    /** Its state, for checks of what a call stored. */
-    get state(): TestState {
-      return state;
-    },
+    /** Its state, for checks of what a call stored: one name a test file may keep, standing for each test's fresh state. */
+    state: currentState,
     post,
     upload,
   };

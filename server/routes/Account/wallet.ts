@@ -48,24 +48,22 @@ function creditRecharge(state: ServerState, userId: string, o: RechargeOrder): b
   return creditOnce(state, userId, "recharge", o.orderId, o.cents, titleOf(o), "余额充值");
 }
 
-/**
- * The provider confirmed a payment: when it pays one of the members'
- * recharge orders, that order is credited at once (and only once).
- * True when the payment was a recharge.
- */
-export function settleRechargePayment(state: ServerState, provider: "wechat" | "alipay", ref: string): boolean {
+/** The recharge order the provider knows by `ref`, with its member. */
+export function rechargeByRef(state: ServerState, provider: "wechat" | "alipay", ref: string): { userId: string; order: RechargeOrder } | undefined {
   for (const m of members(state)) {
-    const o = rechargeOrdersOf(state, m.userId).find((r) => r.ref === ref && (r.method === "1" ? "wechat" : "alipay") === provider);
-    if (o) {
-      creditRecharge(state, m.userId, o);
-      return true;
-    }
+    const order = rechargeOrdersOf(state, m.userId).find((r) => r.ref === ref && (r.method === "1" ? "wechat" : "alipay") === provider);
+    if (order) return { userId: m.userId, order };
   }
-  return false;
+  return undefined;
+}
+
+/** The provider confirmed a payment of a recharge order: it is credited at once (and only once). */
+export function settleRecharge(state: ServerState, recharge: { userId: string; order: RechargeOrder }): void {
+  creditRecharge(state, recharge.userId, recharge.order);
 }
 
 /** The title of an expense that paid a purchase; the older history (spending at a visit) carries none. */
-export const PURCHASE_SPENDING = "购买消费";
+const PURCHASE_SPENDING = "购买消费";
 
 export const walletTable: RouteTable = [
   {

@@ -52,7 +52,7 @@ export const appPayNotifyTable: RouteTable = [
       const method = fields.pay_method ?? "";
       // The provider took this payment when the order no longer waited for it: it went back at once.
       const last = [...order.payments].reverse().find((p) => p.method === method);
-      if ((method === "1" || method === "2") && last?.status === "returned") return fail("2053", returnedReport(order, last));
+      if ((method === "1" || method === "2") && last?.status === "returned") return fail("2053", returnedReport(last));
       // Reported before: the same answer again, nothing changes.
       if (order.reportedAt !== undefined) return order.payMethod === method ? ok(reportAnswer(order)) : fail("2051", "订单已支付");
       // A deposit order is paid twice: the deposit's report again, before the balance is submitted, answers the same.
@@ -67,7 +67,7 @@ export const appPayNotifyTable: RouteTable = [
         case "5": {
           const p = pendingOf(order, "5");
           if (!p || order.payCents !== 0) return fail("2050", "支付未完成");
-          const refused = payRefusal(ctx, order);
+          const refused = payRefusal(state, order);
           if (refused) return refused;
           return settle(ctx, order, "5", p, BuyState.paid);
         }
@@ -86,7 +86,7 @@ export const appPayNotifyTable: RouteTable = [
           const why = whyNotTaken(state, order, p);
           if (why !== undefined) {
             returnPayment(state, order, p, why);
-            return fail("2053", returnedReport(order, p));
+            return fail("2053", returnedReport(p));
           }
           return settle(ctx, order, method, p, BuyState.paid);
         }
@@ -94,7 +94,7 @@ export const appPayNotifyTable: RouteTable = [
           const p = pendingOf(order, "4");
           if (!p) return fail("2050", "支付未完成");
           if (buysStoredValue(order)) return fail("2049", NO_WALLET_FOR_STORED_VALUE);
-          const refused = payRefusal(ctx, order);
+          const refused = payRefusal(state, order);
           if (refused) return refused;
           if (!member.payPwHash) return fail("2104", "未设置支付密码");
           if (!isDigest(fields.pay_psw) || saltedHash(member.pwSalt, fields.pay_psw) !== member.payPwHash) return fail(WRONG_PAY_PASSWORD, "支付密码错误");

@@ -3,7 +3,7 @@
 // pay method. The member's report ("/Notify/appPayNotify") settles it.
 import { createHash } from "node:crypto";
 import { fail, ok, type Envelope } from "../../envelope.js";
-import { addPayment, BuyState, dueCents, findOrder, reprice, yuan, type StoredOrder } from "../../orders.js";
+import { addPayment, BuyState, dueCents, findOrder, payDeadline, reprice, yuan, type StoredOrder } from "../../orders.js";
 import { applyCoupon, couponById, couponRefusal, usableCoupon } from "../../orderCoupons.js";
 import type { MemberContext, RouteTable } from "../../routeTable.js";
 import type { ServerState } from "../../state.js";
@@ -19,14 +19,14 @@ export const notPayable = (): Envelope => fail("2041", "订单状态已变更，
 
 /** Seconds left to pay (0 once the window has passed). */
 export function remainSeconds(state: ServerState, order: StoredOrder): number {
-  return Math.max(0, Math.floor((order.createdAt + order.payWindowSeconds * 1000 - state.now()) / 1000));
+  return Math.max(0, Math.floor((payDeadline(order) - state.now()) / 1000));
 }
 
 /** Why the order may not be paid as it stands (an offer's limit, a presale's end, points), or undefined. */
-export const payRefusal = (ctx: MemberContext, order: StoredOrder): Envelope | undefined => {
+export const payRefusal = (state: ServerState, order: StoredOrder): Envelope | undefined => {
   const card = setCardRefusal({ cardId: order.extra.setCardId ?? "", items: order.items, bpId: order.bpId, otherOffer: false });
   if (card) return fail("2035", card);
-  const refusal = offerRefusal(ctx.state, draftOf(order));
+  const refusal = offerRefusal(state, draftOf(order));
   return refusal ? fail("2048", refusal) : undefined;
 };
 
@@ -74,7 +74,7 @@ export const paymentTable: RouteTable = [
       const time = firstTime(ctx.fields.reserve_time);
       if (time === undefined) return fail("2044", "预约时间有误");
       if (time !== "" && !/^\d{9,11}$/.test(time)) return fail("2044", "预约时间有误");
-      const refusedOffer = payRefusal(ctx, order);
+      const refusedOffer = payRefusal(ctx.state, order);
       if (refusedOffer) return refusedOffer;
       const late = time ? tooLateRefusal(order, time) : undefined;
       if (late) return fail("2044", late);
@@ -128,7 +128,7 @@ export const paymentTable: RouteTable = [
       const order = payableOrder(ctx);
       if (isEnvelope(order)) return order;
       const method = ctx.fields.pay_method ?? "";
-      const refusedOffer = payRefusal(ctx, order);
+      const refusedOffer = payRefusal(ctx.state, order);
       if (refusedOffer) return refusedOffer;
       if (method === "4" && buysStoredValue(order)) return fail("2049", NO_WALLET_FOR_STORED_VALUE);
       switch (method) {
