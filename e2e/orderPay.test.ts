@@ -584,6 +584,7 @@ test.describe("cashier", () => {
         expect(at.y).toBeGreaterThan(pay.y);
         expect(at.y).toBeLessThan(pay.y + pay.height);
       }
+      await page.screenshot({ path: `${SHOTS}/cashier-after-double-tap-${gapMs}ms.png` });
       // The cashier takes taps of its own afterwards: the wallet, then 立即支付. A stray tap would have sent WeChat ("1") first.
       await cashier.locator('[data-zu-pay-method="4"]').tap();
       await payNow.tap();

@@ -6,7 +6,7 @@ import { join, relative, resolve } from "node:path";
 // while the phone knows it is offline (a browser may remember a failed import()
 // for good). A route table's loaders are its rows' `load` and `prepare`: the
 // route page and the tab bar call them through `loadCode`; the start-up
-// actions hand theirs to `withArea`, which does. Anything else names its reason
+// actions and a member's actions hand theirs to `withCode`, which does. Anything else names its reason
 // on the line before: "// code-load: why".
 
 const root = resolve(import.meta.dirname, "..");
@@ -31,7 +31,7 @@ function strayImports(file: string, text: string): string[] {
     for (const m of line.matchAll(/\bimport\(/g)) {
       const before = line.slice(0, m.index);
       if (/typeof\s+$/.test(before)) continue;
-      if (/\b(loadCode|withArea)\(\s*\(\)\s*=>\s*$/.test(before)) continue;
+      if (/\b(loadCode|withCode)\(\s*\(\)\s*=>\s*$/.test(before)) continue;
       if (routeTable) continue;
       if (/\/\/\s*code-load:\s*\S/.test(lines[i - 1] ?? "")) continue;
       stray.push(`${file}:${i + 1}`);
@@ -44,7 +44,7 @@ describe("code loaded on demand", () => {
   it.each([
     ["a direct import()", "src/a.ts", 'const m = () => import("./b");', ["src/a.ts:1"]],
     ["through the loader", "src/a.ts", 'const m = () => loadCode(() => import("./b"));', []],
-    ["through a start-up action", "src/startUpActions.ts", 'a: (c) => void withArea(() => import("./b"), (m) => m.a(c)),', []],
+    ["through a start-up action", "src/startUpActions.ts", 'a: (c) => void withCode(() => import("./b"), (m) => m.a(c)),', []],
     ["a type only", "src/a.ts", 'type M = typeof import("./b");', []],
     ["a route table's row", "src/home/routes.ts", '"/x": row(() => import("./X").then((m) => m.X)),', []],
     ["with its reason", "src/a.ts", '// code-load: test build only\nconst t = await import("./t");', []],
@@ -57,7 +57,7 @@ describe("code loaded on demand", () => {
   it("no file of the app imports code on demand past the loader", () => {
     const all = sources(src).flatMap((p) => strayImports(relative(root, p), readFileSync(p, "utf8")));
     expect(all).toEqual([]);
-    // The start-up actions' helper is the loader's.
-    expect(readFileSync(join(src, "startUpActions.ts"), "utf8")).toMatch(/function withArea[^]*?return loadCode\(load\)/);
+    // The helper of the start-up actions and a member's actions is the loader's.
+    expect(readFileSync(join(src, "core/tools/codeLoad.ts"), "utf8")).toMatch(/function withCode[^]*?return loadCode\(load\)/);
   });
 });

@@ -20,8 +20,7 @@ import { activityJump, openProject, openWeb } from "./homeOpeners";
 import { ZuHomeModel, type ZuCitySelectListModel } from "./models/ZuHomeModel";
 import type { ZuHomePopupModel } from "./models/ZuHomePopupModel";
 import { afterFirstScreen } from "../core/tools/firstScreen";
-import { CODE_OFFLINE_NOTICE, loadCode } from "../core/tools/codeLoad";
-import { ZuHud } from "../core/http/ZuHud";
+import { loadCode, withCode } from "../core/tools/codeLoad";
 
 export interface HomeView {
   cityList: ZuCitySelectListModel[];
@@ -259,7 +258,7 @@ export class HomeTab {
 
   selectCityList(rows: ZuCitySelectListModel[]): void {
     // Without its code (offline) the notice shows; the next tap on the city loads it again.
-    loadCode(() => import("../kit/city/ZuCitySelectPage")).then(({ openCitySelect }) => {
+    void withCode(() => import("../kit/city/ZuCitySelectPage"), ({ openCitySelect }) => {
       if (!this.open) return;
       openCitySelect(this.context, {
         currentCityId: this.view.currentCityId,
@@ -270,7 +269,7 @@ export class HomeTab {
           this.loadCity({ cityName, cityId, appcode }, () => this.set({ activityImage: "" }));
         },
       });
-    }, () => ZuHud.showError(CODE_OFFLINE_NOTICE));
+    });
   }
 
   onSearch = (): void => void openRoute(this.context, jumpName(R.searchList), { searchModel: {} });

@@ -5,8 +5,7 @@ import { ZuPushType } from "../core/navigation/ZuNavigator";
 import { medalDateText, medalUserName, type ZuMineMedalModel } from "../core/models/zu_mine_medal_model";
 import { cssColor, ZuColors } from "../core/tools/ZuColors";
 import { hs, hw, useZuScreen } from "../core/tools/ZuFrame";
-import { ZuHud } from "../core/http/ZuHud";
-import { CODE_OFFLINE_NOTICE, loadCode } from "../core/tools/codeLoad";
+import { withCode } from "../core/tools/codeLoad";
 import { resolveAsset } from "./ZuAssets";
 import { ZuImage, ZuImageType } from "./ZuImage";
 
@@ -38,8 +37,7 @@ export function ZuMedalAlert({ medal, mode: initialMode }: ZuMedalAlertProps) {
     saving.current = true;
     try {
       // Offline before the photo code came: the notice, and the next tap tries again.
-      const photos = await loadCode(() => import("../core/platform/ZuPhotos")).catch(() => void ZuHud.showError(CODE_OFFLINE_NOTICE));
-      if (photos) await photos.saveLocalImage(context, card);
+      await withCode(() => import("../core/platform/ZuPhotos"), (m) => m.saveLocalImage(context, card));
     } finally {
       saving.current = false;
     }

@@ -35,9 +35,9 @@ export function isLateClick(e: { detail: number }, shownAt: number): boolean {
 }
 
 /** A second tap within this time of the first, */
-export const DOUBLE_TAP_MS = 500;
+const DOUBLE_TAP_MS = 500;
 /** ...and this near it, in CSS pixels, is the second half of a double tap. */
-export const DOUBLE_TAP_SLOP = 40;
+const DOUBLE_TAP_SLOP = 40;
 
 /** Whether `second` is the second press of a double tap that began with `first`. */
 export function isDoubleTapOf(first: PointerDown | null, second: PointerDown | null): boolean {

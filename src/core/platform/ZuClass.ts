@@ -1,8 +1,7 @@
 import { navigatorKey, type ZuContext } from "../navigation/ZuContext";
 import { zuPackageInfo } from "./ZuDevice";
 import type { ZuPhotoEntry } from "./ZuPhotos";
-import { ZuHud } from "../http/ZuHud";
-import { CODE_OFFLINE_NOTICE, loadCode } from "../tools/codeLoad";
+import { loadCode, withCode } from "../tools/codeLoad";
 
 // The device services load on first use, so start-up does not carry them.
 // Offline before a service's code came, a call fails (callers that wait see
@@ -28,10 +27,7 @@ export const Zu = {
   },
   async makePhoneCall(number: string): Promise<void> {
     // A member's tap: offline the notice, and the next tap tries again.
-    await channel().then(
-      (m) => m.makePhoneCall(number),
-      () => ZuHud.showError(CODE_OFFLINE_NOTICE),
-    );
+    await withCode(channel, (m) => m.makePhoneCall(number));
   },
   async selectAlbum(context: ZuContext | undefined, maxCount: number, onSelected: (list: ZuPhotoEntry[] | undefined) => void): Promise<void> {
     await (await photos()).selectAlbum(context, maxCount, onSelected);

@@ -23,7 +23,7 @@ export const SETUP_PAY_PASSWORD_ROUTE = "/ZuSetupPayPassword";
 const dateOf = (payDate: string | undefined) => ZuDateTime.formatTimestamp(payDate ?? "", "yyyy-MM-dd HH:mm");
 
 /** An expense's title: the record's own (a purchase names itself "购买消费"), else "预约消费", a visit's spending. */
-export const expenseTitle = (record: ZuMineMyWalletModel): string => (record.payTypeTitleMsg ? record.payTypeTitleMsg : "预约消费");
+const expenseTitle = (record: ZuMineMyWalletModel): string => record.payTypeTitleMsg || "预约消费";
 
 export function WalletRecordRow({ record, tab }: { record: ZuMineMyWalletModel; tab: number }) {
   const income = tab !== 1;

@@ -81,11 +81,23 @@ export function ZuRefresh({ children, controller, enablePullDown, enablePullUp, 
 
   useEffect(() => {
     if (Frame) return;
-    const ready = () => setReady(true);
-    waiting.add(ready);
     const node = box.current;
     const now = () => void loadKit();
     let cancel: (() => void) | undefined;
+    // Once the frame is there, scrolling asks for nothing more.
+    const detach = () => {
+      waiting.delete(ready);
+      cancel?.();
+      node?.removeEventListener("touchstart", now);
+      node?.removeEventListener("pointerdown", now);
+      node?.removeEventListener("wheel", now);
+      window.removeEventListener("online", now);
+    };
+    const ready = () => {
+      detach();
+      setReady(true);
+    };
+    waiting.add(ready);
     if (pullUp) now();
     else cancel = afterFirstScreen(now);
     // The first touch asks at once; a load that could not be had (offline) is
@@ -94,14 +106,7 @@ export function ZuRefresh({ children, controller, enablePullDown, enablePullUp, 
     node?.addEventListener("pointerdown", now, { passive: true });
     node?.addEventListener("wheel", now, { passive: true });
     window.addEventListener("online", now);
-    return () => {
-      waiting.delete(ready);
-      cancel?.();
-      node?.removeEventListener("touchstart", now);
-      node?.removeEventListener("pointerdown", now);
-      node?.removeEventListener("wheel", now);
-      window.removeEventListener("online", now);
-    };
+    return detach;
   }, [pullUp]);
 
   const refresh = () => {
