@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, consoleErrors, type StandIn } from "./fixtures";
-import { openApp, pushNamed, signIn, shotSettled, pageOf, expectToast } from "./helpers";
+import { openApp, pushNamed, signIn, shotSettled, pageOf, expectToast, waitIdle } from "./helpers";
 
 const balance = (page: Page) => pageOf(page, "ZuMineMyWallet").locator("[data-zu-balance]");
 
@@ -30,6 +30,8 @@ async function payWith(page: Page, method: "微信支付" | "支付宝支付", a
   await page.locator("[data-zu-pay-sheet]").getByRole("button", { name: method }).tap();
   const sheet = page.locator("[data-zu-sandbox-sheet]");
   await expect(sheet).toBeVisible();
+  // A sliding sheet takes taps once it stands (a press during its slide is the page's, not the sheet's).
+  await waitIdle(page);
   await sheet.getByRole("button").nth(answer === "confirm" ? 1 : 0).tap();
 }
 
